@@ -1,0 +1,47 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import layers from './scripts/eslintLayers.js';
+
+const browserGlobals = ['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'location', 'history', 'indexedDB'].map(
+  (name) => ({ name, message: 'Browser globals live in platform/ and kit/ only.' }),
+);
+const noReact = [
+  { name: 'react', message: 'This layer knows nothing of React.' },
+  { name: 'react-dom', message: 'This layer knows nothing of React.' },
+];
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench/.data/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.tsx', 'src/**/use*.ts'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: { ...reactHooks.configs.recommended.rules },
+  },
+  { files: ['src/**'], plugins: { tessaly: layers }, rules: { 'tessaly/layers': 'error' } },
+  // Lower layers: no React, no browser globals.
+  {
+    files: ['src/store/**', 'src/model/**', 'src/api/**', 'src/datetime/**', 'src/localization/**', 'src/backup/**'],
+    ignores: ['src/api/providers/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: noReact }],
+      'no-restricted-globals': ['error', ...browserGlobals],
+    },
+  },
+  {
+    files: ['src/store/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: noReact, patterns: [{ group: ['node:*', 'fs', 'path', 'os'], message: 'The store sees the host only through platform/.' }] }],
+    },
+  },
+);

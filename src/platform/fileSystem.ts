@@ -1,0 +1,75 @@
+/**
+ * The host's file system as the store and the app see it. Every call is asynchronous so that the
+ * browser adapter can forward it to the worker that owns the OPFS access handles. Paths are
+ * absolute texts joined with `separator`.
+ */
+
+/** Why a file-system call failed; adapters map their host's errors onto these. */
+export type FileSystemErrorCode = 'not-found' | 'exists' | 'locked' | 'not-a-directory' | 'io';
+
+export class FileSystemError extends Error {
+  override readonly name = 'FileSystemError';
+  constructor(
+    readonly code: FileSystemErrorCode,
+    message: string,
+    readonly path?: string,
+  ) {
+    super(message);
+  }
+}
+
+/** An open file for random access. Offsets and sizes are byte counts. */
+export interface RandomAccessFile {
+  /** Reads up to `length` bytes at `offset`; fewer only when the file ends first. */
+  readAt(offset: number, length: number): Promise<Uint8Array>;
+  /** Writes all of `data` at `offset`, growing the file when needed. */
+  writeAt(offset: number, data: Uint8Array): Promise<void>;
+  size(): Promise<number>;
+  truncate(size: number): Promise<void>;
+  /** Makes every earlier write to this file durable. */
+  flush(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  /** Create the file when it is missing (default false: a missing file fails with not-found). */
+  create?: boolean;
+  /** Cut the file to zero bytes on open. */
+  truncate?: boolean;
+}
+
+/** An exclusive lock; the host drops it when its holder (process, tab) dies. */
+export interface FileLock {
+  release(): Promise<void>;
+}
+
+export interface FileSystem {
+  readonly separator: string;
+  exists(path: string): Promise<boolean>;
+  /** Creates the directory and any missing parents; an existing directory is fine. */
+  createDirectory(path: string): Promise<void>;
+  /** Names (not paths) of the entries of a directory, sorted. */
+  list(path: string): Promise<string[]>;
+  readFile(path: string): Promise<Uint8Array>;
+  /** Replaces the file's content, creating it when missing. */
+  writeFile(path: string, data: Uint8Array): Promise<void>;
+  open(path: string, options?: OpenOptions): Promise<RandomAccessFile>;
+  /** Moves a file, replacing any file at `to`. */
+  rename(from: string, to: string): Promise<void>;
+  copy(from: string, to: string): Promise<void>;
+  /** Deletes a file; a missing file fails with not-found. */
+  delete(path: string): Promise<void>;
+  /** Deletes a directory and everything in it. */
+  deleteDirectory(path: string): Promise<void>;
+  /**
+   * Takes an exclusive, non-blocking lock named by `path` (the file is created). A second taker,
+   * in this or another process or tab, fails at once with code `locked`.
+   */
+  lock(path: string): Promise<FileLock>;
+  /** Makes the creations, renames and deletions in a directory durable, where the host knows such a step. */
+  syncDirectory(path: string): Promise<void>;
+}
+
+export function joinPath(fs: Pick<FileSystem, 'separator'>, ...parts: string[]): string {
+  return parts.filter((p) => p.length > 0).join(fs.separator).replaceAll(fs.separator + fs.separator, fs.separator);
+}
