@@ -1,0 +1,3 @@
+export { MemoryFileSystem, normalizePath } from './memoryFileSystem';
+export type { FaultTrigger, FailureTrigger, FileSystemOperation } from './faultPlan';
+export { seededRandom } from './seededRandom';
