@@ -1,0 +1,71 @@
+import { firstOfMonthOffset, getCalendarDates, isSameDay, localDate, type OrvCalendarDate } from './calendarGrid';
+
+export type OrvCalendarViews = 'day' | 'month' | 'year';
+
+export interface OrvDatePickerState {
+  /** The 1st of the shown month. */
+  readonly templateDate: Date;
+  readonly view: OrvCalendarViews;
+  readonly selectedDate: Date | null;
+  /** Set by the year view's paging buttons; until then the template's year is the centre. */
+  readonly centreYear: number | null;
+}
+
+export function initialDatePickerState(today: Date): OrvDatePickerState {
+  return { templateDate: localDate(today.getFullYear(), today.getMonth(), 1), view: 'day', selectedDate: null, centreYear: null };
+}
+
+/** The cells of the shown month, weeks from Monday. */
+export function renewSeqentialDates(state: OrvDatePickerState): OrvCalendarDate[] {
+  return getCalendarDates(state.templateDate.getMonth() + 1, state.templateDate.getFullYear(), 'monday');
+}
+
+export const selectDateView = (s: OrvDatePickerState): OrvDatePickerState => ({ ...s, view: 'day' });
+export const selectMonthView = (s: OrvDatePickerState): OrvDatePickerState => ({ ...s, view: 'month' });
+export const selectYearView = (s: OrvDatePickerState): OrvDatePickerState => ({ ...s, view: 'year' });
+
+export const getPrevMonth = (s: OrvDatePickerState): OrvDatePickerState => ({ ...s, templateDate: firstOfMonthOffset(s.templateDate, -1) });
+export const getNextMonth = (s: OrvDatePickerState): OrvDatePickerState => ({ ...s, templateDate: firstOfMonthOffset(s.templateDate, 1) });
+
+export function yearViewCentre(s: OrvDatePickerState): number {
+  return s.centreYear ?? s.templateDate.getFullYear();
+}
+
+/** The nine years of the year view in reading order, the centre year in the middle. */
+export function yearGrid(s: OrvDatePickerState): number[] {
+  const centre = yearViewCentre(s);
+  return Array.from({ length: 9 }, (_, i) => centre + i - 4);
+}
+
+export const onPreviousYears = (s: OrvDatePickerState): OrvDatePickerState => ({ ...s, centreYear: yearViewCentre(s) - 9 });
+export const onNextYears = (s: OrvDatePickerState): OrvDatePickerState => ({ ...s, centreYear: yearViewCentre(s) + 9 });
+
+/** Month list choice: `month0` 0 to 11 in the template's year, then back to the grid. */
+export function chooseMonth(s: OrvDatePickerState, month0: number): OrvDatePickerState {
+  return { ...s, templateDate: localDate(s.templateDate.getFullYear(), month0, 1), view: 'day' };
+}
+
+/** Year grid choice: the template's month in that year, then on to the month list. */
+export function chooseYear(s: OrvDatePickerState, year: number): OrvDatePickerState {
+  return { ...s, templateDate: localDate(year, s.templateDate.getMonth(), 1), view: 'month' };
+}
+
+export const unselectDates = (s: OrvDatePickerState): OrvDatePickerState => ({ ...s, selectedDate: null });
+
+/** A tap on a cell: the next state and the date to report (null when the selection was cleared). */
+export function onSelect(s: OrvDatePickerState, cell: OrvCalendarDate): { state: OrvDatePickerState; reported: Date | null } {
+  if (s.selectedDate !== null && isSameDay(s.selectedDate, cell.date)) {
+    return { state: unselectDates(s), reported: null };
+  }
+  let next = s;
+  if (cell.isNextMonth) next = getNextMonth(next);
+  else if (cell.isPreviousMonth) next = getPrevMonth(next);
+  return { state: { ...next, selectedDate: cell.date }, reported: cell.date };
+}
+
+/** The dialog's selection after the picker reports `reported`: the same day again, or nothing, clears it. */
+export function followSelection(current: Date | null, reported: Date | null): Date | null {
+  if (reported === null) return null;
+  if (current !== null && isSameDay(current, reported)) return null;
+  return reported;
+}
