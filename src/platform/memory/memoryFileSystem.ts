@@ -274,7 +274,7 @@ class MemoryRandomAccessFile implements RandomAccessFile {
   }
 
   async close(): Promise<void> {
-    this.enter('close');
+    this.fs.enter('close', this.path);
     this.closed = true;
   }
 

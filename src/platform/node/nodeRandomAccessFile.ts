@@ -1,0 +1,69 @@
+import type { FileHandle } from 'node:fs/promises';
+import { FileSystemError, type RandomAccessFile } from '../fileSystem';
+import { host } from './nodeErrors';
+
+export class NodeRandomAccessFile implements RandomAccessFile {
+  private closed = false;
+
+  constructor(
+    private readonly handle: FileHandle,
+    private readonly path: string,
+  ) {}
+
+  async readAt(offset: number, length: number): Promise<Uint8Array> {
+    checkRange(offset, length);
+    return this.call(async () => {
+      const bytes = new Uint8Array(length);
+      let done = 0;
+      // The host may hand back fewer bytes than asked; only a zero-byte read means the end.
+      while (done < length) {
+        const { bytesRead } = await this.handle.read(bytes, done, length - done, offset + done);
+        if (bytesRead === 0) break;
+        done += bytesRead;
+      }
+      return done === length ? bytes : bytes.slice(0, done);
+    });
+  }
+
+  async writeAt(offset: number, data: Uint8Array): Promise<void> {
+    checkRange(offset, data.length);
+    await this.call(async () => {
+      let done = 0;
+      while (done < data.length) {
+        const { bytesWritten } = await this.handle.write(data, done, data.length - done, offset + done);
+        done += bytesWritten;
+      }
+    });
+  }
+
+  size(): Promise<number> {
+    return this.call(async () => (await this.handle.stat()).size);
+  }
+
+  async truncate(size: number): Promise<void> {
+    checkRange(size, 0);
+    return this.call(() => this.handle.truncate(size));
+  }
+
+  /** fdatasync: the bytes and the size reach the disk, the times need not. */
+  flush(): Promise<void> {
+    return this.call(() => this.handle.datasync());
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    await host(this.path, () => this.handle.close());
+  }
+
+  private call<T>(operation: () => Promise<T>): Promise<T> {
+    if (this.closed) return Promise.reject(new FileSystemError('io', `The file is closed: ${this.path}`, this.path));
+    return host(this.path, operation);
+  }
+}
+
+function checkRange(offset: number, length: number): void {
+  if (!Number.isSafeInteger(offset) || offset < 0 || !Number.isSafeInteger(length) || length < 0) {
+    throw new RangeError(`Bad file range: offset ${offset}, length ${length}.`);
+  }
+}
