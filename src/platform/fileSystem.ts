@@ -63,7 +63,8 @@ export interface FileSystem {
   deleteDirectory(path: string): Promise<void>;
   /**
    * Takes an exclusive, non-blocking lock named by `path` (the file is created). A second taker,
-   * in this or another process or tab, fails at once with code `locked`.
+   * in this or another process or tab, fails at once with code `locked`. The lock file stays after
+   * `release`; deleting it is its owner's business.
    */
   lock(path: string): Promise<FileLock>;
   /** Makes the creations, renames and deletions in a directory durable, where the host knows such a step. */
