@@ -1,0 +1,6 @@
+import './orvFonts';
+import './orvTheme.css';
+
+export { OrvFonts } from './orvFonts';
+export { orvColorToCss, orvCssColor } from './orvCssColor';
+export type { OrvColor } from './orvCssColor';
