@@ -125,7 +125,7 @@ export class BinaryWriterImpl implements BinaryWriter {
 
   writeVeskList(list: VeskList): void {
     const name = list.boxName;
-    if (name.length > 255 || /[^\u0000-\u00ff]/.test(name)) {
+    if (name.length > 255 || [...name].some((c) => c.charCodeAt(0) > 0xff)) {
       throw new VeskError(`Cannot write a list of the box "${name}": box names in lists hold at most 255 one-byte characters.`);
     }
     this.writeUint32(list.keys.length);

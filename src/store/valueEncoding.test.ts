@@ -6,7 +6,7 @@ import { TypeRegistryImpl } from './typeRegistryImpl';
 import { BoolList, DateWithoutTimeZone, DoubleList, IntList, StringList, UtcDate, asDouble } from './valueTypes';
 import { VeskList } from './veskList';
 import { VeskError } from './veskError';
-import type { RecordType } from './typeAdapter';
+import type { RecordType, TypeRegistry } from './typeAdapter';
 
 export const hex = (bytes: Uint8Array) => [...bytes].map((b) => b.toString(16).padStart(2, '0').toUpperCase()).join(' ');
 export const fromHex = (text: string) => new Uint8Array(text.split(/\s+/).filter(Boolean).map((h) => parseInt(h, 16)));
@@ -146,9 +146,12 @@ describe('value encoding', () => {
     expect(closed.keys).toEqual([7, 'a']);
     expect(() => closed.values).toThrow(new VeskError('To use this list, you have to open the box "items" first.'));
 
-    const r = registry();
     const box = new Map<unknown, unknown>([[7, 'seven']]);
-    r.lookupBox = (name) => (name === 'items' ? { containsKey: (k) => box.has(k), get: (k) => box.get(k) } : undefined);
+    const r: TypeRegistry = {
+      findAdapterForValue: () => undefined,
+      findAdapterForTypeId: () => undefined,
+      lookupBox: (name) => (name === 'items' ? { containsKey: (k) => box.has(k), get: (k) => box.get(k) } : undefined),
+    };
     const open = new BinaryReaderImpl(fromHex(bytes), r).read() as VeskList<string>;
     expect([...open]).toEqual(['seven']);
   });

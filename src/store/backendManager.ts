@@ -1,0 +1,39 @@
+import { joinPath, type FileSystem } from '../platform/fileSystem';
+import { log } from '../platform/logger';
+import { StorageBackendVm } from './storageBackendVm';
+import { VeskError } from './veskError';
+
+/** Finds or creates the files of a box and opens its backend. */
+export class BackendManager {
+  constructor(private readonly fs: FileSystem) {}
+
+  static select(fs: FileSystem): BackendManager {
+    return new BackendManager(fs);
+  }
+
+  async open(name: string, path: string | null | undefined): Promise<StorageBackendVm> {
+    if (path === null || path === undefined) throw new VeskError('You need to initialize Vesk or provide a path to store the box.');
+    const sep = this.fs.separator;
+    const home = path.length > 1 && path.endsWith(sep) ? path.slice(0, -1) : path;
+    await this.fs.createDirectory(home);
+    const file = await this.findVeskFileAndCleanUp(name, home);
+    const backend = new StorageBackendVm(this.fs, home, file, joinPath(this.fs, home, `${name}.lock`));
+    await backend.open();
+    return backend;
+  }
+
+  /** The box file, after settling what an interrupted compaction left behind. */
+  async findVeskFileAndCleanUp(name: string, home: string): Promise<string> {
+    const boxFile = joinPath(this.fs, home, `${name}.vesk`);
+    const compactFile = joinPath(this.fs, home, `${name}.veskc`);
+    if (await this.fs.exists(boxFile)) {
+      if (await this.fs.exists(compactFile)) await this.fs.delete(compactFile);
+    } else if (await this.fs.exists(compactFile)) {
+      log('Restoring compacted file.');
+      await this.fs.rename(compactFile, boxFile);
+    } else {
+      await this.fs.writeFile(boxFile, new Uint8Array(0));
+    }
+    return boxFile;
+  }
+}

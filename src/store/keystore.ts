@@ -1,0 +1,162 @@
+import { ChangeNotifier, type ChangeChannel } from './changeNotifier';
+import type { Frame } from './frame';
+import { IndexableSkipList } from './indexableSkipList';
+import { defaultKeyComparator, type Key, type KeyComparator } from './key';
+import { KeyTransaction } from './keyTransaction';
+
+/**
+ * A box's entries in key order, with the writes that are applied in memory but not yet on disk.
+ * Writes settle in the order they were made, so commit and cancel act on the oldest one.
+ */
+export class Keystore<E> {
+  private readonly store: IndexableSkipList<Key, Frame>;
+  private readonly transactions: KeyTransaction[] = [];
+  /** Frames on disk that are no longer current, since the last compaction. */
+  deletedEntries = 0;
+  private autoIncrementValue = -1;
+
+  constructor(
+    private readonly notifier: ChangeNotifier<E> = new ChangeNotifier<E>(),
+    comparator: KeyComparator = defaultKeyComparator,
+  ) {
+    this.store = new IndexableSkipList<Key, Frame>(comparator);
+  }
+
+  get length(): number {
+    return this.store.length;
+  }
+
+  /** The highest integer key ever inserted, or -1. */
+  get highestIntKey(): number {
+    return this.autoIncrementValue;
+  }
+
+  containsKey(key: Key): boolean {
+    return this.store.getNode(key) !== undefined;
+  }
+
+  get(key: Key): Frame | undefined {
+    return this.store.getNode(key)?.value;
+  }
+
+  getAt(index: number): Frame {
+    return this.store.getNodeAt(index).value;
+  }
+
+  keyAt(index: number): Key {
+    return this.store.getNodeAt(index).key;
+  }
+
+  getKeys(): IterableIterator<Key> {
+    return this.store.keys();
+  }
+
+  *getValues(): IterableIterator<E> {
+    for (const frame of this.store.values()) yield frame.value as E;
+  }
+
+  /** All current frames in key order. */
+  get frames(): Frame[] {
+    return [...this.store.values()];
+  }
+
+  /**
+   * The frames that are on disk and current once every pending write is left out: where a
+   * pending write changed a key, the frame it displaced (or nothing, if the key was new). This is
+   * what a compaction may copy without losing a write that later fails.
+   */
+  committedFrames(): Frame[] {
+    const before = new Map<Key, Frame | null>();
+    for (const transaction of this.transactions) {
+      for (const [key, frame] of transaction.deleted) if (!before.has(key)) before.set(key, frame);
+      for (const key of transaction.added) if (!before.has(key)) before.set(key, null);
+    }
+    const frames: Frame[] = [];
+    for (const node of this.store.nodes()) if (!before.has(node.key) && node.value.offset >= 0) frames.push(node.value);
+    for (const frame of before.values()) if (frame !== null && frame.offset >= 0) frames.push(frame);
+    return frames;
+  }
+
+  autoIncrement(): number {
+    return ++this.autoIncrementValue;
+  }
+
+  resetDeletedEntries(): void {
+    this.deletedEntries = 0;
+  }
+
+  /** Applies one frame; returns the frame it displaced, or null. */
+  insert(frame: Frame, notify = true): Frame | null {
+    const key = frame.key;
+    let displaced: Frame | null;
+    if (frame.deleted) {
+      displaced = this.store.delete(key);
+    } else {
+      if (typeof key === 'number' && key > this.autoIncrementValue) this.autoIncrementValue = key;
+      displaced = this.store.insert(key, frame);
+    }
+    if (displaced !== null) this.deletedEntries++;
+    if (notify && (!frame.deleted || displaced !== null)) {
+      this.notifier.notify(key, frame.deleted ? null : (frame.value as E));
+    }
+    return displaced;
+  }
+
+  /** Applies the frames of one write; false when they change nothing (nothing to write then). */
+  beginTransaction(frames: readonly Frame[]): boolean {
+    const transaction = new KeyTransaction();
+    const seen = new Set<Key>();
+    for (const frame of frames) {
+      if (!frame.deleted) transaction.added.push(frame.key);
+      const displaced = this.insert(frame);
+      // Only the first change of a key in one write displaces what stood before the write;
+      // later ones displace this write's own frames, which must not come back on a rollback.
+      if (displaced !== null && !seen.has(frame.key)) transaction.deleted.set(frame.key, displaced);
+      seen.add(frame.key);
+    }
+    if (transaction.added.length === 0 && transaction.deleted.size === 0) return false;
+    this.transactions.push(transaction);
+    return true;
+  }
+
+  commitTransaction(): void {
+    this.transactions.shift();
+  }
+
+  /** Takes back the oldest pending write, leaving later pending writes in place. */
+  cancelTransaction(): void {
+    const transaction = this.transactions.shift();
+    if (transaction === undefined) return;
+    const rest = this.transactions;
+
+    for (const [key, displaced] of transaction.deleted) {
+      const later = rest.find((t) => t.mentions(key));
+      if (later === undefined) {
+        this.store.insert(key, displaced);
+        this.notifier.notify(key, displaced.value as E);
+      } else {
+        // A later write that put the key after this one deleted it did not see `displaced`;
+        // if that write fails too, `displaced` is what must come back.
+        later.deleted.set(key, displaced);
+      }
+    }
+
+    for (const key of new Set(transaction.added)) {
+      const overwrite = transaction.deleted.has(key);
+      const later = rest.find((t) => t.mentions(key));
+      if (later === undefined) {
+        if (!overwrite && this.store.delete(key) !== null) this.notifier.notify(key, null);
+      } else if (later.deleted.has(key) && !overwrite) {
+        later.deleted.delete(key);
+      }
+    }
+  }
+
+  watch(): ChangeChannel<E> {
+    return this.notifier;
+  }
+
+  close(): void {
+    this.notifier.close();
+  }
+}

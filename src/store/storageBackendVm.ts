@@ -1,0 +1,185 @@
+import { FileSystemError, type FileLock, type FileSystem, type RandomAccessFile } from '../platform/fileSystem';
+import { log } from '../platform/logger';
+import { BinaryWriterImpl } from './binaryWriterImpl';
+import { BufferedFileReader } from './bufferedFileReader';
+import { BufferedFileWriter } from './bufferedFileWriter';
+import type { Frame } from './frame';
+import { framesFromBytes } from './frameHelper';
+import type { Keystore } from './keystore';
+import { ReadWriteSync } from './readWriteSync';
+import type { TypeRegistry } from './typeAdapter';
+import { VeskError } from './veskError';
+
+/** Tells a write's outcome to its box inside the serialised operation, before the next one runs. */
+export type WriteSettlement = (succeeded: boolean) => void;
+
+/**
+ * A box's append-only file. One handle serves reads and appends (browser access handles are
+ * exclusive); every file operation runs through the serialiser in request order.
+ */
+export class StorageBackendVm {
+  readonly supportsCompaction = true;
+  private readonly sync = new ReadWriteSync();
+  private file: RandomAccessFile | undefined;
+  private lock: FileLock | undefined;
+  private writeOffset = 0;
+  private registry: TypeRegistry | undefined;
+  private compactionScheduled = false;
+
+  constructor(
+    private readonly fs: FileSystem,
+    private readonly home: string,
+    readonly path: string,
+    readonly lockPath: string,
+  ) {}
+
+  private get compactPath(): string {
+    return this.path.slice(0, -'.vesk'.length) + '.veskc';
+  }
+
+  async open(): Promise<void> {
+    this.file = await this.fs.open(this.path);
+    this.writeOffset = await this.file.size();
+  }
+
+  /** Locks the box, reads the whole file into the keystore and cuts off a damaged tail. */
+  async initialize(registry: TypeRegistry, keystore: Keystore<unknown>, _lazy = false): Promise<void> {
+    if (this.registry !== undefined) throw new Error('The type registry of a box backend is set once.');
+    this.registry = registry;
+    this.lock = await this.fs.lock(this.lockPath);
+    const file = this.requireFile();
+    const bytes = this.writeOffset === 0 ? new Uint8Array(0) : await file.readAt(0, this.writeOffset);
+    const damagedAt = framesFromBytes(bytes, keystore, registry);
+    this.writeOffset = bytes.length;
+    if (damagedAt !== -1) {
+      log('Recovering corrupted box.');
+      await file.truncate(damagedAt);
+      this.writeOffset = damagedAt;
+    }
+  }
+
+  /** Appends the frames in one write; gives each its offset and length once they are in the file. */
+  writeFrames(frames: readonly Frame[], settle?: WriteSettlement): Promise<void> {
+    return this.sync.syncWrite(async () => {
+      const start = this.writeOffset;
+      try {
+        const file = this.requireFile();
+        const writer = new BinaryWriterImpl(this.requireRegistry());
+        for (const frame of frames) frame.length = writer.writeFrame(frame);
+        const bytes = writer.toBytes();
+        try {
+          await file.writeAt(start, bytes);
+        } catch (error) {
+          await this.dropPartialAppend(file, start);
+          throw error;
+        }
+      } catch (error) {
+        settle?.(false);
+        throw error;
+      }
+      let offset = start;
+      for (const frame of frames) {
+        frame.offset = offset;
+        offset += frame.length as number;
+      }
+      this.writeOffset = offset;
+      settle?.(true);
+    });
+  }
+
+  /**
+   * Rewrites the file with exactly the frames `currentFrames()` gives when the rewrite runs, copied
+   * byte for byte in file order.
+   */
+  async compact(currentFrames: () => readonly Frame[]): Promise<void> {
+    if (this.compactionScheduled) return;
+    this.compactionScheduled = true;
+    await this.sync.syncReadWrite(async () => {
+      const file = this.requireFile();
+      const frames = currentFrames()
+        .filter((frame) => frame.offset >= 0)
+        .sort((a, b) => a.offset - b.offset);
+      await this.writeCompactedCopy(file, frames);
+
+      // The copy is complete and durable; only now may it replace the box file.
+      await file.close();
+      this.file = undefined;
+      try {
+        await this.fs.rename(this.compactPath, this.path);
+        let offset = 0;
+        for (const frame of frames) {
+          frame.offset = offset;
+          offset += frame.length as number;
+        }
+        await this.fs.syncDirectory(this.home);
+      } finally {
+        this.file = await this.fs.open(this.path);
+        this.writeOffset = await this.file.size();
+      }
+      this.compactionScheduled = false;
+    });
+  }
+
+  /** Makes every finished append durable. */
+  flush(): Promise<void> {
+    return this.sync.syncReadWrite(async () => {
+      await this.file?.flush();
+    });
+  }
+
+  /** Closes the file and releases the lock, after every pending operation. */
+  close(): Promise<void> {
+    return this.sync.syncReadWrite(async () => {
+      const file = this.file;
+      this.file = undefined;
+      await file?.close();
+      const lock = this.lock;
+      this.lock = undefined;
+      if (lock === undefined) return;
+      await lock.release();
+      try {
+        await this.fs.delete(this.lockPath);
+      } catch (error) {
+        if (!(error instanceof FileSystemError && error.code === 'not-found')) log(`Could not delete the lock file ${this.lockPath}: ${String(error)}`);
+      }
+    });
+  }
+
+  private async writeCompactedCopy(file: RandomAccessFile, frames: readonly Frame[]): Promise<void> {
+    const reader = new BufferedFileReader(file);
+    const copy = await this.fs.open(this.compactPath, { create: true, truncate: true });
+    try {
+      const writer = new BufferedFileWriter(copy);
+      for (const frame of frames) {
+        const length = frame.length as number;
+        reader.skip(frame.offset - reader.offset);
+        if ((await reader.loadBytes(length)) < length) throw new VeskError('Could not compact box: Unexpected EOF.');
+        await writer.write(reader.viewBytes(length));
+      }
+      await writer.flush();
+      await copy.flush();
+    } finally {
+      await copy.close();
+    }
+  }
+
+  private async dropPartialAppend(file: RandomAccessFile, offset: number): Promise<void> {
+    // Bytes of a failed append that reached the file would be read as a damaged tail; cut them
+    // now when the file lets us, else the next open does.
+    try {
+      await file.truncate(offset);
+    } catch (error) {
+      log(`Could not cut a failed append from ${this.path}: ${String(error)}`);
+    }
+  }
+
+  private requireFile(): RandomAccessFile {
+    if (this.file === undefined) throw new VeskError('Box has already been closed.');
+    return this.file;
+  }
+
+  private requireRegistry(): TypeRegistry {
+    if (this.registry === undefined) throw new Error('The box backend was not initialised.');
+    return this.registry;
+  }
+}

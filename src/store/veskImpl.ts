@@ -1,0 +1,110 @@
+import type { FileSystem } from '../platform/fileSystem';
+import { BackendManager } from './backendManager';
+import type { BoxBaseImpl, BoxOwner } from './boxBaseImpl';
+import { BoxImpl } from './boxImpl';
+import { defaultCompactionStrategy } from './compactionStrategy';
+import { BigIntAdapter, DateTimeAdapter, DateTimeWithoutTimeZoneAdapter } from './internalAdapters';
+import { defaultKeyComparator } from './key';
+import type { BoxValueSource, RecordType } from './typeAdapter';
+import { TypeRegistryImpl } from './typeRegistryImpl';
+import { DateWithoutTimeZone } from './valueTypes';
+import { VeskError } from './veskError';
+
+/** Box names are case-insensitive for A–Z only; other characters stay as they are. */
+function lowerCaseName(name: string): string {
+  return name.replace(/[A-Z]/g, (c) => c.toLowerCase());
+}
+
+/** The store front: opens boxes once, hands them out by name and type, and holds the adapters. */
+export class VeskImpl extends TypeRegistryImpl implements BoxOwner {
+  private readonly boxes = new Map<string, BoxBaseImpl<unknown>>();
+  private readonly openingBoxes = new Map<string, Promise<void>>();
+  private manager: BackendManager | undefined;
+  private homePath: string | undefined;
+
+  constructor() {
+    super();
+    this.registerAdapter(new DateTimeAdapter(), Date, true);
+    this.registerAdapter(new DateTimeWithoutTimeZoneAdapter(), DateWithoutTimeZone, true);
+    this.registerAdapter(new BigIntAdapter(), BigInt as unknown as RecordType<bigint>, true);
+  }
+
+  /** Sets the home directory; nothing is touched on disk until a box opens. */
+  init(path: string, fs: FileSystem): void {
+    this.homePath = path;
+    this.manager = BackendManager.select(fs);
+  }
+
+  get home(): string | undefined {
+    return this.homePath;
+  }
+
+  /** Opens the box (or waits for an opening of it under way); `type` omitted means dynamic values. */
+  async openBox<E>(name: string, type?: RecordType<E>): Promise<BoxImpl<E>> {
+    const lower = lowerCaseName(name);
+    if (this.boxes.has(lower)) return this.box(lower, type);
+    const opening = this.openingBoxes.get(lower);
+    if (opening !== undefined) {
+      await opening;
+      return this.box(lower, type);
+    }
+    const task = this.openNow(lower, type);
+    this.openingBoxes.set(lower, task);
+    try {
+      await task;
+    } finally {
+      this.openingBoxes.delete(lower);
+    }
+    return this.box(lower, type);
+  }
+
+  /** The open box of that name, which must have been opened for exactly `type`. */
+  box<E>(name: string, type?: RecordType<E>): BoxImpl<E> {
+    const lower = lowerCaseName(name);
+    const box = this.boxes.get(lower);
+    if (box === undefined) throw new VeskError('Box not found. Did you forget to call Vesk.openBox()?');
+    if (box instanceof BoxImpl && box.recordType === type) return box as BoxImpl<E>;
+    throw new VeskError(`The box "${lower}" is already open and of type Box<${box.recordType?.name ?? 'dynamic'}>.`);
+  }
+
+  isBoxOpen(name: string): boolean {
+    return this.boxes.has(lowerCaseName(name));
+  }
+
+  unregisterBox(name: string): void {
+    const lower = lowerCaseName(name);
+    this.boxes.delete(lower);
+    this.openingBoxes.delete(lower);
+  }
+
+  lookupBox(name: string): BoxValueSource | undefined {
+    const box = this.boxes.get(lowerCaseName(name));
+    return box instanceof BoxImpl ? box : undefined;
+  }
+
+  /** Makes every open box's finished writes durable (the browser calls it when the page hides). */
+  async flush(): Promise<void> {
+    await Promise.all([...this.boxes.values()].map((box) => box.flush()));
+  }
+
+  /** Closes every open box. */
+  async close(): Promise<void> {
+    await Promise.all([...this.boxes.values()].map((box) => box.close()));
+  }
+
+  private async openNow<E>(name: string, type: RecordType<E> | undefined): Promise<void> {
+    if (this.manager === undefined) throw new VeskError('You need to initialize Vesk or provide a path to store the box.');
+    let box: BoxImpl<E> | undefined;
+    try {
+      const backend = await this.manager.open(name, this.homePath);
+      box = new BoxImpl<E>(name, this, backend, type, defaultKeyComparator, defaultCompactionStrategy);
+      await backend.initialize(this, box.keystore as never);
+      this.boxes.set(name, box as BoxBaseImpl<unknown>);
+    } catch (error) {
+      if (box !== undefined) {
+        await box.close().catch(() => undefined);
+      }
+      throw error;
+    }
+  }
+}
