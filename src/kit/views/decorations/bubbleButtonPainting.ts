@@ -1,9 +1,11 @@
-import { pingPongPhase } from './animationPhase';
 import { materialGrey, materialLightBlue, materialPink, rgba } from './paletteColors';
 
-/** The breathing phase b of the bubble button: 0 → 1 → 0, 8 s each way. */
-export function bubbleButtonPhase(elapsedMs: number): number {
-  return pingPongPhase(elapsedMs, 8000);
+/** The breathing of the bubble button: b runs 0 → 1 → 0, 8 s each way. */
+export const bubbleButtonBreathMs = 8000;
+
+/** The face's scale at phase b. */
+export function bubbleButtonScale(b: number): number {
+  return 0.95 + 0.15 * b;
 }
 
 export interface BubbleButtonTransform {

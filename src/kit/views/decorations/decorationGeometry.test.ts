@@ -1,22 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { pingPongPhase, repeatPhase } from './animationPhase';
+import { OrvAnimationController } from '../../controller/orvAnimationController';
+import { createOrvManualClock } from '../../controller/orvManualClock';
 import { animatedGradientLayers } from './animatedGradientLayers';
 import { backgroundBubbles } from './backgroundBubbles';
-import { bubbleButtonPhase, bubbleButtonTransform } from './bubbleButtonPainting';
+import { bubbleButtonScale, bubbleButtonTransform } from './bubbleButtonPainting';
 import { jugglingDots, jugglingFrame, jugglingReach } from './jugglingGeometry';
-
-describe('animation phases', () => {
-  it.each([
-    [0, 0, 0],
-    [3000, 0.5, 0.5],
-    [6000, 0, 1],
-    [9000, 0.5, 0.5],
-    [12000, 0, 0],
-  ])('at %d ms: repeat %d, ping-pong %d (6 s period / 6 s each way)', (t, repeat, pingPong) => {
-    expect(repeatPhase(t, 6000)).toBeCloseTo(repeat);
-    expect(pingPongPhase(t, 6000)).toBeCloseTo(pingPong);
-  });
-});
 
 describe('background bubbles', () => {
   it('stands circles 2 and 5 where the start-up screen expects them at v = 0', () => {
@@ -45,18 +33,28 @@ describe('background bubbles', () => {
 
 describe('juggling loading indicator', () => {
   it('is fully opaque after exactly 2 s and transparent again at 4 s', () => {
-    expect(jugglingFrame(0).opacity).toBe(0);
-    expect(jugglingFrame(2000).opacity).toBe(1);
-    expect(jugglingFrame(4000).opacity).toBe(0);
+    // The pulse as the indicator runs it: forth and back, 2 s each way.
+    const clock = createOrvManualClock(10);
+    const pulse = new OrvAnimationController({ duration: 2000, ticker: clock.ticker });
+    pulse.repeat('pingPong');
+    const opacityAt = (ms: number) => {
+      clock.advance(ms - clock.now);
+      return jugglingFrame(0, pulse.value).opacity;
+    };
+    expect(opacityAt(0)).toBe(0);
+    expect(opacityAt(2000)).toBeCloseTo(1, 9);
+    expect(opacityAt(4000)).toBeCloseTo(0, 9);
+    pulse.dispose();
   });
 
-  it('swings the group between 0.7 and 0.3 of its size', () => {
-    expect(jugglingFrame(0).scale).toBeCloseTo(0.7);
-    expect(jugglingFrame(2000).scale).toBeCloseTo(0.3);
+  it('swings the group between 0.7 and 0.3 of its size and turns it once per cycle', () => {
+    expect(jugglingFrame(0, 0).scale).toBeCloseTo(0.7);
+    expect(jugglingFrame(0, 1).scale).toBeCloseTo(0.3);
+    expect(jugglingFrame(0.5, 0).rotation).toBeCloseTo(Math.PI);
   });
 
   it('places four dots at the scaled distance, mirrored through the centre', () => {
-    const dots = jugglingDots(0, 0, jugglingFrame(0));
+    const dots = jugglingDots(0, 0, jugglingFrame(0, 0));
     expect(dots.map((d) => Math.hypot(d.x, d.y))).toEqual(dots.map(() => expect.closeTo(54 * 0.7)));
     // The upper dot ends up below the centre once mirrored.
     expect(dots[0]?.y).toBeCloseTo(54 * 0.7);
@@ -66,9 +64,11 @@ describe('juggling loading indicator', () => {
 });
 
 describe('bubble button painting', () => {
-  it('drifts from (−80, −15) unturned to (90, 0) turned by 0.52 rad after 8 s', () => {
-    expect(bubbleButtonTransform(bubbleButtonPhase(0))).toEqual({ dx: -80, dy: -15, rotation: 0 });
-    const t = bubbleButtonTransform(bubbleButtonPhase(8000));
+  it('drifts from (−80, −15) unturned to (90, 0) turned by 0.52 rad, breathing from 0.95 to 1.1', () => {
+    expect(bubbleButtonTransform(0)).toEqual({ dx: -80, dy: -15, rotation: 0 });
+    expect(bubbleButtonScale(0)).toBe(0.95);
+    expect(bubbleButtonScale(1)).toBeCloseTo(1.1);
+    const t = bubbleButtonTransform(1);
     expect(t.dx).toBeCloseTo(90);
     expect(t.dy).toBeCloseTo(0);
     expect(t.rotation).toBeCloseTo(0.52);

@@ -1,5 +1,3 @@
-import { pingPongPhase, repeatPhase } from './animationPhase';
-
 export const jugglingTileSize = 54;
 const dotDistance = 54;
 const dotColor = '104, 104, 104';
@@ -12,10 +10,8 @@ export interface JugglingFrame {
   readonly scale: number;
 }
 
-/** Rotation r repeats every 2 s; the pulse s runs 0 → 1 → 0 taking 2 s each way. */
-export function jugglingFrame(elapsedMs: number): JugglingFrame {
-  const r = repeatPhase(elapsedMs, 2000);
-  const s = pingPongPhase(elapsedMs, 2000);
+/** The frame at rotation r (0 → 1, repeating) and pulse s (0 → 1 → 0); both run 2 s per leg. */
+export function jugglingFrame(r: number, s: number): JugglingFrame {
   return { opacity: s, rotation: 2 * Math.PI * r, scale: 0.7 - 0.4 * s };
 }
 
