@@ -89,7 +89,11 @@ export abstract class BoxBaseImpl<E> {
   }
 
   putAt(index: number, value: E): Promise<void> {
-    return this.put(this.keyAt(index), value);
+    try {
+      return this.put(this.keyAt(index), value);
+    } catch (error) {
+      return Promise.reject(error);
+    }
   }
 
   /** One frame per pair in iteration order, written as one transaction. */

@@ -6,10 +6,9 @@ import { TypeRegistryImpl } from './typeRegistryImpl';
 import { BoolList, DateWithoutTimeZone, DoubleList, IntList, StringList, UtcDate, asDouble } from './valueTypes';
 import { VeskList } from './veskList';
 import { VeskError } from './veskError';
+import { fromHex, hex } from './testing';
 import type { RecordType, TypeRegistry } from './typeAdapter';
 
-export const hex = (bytes: Uint8Array) => [...bytes].map((b) => b.toString(16).padStart(2, '0').toUpperCase()).join(' ');
-export const fromHex = (text: string) => new Uint8Array(text.split(/\s+/).filter(Boolean).map((h) => parseInt(h, 16)));
 
 function registry(): TypeRegistryImpl {
   const r = new TypeRegistryImpl();
