@@ -1,0 +1,170 @@
+import { useCallback, useLayoutEffect, useMemo, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { OrvRouteContext, type OrvRouteContextValue } from './orvNavigatorContext';
+import type { OrvNavigationStack, OrvRoute } from './orvNavigationStack';
+import type { OrvRouteController } from './orvRouteController';
+import styles from './OrvNavigator.module.css';
+import { barrierFade, beneathShift, entranceOf, exitOf, type RouteMotion } from './routeTransitions';
+import { useModalFocus } from './useModalFocus';
+
+export interface OrvRouteLayerProps {
+  route: OrvRoute<ReactNode>;
+  stack: OrvNavigationStack<ReactNode>;
+  routes: OrvRouteController;
+  isTop: boolean;
+  covered: boolean;
+  /** The page beneath, which an iOS-style page shifts while it moves. */
+  beneathId: number | undefined;
+  elementOf: (id: number) => HTMLElement | undefined;
+  register: (id: number, element: HTMLElement | null) => void;
+  onSwipe: (id: number, swiping: boolean) => void;
+}
+
+function reducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+function play(element: HTMLElement | null | undefined, motion: RouteMotion, fill: FillMode): Animation | undefined {
+  if (!element || typeof element.animate !== 'function' || reducedMotion()) return undefined;
+  return element.animate(motion.keyframes, { ...motion.options, fill });
+}
+
+const edgeWidth = 20;
+
+export function OrvRouteLayer({ route, stack, routes, isTop, covered, beneathId, elementOf, register, onSwipe }: OrvRouteLayerProps) {
+  const beneath = useCallback(() => (beneathId === undefined ? undefined : elementOf(beneathId)), [beneathId, elementOf]);
+  const moving = useRef<HTMLDivElement>(null);
+  const barrier = useRef<HTMLDivElement>(null);
+  const running = useRef<Animation | undefined>(undefined);
+  const swipe = useRef<{ startX: number; startTime: number; dx: number } | null>(null);
+  const releasedAt = useRef(0);
+  const context = useMemo<OrvRouteContextValue>(
+    () => ({ id: route.id, kind: route.kind, labelId: `orv-route-${route.id}-label` }),
+    [route.id, route.kind],
+  );
+  const modal = route.kind !== 'page';
+  const cupertino = route.kind === 'page' && route.transition === 'cupertino';
+
+  useLayoutEffect(() => {
+    if (route.kind !== 'page') return undefined;
+    register(route.id, moving.current);
+    return () => register(route.id, null);
+  }, [route.id, route.kind, register]);
+
+  const { phase } = route;
+  useLayoutEffect(() => {
+    if (phase !== 'entering' && phase !== 'leaving') return;
+    const entering = phase === 'entering';
+    const from = releasedAt.current;
+    releasedAt.current = 0;
+    const motion = entering ? entranceOf(route.kind, route.transition) : exitOf(route.kind, route.transition, from);
+    const previous = running.current;
+    let anim: Animation | undefined;
+    if (previous && previous.playState === 'running' && !entering) {
+      // Popped while still arriving: go back the way it came.
+      previous.reverse();
+      anim = previous;
+    } else {
+      previous?.cancel();
+      anim = play(moving.current, motion, entering ? 'none' : 'both');
+    }
+    if (modal) play(barrier.current, entering ? barrierFade : { ...barrierFade, keyframes: [...barrierFade.keyframes].reverse() }, entering ? 'none' : 'both');
+    if (cupertino) {
+      const shift = entering ? [{ transform: 'translateX(0)' }, { transform: `translateX(${beneathShift})` }] : [{ transform: `translateX(${beneathShift})` }, { transform: 'translateX(0)' }];
+      play(beneath(), { keyframes: shift, options: motion.options }, 'none');
+    }
+    running.current = anim;
+    if (!anim) {
+      stack.settle(route.id);
+      return;
+    }
+    anim.finished.then(
+      () => {
+        if (running.current === anim) stack.settle(route.id);
+      },
+      () => undefined,
+    );
+  }, [phase, route.id, route.kind, route.transition, modal, cupertino, stack, beneath]);
+
+  useModalFocus(moving, modal && isTop);
+
+  const dismiss = () => {
+    if (isTop && route.barrierDismissible) routes.pop();
+  };
+
+  const canSwipe = cupertino && isTop && stack.canPop && phase === 'present';
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (!canSwipe) return;
+    event.currentTarget.setPointerCapture(event.pointerId);
+    swipe.current = { startX: event.clientX, startTime: event.timeStamp, dx: 0 };
+    onSwipe(route.id, true);
+  };
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const s = swipe.current;
+    const page = moving.current;
+    if (!s || !page) return;
+    s.dx = Math.max(0, event.clientX - s.startX);
+    page.style.transform = `translateX(${s.dx}px)`;
+    const under = beneath();
+    if (under) under.style.transform = `translateX(calc(${beneathShift} + ${s.dx * 0.3}px))`;
+  };
+  const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const s = swipe.current;
+    const page = moving.current;
+    swipe.current = null;
+    if (!s || !page) return;
+    const under = beneath();
+    const width = page.getBoundingClientRect().width || 1;
+    const speed = s.dx / Math.max(1, event.timeStamp - s.startTime);
+    const leave = event.type === 'pointerup' && (s.dx > width * 0.35 || speed > 0.6);
+    releasedAt.current = leave ? s.dx : 0;
+    page.style.transform = '';
+    if (under) under.style.transform = '';
+    if (!leave || !routes.pop()) {
+      releasedAt.current = 0;
+      play(page, { keyframes: [{ transform: `translateX(${s.dx}px)` }, { transform: 'translateX(0)' }], options: { duration: 200, easing: 'ease-out' } }, 'none');
+      onSwipe(route.id, false);
+    }
+  };
+
+  const hidden = covered ? { visibility: 'hidden' as const } : undefined;
+  let layer: ReactNode;
+  if (route.kind === 'page') {
+    layer = (
+      <div ref={moving} className={styles.page} style={hidden} inert={!isTop} aria-hidden={!isTop || undefined} tabIndex={-1}>
+        {route.content}
+        {canSwipe && (
+          <div
+            className={styles.edge}
+            style={{ width: edgeWidth }}
+            onPointerDown={onPointerDown}
+            onPointerMove={onPointerMove}
+            onPointerUp={onPointerEnd}
+            onPointerCancel={onPointerEnd}
+          />
+        )}
+      </div>
+    );
+  } else {
+    layer = (
+      <div className={styles.modal} style={hidden} inert={!isTop} aria-hidden={!isTop || undefined}>
+        <div ref={barrier} className={styles.barrier} onClick={dismiss} />
+        <div
+          className={route.kind === 'dialog' ? styles.dialogSlot : styles.sheetSlot}
+          onClick={(event) => event.target === event.currentTarget && dismiss()}
+        >
+          <div
+            ref={moving}
+            role="dialog"
+            aria-modal="true"
+            aria-labelledby={context.labelId}
+            tabIndex={-1}
+            className={route.kind === 'dialog' ? styles.dialogBox : styles.sheetBox}
+          >
+            {route.content}
+          </div>
+        </div>
+      </div>
+    );
+  }
+  return <OrvRouteContext.Provider value={context}>{layer}</OrvRouteContext.Provider>;
+}

@@ -1,0 +1,103 @@
+import type { OrvNavigationStack } from './orvNavigationStack';
+
+/** The part of the browser's History API the navigator uses; a fake can stand in for tests. */
+export interface OrvHistoryPort {
+  readonly state: unknown;
+  pushState(state: unknown): void;
+  replaceState(state: unknown): void;
+  go(delta: number): void;
+  /** Calls `onPop` with the new state after every back or forward traversal. */
+  listen(onPop: (state: unknown) => void): () => void;
+}
+
+export function orvBrowserHistory(): OrvHistoryPort {
+  return {
+    get state() {
+      return window.history.state as unknown;
+    },
+    pushState: (state) => window.history.pushState(state, ''),
+    replaceState: (state) => window.history.replaceState(state, ''),
+    go: (delta) => window.history.go(delta),
+    listen(onPop) {
+      const handler = (event: PopStateEvent) => onPop(event.state);
+      window.addEventListener('popstate', handler);
+      return () => window.removeEventListener('popstate', handler);
+    },
+  };
+}
+
+interface OrvHistoryState {
+  readonly orvNavigator: string;
+  readonly orvDepth: number;
+}
+
+function depthOf(state: unknown, key: string): number | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const s = state as Partial<OrvHistoryState>;
+  return s.orvNavigator === key && typeof s.orvDepth === 'number' ? s.orvDepth : undefined;
+}
+
+let sessions = 0;
+
+/**
+ * Keeps one history entry per route above the first, so the browser's back button and the
+ * system back gesture pop the top route. A route whose guard refuses the pop gets its entry
+ * back, so that the next back works again. Returns the function that unbinds.
+ */
+export function bindOrvHistory<T>(stack: OrvNavigationStack<T>, history: OrvHistoryPort): () => void {
+  const key = `orv-${Date.now().toString(36)}-${sessions++}`;
+  const stateAt = (depth: number): OrvHistoryState => ({ orvNavigator: key, orvDepth: depth });
+  // An entry of an earlier page load cannot bring its routes back; this load starts at the base.
+  history.replaceState(stateAt(0));
+  let historyDepth = 0;
+  // While a traversal we asked for is under way, the history is not touched again.
+  let traversing = false;
+  let popping = false;
+
+  const reconcile = () => {
+    if (traversing || popping) return;
+    const target = stack.depth;
+    while (historyDepth < target) {
+      historyDepth += 1;
+      history.pushState(stateAt(historyDepth));
+    }
+    if (historyDepth > target) {
+      traversing = true;
+      history.go(target - historyDepth);
+    }
+  };
+
+  const onPop = (state: unknown) => {
+    let depth = depthOf(state, key);
+    if (depth === undefined) {
+      // Back past this load's first entry: adopt it as the base.
+      depth = 0;
+      history.replaceState(stateAt(0));
+    }
+    if (traversing) {
+      traversing = false;
+      historyDepth = depth;
+      reconcile();
+      return;
+    }
+    const steps = historyDepth - depth;
+    historyDepth = depth;
+    popping = true;
+    try {
+      for (let i = 0; i < steps; i++) {
+        if (!stack.pop()) break;
+      }
+    } finally {
+      popping = false;
+    }
+    reconcile();
+  };
+
+  const unlisten = history.listen(onPop);
+  const unsubscribe = stack.subscribe(reconcile);
+  reconcile();
+  return () => {
+    unsubscribe();
+    unlisten();
+  };
+}
