@@ -10,7 +10,9 @@ import {
   onNextYears,
   onPreviousYears,
   onSelect,
+  movedFocus,
   renewSeqentialDates,
+  showingDate,
   yearGrid,
   type OrvDatePickerState,
 } from './datePickerState';
@@ -93,5 +95,30 @@ describe('followSelection', () => {
     ['nothing clears it', a, null, null],
   ])('%s', (_name, current, reported, expected) => {
     expect(followSelection(current, reported)).toEqual(expected);
+  });
+});
+
+describe('keyboard focus in the grid', () => {
+  const day = (y: number, m: number, d: number) => localDate(y, m - 1, d);
+  const text = (d: Date | null) => (d ? `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}` : null);
+  it.each([
+    ['ArrowLeft', day(2026, 3, 1), '2026-2-28'],
+    ['ArrowRight', day(2026, 12, 31), '2027-1-1'],
+    ['ArrowUp', day(2026, 3, 3), '2026-2-24'],
+    ['ArrowDown', day(2026, 3, 30), '2026-4-6'],
+    // 2026-03-04 is a Wednesday.
+    ['Home', day(2026, 3, 4), '2026-3-2'],
+    ['End', day(2026, 3, 4), '2026-3-8'],
+    ['PageDown', day(2026, 1, 31), '2026-2-28'],
+    ['PageUp', day(2024, 3, 31), '2024-2-29'],
+    ['Tab', day(2026, 3, 4), null],
+  ])('%s from %s goes to %s', (key, from, to) => {
+    expect(text(movedFocus(from, key))).toBe(to);
+  });
+
+  it('pages the grid to the month of the focused day', () => {
+    const s = at(2026, 3);
+    expect(ym(showingDate(s, day(2026, 4, 2)))).toEqual([2026, 4, 1]);
+    expect(showingDate(s, day(2026, 3, 30))).toBe(s);
   });
 });

@@ -69,3 +69,40 @@ export function followSelection(current: Date | null, reported: Date | null): Da
   if (current !== null && isSameDay(current, reported)) return null;
   return reported;
 }
+
+/** The day the grid's keyboard focus moves to for `key`, or null for a key the grid does not use. */
+export function movedFocus(date: Date, key: string): Date | null {
+  const y = date.getFullYear();
+  const m = date.getMonth();
+  const d = date.getDate();
+  const weekday = date.getDay() === 0 ? 7 : date.getDay();
+  switch (key) {
+    case 'ArrowLeft':
+      return localDate(y, m, d - 1);
+    case 'ArrowRight':
+      return localDate(y, m, d + 1);
+    case 'ArrowUp':
+      return localDate(y, m, d - 7);
+    case 'ArrowDown':
+      return localDate(y, m, d + 7);
+    case 'Home':
+      return localDate(y, m, d - (weekday - 1));
+    case 'End':
+      return localDate(y, m, d + (7 - weekday));
+    case 'PageUp':
+    case 'PageDown': {
+      // The same day of the neighbouring month, or its last day when that month is shorter.
+      const target = localDate(y, m + (key === 'PageUp' ? -1 : 1), 1);
+      const last = localDate(target.getFullYear(), target.getMonth() + 1, 0).getDate();
+      return localDate(target.getFullYear(), target.getMonth(), Math.min(d, last));
+    }
+    default:
+      return null;
+  }
+}
+
+/** The template that shows `date`: the 1st of its month. */
+export function showingDate(s: OrvDatePickerState, date: Date): OrvDatePickerState {
+  const first = localDate(date.getFullYear(), date.getMonth(), 1);
+  return isSameDay(first, s.templateDate) ? s : { ...s, templateDate: first };
+}

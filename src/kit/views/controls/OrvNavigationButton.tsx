@@ -1,0 +1,41 @@
+import { OrvIcon, OrvIcons } from '../../icons';
+import styles from './OrvNavigationButton.module.css';
+import { OrvPushedThroughButton } from './OrvPushedThroughButton';
+
+export type OrvLinearNavigationMode = 'next' | 'previous';
+
+export interface LinearNavigationIconProps {
+  readonly mode: OrvLinearNavigationMode;
+}
+
+/** The kit's right- or left-pointing glyph. */
+export function LinearNavigationIcon({ mode }: LinearNavigationIconProps) {
+  return <OrvIcon codePoint={mode === 'next' ? OrvIcons.next : OrvIcons.previous} size={14} color={0xff686868} />;
+}
+
+export interface OrvNavigationButtonProps {
+  readonly mode: OrvLinearNavigationMode;
+  readonly onPressed?: () => void;
+  /** What the button does, for assistive technology (it shows only a glyph). */
+  readonly ariaLabel: string;
+  readonly disabled?: boolean;
+  readonly className?: string;
+}
+
+/** A small pale button with a next or previous glyph. */
+export function OrvNavigationButton({ mode, onPressed, ariaLabel, disabled, className }: OrvNavigationButtonProps) {
+  return (
+    <OrvPushedThroughButton
+      backgroundColor={0xfffdfdfd}
+      accentColor={0xfff4f4f7}
+      borderRadius={12}
+      shadows="-1px 1px 3px -1px rgba(0, 0, 0, 0.26)"
+      onPressed={onPressed}
+      ariaLabel={ariaLabel}
+      disabled={disabled}
+      className={[styles.button, className].filter(Boolean).join(' ')}
+    >
+      <LinearNavigationIcon mode={mode} />
+    </OrvPushedThroughButton>
+  );
+}
