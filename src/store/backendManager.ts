@@ -15,7 +15,11 @@ export class BackendManager {
     if (path === null || path === undefined) throw new VeskError('You need to initialize Vesk or provide a path to store the box.');
     const sep = this.fs.separator;
     const home = path.length > 1 && path.endsWith(sep) ? path.slice(0, -1) : path;
-    await this.fs.createDirectory(home);
+    if (!(await this.fs.exists(home))) {
+      await this.fs.createDirectory(home);
+      const parent = home.slice(0, home.lastIndexOf(sep));
+      await this.fs.syncDirectory(parent === '' ? sep : parent);
+    }
     const file = await this.findVeskFileAndCleanUp(name, home);
     const backend = new StorageBackendVm(this.fs, home, file, joinPath(this.fs, home, `${name}.lock`));
     await backend.open();
@@ -31,8 +35,11 @@ export class BackendManager {
     } else if (await this.fs.exists(compactFile)) {
       log('Restoring compacted file.');
       await this.fs.rename(compactFile, boxFile);
+      await this.fs.syncDirectory(home);
     } else {
+      // The new name must survive a power loss, or flushed writes to it would vanish with it.
       await this.fs.writeFile(boxFile, new Uint8Array(0));
+      await this.fs.syncDirectory(home);
     }
     return boxFile;
   }

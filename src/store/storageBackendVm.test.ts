@@ -214,4 +214,22 @@ describe('box files', () => {
     const again = await freshStore(fs.crash(() => 0.99)).vesk.openBox('box');
     expect(again.get('k')).toBe('v');
   });
+
+  it('goes on appending to the compacted file when reopening it after the rename failed once', async () => {
+    const { vesk, fs } = freshStore();
+    const box = await vesk.openBox('box');
+    for (let i = 0; i < 5; i++) await box.put('k', i);
+    fs.failAt({ operation: 'open', path: BOX_FILE });
+    await expect(box.compact()).rejects.toThrow();
+    await box.put('after', 'x');
+    await vesk.close();
+    const capture = captureLog();
+    const again = await freshStore(fs.restart()).vesk.openBox('box');
+    capture.stop();
+    expect(capture.lines).toEqual([]);
+    expect([...again.keys].map((k) => [k, again.get(k)])).toEqual([
+      ['after', 'x'],
+      ['k', 4],
+    ]);
+  });
 });

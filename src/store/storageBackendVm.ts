@@ -25,6 +25,7 @@ export class StorageBackendVm {
   private writeOffset = 0;
   private registry: TypeRegistry | undefined;
   private compactionScheduled = false;
+  private closed = false;
 
   constructor(
     private readonly fs: FileSystem,
@@ -38,8 +39,7 @@ export class StorageBackendVm {
   }
 
   async open(): Promise<void> {
-    this.file = await this.fs.open(this.path);
-    this.writeOffset = await this.file.size();
+    await this.reopen();
   }
 
   /** Locks the box, reads the whole file into the keystore and cuts off a damaged tail. */
@@ -47,7 +47,7 @@ export class StorageBackendVm {
     if (this.registry !== undefined) throw new Error('The type registry of a box backend is set once.');
     this.registry = registry;
     this.lock = await this.fs.lock(this.lockPath);
-    const file = this.requireFile();
+    const file = await this.currentFile();
     const bytes = this.writeOffset === 0 ? new Uint8Array(0) : await file.readAt(0, this.writeOffset);
     const damagedAt = framesFromBytes(bytes, keystore, registry);
     this.writeOffset = bytes.length;
@@ -61,9 +61,10 @@ export class StorageBackendVm {
   /** Appends the frames in one write; gives each its offset and length once they are in the file. */
   writeFrames(frames: readonly Frame[], settle?: WriteSettlement): Promise<void> {
     return this.sync.syncWrite(async () => {
-      const start = this.writeOffset;
+      let start = this.writeOffset;
       try {
-        const file = this.requireFile();
+        const file = await this.currentFile();
+        start = this.writeOffset;
         const writer = new BinaryWriterImpl(this.requireRegistry());
         for (const frame of frames) frame.length = writer.writeFrame(frame);
         const bytes = writer.toBytes();
@@ -95,7 +96,7 @@ export class StorageBackendVm {
     if (this.compactionScheduled) return;
     this.compactionScheduled = true;
     await this.sync.syncReadWrite(async () => {
-      const file = this.requireFile();
+      const file = await this.currentFile();
       const frames = currentFrames()
         .filter((frame) => frame.offset >= 0)
         .sort((a, b) => a.offset - b.offset);
@@ -113,8 +114,8 @@ export class StorageBackendVm {
         }
         await this.fs.syncDirectory(this.home);
       } finally {
-        this.file = await this.fs.open(this.path);
-        this.writeOffset = await this.file.size();
+        // Should this fail, the next operation tries again.
+        await this.reopen();
       }
       this.compactionScheduled = false;
     });
@@ -130,6 +131,7 @@ export class StorageBackendVm {
   /** Closes the file and releases the lock, after every pending operation. */
   close(): Promise<void> {
     return this.sync.syncReadWrite(async () => {
+      this.closed = true;
       const file = this.file;
       this.file = undefined;
       await file?.close();
@@ -173,9 +175,23 @@ export class StorageBackendVm {
     }
   }
 
-  private requireFile(): RandomAccessFile {
-    if (this.file === undefined) throw new VeskError('Box has already been closed.');
-    return this.file;
+  /** The box file's handle; reopened when a compaction could not reopen it. */
+  private async currentFile(): Promise<RandomAccessFile> {
+    if (this.file !== undefined) return this.file;
+    if (this.closed) throw new VeskError('Box has already been closed.');
+    return this.reopen();
+  }
+
+  private async reopen(): Promise<RandomAccessFile> {
+    const file = await this.fs.open(this.path);
+    try {
+      this.writeOffset = await file.size();
+    } catch (error) {
+      await file.close().catch(() => undefined);
+      throw error;
+    }
+    this.file = file;
+    return file;
   }
 
   private requireRegistry(): TypeRegistry {
