@@ -29,6 +29,7 @@ describe('AnimationOnScrollController', () => {
     const clock = createOrvManualClock();
     const source = scrollSource();
     const bar = new AnimationOnScrollController(source, 16, clock.ticker);
+    bar.attach();
     source.scroll(position);
     clock.advance(200);
     expect(bar.animation.value).toBe(expected);
@@ -38,6 +39,7 @@ describe('AnimationOnScrollController', () => {
     const clock = createOrvManualClock();
     const source = scrollSource();
     const bar = new AnimationOnScrollController(source, 16, clock.ticker);
+    bar.attach();
     source.scroll(40);
     clock.advance(48);
     source.scroll(5);
@@ -53,6 +55,7 @@ describe('AnimationOnScrollController', () => {
   it('releasing twice prints a diagnostic instead of failing', () => {
     const source = scrollSource();
     const bar = new AnimationOnScrollController(source, 16, createOrvManualClock().ticker);
+    bar.attach();
     bar.release();
     const captured = captureLog();
     try {

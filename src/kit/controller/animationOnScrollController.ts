@@ -16,16 +16,30 @@ export class AnimationOnScrollController {
   static readonly duration = 130;
   readonly animation: OrvAnimationController;
   readonly offset: number;
-  private lastPosition: number;
+  private readonly source: OrvScrollSource;
+  private lastPosition = 0;
   private unsubscribe: (() => void) | undefined;
   private released = false;
 
   constructor(source: OrvScrollSource, offset: number, ticker?: OrvTicker) {
+    this.source = source;
     this.offset = offset;
     this.animation = new OrvAnimationController({ duration: AnimationOnScrollController.duration, ticker });
-    this.lastPosition = source.position;
-    this.unsubscribe = source.subscribe((position) => this.handleScroll(position));
-    if (source.position > offset) this.animation.value = 1;
+  }
+
+  /** Starts listening to the scroll source; returns the function that stops it. */
+  attach(): () => void {
+    if (this.released) return () => undefined;
+    this.unsubscribe?.();
+    const unsubscribe = this.source.subscribe((position) => this.handleScroll(position));
+    this.unsubscribe = unsubscribe;
+    this.lastPosition = this.source.position;
+    if (this.lastPosition > this.offset && this.animation.isDismissed && !this.animation.isAnimating) this.animation.value = 1;
+    return () => {
+      unsubscribe();
+      if (this.unsubscribe === unsubscribe) this.unsubscribe = undefined;
+      if (!this.released) this.animation.stop();
+    };
   }
 
   handleScroll(position: number): void {

@@ -30,3 +30,6 @@ export { AnimationOnScrollController } from './animationOnScrollController';
 export type { OrvScrollSource } from './animationOnScrollController';
 export { OrvTweenController } from './orvTweenController';
 export { ImageCacheController } from './imageCacheController';
+export { useOrvSnackbarController } from './useOrvSnackbarController';
+export { useOrvSnackbarHost } from './useOrvSnackbarHost';
+export { useAnimationOnScroll } from './useAnimationOnScroll';

@@ -1,0 +1,51 @@
+import { useAnimationOnScroll, useOrvAnimationValue, type OrvScrollSource } from '../../controller';
+import { OrvIcon } from '../../icons';
+import { orvColorToCss, type OrvColor } from '../../theme';
+import { OrvGradientButton } from '../controls/OrvGradientButton';
+import styles from './CollapseOnScrollActionButton.module.css';
+
+export interface CollapseOnScrollActionButtonProps {
+  readonly scrollController: OrvScrollSource;
+  readonly accentColor: OrvColor;
+  /** Code point of the kit icon. */
+  readonly icon: number;
+  readonly label: string;
+  readonly onPressed: () => void;
+  /** Scroll position in px past which the label folds away; 64 in every use. */
+  readonly offset?: number;
+}
+
+/**
+ * The floating button at the bottom right that folds down to its icon while the list is scrolled
+ * past 64 px. Its colours pulse for ever; the pulse is a CSS cross-fade, so it costs no script.
+ */
+export function CollapseOnScrollActionButton({ scrollController, accentColor, icon, label, onPressed, offset = 64 }: CollapseOnScrollActionButtonProps) {
+  const c = useOrvAnimationValue(useAnimationOnScroll(scrollController, offset));
+  const accent = orvColorToCss(accentColor);
+  const folded = c >= 1;
+  return (
+    <div className={styles.anchor}>
+      <OrvGradientButton
+        accentColor={accentColor}
+        color={0xffffffff}
+        onPressed={onPressed}
+        ariaLabel={label}
+        borderRadius={18}
+        padding={folded ? '15px 30px' : '12px 24px'}
+        shadows="var(--orv-shadow-light)"
+        className={styles.button}
+        style={{ background: `linear-gradient(to bottom left, ${accent} 20%, #ffffff 70%)`, ['--orv-pulse-accent' as string]: accent }}
+      >
+        <span className={styles.pulse} aria-hidden />
+        <span className={styles.face}>
+          <OrvIcon codePoint={icon} size={folded ? 18 : 14} className={styles.icon} />
+          {!folded && (
+            <span className={styles.label} style={{ opacity: 1 - c, fontSize: 16 * (1 - c), marginLeft: 8 }}>
+              {label.toUpperCase()}
+            </span>
+          )}
+        </span>
+      </OrvGradientButton>
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import { isValidElement, type CSSProperties, type ReactNode } from 'react';
+import { useOrvSnackbarHost } from '../../controller';
+import { orvColorToCss, type OrvColor } from '../../theme';
+import type { OrvSnackbar } from '../snackbar';
+import { OrvAppBar } from './OrvAppBar';
+import styles from './OrvScaffold.module.css';
+
+export interface OrvScaffoldProps {
+  readonly body: ReactNode;
+  readonly backgroundColor?: OrvColor;
+  /** `OrvAppBar` pushes the body down below it; the fixed-on-scroll bars float over the body. */
+  readonly appBar?: ReactNode;
+  /** Drawn above body and app bar, in list order; the scaffold sets up and releases their controllers. */
+  readonly snackbars?: readonly OrvSnackbar[];
+  readonly actionButton?: ReactNode;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+}
+
+/** The kit's full-screen frame inside the safe area: body, app bar, snackbars, floating button. */
+export function OrvScaffold({ body, backgroundColor = 0xffffffff, appBar, snackbars = [], actionButton, className, style }: OrvScaffoldProps) {
+  useOrvSnackbarHost(snackbars.map((snackbar) => snackbar.props.controller));
+  const barPushesBody = isValidElement(appBar) && appBar.type === OrvAppBar;
+  return (
+    <div className={[styles.scaffold, className].filter(Boolean).join(' ')} style={{ background: orvColorToCss(backgroundColor), ...style }}>
+      <div className={styles.safe}>
+        <main className={styles.body} style={barPushesBody ? { top: 56 } : undefined}>
+          {body}
+        </main>
+        {appBar}
+        {snackbars}
+        {actionButton}
+      </div>
+    </div>
+  );
+}

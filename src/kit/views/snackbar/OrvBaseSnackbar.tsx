@@ -1,0 +1,59 @@
+import { useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useOrvAnimationFrame } from '../../controller';
+import type { SnackbarAnimationType } from '../../controller';
+import styles from './OrvBaseSnackbar.module.css';
+import type { OrvSnackbarProps } from './orvSnackbar';
+
+export interface OrvBaseSnackbarProps extends OrvSnackbarProps {
+  readonly children: ReactNode;
+  readonly className?: string;
+}
+
+function shift(type: SnackbarAnimationType, p: number): string {
+  switch (type) {
+    case 'rightToLeft':
+      return `translateX(${(250 + 16) * (1 - p)}px)`;
+    case 'topToBottom':
+      return `translateY(calc((88px + env(safe-area-inset-top, 0px)) * ${p - 1}))`;
+    case 'bottomToTop':
+      return `translateY(calc((88px + env(safe-area-inset-top, 0px)) * ${1 - p}))`;
+  }
+}
+
+/**
+ * The snackbar's card in the top-right corner and its motion. Hidden, it stays in place,
+ * transparent and out of sight; shown, its content enters a live region so it is announced.
+ */
+export function OrvBaseSnackbar({ controller, children, className }: OrvBaseSnackbarProps) {
+  const card = useRef<HTMLButtonElement>(null);
+  const animation = useSyncExternalStore(
+    (listener) => controller.subscribe(listener),
+    () => controller.currentAnimation,
+    () => controller.currentAnimation,
+  );
+  const shown = useSyncExternalStore(
+    (listener) => animation?.subscribe(listener) ?? (() => undefined),
+    () => (animation?.value ?? 0) > 0,
+    () => false,
+  );
+  useOrvAnimationFrame(animation, (p) => {
+    const el = card.current;
+    if (!el) return;
+    el.style.opacity = String(p);
+    el.style.transform = shift(controller.animationType, p);
+  });
+  return (
+    <div className={styles.region} role="status" aria-live="polite">
+      <button
+        ref={card}
+        type="button"
+        className={[styles.card, className].filter(Boolean).join(' ')}
+        style={{ opacity: 0, transform: shift(controller.animationType, 0), visibility: shown ? 'visible' : 'hidden' }}
+        tabIndex={shown ? 0 : -1}
+        onClick={() => controller.dismissSnackBar()}
+      >
+        {shown ? children : null}
+      </button>
+    </div>
+  );
+}

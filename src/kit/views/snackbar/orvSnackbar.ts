@@ -1,0 +1,10 @@
+import type { ReactElement } from 'react';
+import type { OrvSnackbarController } from '../../controller';
+
+/** What every snackbar view takes: the controller its host sets up and releases. */
+export interface OrvSnackbarProps {
+  readonly controller: OrvSnackbarController;
+}
+
+/** A snackbar element that `OrvScaffold` can host. */
+export type OrvSnackbar = ReactElement<OrvSnackbarProps>;
