@@ -1,5 +1,5 @@
 import type { BinaryReader } from './binaryReader';
-import { crc32 } from './crc32';
+import { crc32, plainBytes } from './crc32';
 import { Frame } from './frame';
 import type { Key } from './key';
 import type { TypeRegistry } from './typeAdapter';
@@ -12,14 +12,16 @@ const NOT_ENOUGH_BYTES = 'Not enough bytes available.';
 
 /** Decodes values from a byte buffer without copying it; reads stop at the current limit. */
 export class BinaryReaderImpl implements BinaryReader {
+  private readonly buffer: Uint8Array;
   private readonly view: DataView;
   private position = 0;
   private limit: number;
 
   constructor(
-    private readonly buffer: Uint8Array,
+    buffer: Uint8Array,
     private readonly registry: TypeRegistry,
   ) {
+    this.buffer = plainBytes(buffer);
     this.view = new DataView(buffer.buffer, buffer.byteOffset, buffer.byteLength);
     this.limit = buffer.length;
   }
