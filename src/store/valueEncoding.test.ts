@@ -116,11 +116,11 @@ describe('value encoding', () => {
     expect(() => decode('21 00')).toThrow(new VeskError('Cannot read, unknown typeId: 33. Did you forget to register an adapter?'));
   });
 
-  it.each<[unknown, string]>([
-    [{ a: 1 }, 'Object'],
-    [new Set([1]), 'Set'],
-    [new Float64Array(1), 'Float64Array'],
-  ])('refuses a value of type %1$s without adapter', (value, name) => {
+  it.each<[string, unknown]>([
+    ['Object', { a: 1 }],
+    ['Set', new Set([1])],
+    ['Float64Array', new Float64Array(1)],
+  ])('refuses a value of type %s without adapter', (name, value) => {
     expect(() => encode(value)).toThrow(new VeskError(`Cannot write, unknown type: ${name}. Did you forget to register an adapter?`));
   });
 
