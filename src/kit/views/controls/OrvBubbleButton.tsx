@@ -1,5 +1,5 @@
 import { useCallback, useRef, type ReactNode } from 'react';
-import { useOrvAnimationFrame } from '../../controller/useOrvAnimationController';
+import { useOrvAnimationFrame } from '../../controller';
 import { bubbleButtonBreathMs, bubbleButtonScale, paintBubbleButton, useCanvasPainter, useDecorationAnimation, type CanvasPaint } from '../decorations';
 import styles from './OrvBubbleButton.module.css';
 import { OrvPushedButton } from './OrvPushedButton';

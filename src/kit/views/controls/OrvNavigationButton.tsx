@@ -1,4 +1,5 @@
 import { OrvIcon, OrvIcons } from '../../icons';
+import { useKitTexts } from '../useKitTexts';
 import styles from './OrvNavigationButton.module.css';
 import { OrvPushedThroughButton } from './OrvPushedThroughButton';
 
@@ -16,14 +17,16 @@ export function LinearNavigationIcon({ mode }: LinearNavigationIconProps) {
 export interface OrvNavigationButtonProps {
   readonly mode: OrvLinearNavigationMode;
   readonly onPressed?: () => void;
-  /** What the button does, for assistive technology (it shows only a glyph). */
-  readonly ariaLabel: string;
+  /** What the button does, for assistive technology (it shows only a glyph); the kit's next or previous by default. */
+  readonly ariaLabel?: string;
   readonly disabled?: boolean;
   readonly className?: string;
 }
 
 /** A small pale button with a next or previous glyph. */
 export function OrvNavigationButton({ mode, onPressed, ariaLabel, disabled, className }: OrvNavigationButtonProps) {
+  const texts = useKitTexts();
+  const label = ariaLabel ?? (mode === 'next' ? texts.nextLabel : texts.localizeValue('previousLabel'));
   return (
     <OrvPushedThroughButton
       backgroundColor={0xfffdfdfd}
@@ -31,7 +34,7 @@ export function OrvNavigationButton({ mode, onPressed, ariaLabel, disabled, clas
       borderRadius={12}
       shadows="-1px 1px 3px -1px rgba(0, 0, 0, 0.26)"
       onPressed={onPressed}
-      ariaLabel={ariaLabel}
+      ariaLabel={label}
       disabled={disabled}
       className={[styles.button, className].filter(Boolean).join(' ')}
     >

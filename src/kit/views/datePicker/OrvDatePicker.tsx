@@ -1,4 +1,5 @@
 import { useState, type KeyboardEvent } from 'react';
+import { useKitTexts } from '../useKitTexts';
 import { isSameDay } from './calendarGrid';
 import { DateGridView } from './DateGridView';
 import {
@@ -28,15 +29,18 @@ export interface OrvDatePickerProps {
   readonly localization: OrvDatePickerLocalization;
   /** The newly selected day, or null when the selection was cleared. */
   readonly onSelect: (date: Date | null) => void;
-  /** What the paging buttons say to assistive technology. */
-  readonly previousLabel: string;
-  readonly nextLabel: string;
+  /** What the paging buttons say to assistive technology; the kit's previous and next by default. */
+  readonly previousLabel?: string;
+  readonly nextLabel?: string;
   /** The day the picker opens on; today when not given. */
   readonly today?: Date;
 }
 
 /** One calendar day chosen from a month grid, with a month list and a nine-year grid to jump. */
-export function OrvDatePicker({ localization, onSelect, previousLabel, nextLabel, today }: OrvDatePickerProps) {
+export function OrvDatePicker({ localization, onSelect, previousLabel: previousText, nextLabel: nextText, today }: OrvDatePickerProps) {
+  const texts = useKitTexts();
+  const previousLabel = previousText ?? texts.localizeValue('previousLabel');
+  const nextLabel = nextText ?? texts.nextLabel;
   const [state, setState] = useState<OrvDatePickerState>(() => initialDatePickerState(today ?? new Date()));
   const [focused, setFocused] = useState<Date>(() => {
     const now = today ?? new Date();

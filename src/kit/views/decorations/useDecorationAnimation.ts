@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { OrvAnimationController } from '../../controller/orvAnimationController';
-import { useOrvAnimationController } from '../../controller/useOrvAnimationController';
+import type { OrvAnimationController } from '../../controller';
+import { useOrvAnimationController } from '../../controller';
 import { prefersReducedMotion } from './prefersReducedMotion';
 
 /**
