@@ -152,4 +152,11 @@ export const appStringsDe = {
   goBackLabel: 'Zurück',
   returnToHomescreenLabel: 'Zur Hauptansicht wechseln',
   returnLabel: 'Zurück',
+  diaryOpenInAnotherTabTitle: 'Tagebuch bereits geöffnet',
+  diaryOpenInAnotherTabText: 'Tessaly ist bereits in einem anderen Tab oder Fenster geöffnet. Schließe es dort und lade diese Seite dann neu.',
+  browserUnsupportedTitle: 'Browser nicht unterstützt',
+  browserUnsupportedText: 'Dieser Browser kann dein Tagebuch auf diesem Gerät nicht sicher aufbewahren. Bitte öffne Tessaly in einem aktuellen Browser.',
+  startFailedTitle: 'Tessaly konnte nicht starten',
+  startFailedText: 'Dein Tagebuch konnte nicht geöffnet werden. Es wurde nichts verändert. Lade die Seite neu, um es erneut zu versuchen.',
+  reloadLabel: 'Neu laden',
 } as const satisfies Record<AppStringKey, string>;

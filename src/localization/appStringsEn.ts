@@ -150,6 +150,13 @@ export const appStringsEn = {
   goBackLabel: 'Go back',
   returnToHomescreenLabel: 'Return to homescreen',
   returnLabel: 'Return',
+  diaryOpenInAnotherTabTitle: 'Diary already open',
+  diaryOpenInAnotherTabText: 'Tessaly is already open in another tab or window. Close it there and then reload this page.',
+  browserUnsupportedTitle: 'Browser not supported',
+  browserUnsupportedText: 'This browser cannot keep your diary safely on this device. Please open Tessaly in an up-to-date browser.',
+  startFailedTitle: 'Tessaly could not start',
+  startFailedText: 'Your diary could not be opened. Nothing has been changed. Reload the page to try again.',
+  reloadLabel: 'Reload',
 } as const;
 
 export type AppStringKey = keyof typeof appStringsEn;
