@@ -104,6 +104,16 @@ describe('OrvRouteController', () => {
     expect(doc.fieldFocused).toBe(true);
   });
 
+  it('a dialog closing by its own route id closes nothing once its callback has navigated', () => {
+    const { routes, stack, names } = setUp();
+    routes.pushMaterialWidget('detail');
+    routes.showDialogWidget('confirm delete');
+    const dialog = stack.top.id;
+    routes.pop();
+    expect(routes.closeDialog(dialog)).toBe(false);
+    expect(names()).toEqual(['home', 'detail']);
+  });
+
   it('clearing stops at a page whose guard refuses', () => {
     const { routes, stack, names } = setUp();
     routes.pushMaterialWidget('editor');

@@ -57,7 +57,12 @@ export class OrvRouteController {
     return this.stack.pop();
   }
 
-  closeDialog(): boolean {
+  /**
+   * The same as `pop`. Given the id of the dialog's own route (`useOrvRoute()`), it pops only while
+   * that route is still on top, so a dialog whose callback already navigated never closes more.
+   */
+  closeDialog(routeId?: number): boolean {
+    if (routeId !== undefined && this.stack.top.id !== routeId) return false;
     return this.pop();
   }
 

@@ -1,0 +1,33 @@
+import { useOrvRoute, useOrvRouteController } from '../../controller';
+import { OrvIcons } from '../../icons';
+import { OrvDescriptionTextBox } from '../cards';
+import { useKitTexts } from '../useKitTexts';
+import { orvDestructiveColors, orvNeutralColors } from './actionButtonData';
+import styles from './kitDialogs.module.css';
+import { OrvTitledDialog } from './OrvTitledDialog';
+
+export interface DiscardDraftDialogProps {
+  /** Called on Discard; the dialog does not close itself then (typically `dicardAndExit`). */
+  readonly onDiscard: () => void;
+}
+
+export function DiscardDraftDialog({ onDiscard }: DiscardDraftDialogProps) {
+  const texts = useKitTexts();
+  const routes = useOrvRouteController();
+  const route = useOrvRoute();
+  return (
+    <OrvTitledDialog
+      title={texts.unsavedChangesLabel}
+      contentPadding="8px 16px"
+      actionButtons={[
+        { label: texts.cancelLabel, ...orvNeutralColors, onPressed: () => routes.closeDialog(route?.id) },
+        { label: texts.discardLabel, ...orvDestructiveColors, onPressed: onDiscard },
+      ]}
+    >
+      <div className={styles.discardContent}>
+        <OrvDescriptionTextBox icon={OrvIcons.info} text={texts.discardDesc} maxLines={3} />
+        <p className={`${styles.question} ${styles.clamp2}`}>{texts.confirmDiscardActionDescr}</p>
+      </div>
+    </OrvTitledDialog>
+  );
+}

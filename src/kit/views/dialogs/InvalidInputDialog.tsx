@@ -1,0 +1,25 @@
+import { useOrvRoute, useOrvRouteController } from '../../controller';
+import { OrvIcons } from '../../icons';
+import { OrvDescriptionTextBox } from '../cards';
+import { useKitTexts } from '../useKitTexts';
+import { orvNeutralColors } from './actionButtonData';
+import styles from './kitDialogs.module.css';
+import { OrvTitledDialog } from './OrvTitledDialog';
+
+/** Tells that some input is not valid; one button closes it. */
+export function InvalidInputDialog() {
+  const texts = useKitTexts();
+  const routes = useOrvRouteController();
+  const route = useOrvRoute();
+  return (
+    <OrvTitledDialog
+      title={texts.invalidInputLabel}
+      contentPadding="8px 16px"
+      actionButtons={[{ label: texts.dismissLabel, ...orvNeutralColors, onPressed: () => routes.closeDialog(route?.id) }]}
+    >
+      <div className={styles.invalidContent}>
+        <OrvDescriptionTextBox icon={OrvIcons.info} text={texts.invalidInputExtendedBody} maxLines={3} />
+      </div>
+    </OrvTitledDialog>
+  );
+}
