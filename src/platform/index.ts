@@ -2,3 +2,8 @@ export { FileSystemError, joinPath } from './fileSystem';
 export type { FileLock, FileSystem, FileSystemErrorCode, OpenOptions, RandomAccessFile } from './fileSystem';
 export { captureLog, log } from './logger';
 export type { LogSink } from './logger';
+export { fixedClock, systemClock, type Clock } from './clock';
+export { appLanguages, deviceLanguage, deviceLanguages, resolveLanguage, type AppLanguage } from './locale';
+export { appVersion, platformFromUserAgent, platformName, type PlatformName } from './appInfo';
+export { OpfsFileSystem, opfsDocumentsDirectory } from './opfs';
+export { flushOnHide, lockAppInstance, registerServiceWorker, requestPersistentStorage, takeWebLock, UnsupportedBrowserError, type UnsupportedReason } from './browser';

@@ -1,0 +1,1 @@
+export { OpfsFileSystem, opfsDocumentsDirectory } from './opfsFileSystem';

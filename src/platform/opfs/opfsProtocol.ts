@@ -1,0 +1,65 @@
+/**
+ * The request/response channel between the main thread and the file worker. Both sides import
+ * this file and nothing else of each other, so it imports nothing itself.
+ */
+
+/** What the worker can do, written as if it were synchronous; `file` is a number that `open` gave. */
+export interface OpfsOperations {
+  /** Fails with an unsupported-engine error when this browser cannot do what the store needs. */
+  probe(): void;
+  exists(path: string): boolean;
+  createDirectory(path: string): void;
+  list(path: string): string[];
+  readFile(path: string): Uint8Array;
+  writeFile(path: string, data: Uint8Array): void;
+  /** Creates an empty file when none is there; an existing file keeps its bytes. */
+  touch(path: string): void;
+  open(path: string, create: boolean, truncate: boolean): number;
+  readAt(file: number, offset: number, length: number): Uint8Array;
+  writeAt(file: number, offset: number, data: Uint8Array): void;
+  size(file: number): number;
+  truncate(file: number, size: number): void;
+  flush(file: number): void;
+  close(file: number): void;
+  rename(from: string, to: string): void;
+  copy(from: string, to: string): void;
+  delete(path: string): void;
+  deleteDirectory(path: string): void;
+  syncDirectory(path: string): void;
+}
+
+export type OpfsOperationName = keyof OpfsOperations;
+export type OpfsArgs<N extends OpfsOperationName> = Parameters<OpfsOperations[N]>;
+export type OpfsResult<N extends OpfsOperationName> = ReturnType<OpfsOperations[N]>;
+
+export type OpfsRequest = { [N in OpfsOperationName]: { id: number; name: N; args: OpfsArgs<N> } }[OpfsOperationName];
+
+/** An error as it crosses the channel: DOMExceptions and class instances do not survive posting. */
+export interface PlainError {
+  name: string;
+  message: string;
+  /** A file-system error code, or the reason of an unsupported-engine error. */
+  code?: string;
+  path?: string;
+}
+
+export type OpfsReply = { id: number; result: unknown } | { id: number; error: PlainError };
+
+/** The error name the worker uses when the engine cannot run the store safely. */
+export const unsupportedEngineName = 'UnsupportedBrowserError';
+/** The error name the worker uses for what the main side turns into a FileSystemError. */
+export const fileSystemErrorName = 'FileSystemError';
+
+/**
+ * The buffers to transfer with a message. Only a byte array that owns its whole buffer is
+ * transferred; a view into a larger buffer would hand over bytes that are not ours to give.
+ */
+export function transferablesOf(values: readonly unknown[]): ArrayBuffer[] {
+  const buffers: ArrayBuffer[] = [];
+  for (const value of values) {
+    if (value instanceof Uint8Array && value.buffer instanceof ArrayBuffer && value.byteOffset === 0 && value.byteLength === value.buffer.byteLength) {
+      if (!buffers.includes(value.buffer)) buffers.push(value.buffer);
+    }
+  }
+  return buffers;
+}

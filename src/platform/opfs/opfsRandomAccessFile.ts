@@ -1,0 +1,58 @@
+import { FileSystemError, type RandomAccessFile } from '../fileSystem';
+import type { OpfsChannel } from './opfsChannel';
+
+function checkRange(offset: number, length: number): void {
+  if (!Number.isSafeInteger(offset) || offset < 0 || !Number.isSafeInteger(length) || length < 0) {
+    throw new RangeError(`Bad file range: offset ${offset}, length ${length}.`);
+  }
+}
+
+/** A file opened in the worker, named there by a number. */
+export class OpfsRandomAccessFile implements RandomAccessFile {
+  private closed = false;
+
+  constructor(
+    private readonly channel: OpfsChannel,
+    private readonly id: number,
+    private readonly path: string,
+  ) {}
+
+  async readAt(offset: number, length: number): Promise<Uint8Array> {
+    checkRange(offset, length);
+    this.checkOpen();
+    return this.channel.call('readAt', this.id, offset, length);
+  }
+
+  async writeAt(offset: number, data: Uint8Array): Promise<void> {
+    checkRange(offset, data.length);
+    this.checkOpen();
+    // A copy goes over, so the caller may reuse its buffer and a view never ships its whole buffer.
+    return this.channel.call('writeAt', this.id, offset, data.slice());
+  }
+
+  async size(): Promise<number> {
+    this.checkOpen();
+    return this.channel.call('size', this.id);
+  }
+
+  async truncate(size: number): Promise<void> {
+    checkRange(size, 0);
+    this.checkOpen();
+    return this.channel.call('truncate', this.id, size);
+  }
+
+  async flush(): Promise<void> {
+    this.checkOpen();
+    return this.channel.call('flush', this.id);
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    await this.channel.call('close', this.id);
+  }
+
+  private checkOpen(): void {
+    if (this.closed) throw new FileSystemError('io', `The file is closed: ${this.path}`, this.path);
+  }
+}

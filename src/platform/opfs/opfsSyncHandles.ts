@@ -1,0 +1,110 @@
+/**
+ * The worker's open access handles. An access handle is exclusive per file across the whole origin,
+ * so every opening of one file inside this worker shares a single handle; a second tab's attempt
+ * fails with NoModificationAllowedError, which is what keeps it off a box that is open here.
+ */
+import { EngineUnsupported, OpfsFailure } from './opfsWorkerErrors';
+
+/** The synchronous access handle as current engines have it (worker-only, so not in the DOM types). */
+export interface SyncAccessHandle {
+  read(buffer: Uint8Array, options?: { at: number }): number;
+  write(buffer: Uint8Array, options?: { at: number }): number;
+  truncate(size: number): void;
+  getSize(): number;
+  flush(): void;
+  close(): void;
+}
+
+export interface SyncFileHandle {
+  createSyncAccessHandle?: () => Promise<SyncAccessHandle>;
+}
+
+interface SharedHandle {
+  readonly key: string;
+  readonly handle: SyncAccessHandle;
+  users: number;
+}
+
+/** Opens an access handle and refuses engines whose handle methods still return promises. */
+export async function createSyncHandle(file: SyncFileHandle): Promise<SyncAccessHandle> {
+  if (typeof file.createSyncAccessHandle !== 'function') {
+    throw new EngineUnsupported('no-sync-access', 'This browser cannot open files for synchronous access.');
+  }
+  const handle = await file.createSyncAccessHandle();
+  // Safari before 16.4 implemented these methods as asynchronous; writing through them would
+  // reorder the bytes, so such an engine is refused rather than trusted.
+  const size: unknown = handle.getSize();
+  if (typeof size !== 'number') {
+    Promise.resolve(size).catch(() => undefined);
+    const closing: unknown = handle.close();
+    Promise.resolve(closing).catch(() => undefined);
+    throw new EngineUnsupported('async-sync-access', 'This browser’s file access is too old: its access handles are asynchronous.');
+  }
+  return handle;
+}
+
+export function readFully(handle: SyncAccessHandle, into: Uint8Array, at: number): number {
+  let done = 0;
+  while (done < into.length) {
+    const n = handle.read(into.subarray(done), { at: at + done });
+    if (n === 0) break;
+    done += n;
+  }
+  return done;
+}
+
+export function writeFully(handle: SyncAccessHandle, data: Uint8Array, at: number): void {
+  let done = 0;
+  while (done < data.length) {
+    const n = handle.write(data.subarray(done), { at: at + done });
+    if (n === 0) throw new OpfsFailure('io', 'The browser accepted no more bytes (is the storage full?).');
+    done += n;
+  }
+}
+
+export class SyncHandleTable {
+  private readonly byKey = new Map<string, SharedHandle>();
+  private readonly byId = new Map<number, SharedHandle>();
+  private nextId = 1;
+
+  /** The handle of an open file, if this worker has one. */
+  openAt(key: string): SyncAccessHandle | undefined {
+    return this.byKey.get(key)?.handle;
+  }
+
+  /** Whether a file at `key` or below it is open. */
+  anyOpenAt(key: string): boolean {
+    const prefix = key.endsWith('/') ? key : key + '/';
+    for (const open of this.byKey.keys()) if (open === key || open.startsWith(prefix)) return true;
+    return false;
+  }
+
+  /** Registers one more user of the file; `make` opens the handle when there is none yet. */
+  async open(key: string, make: () => Promise<SyncAccessHandle>): Promise<{ id: number; handle: SyncAccessHandle }> {
+    let shared = this.byKey.get(key);
+    if (!shared) {
+      shared = { key, handle: await make(), users: 0 };
+      this.byKey.set(key, shared);
+    }
+    shared.users++;
+    const id = this.nextId++;
+    this.byId.set(id, shared);
+    return { id, handle: shared.handle };
+  }
+
+  handle(id: number): SyncAccessHandle {
+    const shared = this.byId.get(id);
+    if (!shared) throw new OpfsFailure('io', 'The file is closed.');
+    return shared.handle;
+  }
+
+  close(id: number): void {
+    const shared = this.byId.get(id);
+    if (!shared) return;
+    this.byId.delete(id);
+    shared.users--;
+    if (shared.users > 0) return;
+    this.byKey.delete(shared.key);
+    shared.handle.close();
+  }
+}

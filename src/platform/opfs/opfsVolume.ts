@@ -1,0 +1,268 @@
+/**
+ * The worker's side of the file system: every operation of the channel, on the origin's private
+ * file system. It keeps open access handles and nothing else: no diary state lives here.
+ */
+import { pathSegments } from './opfsPath';
+import type { OpfsOperations } from './opfsProtocol';
+import { createSyncHandle, readFully, SyncHandleTable, writeFully, type SyncAccessHandle, type SyncFileHandle } from './opfsSyncHandles';
+import { EngineUnsupported, isDomError, OpfsFailure } from './opfsWorkerErrors';
+
+/** The parts of the directory and file handles that the DOM types of this project lack. */
+interface Directory extends FileSystemDirectoryHandle {
+  keys(): AsyncIterable<string>;
+}
+interface File extends FileSystemFileHandle, SyncFileHandle {
+  move?: (destination: FileSystemDirectoryHandle, name: string) => Promise<void>;
+}
+
+type Async<T> = { [K in keyof T]: T[K] extends (...args: infer A) => infer R ? (...args: A) => Promise<R> : never };
+
+const copyChunk = 1 << 20;
+
+function keyOf(segments: readonly string[]): string {
+  return '/' + segments.join('/');
+}
+
+export class OpfsVolume implements Async<OpfsOperations> {
+  private readonly handles = new SyncHandleTable();
+  private rootDirectory: Promise<Directory> | undefined;
+
+  constructor(private readonly storage: () => Promise<FileSystemDirectoryHandle>) {}
+
+  async probe(): Promise<void> {
+    const root = await this.root();
+    const name = `.probe-${Math.random().toString(36).slice(2)}`;
+    try {
+      const file = (await root.getFileHandle(name, { create: true })) as File;
+      (await createSyncHandle(file)).close();
+    } finally {
+      await root.removeEntry(name).catch(() => undefined);
+    }
+  }
+
+  async exists(path: string): Promise<boolean> {
+    const segments = pathSegments(path);
+    if (segments.length === 0) return true;
+    try {
+      const parent = await this.directory(segments.slice(0, -1), false);
+      return (await this.kindIn(parent, segments.at(-1) as string)) !== undefined;
+    } catch (error) {
+      if (error instanceof OpfsFailure && (error.code === 'not-found' || error.code === 'not-a-directory')) return false;
+      throw error;
+    }
+  }
+
+  async createDirectory(path: string): Promise<void> {
+    await this.directory(pathSegments(path), true);
+  }
+
+  async list(path: string): Promise<string[]> {
+    const directory = await this.directory(pathSegments(path), false);
+    const names: string[] = [];
+    for await (const name of directory.keys()) names.push(name);
+    return names.sort();
+  }
+
+  readFile(path: string): Promise<Uint8Array> {
+    return this.withHandle(path, false, (handle) => {
+      const bytes = new Uint8Array(handle.getSize());
+      const read = readFully(handle, bytes, 0);
+      return read === bytes.length ? bytes : bytes.slice(0, read);
+    });
+  }
+
+  writeFile(path: string, data: Uint8Array): Promise<void> {
+    return this.withHandle(path, true, (handle) => {
+      writeFully(handle, data, 0);
+      handle.truncate(data.length);
+      handle.flush();
+    });
+  }
+
+  async touch(path: string): Promise<void> {
+    await this.file(pathSegments(path), true);
+  }
+
+  async open(path: string, create: boolean, truncate: boolean): Promise<number> {
+    const segments = pathSegments(path);
+    const { id, handle } = await this.handles.open(keyOf(segments), async () => createSyncHandle(await this.file(segments, create)));
+    if (truncate) handle.truncate(0);
+    return id;
+  }
+
+  async readAt(file: number, offset: number, length: number): Promise<Uint8Array> {
+    const handle = this.handles.handle(file);
+    const available = Math.max(0, Math.min(length, handle.getSize() - offset));
+    const bytes = new Uint8Array(available);
+    const read = readFully(handle, bytes, offset);
+    return read === available ? bytes : bytes.slice(0, read);
+  }
+
+  async writeAt(file: number, offset: number, data: Uint8Array): Promise<void> {
+    writeFully(this.handles.handle(file), data, offset);
+  }
+
+  async size(file: number): Promise<number> {
+    return this.handles.handle(file).getSize();
+  }
+
+  async truncate(file: number, size: number): Promise<void> {
+    this.handles.handle(file).truncate(size);
+  }
+
+  async flush(file: number): Promise<void> {
+    this.handles.handle(file).flush();
+  }
+
+  async close(file: number): Promise<void> {
+    this.handles.close(file);
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    const source = pathSegments(from);
+    const target = pathSegments(to);
+    this.refuseOpen(source, from);
+    this.refuseOpen(target, to);
+    const file = await this.file(source, false);
+    if (keyOf(source) === keyOf(target)) return;
+    const directory = await this.directory(target.slice(0, -1), false);
+    const name = this.lastName(target, to);
+    if ((await this.kindIn(directory, name)) === 'directory') throw new OpfsFailure('io', `Is a directory: ${to}`, to);
+    if (typeof file.move !== 'function') {
+      // Engines without move(): a copy and a delete, in the order that never loses the bytes.
+      await this.copy(from, to);
+      await this.delete(from);
+      return;
+    }
+    try {
+      await file.move(directory, name);
+    } catch (error) {
+      // Some engines refuse to move onto an existing file; the store only renames onto a box file
+      // whose replacement is complete, and a crash in between leaves that replacement to be found.
+      if (!isDomError(error, 'InvalidModificationError') || (await this.kindIn(directory, name)) !== 'file') throw error;
+      await directory.removeEntry(name);
+      await file.move(directory, name);
+    }
+  }
+
+  async copy(from: string, to: string): Promise<void> {
+    if (keyOf(pathSegments(from)) === keyOf(pathSegments(to))) {
+      await this.file(pathSegments(from), false);
+      return;
+    }
+    await this.withHandle(from, false, (source) =>
+      this.withHandle(to, true, (target) => {
+        const size = source.getSize();
+        const chunk = new Uint8Array(Math.min(copyChunk, size));
+        for (let at = 0; at < size; at += chunk.length) {
+          const read = readFully(source, chunk, at);
+          writeFully(target, read === chunk.length ? chunk : chunk.subarray(0, read), at);
+          if (read < chunk.length) break;
+        }
+        target.truncate(size);
+        target.flush();
+      }),
+    );
+  }
+
+  async delete(path: string): Promise<void> {
+    const segments = pathSegments(path);
+    this.refuseOpen(segments, path);
+    const directory = await this.directory(segments.slice(0, -1), false);
+    const name = this.lastName(segments, path);
+    const kind = await this.kindIn(directory, name);
+    if (kind === undefined) throw new OpfsFailure('not-found', `No such file: ${path}`, path);
+    if (kind === 'directory') throw new OpfsFailure('io', `Is a directory: ${path}`, path);
+    await directory.removeEntry(name);
+  }
+
+  async deleteDirectory(path: string): Promise<void> {
+    const segments = pathSegments(path);
+    if (this.handles.anyOpenAt(keyOf(segments))) throw new OpfsFailure('locked', `A file in this folder is open: ${path}`, path);
+    const directory = await this.directory(segments, false);
+    if (segments.length === 0) {
+      for await (const name of directory.keys()) await directory.removeEntry(name, { recursive: true });
+      return;
+    }
+    const parent = await this.directory(segments.slice(0, -1), false);
+    await parent.removeEntry(segments.at(-1) as string, { recursive: true });
+  }
+
+  async syncDirectory(path: string): Promise<void> {
+    // The browser commits names itself; there is no step to ask for, only the folder to check.
+    await this.directory(pathSegments(path), false);
+  }
+
+  private root(): Promise<Directory> {
+    this.rootDirectory ??= this.storage().then(
+      (root) => root as Directory,
+      (error: unknown) => {
+        this.rootDirectory = undefined;
+        throw new EngineUnsupported('no-opfs', `This browser gives the app no private file system: ${String(error)}`);
+      },
+    );
+    return this.rootDirectory;
+  }
+
+  private async directory(segments: readonly string[], create: boolean): Promise<Directory> {
+    let directory = await this.root();
+    for (let i = 0; i < segments.length; i++) {
+      try {
+        directory = (await directory.getDirectoryHandle(segments[i] as string, { create })) as Directory;
+      } catch (error) {
+        const at = keyOf(segments.slice(0, i + 1));
+        if (isDomError(error, 'TypeMismatchError')) throw new OpfsFailure('not-a-directory', `Not a directory: ${at}`, at);
+        if (isDomError(error, 'NotFoundError')) throw new OpfsFailure('not-found', `No such folder: ${at}`, at);
+        throw error;
+      }
+    }
+    return directory;
+  }
+
+  private async file(segments: readonly string[], create: boolean): Promise<File> {
+    const path = keyOf(segments);
+    const directory = await this.directory(segments.slice(0, -1), false);
+    try {
+      return (await directory.getFileHandle(this.lastName(segments, path), { create })) as File;
+    } catch (error) {
+      if (isDomError(error, 'TypeMismatchError')) throw new OpfsFailure('io', `Is a directory: ${path}`, path);
+      if (isDomError(error, 'NotFoundError')) throw new OpfsFailure('not-found', `No such file: ${path}`, path);
+      throw error;
+    }
+  }
+
+  private async kindIn(directory: Directory, name: string): Promise<'file' | 'directory' | undefined> {
+    try {
+      await directory.getFileHandle(name);
+      return 'file';
+    } catch (error) {
+      if (isDomError(error, 'NotFoundError')) return undefined;
+      if (!isDomError(error, 'TypeMismatchError')) throw error;
+    }
+    return 'directory';
+  }
+
+  private lastName(segments: readonly string[], path: string): string {
+    const name = segments.at(-1);
+    if (name === undefined) throw new OpfsFailure('io', `The root folder is not a file: ${path}`, path);
+    return name;
+  }
+
+  /** Moving or deleting a file with an open handle fails in the browser; say why up front. */
+  private refuseOpen(segments: readonly string[], path: string): void {
+    if (this.handles.openAt(keyOf(segments))) throw new OpfsFailure('locked', `The file is open: ${path}`, path);
+  }
+
+  /** Runs `use` on the file's open handle, or on a handle opened for the moment. */
+  private async withHandle<T>(path: string, create: boolean, use: (handle: SyncAccessHandle) => T | Promise<T>): Promise<T> {
+    const segments = pathSegments(path);
+    const open = this.handles.openAt(keyOf(segments));
+    if (open) return use(open);
+    const handle = await createSyncHandle(await this.file(segments, create));
+    try {
+      return await use(handle);
+    } finally {
+      handle.close();
+    }
+  }
+}
