@@ -20,10 +20,19 @@ export class BackendManager {
       const parent = home.slice(0, home.lastIndexOf(sep));
       await this.fs.syncDirectory(parent === '' ? sep : parent);
     }
-    const file = await this.findVeskFileAndCleanUp(name, home);
-    const backend = new StorageBackendVm(this.fs, home, file, joinPath(this.fs, home, `${name}.lock`));
-    await backend.open();
-    return backend;
+    const lockPath = joinPath(this.fs, home, `${name}.lock`);
+    // Lock before touching the files: a second opener must fail here, not delete the copy that
+    // the holder's compaction is writing.
+    const lock = await this.fs.lock(lockPath);
+    try {
+      const file = await this.findVeskFileAndCleanUp(name, home);
+      const backend = new StorageBackendVm(this.fs, home, file, lockPath, lock);
+      await backend.open();
+      return backend;
+    } catch (error) {
+      await lock.release();
+      throw error;
+    }
   }
 
   /** The box file, after settling what an interrupted compaction left behind. */

@@ -32,7 +32,10 @@ export class StorageBackendVm {
     private readonly home: string,
     readonly path: string,
     readonly lockPath: string,
-  ) {}
+    lock?: FileLock,
+  ) {
+    this.lock = lock;
+  }
 
   private get compactPath(): string {
     return this.path.slice(0, -'.vesk'.length) + '.veskc';
@@ -46,7 +49,7 @@ export class StorageBackendVm {
   async initialize(registry: TypeRegistry, keystore: Keystore<unknown>, _lazy = false): Promise<void> {
     if (this.registry !== undefined) throw new Error('The type registry of a box backend is set once.');
     this.registry = registry;
-    this.lock = await this.fs.lock(this.lockPath);
+    this.lock ??= await this.fs.lock(this.lockPath);
     const file = await this.currentFile();
     const bytes = this.writeOffset === 0 ? new Uint8Array(0) : await file.readAt(0, this.writeOffset);
     const damagedAt = framesFromBytes(bytes, keystore, registry);

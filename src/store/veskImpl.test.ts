@@ -83,7 +83,11 @@ describe('VeskImpl', () => {
     const first = freshStore(fs).vesk;
     const second = freshStore(fs).vesk;
     const box = await first.openBox('box');
+    // The holder may be writing a compacted copy right now; the refused opener must leave it alone.
+    await fs.writeFile(`${HOME}/box.veskc`, new Uint8Array([1, 2, 3]));
+    await expect(second.openBox('box')).rejects.toMatchObject({ code: 'locked' });
     await expect(second.openBox('box')).rejects.toThrow(FileSystemError);
+    expect(await fs.exists(`${HOME}/box.veskc`)).toBe(true);
     expect(await fs.exists(`${HOME}/box.lock`)).toBe(true);
     await box.put(1, 'still mine');
     await box.close();
