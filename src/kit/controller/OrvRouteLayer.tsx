@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { OrvRouteContext, type OrvRouteContextValue } from './orvNavigatorContext';
-import type { OrvNavigationStack, OrvRoute } from './orvNavigationStack';
+import type { OrvNavigationStack, OrvRoute, OrvRouteKind } from './orvNavigationStack';
 import type { OrvRouteController } from './orvRouteController';
 import styles from './OrvNavigator.module.css';
 import { barrierFade, beneathShift, entranceOf, exitOf, type RouteMotion } from './routeTransitions';
@@ -29,6 +29,18 @@ function play(element: HTMLElement | null | undefined, motion: RouteMotion, fill
 }
 
 const edgeWidth = 20;
+const slotClass: Record<OrvRouteKind, string | undefined> = {
+  page: undefined,
+  dialog: styles.dialogSlot,
+  sheet: styles.sheetSlot,
+  drawer: styles.drawerSlot,
+};
+const boxClass: Record<OrvRouteKind, string | undefined> = {
+  page: undefined,
+  dialog: styles.dialogBox,
+  sheet: styles.sheetBox,
+  drawer: styles.drawerBox,
+};
 
 export function OrvRouteLayer({ route, stack, routes, isTop, covered, beneathId, elementOf, register, onSwipe }: OrvRouteLayerProps) {
   const beneath = useCallback(() => (beneathId === undefined ? undefined : elementOf(beneathId)), [beneathId, elementOf]);
@@ -148,17 +160,14 @@ export function OrvRouteLayer({ route, stack, routes, isTop, covered, beneathId,
     layer = (
       <div className={styles.modal} style={hidden} inert={!isTop} aria-hidden={!isTop || undefined}>
         <div ref={barrier} className={styles.barrier} onClick={dismiss} />
-        <div
-          className={route.kind === 'dialog' ? styles.dialogSlot : styles.sheetSlot}
-          onClick={(event) => event.target === event.currentTarget && dismiss()}
-        >
+        <div className={slotClass[route.kind]} onClick={(event) => event.target === event.currentTarget && dismiss()}>
           <div
             ref={moving}
             role="dialog"
             aria-modal="true"
             aria-labelledby={context.labelId}
             tabIndex={-1}
-            className={route.kind === 'dialog' ? styles.dialogBox : styles.sheetBox}
+            className={boxClass[route.kind]}
           >
             {route.content}
           </div>

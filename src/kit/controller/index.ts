@@ -33,3 +33,5 @@ export { ImageCacheController } from './imageCacheController';
 export { useOrvSnackbarController } from './useOrvSnackbarController';
 export { useOrvSnackbarHost } from './useOrvSnackbarHost';
 export { useAnimationOnScroll } from './useAnimationOnScroll';
+export { orvCubicBezier, orvEaseIn } from './orvCurves';
+export type { OrvCurve } from './orvCurves';

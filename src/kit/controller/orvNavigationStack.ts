@@ -1,4 +1,4 @@
-export type OrvRouteKind = 'page' | 'dialog' | 'sheet';
+export type OrvRouteKind = 'page' | 'dialog' | 'sheet' | 'drawer';
 export type OrvPageTransition = 'cupertino' | 'material';
 
 /** Answers whether the route may be popped now; false keeps it (and may, say, ask the user). */
@@ -15,7 +15,7 @@ export interface OrvRoute<T> {
   readonly kind: OrvRouteKind;
   readonly transition: OrvPageTransition;
   readonly content: T;
-  /** Dialogs and sheets: whether a tap on the barrier or Escape closes it. */
+  /** Dialogs, sheets and drawers: whether a tap on the barrier or Escape closes it. */
   readonly barrierDismissible: boolean;
   readonly phase: OrvRoutePhase;
   /** For a page that replaced another: the id of that page, removed when this one has arrived. */

@@ -50,6 +50,12 @@ export class OrvRouteController {
     this.stack.push('sheet', sheet, { barrierDismissible: options.barrierDismissible ?? true });
   }
 
+  /** Opens a side drawer from the leading edge; back, Escape or a tap beside it closes it. */
+  showDrawer(drawer: ReactNode): void {
+    this.resetFocus();
+    this.stack.push('drawer', drawer, { barrierDismissible: true });
+  }
+
   /** Removes the top page or dialog if there is one above the first and its guard agrees. */
   pop(): boolean {
     if (!this.stack.canPop) return false;

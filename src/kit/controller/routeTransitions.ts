@@ -14,6 +14,12 @@ export function entranceOf(kind: OrvRouteKind, transition: OrvPageTransition, fr
   if (kind === 'dialog') {
     return { keyframes: [{ opacity: 0 }, { opacity: 1 }], options: { duration: 150, easing: 'linear' } };
   }
+  if (kind === 'drawer') {
+    return {
+      keyframes: [{ transform: 'translateX(-100%)' }, { transform: 'translateX(0)' }],
+      options: { duration: 250, easing: materialEase },
+    };
+  }
   if (kind === 'sheet') {
     return {
       keyframes: [{ transform: 'translateY(100%)' }, { transform: 'translateY(0)' }],

@@ -1,0 +1,10 @@
+// The kit's public face. Importing it also loads the kit's theme and fonts.
+export * from './theme';
+export * from './icons';
+export * from './controller';
+export * from './views';
+export * from './views/controls';
+export * from './views/decorations';
+export * from './views/datePicker';
+export * from './localization';
+export * from './util';
