@@ -1,0 +1,30 @@
+export { AppAPIProvider, type AppAPIProviderProps } from './AppAPIProvider';
+export { useAppAPI } from './useAppAPI';
+export { DatabaseStateValidator } from './databaseStateValidator';
+export { AppSettingsProvider, type AppSettingsProviderProps } from './AppSettingsProvider';
+export { UserDataProvider, type UserDataProviderProps } from './UserDataProvider';
+export { DiaryEntryProvider, type DiaryEntryProviderProps } from './DiaryEntryProvider';
+export { UserCreatedColorProvider, type UserCreatedColorProviderProps } from './UserCreatedColorProvider';
+export { QueryDiaryEntryProvider, type QueryDiaryEntryProviderProps } from './QueryDiaryEntryProvider';
+export { AllDataProvider, type AllDataProviderProps } from './AllDataProvider';
+export { useAppSettings } from './useAppSettings';
+export { useUserData } from './useUserData';
+export { useDiaryEntries } from './useDiaryEntries';
+export { useUserCreatedColors } from './useUserCreatedColors';
+export { useQueryDiaryEntry } from './useQueryDiaryEntry';
+export { useAllData, type AllData } from './useAllData';
+export { useBoxContent } from './useBoxContent';
+export {
+  extractDiaryEntries,
+  extractUserCreatedColors,
+  extractUserData,
+  getBoxLenth,
+  getFirstEntry,
+  getIsFirstIndex,
+  getIsLastIndex,
+  getLastIndex,
+  queryDiaryEntry,
+  readAppSettings,
+  type QueriedDiaryEntry,
+  type SettingsRead,
+} from './providerContent';
