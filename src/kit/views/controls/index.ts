@@ -32,3 +32,5 @@ export { showsInvalidHint } from './textFieldData';
 export type { TextFieldData } from './textFieldData';
 export { OrvDeleteButton } from './OrvDeleteButton';
 export type { OrvDeleteButtonProps } from './OrvDeleteButton';
+export { OrvForm, defocusOutsideFields } from './OrvForm';
+export type { OrvFormProps } from './OrvForm';

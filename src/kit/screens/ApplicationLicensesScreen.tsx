@@ -1,0 +1,112 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useState } from 'react';
+import { log } from '../../platform/logger';
+import { OrvScrollController, OrvTweenController, useOrvAnimationController, useOrvRouteController } from '../controller';
+import { JugglingLoadingIndicator } from '../views/decorations';
+import { OrvScrollbar } from '../views/layout';
+import { FixedOnScrollTitledAppbar, OrvScaffold } from '../views/scaffold';
+import { useKitTexts } from '../views/useKitTexts';
+import { ApplicationLicenseDetailsScreen } from './ApplicationLicenseDetailsScreen';
+import { ApplicationLicensesController, type LicenseRegistry } from './applicationLicensesController';
+import styles from './ApplicationLicensesScreen.module.css';
+import { bundledLicenceRegistry } from './bundledLicenceRegistry';
+import { LicencePackageRow } from './LicencePackageRow';
+import { PackageLicenseBundle } from './packageLicenseBundle';
+
+export interface ApplicationLicensesScreenProps {
+  /** Where the entries come from; the licences collected by the build when not given. */
+  readonly registry?: LicenseRegistry;
+}
+
+const rowHeight = 42 + 2 * 8;
+
+/** Every package whose licence ships with the app, alphabetically; a row opens its texts. */
+export function ApplicationLicensesScreen({ registry = bundledLicenceRegistry }: ApplicationLicensesScreenProps) {
+  const texts = useKitTexts();
+  const route = useOrvRouteController();
+  const [scroll] = useState(() => new OrvScrollController());
+  // Read anew on every opening; nothing is kept between them.
+  const [controller] = useState(() => new ApplicationLicensesController(registry));
+  const [bundle, setBundle] = useState<PackageLicenseBundle | null>(null);
+  const entrance = useOrvAnimationController({ duration: 450 });
+  const [tween] = useState(() => new OrvTweenController(entrance));
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    controller.bundle.then(
+      (ready) => {
+        if (live) setBundle(ready);
+      },
+      (error: unknown) => {
+        log(`Licences could not be collected: ${error instanceof Error ? error.message : String(error)}`);
+        // The list then stays empty: the app bar alone on the background.
+        if (live) setBundle(new PackageLicenseBundle());
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [controller]);
+
+  useEffect(() => {
+    if (bundle) void entrance.forward(0);
+  }, [bundle, entrance]);
+
+  const scrollRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      scroll.ref(el);
+      setScroller(el);
+    },
+    [scroll],
+  );
+
+  const packages = bundle?.packages ?? [];
+  // The app is not built with the React compiler, so nothing memoises across the virtualizer.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: packages.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => rowHeight,
+    paddingStart: 16,
+    paddingEnd: 16,
+    overscan: 6,
+  });
+
+  const open = (name: string) => {
+    if (!bundle) return;
+    const entries = ApplicationLicensesController.getLicenseEntries(
+      ApplicationLicensesController.getPackageLicenseContracts(bundle.packageLicenseIndices, name),
+      bundle.licenses,
+    );
+    route.pushMaterialWidget(<ApplicationLicenseDetailsScreen packageName={name} entries={entries} padding={16} />);
+  };
+
+  return (
+    <OrvScaffold
+      appBar={<FixedOnScrollTitledAppbar scrollController={scroll} title={texts.licensesLabel} />}
+      body={
+        bundle === null ? (
+          <div className={styles.loading}>
+            <JugglingLoadingIndicator />
+          </div>
+        ) : (
+          <OrvScrollbar scrollController={scroll}>
+            <div ref={scrollRef} className={styles.scroller}>
+              <div className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
+                {virtualizer.getVirtualItems().map((item) => {
+                  const name = packages[item.index] ?? '';
+                  return (
+                    <div key={item.key} className={styles.slot} style={{ top: item.start, height: item.size }}>
+                      <LicencePackageRow name={name} index={item.index} entryCount={bundle.licenses.length} tween={tween} onOpen={open} />
+                    </div>
+                  );
+                })}
+              </div>
+            </div>
+          </OrvScrollbar>
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,31 @@
+import { useRef } from 'react';
+import { useOrvAnimationFrame, type OrvTweenController } from '../controller';
+import { OrvPushedThroughButton } from '../views/controls';
+import styles from './ApplicationLicensesScreen.module.css';
+
+export interface LicencePackageRowProps {
+  readonly name: string;
+  readonly index: number;
+  /** The number of licence entries, which spaces the rows' entrance. */
+  readonly entryCount: number;
+  readonly tween: OrvTweenController;
+  readonly onOpen: (name: string) => void;
+}
+
+/** One package of the licences list; it arrives from the left with the list's entrance. */
+export function LicencePackageRow({ name, index, entryCount, tween, onOpen }: LicencePackageRowProps) {
+  const row = useRef<HTMLDivElement>(null);
+  useOrvAnimationFrame(tween.animation, (p) => {
+    const el = row.current;
+    if (!el) return;
+    el.style.opacity = String(0.5 + 0.5 * p);
+    el.style.transform = `translateX(${tween.listItemTransform(index, entryCount, 300, 0).x}px)`;
+  });
+  return (
+    <div ref={row} className={styles.row}>
+      <OrvPushedThroughButton backgroundColor={0xffffffff} accentColor={0xfff4f4f7} borderRadius={16} className={styles.rowButton} onPressed={() => onOpen(name)}>
+        <span className={styles.rowLabel}>{name}</span>
+      </OrvPushedThroughButton>
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+import { useState } from 'react';
+import { OrvScrollController } from '../controller';
+import { OrvScreenTitle, OrvTitledActionCard } from '../views/cards';
+import { OrvScrollbar, ScrollableColumn } from '../views/layout';
+import { FixedOnScrollTitledAppbar, OrvScaffold } from '../views/scaffold';
+import { useKitTexts } from '../views/useKitTexts';
+import styles from './OrvPrivacyPolicyScreen.module.css';
+import { PrivacyTag } from './PrivacyTag';
+import { useDelayedCallback } from './useDelayedCallback';
+
+export interface OrvPrivacyPolicyScreenProps {
+  /** The policy itself. */
+  readonly text: string;
+  /** Runs 120 ms after each press of Agree; the screen stores nothing. */
+  readonly onAgree: () => void;
+}
+
+/** The privacy statement with its two promises and an Agree button. */
+export function OrvPrivacyPolicyScreen({ text, onAgree }: OrvPrivacyPolicyScreenProps) {
+  const texts = useKitTexts();
+  const [scroll] = useState(() => new OrvScrollController());
+  const agree = useDelayedCallback(onAgree, 120);
+  return (
+    <OrvScaffold
+      appBar={<FixedOnScrollTitledAppbar scrollController={scroll} title={texts.privacyPolicyLabel} />}
+      body={
+        <div className={styles.background}>
+          <OrvScrollbar scrollController={scroll}>
+            <ScrollableColumn scrollController={scroll} padding="16px 0 48px">
+              <OrvScreenTitle subtitle={texts.privacyLabel} title={texts.privacyPolicyLabel} />
+              <PrivacyTag label={texts.privateLabel} />
+              <PrivacyTag label={texts.offlineLabel} />
+              <div className={styles.card}>
+                <OrvTitledActionCard title="" actions={[{ label: texts.agreeLabel, backgroundColor: 0xffffffff, accentColor: 0xfffce4e4, onPressed: agree }]}>
+                  <p className={styles.text}>{text}</p>
+                </OrvTitledActionCard>
+              </div>
+            </ScrollableColumn>
+          </OrvScrollbar>
+        </div>
+      }
+    />
+  );
+}
