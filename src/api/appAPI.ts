@@ -1,0 +1,377 @@
+import {
+  AppSettings,
+  DiaryEntry,
+  NO_PHOTOS,
+  UserCreatedColor,
+  UserData,
+  localMidnight,
+  newUserDataFields,
+  registerRecordAdapters,
+  toLocalIsoString,
+} from '../model';
+import type { FileSystem } from '../platform/fileSystem';
+import { log } from '../platform/logger';
+import { Vesk, type BoxImpl, type BoxListenable, type RecordType, type VeskImpl } from '../store';
+import type { BackupContent } from './backupContent';
+import { channelsOf, INITIAL_COLORS } from './initialColors';
+import { installationId, uniqueId } from './uniqueIds';
+import { addWriteFailureListener, reportWriteFailure, type WriteFailureListener } from './writeFailures';
+
+/** The box names; they do not follow the contents ("app_settings" holds the user). */
+export const BoxNames = {
+  userData: 'app_settings',
+  userCreatedColors: 'user_created_colors',
+  diaryEntries: 'diary_entries',
+  appSettings: 'local_settings',
+} as const;
+
+/** Marks a promise as handled: a caller that ignores it causes no unhandled rejection. */
+function handled<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => undefined);
+  return promise;
+}
+
+/** Refusal of a palette colour whose four channels are already stored. */
+export class ColorExistsError extends Error {
+  override readonly name = 'ColorExistsError';
+  constructor() {
+    super('Color does already exist.');
+  }
+}
+
+export interface AppAPIOptions {
+  /** The store; the process-wide one by default. */
+  readonly vesk?: VeskImpl;
+  /** Milliseconds since the epoch. */
+  readonly now?: () => number;
+  /** A number in [0, 1). */
+  readonly random?: () => number;
+}
+
+/**
+ * Every write of the app goes through here. It holds no diary state: instances over the same store
+ * behave as one. A write returns once it is applied in memory; the returned promise settles when it
+ * is on disk and may be ignored, because a failure is also logged and reported to `onWriteError`.
+ */
+export class AppAPI {
+  readonly vesk: VeskImpl;
+  readonly now: () => number;
+  private readonly random: () => number;
+
+  constructor(options: AppAPIOptions = {}) {
+    this.vesk = options.vesk ?? Vesk;
+    this.now = options.now ?? Date.now;
+    this.random = options.random ?? Math.random;
+  }
+
+  /** Sets the store's home (no subdirectory) and registers the five record adapters. */
+  async init(documentsPath: string, fs: FileSystem): Promise<void> {
+    this.vesk.init(documentsPath, fs);
+    registerRecordAdapters(this.vesk);
+  }
+
+  /** Opens the four boxes in their fixed order; 0 when all are open, 1 after a failure. */
+  async openBoxes(): Promise<number> {
+    const boxes: readonly [string, RecordType<unknown>][] = [
+      [BoxNames.userData, UserData],
+      [BoxNames.userCreatedColors, UserCreatedColor],
+      [BoxNames.diaryEntries, DiaryEntry],
+      [BoxNames.appSettings, AppSettings],
+    ];
+    try {
+      for (const [name, type] of boxes) {
+        if (!this.vesk.isBoxOpen(name)) await this.vesk.openBox(name, type);
+      }
+      log('Opened Boxes');
+      return 0;
+    } catch (error) {
+      log('Error while opening the boxes');
+      log(String(error));
+      return 1;
+    }
+  }
+
+  /** Calls `listener` for every write that fails on disk after it was applied in memory. */
+  onWriteError(listener: WriteFailureListener): () => void {
+    return addWriteFailureListener(this.vesk, listener);
+  }
+
+  getDiaryEntries(): BoxListenable<DiaryEntry> {
+    return this.entryBox().listenable();
+  }
+
+  getAppSettings(): BoxListenable<AppSettings> {
+    return this.settingsBox().listenable();
+  }
+
+  getUserData(): BoxListenable<UserData> {
+    return this.userBox().listenable();
+  }
+
+  getUserCreatedColors(): BoxListenable<UserCreatedColor> {
+    return this.colorBox().listenable();
+  }
+
+  /** Every entry in box order (the order of the uid texts, not calendar order). */
+  allDiaryEntries(): DiaryEntry[] {
+    return [...this.entryBox().values];
+  }
+
+  getDiaryEntry(uid: string): DiaryEntry | null {
+    return this.entryBox().get(uid);
+  }
+
+  // Entries
+
+  /** A new empty entry for `date` (local midnight of the chosen day), stored under its uid. */
+  addDiaryEntry(date: Date): DiaryEntry {
+    const now = this.nowMs();
+    const entry = new DiaryEntry({
+      uid: this.generateUid(),
+      date: toLocalIsoString(date),
+      created: now,
+      lastUpdated: now,
+      title: '',
+      content: '',
+      moodScore: 0.5,
+      favorite: false,
+      backdropPhotoId: 1,
+      photos: NO_PHOTOS,
+      visitCount: 0,
+      editCount: 0,
+    });
+    void this.updateDiaryEntry(entry);
+    return entry;
+  }
+
+  updateDiaryEntry(entry: DiaryEntry): Promise<void> {
+    const box = this.entryBox();
+    return this.track(box, box.put(entry.uid, entry));
+  }
+
+  /** Removes the entry; its photo files stay where they are. */
+  deleteDiaryEntry(uid: string): Promise<void> {
+    const box = this.entryBox();
+    return this.track(box, box.delete(uid));
+  }
+
+  toggleDiaryEntryFavorite(entry: DiaryEntry): Promise<void> {
+    return this.updateDiaryEntry(entry.copyWith({ favorite: !entry.favorite }));
+  }
+
+  increaseEntryVisitCount(entry: DiaryEntry): Promise<void> {
+    return this.updateDiaryEntry(entry.copyWith({ visitCount: (entry.visitCount ?? 0) + 1 }));
+  }
+
+  /** Whether an entry exists for the day `date` falls on; its time of day does not matter. */
+  entryWithDateDoesExist(date: Date): boolean {
+    const day = toLocalIsoString(localMidnight(date));
+    let found = false;
+    for (const entry of this.entryBox().values) if (entry.date === day) found = true;
+    return found;
+  }
+
+  // User
+
+  createUserData(name: string): Promise<void> {
+    const box = this.userBox();
+    if (box.isNotEmpty) {
+      log('UserData object already created');
+      return Promise.resolve();
+    }
+    return this.track(box, box.add(new UserData(newUserDataFields(name, this.nowMs()))));
+  }
+
+  /** Replaces the user at position 0; a RangeError when there is none. */
+  updateUserData(userData: UserData): Promise<void> {
+    return this.replaceFirst(this.userBox(), userData);
+  }
+
+  updateUsername(userData: UserData, name: string): Promise<void> {
+    return this.updateUserData(userData.copyWith({ name, lastUpdated: this.nowMs() }));
+  }
+
+  // Settings
+
+  /** A new default record each time, with a new installation id. */
+  get defaultAppSettings(): AppSettings {
+    return new AppSettings({
+      privacyPolicyAgreed: true,
+      darkMode: false,
+      tabIndex: 0,
+      installationID: this.generateInstallationID(),
+      lastBackup: '',
+      backupNoticeIgnored: false,
+    });
+  }
+
+  createAppSettings(): Promise<void> {
+    const box = this.settingsBox();
+    if (box.isNotEmpty) {
+      log('AppSettings object already created');
+      return Promise.resolve();
+    }
+    return this.track(box, box.add(this.defaultAppSettings));
+  }
+
+  /** Replaces the settings at position 0; a RangeError when there are none. */
+  updateAppSettings(settings: AppSettings): Promise<void> {
+    return this.replaceFirst(this.settingsBox(), settings);
+  }
+
+  updateTabIndex(settings: AppSettings, index: number): Promise<void> {
+    return this.updateAppSettings(settings.copyWith({ tabIndex: index }));
+  }
+
+  updateLastBackup(settings: AppSettings, time: Date): Promise<void> {
+    return this.updateAppSettings(settings.copyWith({ lastBackup: toLocalIsoString(time), backupNoticeIgnored: false }));
+  }
+
+  updateBackupNoticeIgnored(settings: AppSettings): Promise<void> {
+    return this.updateAppSettings(settings.copyWith({ backupNoticeIgnored: true }));
+  }
+
+  // Colours
+
+  /** Adds the 13 initial colours (keys 0–12) to an empty palette. */
+  addInitialColors(): Promise<void> {
+    if (this.colorBox().isNotEmpty) {
+      log('Initial colors already existing');
+      return Promise.resolve();
+    }
+    return handled(Promise.all(INITIAL_COLORS.map((argb) => this.addUserCreatedColor(...channelsOf(argb)))).then(() => undefined));
+  }
+
+  /** Adds a colour under the next key; throws ColorExistsError when its four channels are stored. */
+  addUserCreatedColor(alpha: number, red: number, green: number, blue: number): Promise<void> {
+    for (const channel of [alpha, red, green, blue]) {
+      if (!Number.isInteger(channel) || channel < 0 || channel > 255) throw new RangeError(`A colour channel is an integer from 0 to 255, not ${channel}.`);
+    }
+    const box = this.colorBox();
+    for (const c of box.values) {
+      if (c.alpha === alpha && c.red === red && c.green === green && c.blue === blue) throw new ColorExistsError();
+    }
+    return this.track(box, box.add(new UserCreatedColor({ uid: this.generateUid(), alpha, red, green, blue })));
+  }
+
+  /** Deletes the colour at that position of the palette (key order). */
+  deleteUserCreatedColor(index: number): Promise<void> {
+    const box = this.colorBox();
+    return this.track(box, box.delete(box.keyAt(index)));
+  }
+
+  // Restoring into empty boxes
+
+  restoreAppSettings(settings: AppSettings): Promise<void> {
+    const box = this.settingsBox();
+    if (box.isNotEmpty) {
+      log("'AppSettings' already existing. Restoring failed.");
+      return Promise.resolve();
+    }
+    return this.track(box, box.add(this.createCleanAppSettings(settings)));
+  }
+
+  restoreUserData(userData: UserData): Promise<void> {
+    const box = this.userBox();
+    if (box.isNotEmpty) {
+      log("'UserData' already existing. Restoring failed.");
+      return Promise.resolve();
+    }
+    return this.track(box, box.add(userData));
+  }
+
+  /** Puts each entry under its uid, in order; completes when all are on disk. */
+  async addDiaryEntryBatch(entries: Iterable<DiaryEntry>): Promise<void> {
+    const box = this.entryBox();
+    const writes: Promise<void>[] = [];
+    for (const entry of entries) writes.push(this.track(box, box.putAll([[entry.uid, entry]])));
+    await Promise.all(writes);
+  }
+
+  /** Adds each colour with a new id and key, skipping duplicates; completes when all are on disk. */
+  async addUserCreatedColorBatch(colors: Iterable<UserCreatedColor>): Promise<void> {
+    const writes: Promise<void>[] = [];
+    for (const color of colors) {
+      try {
+        writes.push(this.addUserCreatedColor(color.alpha, color.red, color.green, color.blue));
+      } catch (error) {
+        if (!(error instanceof ColorExistsError)) throw error;
+        log("'UserCreatedColor' with provided values already exists.");
+      }
+    }
+    await Promise.all(writes);
+  }
+
+  /**
+   * Writes a backup into the empty boxes. It completes only when everything is on disk and
+   * rejects with the first write that failed, so a restore is never reported done when it is not.
+   */
+  async rebuildDatabase(backup: BackupContent): Promise<void> {
+    const settingsWritten = this.restoreAppSettings(backup.appSettings);
+    log("'AppSettings' restored from Backup.");
+    const userWritten = this.restoreUserData(backup.userData);
+    log("'UserData' restored from Backup.");
+    await this.addDiaryEntryBatch(backup.diaryEntries);
+    log("'DiaryEntry' objects restored from Backup.");
+    await this.addUserCreatedColorBatch(backup.userCreatedColors);
+    log("'UserCreatedColor' objects restored from Backup.");
+    await Promise.all([settingsWritten, userWritten]);
+    log('Successfully restored database.');
+  }
+
+  // Ids
+
+  generateUid(): string {
+    return uniqueId(this.now(), this.random);
+  }
+
+  generateInstallationID(): string {
+    return installationId(this.now());
+  }
+
+  static generateInstallationID(now: number = Date.now()): string {
+    return installationId(now);
+  }
+
+  private createCleanAppSettings(settings: AppSettings): AppSettings {
+    return new AppSettings({
+      privacyPolicyAgreed: settings.privacyPolicyAgreed,
+      darkMode: settings.darkMode,
+      tabIndex: 0,
+      installationID: this.generateInstallationID(),
+      lastBackup: '',
+      backupNoticeIgnored: false,
+    });
+  }
+
+  private nowMs(): number {
+    return Math.floor(this.now());
+  }
+
+  private replaceFirst<E>(box: BoxImpl<E>, value: E): Promise<void> {
+    // keyAt throws at once for an empty box; putAt would only reject.
+    return this.track(box, box.put(box.keyAt(0), value));
+  }
+
+  /** The write's own promise, with its failure logged and reported (so ignoring it is safe). */
+  private track(box: { readonly name: string }, write: Promise<unknown>): Promise<void> {
+    write.catch((error: unknown) => reportWriteFailure(this.vesk, { boxName: box.name, error }));
+    return handled(write.then(() => undefined));
+  }
+
+  private entryBox(): BoxImpl<DiaryEntry> {
+    return this.vesk.box(BoxNames.diaryEntries, DiaryEntry);
+  }
+
+  private userBox(): BoxImpl<UserData> {
+    return this.vesk.box(BoxNames.userData, UserData);
+  }
+
+  private settingsBox(): BoxImpl<AppSettings> {
+    return this.vesk.box(BoxNames.appSettings, AppSettings);
+  }
+
+  private colorBox(): BoxImpl<UserCreatedColor> {
+    return this.vesk.box(BoxNames.userCreatedColors, UserCreatedColor);
+  }
+}

@@ -1,0 +1,142 @@
+import { parseLocalIso, wordCount, type DiaryEntry } from '../model';
+import { log } from '../platform/logger';
+import { AppAPI } from './appAPI';
+
+const compare = (a: number, b: number): number => (a < b ? -1 : a > b ? 1 : 0);
+const dateOf = (entry: DiaryEntry): number => parseLocalIso(entry.date).getTime();
+
+/** Oldest first, despite the name. */
+export function sortEntriesByDateDescending(a: DiaryEntry, b: DiaryEntry): number {
+  return compare(dateOf(a), dateOf(b));
+}
+
+/** Newest first, despite the name; the diary list sorts with this one. */
+export function sortEntriesByDateAscending(a: DiaryEntry, b: DiaryEntry): number {
+  return compare(dateOf(b), dateOf(a));
+}
+
+/**
+ * Calendar order and writing statistics over a copy of the diary taken when the controller is
+ * made; make a new one for current data.
+ */
+export class QueryController {
+  private readonly entries: DiaryEntry[];
+  private readonly now: () => number;
+
+  readonly sortEntriesByDateDescending = sortEntriesByDateDescending;
+  readonly sortEntriesByDateAscending = sortEntriesByDateAscending;
+
+  /** Copies the diary box of `source` in box order, or takes the given entries in their order. */
+  constructor(source: AppAPI | Iterable<DiaryEntry>, now?: () => number) {
+    this.entries = source instanceof AppAPI ? source.allDiaryEntries() : [...source];
+    this.now = now ?? (source instanceof AppAPI ? source.now : Date.now);
+  }
+
+  /** The copy, sorted in place oldest first (every read sorts again). */
+  get diaryEntriesSorted(): readonly DiaryEntry[] {
+    return this.entries.sort(sortEntriesByDateDescending);
+  }
+
+  /** Position of that very object in calendar order, or -1. */
+  getIndexChronologically(entry: DiaryEntry): number {
+    return this.diaryEntriesSorted.indexOf(entry);
+  }
+
+  /** Position of the first entry with that uid in calendar order; throws when there is none. */
+  getIndexChronologicallyByUID(uid: string): number {
+    const index = this.diaryEntriesSorted.findIndex((entry) => entry.uid === uid);
+    if (index === -1) throw new Error(`No element: no entry has the uid ${uid}.`);
+    return index;
+  }
+
+  previousEntryExistsByUID(uid: string): boolean {
+    return this.getIndexChronologicallyByUID(uid) > 0;
+  }
+
+  nextEntryExistsByUID(uid: string): boolean {
+    return this.getIndexChronologicallyByUID(uid) < this.entries.length - 1;
+  }
+
+  /** The entry before `entry` in calendar order, or `entry` itself when it is the first. */
+  getPreviousDiaryEntry(entry: DiaryEntry): DiaryEntry {
+    const index = this.getIndexChronologicallyByUID(entry.uid);
+    return this.entries[index - 1] ?? entry;
+  }
+
+  /** The entry after `entry` in calendar order, or `entry` itself when it is the last. */
+  getNextDiaryEntry(entry: DiaryEntry): DiaryEntry {
+    const index = this.getIndexChronologicallyByUID(entry.uid);
+    return this.entries[index + 1] ?? entry;
+  }
+
+  /** Earliest entry date; a RangeError without entries. */
+  get firstEntryDate(): Date {
+    return new Date(this.extremeDate((candidate, held) => candidate < held));
+  }
+
+  /** Latest entry date; a RangeError without entries. */
+  get latestEntryDate(): Date {
+    return new Date(this.extremeDate((candidate, held) => candidate > held));
+  }
+
+  /** Entries from this week's Monday to its Sunday, both included. */
+  get entriesThisWeek(): number {
+    const now = new Date(this.now());
+    const weekday = now.getDay() === 0 ? 7 : now.getDay();
+    const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - weekday + 1).getTime();
+    const sunday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - weekday + 7).getTime();
+    return this.entries.filter((entry) => dateOf(entry) >= monday && dateOf(entry) <= sunday).length;
+  }
+
+  get entriesThisMonth(): number {
+    const now = new Date(this.now());
+    return this.entries.filter((entry) => {
+      const date = parseLocalIso(entry.date);
+      return date.getFullYear() === now.getFullYear() && date.getMonth() === now.getMonth();
+    }).length;
+  }
+
+  get totalWordsWritten(): number {
+    return this.entries.reduce((sum, entry) => sum + wordCount(entry.content), 0);
+  }
+
+  /** NaN without entries. */
+  get avgWordWritten(): number {
+    return this.totalWordsWritten / this.entries.length;
+  }
+
+  get mostWordsWrittenAtOnce(): number {
+    return wordCount(this.getContentExtreme(true));
+  }
+
+  get leastWordsWrittenAtOnce(): number {
+    return wordCount(this.getContentExtreme(false));
+  }
+
+  private getContentExtreme(most: boolean): string {
+    const first = this.entries[0];
+    if (first === undefined) return '';
+    let candidate = first.content;
+    let candidateWords = wordCount(candidate);
+    for (const entry of this.entries) {
+      const words = wordCount(entry.content);
+      if (!most) log(String(entry.content.length));
+      if (most ? words > candidateWords : words < candidateWords) {
+        candidate = entry.content;
+        candidateWords = words;
+      }
+    }
+    return candidate;
+  }
+
+  private extremeDate(replaces: (candidate: number, held: number) => boolean): number {
+    const first = this.entries[0];
+    if (first === undefined) throw new RangeError('There are no entries.');
+    let held = dateOf(first);
+    for (const entry of this.entries) {
+      const date = dateOf(entry);
+      if (replaces(date, held)) held = date;
+    }
+    return held;
+  }
+}
