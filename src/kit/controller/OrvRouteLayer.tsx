@@ -97,7 +97,7 @@ export function OrvRouteLayer({ route, stack, routes, isTop, covered, beneathId,
     );
   }, [phase, route.id, route.kind, route.transition, modal, cupertino, stack, beneath]);
 
-  useModalFocus(moving, modal && isTop);
+  useModalFocus(moving, modal, isTop, route.id !== 0);
 
   const dismiss = () => {
     if (isTop && route.barrierDismissible) routes.pop();

@@ -5,23 +5,28 @@ const focusable =
 
 /**
  * Moves focus into a modal when it opens, keeps Tab inside it while it is on top, and gives focus
- * back to where it was when the modal goes.
+ * back to where it was when the modal goes. A pushed page only takes the focus itself, so that
+ * keyboard and screen-reader users start on it and no text field of it is focused.
  */
-export function useModalFocus(ref: RefObject<HTMLElement | null>, onTop: boolean): void {
+export function useModalFocus(ref: RefObject<HTMLElement | null>, modal: boolean, onTop: boolean, pushed: boolean): void {
   useEffect(() => {
     const box = ref.current;
     if (!box) return undefined;
+    if (!modal) {
+      if (pushed) box.focus({ preventScroll: true });
+      return undefined;
+    }
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const first = box.querySelector<HTMLElement>(focusable);
     (first ?? box).focus({ preventScroll: true });
     return () => {
       if (before && before.isConnected) before.focus({ preventScroll: true });
     };
-  }, [ref]);
+  }, [ref, modal, pushed]);
 
   useEffect(() => {
     const box = ref.current;
-    if (!box || !onTop) return undefined;
+    if (!box || !modal || !onTop) return undefined;
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Tab') return;
       const items = [...box.querySelectorAll<HTMLElement>(focusable)].filter((el) => el.offsetParent !== null);
@@ -43,5 +48,5 @@ export function useModalFocus(ref: RefObject<HTMLElement | null>, onTop: boolean
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [ref, onTop]);
+  }, [ref, modal, onTop]);
 }
