@@ -6,5 +6,6 @@ export * from './views';
 export * from './views/controls';
 export * from './views/decorations';
 export * from './views/datePicker';
+export * from './screens';
 export * from './localization';
 export * from './util';
