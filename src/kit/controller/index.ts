@@ -35,3 +35,4 @@ export { useOrvSnackbarHost } from './useOrvSnackbarHost';
 export { useAnimationOnScroll } from './useAnimationOnScroll';
 export { orvCubicBezier, orvEaseIn } from './orvCurves';
 export type { OrvCurve } from './orvCurves';
+export { useOrvFocusController } from './useOrvFocusController';
