@@ -1,13 +1,12 @@
+import { localMidnight, toLocalIsoString } from '../datetime';
 import {
   AppSettings,
   DiaryEntry,
   NO_PHOTOS,
   UserCreatedColor,
   UserData,
-  localMidnight,
   newUserDataFields,
   registerRecordAdapters,
-  toLocalIsoString,
 } from '../model';
 import type { FileSystem } from '../platform/fileSystem';
 import { log } from '../platform/logger';

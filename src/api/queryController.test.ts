@@ -42,9 +42,9 @@ describe('QueryController calendar order', () => {
     expect([...march].sort(sortEntriesByDateAscending).map((e) => e.uid)).toEqual(['a', 'c', 'b']);
   });
 
-  it('fails with a SyntaxError on a date that is not ISO text', () => {
+  it('fails with a RangeError on a date that is not ISO text', () => {
     const q = new QueryController([entry('a', 'March 3'), entry('b', day('2022-03-01'))]);
-    expect(() => q.diaryEntriesSorted).toThrow(SyntaxError);
+    expect(() => q.diaryEntriesSorted).toThrow(RangeError);
   });
 
   it('copies the box when it is made and does not see later writes', async () => {

@@ -1,4 +1,5 @@
-import { parseLocalIso, wordCount, type DiaryEntry } from '../model';
+import { parseLocalIso } from '../datetime';
+import { wordCount, type DiaryEntry } from '../model';
 import { log } from '../platform/logger';
 import { AppAPI } from './appAPI';
 

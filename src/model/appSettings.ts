@@ -1,4 +1,5 @@
 import { JsonFields, type JsonObject } from './jsonForm';
+import { withChanges } from './withChanges';
 
 export interface AppSettingsFields {
   readonly privacyPolicyAgreed: boolean;
@@ -32,7 +33,7 @@ export class AppSettings implements AppSettingsFields {
   }
 
   copyWith(changes: Partial<AppSettingsFields>): AppSettings {
-    return new AppSettings({ ...this, ...changes });
+    return new AppSettings(withChanges<AppSettingsFields>(this, changes));
   }
 
   toJson(): JsonObject {

@@ -1,6 +1,7 @@
 import { log } from '../platform/logger';
 import { DiaryPhoto } from './diaryPhoto';
 import { encodeJson, JsonDouble, JsonFields, type JsonObject } from './jsonForm';
+import { withChanges } from './withChanges';
 
 export interface DiaryEntryFields {
   readonly uid: string;
@@ -53,7 +54,7 @@ export class DiaryEntry implements DiaryEntryFields {
   }
 
   copyWith(changes: Partial<DiaryEntryFields>): DiaryEntry {
-    return new DiaryEntry({ ...this, ...changes });
+    return new DiaryEntry(withChanges<DiaryEntryFields>(this, changes));
   }
 
   /** "photos" is the JSON text of the photo array, or an empty object when there is no list. */

@@ -1,4 +1,5 @@
 import { JsonFields, type JsonObject } from './jsonForm';
+import { withChanges } from './withChanges';
 
 export interface DiaryPhotoFields {
   readonly uid: string;
@@ -26,7 +27,7 @@ export class DiaryPhoto implements DiaryPhotoFields {
   }
 
   copyWith(changes: Partial<DiaryPhotoFields>): DiaryPhoto {
-    return new DiaryPhoto({ ...this, ...changes });
+    return new DiaryPhoto(withChanges<DiaryPhotoFields>(this, changes));
   }
 
   toJson(): JsonObject {

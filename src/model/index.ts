@@ -11,4 +11,3 @@ export { AppSettingsAdapter } from './appSettingsAdapter';
 export { DiaryPhotoAdapter } from './diaryPhotoAdapter';
 export { registerRecordAdapters } from './registerRecordAdapters';
 export { wordCount, removeSpaces } from './stringExtension';
-export { toLocalIsoString, parseLocalIso, localMidnight } from './localDateTime';

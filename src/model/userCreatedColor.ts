@@ -1,4 +1,5 @@
 import { JsonFields, type JsonObject } from './jsonForm';
+import { withChanges } from './withChanges';
 
 export interface UserCreatedColorFields {
   readonly uid: string;
@@ -31,7 +32,7 @@ export class UserCreatedColor implements UserCreatedColorFields {
   }
 
   copyWith(changes: Partial<UserCreatedColorFields>): UserCreatedColor {
-    return new UserCreatedColor({ ...this, ...changes });
+    return new UserCreatedColor(withChanges<UserCreatedColorFields>(this, changes));
   }
 
   toJson(): JsonObject {

@@ -1,4 +1,5 @@
 import { JsonFields, type JsonObject } from './jsonForm';
+import { withChanges } from './withChanges';
 
 export interface UserDataFields {
   readonly name: string;
@@ -66,7 +67,7 @@ export class UserData implements UserDataFields {
   }
 
   copyWith(changes: Partial<UserDataFields>): UserData {
-    return new UserData({ ...this, ...changes });
+    return new UserData(withChanges<UserDataFields>(this, changes));
   }
 
   toJson(): JsonObject {
