@@ -1,0 +1,3 @@
+export function CreateEntryDialog() {
+  return null;
+}
