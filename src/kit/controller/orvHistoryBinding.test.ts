@@ -131,6 +131,23 @@ describe('bindOrvHistory', () => {
     expect(history.index).toBe(0);
   });
 
+  it('a new navigator over the entries of an earlier one walks back to their first entry', () => {
+    const { stack, history, unbind } = setUp();
+    stack.push('page', 'a');
+    stack.push('page', 'b');
+    unbind();
+    const restarted = new OrvNavigationStack('home again');
+    bindOrvHistory(restarted, history.port);
+    history.deliver();
+    expect(history.index).toBe(0);
+    restarted.push('page', 'c');
+    expect(history.index).toBe(1);
+    expect(history.length).toBe(2);
+    history.back();
+    history.deliver();
+    expect(restarted.active.map((r) => r.content)).toEqual(['home again']);
+  });
+
   it('after unbinding, back no longer touches the stack', () => {
     const { stack, history, unbind, names } = setUp();
     stack.push('page', 'a');

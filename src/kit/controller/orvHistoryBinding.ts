@@ -37,6 +37,12 @@ function depthOf(state: unknown, key: string): number | undefined {
   return s.orvNavigator === key && typeof s.orvDepth === 'number' ? s.orvDepth : undefined;
 }
 
+function earlierDepth(state: unknown): number {
+  if (typeof state !== 'object' || state === null) return 0;
+  const depth = (state as Partial<OrvHistoryState>).orvDepth;
+  return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
+}
+
 let sessions = 0;
 
 /**
@@ -47,12 +53,19 @@ let sessions = 0;
 export function bindOrvHistory<T>(stack: OrvNavigationStack<T>, history: OrvHistoryPort): () => void {
   const key = `orv-${Date.now().toString(36)}-${sessions++}`;
   const stateAt = (depth: number): OrvHistoryState => ({ orvNavigator: key, orvDepth: depth });
-  // An entry of an earlier page load cannot bring its routes back; this load starts at the base.
-  history.replaceState(stateAt(0));
   let historyDepth = 0;
   // While a traversal we asked for is under way, the history is not touched again.
   let traversing = false;
   let popping = false;
+  // Routes of an earlier navigator (before a reload or a restart of the view tree) cannot come
+  // back: walk back to its first entry and start from there, so back never lands on dead entries.
+  const earlier = earlierDepth(history.state);
+  if (earlier > 0) {
+    traversing = true;
+    history.go(-earlier);
+  } else {
+    history.replaceState(stateAt(0));
+  }
 
   const reconcile = () => {
     if (traversing || popping) return;
