@@ -1,0 +1,62 @@
+/**
+ * Deterministic diary prose: the same seed gives the same ten years of entries on every machine,
+ * so figures from two runs compare like with like.
+ */
+
+/** mulberry32: tiny, fast and good enough to pick words. */
+export function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const words = (
+  'the a and to of in it was I my we she he they that with for on at but so then today morning ' +
+  'evening night walk coffee rain sun garden train work office friend mother father sister ' +
+  'brother dog cat book letter music kitchen bread market river bridge city street window ' +
+  'quiet long short late early tired happy glad calm busy slow bright grey cold warm soft ' +
+  'thought wrote read cooked called laughed waited remembered forgot planned finished started ' +
+  'little every almost never always again still maybe really nothing something everything ' +
+  'because although while after before until since around through across between under over ' +
+  'Café Müller Straße Grüße Übermorgen naïve — fête'
+).split(' ');
+
+const closers = ['.', '.', '.', '.', '!', '?', '…'];
+
+/** Prose of about `bytes` UTF-8 bytes, in sentences and paragraphs. */
+export function diaryProse(random: () => number, bytes: number): string {
+  const parts: string[] = [];
+  let length = 0;
+  let sentence = 0;
+  while (length < bytes) {
+    const count = 6 + Math.floor(random() * 14);
+    const picked: string[] = [];
+    for (let i = 0; i < count; i++) picked.push(words[Math.floor(random() * words.length)] ?? 'day');
+    const first = picked[0] ?? 'Day';
+    picked[0] = first.charAt(0).toUpperCase() + first.slice(1);
+    const closer = closers[Math.floor(random() * closers.length)] ?? '.';
+    const text = picked.join(' ') + closer;
+    sentence++;
+    const gap = sentence % 6 === 0 ? '\n\n' : ' ';
+    parts.push(text, gap);
+    length += Buffer.byteLength(text) + gap.length;
+  }
+  parts.pop();
+  return parts.join('');
+}
+
+/** A short title, sometimes empty as untitled entries are. */
+export function diaryTitle(random: () => number): string {
+  if (random() < 0.15) return '';
+  const count = 2 + Math.floor(random() * 4);
+  const picked: string[] = [];
+  for (let i = 0; i < count; i++) picked.push(words[Math.floor(random() * words.length)] ?? 'day');
+  const first = picked[0] ?? 'Day';
+  picked[0] = first.charAt(0).toUpperCase() + first.slice(1);
+  return picked.join(' ');
+}

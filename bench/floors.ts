@@ -1,0 +1,81 @@
+import { readFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { crc32 as zlibCrc32 } from 'node:zlib';
+import { crc32 } from '../src/store';
+import type { EntryCodec } from './contender';
+import { median } from './stats';
+import { textRanges } from './textRanges';
+import { valueRanges } from './valueRanges';
+
+/** Milliseconds of what no store can skip when it opens the box file. */
+export interface FloorSample {
+  /** The faster of the two ways Node reads a whole file. */
+  read: number;
+  zlibCrc: number;
+  ourCrc: number;
+  /** Every text of the file through a strict TextDecoder. */
+  decodeTexts: number;
+  /** Every value through the box's reader: the share of W2 that the binary peers run too. */
+  decodeValues: number;
+}
+
+export interface Floors extends FloorSample {
+  fileBytes: number;
+  /** Read + zlib CRC-32 + text decoding: the machine's floor for W2. */
+  total: number;
+}
+
+function time(step: () => void): number {
+  const start = performance.now();
+  step();
+  return performance.now() - start;
+}
+
+/** Samples the floors of one box file; taken in turn with the stores' W2 so that load hits both alike. */
+export class FloorProbe {
+  private readonly bytes: Uint8Array;
+  private readonly texts: Int32Array;
+  private readonly values: Int32Array;
+  private readonly decoder = new TextDecoder('utf-8', { fatal: true });
+
+  constructor(
+    private readonly path: string,
+    private readonly codec: EntryCodec,
+  ) {
+    const file = readFileSync(path);
+    this.bytes = new Uint8Array(file.buffer, file.byteOffset, file.byteLength);
+    this.texts = textRanges(this.bytes);
+    this.values = valueRanges(this.bytes);
+  }
+
+  async sample(): Promise<FloorSample> {
+    const { bytes, texts, values, decoder, codec } = this;
+    const readSync = time(() => void readFileSync(this.path));
+    const start = performance.now();
+    await readFile(this.path);
+    const readAsync = performance.now() - start;
+    return {
+      read: Math.min(readSync, readAsync),
+      zlibCrc: time(() => void zlibCrc32(bytes)),
+      ourCrc: time(() => void crc32(bytes)),
+      decodeTexts: time(() => {
+        for (let i = 0; i < texts.length; i += 2) decoder.decode(bytes.subarray(texts[i], texts[i + 1]));
+      }),
+      decodeValues: time(() => {
+        for (let i = 0; i < values.length; i += 2) codec.decode(bytes.subarray(values[i], values[i + 1]));
+      }),
+    };
+  }
+
+  summary(samples: readonly FloorSample[]): Floors {
+    const of = (pick: (s: FloorSample) => number): number => median(samples.map(pick));
+    const floors = {
+      read: of((s) => s.read),
+      zlibCrc: of((s) => s.zlibCrc),
+      ourCrc: of((s) => s.ourCrc),
+      decodeTexts: of((s) => s.decodeTexts),
+      decodeValues: of((s) => s.decodeValues),
+    };
+    return { ...floors, fileBytes: this.bytes.length, total: floors.read + floors.zlibCrc + floors.decodeTexts };
+  }
+}
