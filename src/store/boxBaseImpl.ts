@@ -79,6 +79,13 @@ export abstract class BoxBaseImpl<E> {
     return this.keystore.watch();
   }
 
+  /** The value under the key, null when absent. */
+  abstract get(key: Key): E | null;
+  /** The value at a position in key order; a position outside the box is a RangeError. */
+  abstract getAt(index: number): E;
+  /** All values in key order. */
+  abstract get values(): Iterable<E>;
+
   /** The box as a listenable value, for views; one per box. */
   listenable(): BoxListenable<E> {
     return (this.cachedListenable ??= new BoxListenable<E>(this));

@@ -5,19 +5,19 @@ import type { Key } from './key';
 export class BoxImpl<E> extends BoxBaseImpl<E> {
   readonly lazy = false;
 
-  get(key: Key): E | null {
+  override get(key: Key): E | null {
     this.checkOpen();
     const frame = this.keystore.get(key);
     return frame === undefined ? null : (frame.value as E);
   }
 
-  getAt(index: number): E {
+  override getAt(index: number): E {
     this.checkOpen();
     return this.keystore.getAt(index).value as E;
   }
 
   /** All values in key order, read from the current state as the sequence is walked. */
-  get values(): Iterable<E> {
+  override get values(): Iterable<E> {
     this.checkOpen();
     return { [Symbol.iterator]: () => this.keystore.getValues() };
   }
