@@ -1,7 +1,7 @@
-import { resolveSorvelleLanguage, sorvelleLocalizationsFor, type SorvelleLocalizations } from '../localization';
+import { deviceLanguage } from '../../platform';
+import { sorvelleLocalizationsFor, type SorvelleLocalizations } from '../localization';
 
-/** The kit texts in the device's language, for the kit's own views. */
+/** The kit texts in the device's language (the same choice the app's texts make). */
 export function useKitTexts(): SorvelleLocalizations {
-  const tag = typeof navigator === 'undefined' ? 'en' : navigator.language;
-  return sorvelleLocalizationsFor(resolveSorvelleLanguage(tag));
+  return sorvelleLocalizationsFor(deviceLanguage());
 }
