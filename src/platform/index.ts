@@ -3,7 +3,7 @@ export type { FileLock, FileSystem, FileSystemErrorCode, OpenOptions, RandomAcce
 export { captureLog, log } from './logger';
 export type { LogSink } from './logger';
 export { fixedClock, systemClock, type Clock } from './clock';
-export { appLanguages, deviceLanguage, deviceLanguages, resolveLanguage, type AppLanguage } from './locale';
+export { deviceLanguage, deviceLocales, pickLanguage, type DeviceLanguage } from './locale';
 export { appVersion, platformFromUserAgent, platformName, type PlatformName } from './appInfo';
 export { OpfsFileSystem, opfsDocumentsDirectory } from './opfs';
 export { flushOnHide, lockAppInstance, registerServiceWorker, requestPersistentStorage, takeWebLock, UnsupportedBrowserError, type UnsupportedReason } from './browser';

@@ -1,17 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { resolveLanguage } from './locale';
+import { pickLanguage } from './locale';
 
-describe('resolveLanguage', () => {
+describe('pickLanguage', () => {
   it.each([
     [['de-DE'], 'de'],
     [['de_AT'], 'de'],
     [['DE'], 'de'],
+    [['de_AT.UTF-8'], 'de'],
     [['en-GB', 'de'], 'en'],
     [['fr-FR', 'de-CH'], 'de'],
     [['fr-FR', 'it'], 'en'],
     [['deu'], 'en'],
     [[], 'en'],
   ])('%j speaks %s', (preferred, expected) => {
-    expect(resolveLanguage(preferred)).toBe(expected);
+    expect(pickLanguage(preferred)).toBe(expected);
   });
 });

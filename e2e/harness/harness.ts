@@ -1,0 +1,37 @@
+/**
+ * The test page: it puts the platform layer and the store on `window.tessaly` for the browser
+ * tests, and runs the shared file-system contract against the OPFS adapter on request.
+ */
+import { fileSystemContract } from '../../test/fileSystemContract';
+import * as platform from '../../src/platform';
+import * as store from '../../src/store';
+import { expect, runCollected } from './vitestShim';
+
+let suiteRoots = 0;
+
+fileSystemContract('opfs', async () => {
+  const fs = await platform.OpfsFileSystem.open();
+  const root = `/contract-${++suiteRoots}`;
+  await fs.createDirectory(root);
+  return {
+    fs,
+    root,
+    dispose: async () => {
+      await fs.deleteDirectory(root);
+      fs.terminate();
+    },
+  };
+});
+
+const harness = { platform, store, expect, runFileSystemContract: runCollected };
+
+export type Harness = typeof harness;
+
+declare global {
+  interface Window {
+    tessaly: Harness;
+  }
+}
+
+window.tessaly = harness;
+document.body.dataset.ready = 'true';

@@ -1,0 +1,105 @@
+/**
+ * The registry of licences of the packages built into the app, as the module `virtual:licences`.
+ * In a build it lists exactly the npm packages whose modules ended up in the output chunks; the
+ * development server has no bundle, so there it lists the runtime dependencies of package.json.
+ */
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Plugin, ResolvedConfig } from 'vite';
+
+export interface BundledLicence {
+  readonly name: string;
+  readonly version: string;
+  /** The SPDX expression of the package's `license` field, or "UNKNOWN". */
+  readonly licenseId: string;
+  readonly licenseText: string;
+}
+
+const virtualId = 'virtual:licences';
+const resolvedId = '\0virtual:licences';
+// Stands in the chunk until every chunk's modules are known; a free name the minifier leaves alone.
+const placeholder = '__TESSALY_BUNDLED_LICENCES__';
+const licenceFile = /^(licen[cs]e|copying)([.-].*)?$/i;
+
+/** The folder of the npm package a module id belongs to, or nothing for the app's own modules. */
+export function packageRootOf(moduleId: string): string | undefined {
+  const path = moduleId.replace(/^\0/, '').split('?')[0]!.replaceAll('\\', '/');
+  const marker = '/node_modules/';
+  const at = path.lastIndexOf(marker);
+  if (at < 0) return undefined;
+  const parts = path.slice(at + marker.length).split('/');
+  const length = parts[0]?.startsWith('@') ? 2 : 1;
+  if (parts.length <= length || parts.slice(0, length).some((p) => p === '' || p === '.pnpm')) return undefined;
+  return path.slice(0, at + marker.length) + parts.slice(0, length).join('/');
+}
+
+function licenseIdOf(manifest: Record<string, unknown>): string {
+  const field = manifest.license ?? manifest.licenses;
+  if (typeof field === 'string') return field;
+  if (Array.isArray(field)) return field.map((l) => (typeof l === 'object' && l && 'type' in l ? String(l.type) : String(l))).join(' OR ');
+  if (typeof field === 'object' && field && 'type' in field) return String(field.type);
+  return 'UNKNOWN';
+}
+
+/** Reads a package's name, version, licence id and licence text from its folder. */
+export function readLicence(root: string, warn: (message: string) => void = () => undefined): BundledLicence {
+  const manifest = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as Record<string, unknown>;
+  const name = String(manifest.name);
+  const licenseId = licenseIdOf(manifest);
+  const files = readdirSync(root)
+    .filter((f) => licenceFile.test(f))
+    .sort((a, b) => a.length - b.length || (a < b ? -1 : 1));
+  const file = files[0];
+  let licenseText: string;
+  if (file) {
+    licenseText = readFileSync(join(root, file), 'utf8').replace(/\r\n?/g, '\n').trim();
+  } else {
+    warn(`${name} ships no licence file; only its licence id ${licenseId} is listed.`);
+    licenseText = `Licensed under ${licenseId}.`;
+  }
+  return { name, version: String(manifest.version), licenseId, licenseText };
+}
+
+function sortedUnique(licences: Iterable<BundledLicence>): BundledLicence[] {
+  const byKey = new Map<string, BundledLicence>();
+  for (const licence of licences) byKey.set(`${licence.name}@${licence.version}`, licence);
+  return [...byKey.values()].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : a.version < b.version ? -1 : 1));
+}
+
+/** The runtime dependencies of the project: what the development server offers instead. */
+function dependencyLicences(projectRoot: string, warn: (message: string) => void): BundledLicence[] {
+  const manifest = JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8')) as { dependencies?: Record<string, string> };
+  return Object.keys(manifest.dependencies ?? {}).map((name) => readLicence(join(projectRoot, 'node_modules', name), warn));
+}
+
+export function licencePlugin(): Plugin {
+  let config: ResolvedConfig | undefined;
+  return {
+    name: 'tessaly:licences',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    resolveId(id) {
+      return id === virtualId ? resolvedId : undefined;
+    },
+    load(id) {
+      if (id !== resolvedId) return undefined;
+      if (config?.command === 'build') return `export default ${placeholder};`;
+      const list = dependencyLicences(config?.root ?? process.cwd(), (m) => this.warn(m));
+      return `export default ${JSON.stringify(list)};`;
+    },
+    renderChunk(code, _chunk, _options, meta) {
+      if (!code.includes(placeholder)) return null;
+      const roots = new Set<string>();
+      for (const chunk of Object.values(meta.chunks)) {
+        for (const id of chunk.moduleIds) {
+          const root = packageRootOf(id);
+          if (root && existsSync(join(root, 'package.json'))) roots.add(resolve(root));
+        }
+      }
+      const list = sortedUnique([...roots].map((root) => readLicence(root, (m) => this.warn(m))));
+      // A function, so that "$" in a licence text is not read as a replacement pattern.
+      return { code: code.replaceAll(placeholder, () => JSON.stringify(list)), map: null };
+    },
+  };
+}

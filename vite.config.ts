@@ -1,0 +1,21 @@
+import { readFileSync } from 'node:fs';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { contentSecurityPolicyPlugin, securityHeaders } from './scripts/contentSecurityPolicy.js';
+import { licencePlugin } from './scripts/licencePlugin.js';
+import { serviceWorkerPlugin } from './scripts/serviceWorkerPlugin.js';
+
+const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+export default defineConfig({
+  plugins: [react(), licencePlugin(), contentSecurityPolicyPlugin(), serviceWorkerPlugin({ entry: 'src/serviceWorker.ts' })],
+  define: { __APP_VERSION__: JSON.stringify(version) },
+  build: {
+    // Every asset a file of its own: the policy allows no data: URLs, and the service worker caches files.
+    assetsInlineLimit: 0,
+    // Browsers that have synchronous file access all know modulepreload.
+    modulePreload: { polyfill: false },
+  },
+  worker: { format: 'es' },
+  preview: { headers: securityHeaders },
+});
