@@ -1,0 +1,26 @@
+import type { OrvAnimationController } from '../../kit/controller';
+import { IndexedPageView } from '../../kit/views/tabs';
+import type { UserData } from '../../model';
+import { BookmarkBackPreview } from './BookmarkBackPreview';
+import { BookmarkFrontPreview } from './BookmarkFrontPreview';
+import type { BookmarkPadding } from './bookmarkPadding';
+
+export interface BookmarkPageViewProps {
+  readonly userData: UserData;
+  readonly animationController?: OrvAnimationController;
+  readonly padding: BookmarkPadding;
+  /** Height of the pages; 180 in every use. */
+  readonly height?: number;
+  /** Accessible names of the view and its two faces. */
+  readonly labels?: { readonly view?: string; readonly front?: string; readonly back?: string };
+}
+
+/** Front and back of the bookmark on two pages; a tap or a swipe turns to the other one. */
+export function BookmarkPageView({ userData, animationController, padding, height = 180, labels }: BookmarkPageViewProps) {
+  return (
+    <IndexedPageView height={height} ariaLabel={labels?.view}>
+      <BookmarkFrontPreview padding={padding} transformed userData={userData} animationController={animationController} label={labels?.front} />
+      <BookmarkBackPreview padding={padding} transformed userData={userData} animationController={animationController} label={labels?.back} />
+    </IndexedPageView>
+  );
+}

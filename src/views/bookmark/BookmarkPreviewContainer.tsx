@@ -1,0 +1,34 @@
+import { useRef, type ReactNode } from 'react';
+import { useOrvAnimationFrame, type OrvAnimationController } from '../../kit/controller';
+import { bookmarkPreviewMotion, previewMotionCss } from './bookmarkPreviewMotion';
+import { paddingCss, type BookmarkPadding } from './bookmarkPadding';
+import styles from './BookmarkPreviewContainer.module.css';
+
+export interface BookmarkPreviewContainerProps {
+  readonly transformed: boolean;
+  readonly reversed: boolean;
+  readonly padding: BookmarkPadding;
+  /** The face. */
+  readonly children: ReactNode;
+  /** The host screen's controller; without one the face rests, centred in its padding. */
+  readonly animationController?: OrvAnimationController;
+}
+
+/**
+ * A face that swings with the host's controller. The transform is written straight onto the
+ * element on every tick, so the swing costs no re-render.
+ */
+export function BookmarkPreviewContainer({ transformed, reversed, padding, children, animationController }: BookmarkPreviewContainerProps) {
+  const swing = useRef<HTMLDivElement>(null);
+  useOrvAnimationFrame(animationController, (value) => {
+    const el = swing.current;
+    if (el) el.style.transform = previewMotionCss(bookmarkPreviewMotion(value, reversed, transformed));
+  });
+  return (
+    <div className={styles.container} style={{ padding: paddingCss(padding) }}>
+      <div ref={swing} className={styles.swing} style={animationController ? { willChange: 'transform' } : undefined}>
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import { ScaledDownText } from '../../kit/views/text';
+import type { UserData } from '../../model';
+import styles from './TessalyLabel.module.css';
+
+export interface TessalyLabelProps {
+  readonly userData: UserData;
+  /** The title panel's size in face units; the label is laid out turned, across its height. */
+  readonly panelWidth: number;
+  readonly panelHeight: number;
+}
+
+/**
+ * "of Tessaly" above the user's name, turned a quarter clockwise so it runs down the title
+ * panel; "of" is turned back so it stands upright on the face. The words are the product's
+ * fixed word mark, not translated.
+ */
+export function TessalyLabel({ userData, panelWidth, panelHeight }: TessalyLabelProps) {
+  return (
+    <div className={styles.turned} style={{ width: panelHeight, height: panelWidth }}>
+      <div className={styles.column}>
+        <div className={styles.wordRow}>
+          <span className={styles.of}>of</span>
+          <ScaledDownText text="Tessaly" className={styles.word} />
+        </div>
+        <span className={styles.name} title={userData.name}>
+          {userData.name}
+        </span>
+      </div>
+    </div>
+  );
+}
