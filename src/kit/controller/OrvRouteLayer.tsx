@@ -28,7 +28,7 @@ function play(element: HTMLElement | null | undefined, motion: RouteMotion, fill
   return element.animate(motion.keyframes, { ...motion.options, fill });
 }
 
-const edgeWidth = 20;
+const edgeWidth = 16;
 const slotClass: Record<OrvRouteKind, string | undefined> = {
   page: undefined,
   dialog: styles.dialogSlot,

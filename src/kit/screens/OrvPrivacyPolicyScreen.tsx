@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { OrvScrollController } from '../controller';
-import { OrvScreenTitle, OrvTitledActionCard } from '../views/cards';
+import { OrvConstrainedSizedBox, OrvScreenTitle, OrvTitledActionCard } from '../views/cards';
 import { OrvScrollbar, ScrollableColumn } from '../views/layout';
 import { FixedOnScrollTitledAppbar, OrvScaffold } from '../views/scaffold';
 import { useKitTexts } from '../views/useKitTexts';
@@ -27,14 +27,17 @@ export function OrvPrivacyPolicyScreen({ text, onAgree }: OrvPrivacyPolicyScreen
         <div className={styles.background}>
           <OrvScrollbar scrollController={scroll}>
             <ScrollableColumn scrollController={scroll} padding="16px 0 48px">
-              <OrvScreenTitle subtitle={texts.privacyLabel} title={texts.privacyPolicyLabel} />
-              <PrivacyTag label={texts.privateLabel} />
-              <PrivacyTag label={texts.offlineLabel} />
-              <div className={styles.card}>
-                <OrvTitledActionCard title="" actions={[{ label: texts.agreeLabel, backgroundColor: 0xffffffff, accentColor: 0xfffce4e4, onPressed: agree }]}>
-                  <p className={styles.text}>{text}</p>
-                </OrvTitledActionCard>
-              </div>
+              {/* In landscape the title and tags line up with the card, which keeps to 60 % of the width. */}
+              <OrvConstrainedSizedBox widthFactor={0.6}>
+                <OrvScreenTitle subtitle={texts.privacyLabel} title={texts.privacyPolicyLabel} />
+                <PrivacyTag label={texts.privateLabel} />
+                <PrivacyTag label={texts.offlineLabel} />
+                <div className={styles.card}>
+                  <OrvTitledActionCard title="" actions={[{ label: texts.agreeLabel, backgroundColor: 0xffffffff, accentColor: 0xfffce4e4, onPressed: agree }]}>
+                    <p className={styles.text}>{text}</p>
+                  </OrvTitledActionCard>
+                </div>
+              </OrvConstrainedSizedBox>
             </ScrollableColumn>
           </OrvScrollbar>
         </div>

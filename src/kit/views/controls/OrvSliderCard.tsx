@@ -29,7 +29,8 @@ export function OrvSliderCard({ value, onChanged, label = '', activeColor, ariaL
     if (due === null) return;
     const timer = setTimeout(() => {
       setInstant(false);
-      setPhase(advanceLabel(phaseRef.current, performance.now()));
+      // Timers may fire a little before `due` on the performance clock; the event is due all the same.
+      setPhase(advanceLabel(phaseRef.current, Math.max(due, performance.now())));
     }, Math.max(0, due - performance.now()));
     return () => clearTimeout(timer);
   }, [phase]);
