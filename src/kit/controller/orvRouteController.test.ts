@@ -82,6 +82,16 @@ describe('OrvRouteController', () => {
     expect(stack.routes.map((r) => r.content)).toEqual(['home', 'entry 2']);
   });
 
+  it('a replacement popped before it arrives takes the page it replaced with it', () => {
+    const { routes, stack } = setUp();
+    routes.pushCupertinoWidget('entry 1');
+    stack.settleAll();
+    routes.replaceCurrentCupertinoWidget('entry 2');
+    routes.pop();
+    stack.settle(stack.routes[stack.routes.length - 1]?.id ?? -1);
+    expect(stack.routes.map((r) => r.content)).toEqual(['home']);
+  });
+
   it('discard and exit closes the dialog and the page beneath it, even though that page guards', () => {
     const { routes, stack, names } = setUp();
     routes.pushCupertinoWidget('list');
