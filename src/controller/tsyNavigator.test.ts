@@ -1,0 +1,39 @@
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { OrvFocusController, OrvNavigationStack, OrvRouteController } from '../kit/controller';
+import { makeDiary } from '../../test/fixtures/makeDiary';
+import { CreateEntryDialog, EntryDetailScreen, EntryEditingScreen } from '../screens/entry';
+import { TSYNavigator } from './tsyNavigator';
+
+function navigator() {
+  const stack = new OrvNavigationStack<ReactNode>('home');
+  const focus = new OrvFocusController(() => undefined);
+  return { stack, navigator: new TSYNavigator(new OrvRouteController(stack, focus)) };
+}
+
+function topElement(stack: OrvNavigationStack<ReactNode>): ReactElement<Record<string, unknown>> {
+  const content = stack.top.content;
+  if (!isValidElement<Record<string, unknown>>(content)) throw new Error('The top route holds no element.');
+  return content;
+}
+
+describe('TSYNavigator', () => {
+  const [entry] = makeDiary(1);
+
+  it('opens each destination in its fixed way', () => {
+    const { stack, navigator: nav } = navigator();
+    nav.showCreateEntryDialog();
+    expect(stack.top.kind).toBe('dialog');
+    expect(topElement(stack).type).toBe(CreateEntryDialog);
+
+    nav.toDiaryEntryDetailScreen(entry!, 4);
+    expect(stack.top).toMatchObject({ kind: 'page', transition: 'material' });
+    expect(topElement(stack).type).toBe(EntryDetailScreen);
+    expect(topElement(stack).props).toMatchObject({ entry, listIndex: 4 });
+
+    nav.toEntryEditingScreen(entry!);
+    expect(stack.top).toMatchObject({ kind: 'page', transition: 'cupertino' });
+    expect(topElement(stack).type).toBe(EntryEditingScreen);
+    expect(stack.depth).toBe(3);
+  });
+});

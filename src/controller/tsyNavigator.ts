@@ -1,0 +1,30 @@
+import { createElement } from 'react';
+import type { OrvRouteController } from '../kit/controller';
+import type { DiaryEntry, UserData } from '../model';
+import { log } from '../platform/logger';
+import { CreateEntryDialog, EntryDetailScreen, EntryEditingScreen } from '../screens/entry';
+
+/**
+ * The four places the diary screens lead to, each opened in its fixed way. A screen makes its own
+ * navigator, so every move starts from that screen's place in the navigation stack.
+ */
+export class TSYNavigator {
+  constructor(readonly routeController: OrvRouteController) {}
+
+  showCreateEntryDialog(): void {
+    this.routeController.showDialogWidget(createElement(CreateEntryDialog));
+  }
+
+  toEntryEditingScreen(entry: DiaryEntry): void {
+    this.routeController.pushCupertinoWidget(createElement(EntryEditingScreen, { entry }));
+  }
+
+  toDiaryEntryDetailScreen(entry: DiaryEntry, listIndex: number): void {
+    this.routeController.pushMaterialWidget(createElement(EntryDetailScreen, { entry, listIndex }));
+  }
+
+  toBookmarkEditingScreen(userData: UserData): void {
+    // The bookmark editor is not part of this build yet; say so rather than do nothing.
+    log(`TSYNavigator: the bookmark editor is not available yet (user "${userData.name}").`);
+  }
+}
