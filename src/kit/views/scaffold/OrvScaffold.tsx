@@ -1,18 +1,23 @@
-import { isValidElement, type CSSProperties, type ReactNode } from 'react';
+import { isValidElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { useOrvSnackbarHost } from '../../controller';
 import { orvColorToCss, type OrvColor } from '../../theme';
 import type { OrvSnackbar } from '../snackbar';
 import { OrvAppBar } from './OrvAppBar';
 import styles from './OrvScaffold.module.css';
 
+/** Any of the kit's app bars: `OrvAppBar`, `FixedOnScrollAppbar`, `FixedOnScrollTitledAppbar`. */
+export type CustomAppBar = ReactElement;
+/** The floating button a scaffold hosts (a `CollapseOnScrollActionButton` or `AnimatedActionButton`). */
+export type CustomActionButton = ReactElement;
+
 export interface OrvScaffoldProps {
   readonly body: ReactNode;
   readonly backgroundColor?: OrvColor;
   /** `OrvAppBar` pushes the body down below it; the fixed-on-scroll bars float over the body. */
-  readonly appBar?: ReactNode;
+  readonly appBar?: CustomAppBar;
   /** Drawn above body and app bar, in list order; the scaffold sets up and releases their controllers. */
   readonly snackbars?: readonly OrvSnackbar[];
-  readonly actionButton?: ReactNode;
+  readonly actionButton?: CustomActionButton;
   readonly className?: string;
   readonly style?: CSSProperties;
 }

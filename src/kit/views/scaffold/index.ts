@@ -1,5 +1,5 @@
 export { OrvScaffold } from './OrvScaffold';
-export type { OrvScaffoldProps } from './OrvScaffold';
+export type { CustomActionButton, CustomAppBar, OrvScaffoldProps } from './OrvScaffold';
 export { OrvAppBar } from './OrvAppBar';
 export type { OrvAppBarProps } from './OrvAppBar';
 export { OrvAppBarContent } from './OrvAppBarContent';
