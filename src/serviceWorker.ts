@@ -49,7 +49,9 @@ scope.addEventListener('activate', (event) => {
 
 async function cachedOrFetched(request: Request, key: RequestInfo): Promise<Response> {
   const cache = await caches.open(cacheName);
-  return (await cache.match(key)) ?? fetch(request);
+  // The files never differ by request headers; a server's "Vary: Origin" would otherwise keep a
+  // module script (sent with an Origin header) from matching what the install step stored.
+  return (await cache.match(key, { ignoreVary: true })) ?? fetch(request);
 }
 
 scope.addEventListener('fetch', (event) => {
