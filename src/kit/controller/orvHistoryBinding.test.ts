@@ -148,6 +148,29 @@ describe('bindOrvHistory', () => {
     expect(restarted.active.map((r) => r.content)).toEqual(['home again']);
   });
 
+  it('a navigator bound twice while the earlier one is still walking back waits, and never leaves the app', () => {
+    const history = browserLikeHistory({ page: 'before the app' });
+    history.port.pushState(null);
+    const first = new OrvNavigationStack('home');
+    const unbindFirst = bindOrvHistory(first, history.port);
+    first.push('page', 'a');
+    first.push('page', 'b');
+    while (first.canPop) first.pop();
+    // Restarted at once, before the walk back has landed; development binds twice.
+    unbindFirst();
+    const restarted = new OrvNavigationStack('home again');
+    bindOrvHistory(restarted, history.port)();
+    bindOrvHistory(restarted, history.port);
+    history.deliver();
+    history.deliver();
+    expect(history.index).toBe(1);
+    restarted.push('page', 'c');
+    history.back();
+    history.deliver();
+    expect(restarted.active.map((r) => r.content)).toEqual(['home again']);
+    expect(history.index).toBe(1);
+  });
+
   it('after unbinding, back no longer touches the stack', () => {
     const { stack, history, unbind, names } = setUp();
     stack.push('page', 'a');

@@ -45,6 +45,14 @@ function earlierDepth(state: unknown): number {
 
 let sessions = 0;
 
+// Traversals that some binding asked for and that have not landed yet. Until they land,
+// `history.state` still shows the entry they leave, so a navigator bound meanwhile (a restart right
+// after the stack was cleared, or React binding twice in development) waits for them instead of
+// walking back from a stale depth and leaving the app.
+let traversalsInFlight = 0;
+// A traversal that never lands (the browser dropped it) must not keep new navigators waiting.
+const LANDING_WAIT_MS = 1000;
+
 /**
  * Keeps one history entry per route above the first, so the browser's back button and the
  * system back gesture pop the top route. A route whose guard refuses the pop gets its entry
@@ -59,16 +67,24 @@ export function bindOrvHistory<T>(stack: OrvNavigationStack<T>, history: OrvHist
   let popping = false;
   // Routes of an earlier navigator (before a reload or a restart of the view tree) cannot come
   // back: walk back to its first entry and start from there, so back never lands on dead entries.
-  const earlier = earlierDepth(history.state);
-  if (earlier > 0) {
-    traversing = true;
-    history.go(-earlier);
-  } else {
-    history.replaceState(stateAt(0));
-  }
+  let started = false;
+  const go = (delta: number) => {
+    traversalsInFlight += 1;
+    history.go(delta);
+  };
+  const start = () => {
+    started = true;
+    const earlier = earlierDepth(history.state);
+    if (earlier > 0) {
+      traversing = true;
+      go(-earlier);
+    } else {
+      history.replaceState(stateAt(0));
+    }
+  };
 
   const reconcile = () => {
-    if (traversing || popping) return;
+    if (!started || traversing || popping) return;
     const target = stack.depth;
     while (historyDepth < target) {
       historyDepth += 1;
@@ -76,11 +92,18 @@ export function bindOrvHistory<T>(stack: OrvNavigationStack<T>, history: OrvHist
     }
     if (historyDepth > target) {
       traversing = true;
-      history.go(target - historyDepth);
+      go(target - historyDepth);
     }
   };
 
   const onPop = (state: unknown) => {
+    if (traversalsInFlight > 0) traversalsInFlight -= 1;
+    if (!started) {
+      if (traversalsInFlight > 0) return;
+      start();
+      reconcile();
+      return;
+    }
     let depth = depthOf(state, key);
     if (depth === undefined) {
       // Back past this load's first entry: adopt it as the base.
@@ -108,8 +131,18 @@ export function bindOrvHistory<T>(stack: OrvNavigationStack<T>, history: OrvHist
 
   const unlisten = history.listen(onPop);
   const unsubscribe = stack.subscribe(reconcile);
+  let waiting: ReturnType<typeof setTimeout> | undefined;
+  if (traversalsInFlight === 0) start();
+  else
+    waiting = setTimeout(() => {
+      if (started) return;
+      traversalsInFlight = 0;
+      start();
+      reconcile();
+    }, LANDING_WAIT_MS);
   reconcile();
   return () => {
+    clearTimeout(waiting);
     unsubscribe();
     unlisten();
   };
