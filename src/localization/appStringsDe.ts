@@ -159,4 +159,6 @@ export const appStringsDe = {
   startFailedTitle: 'Tessaly konnte nicht starten',
   startFailedText: 'Dein Tagebuch konnte nicht geöffnet werden. Es wurde nichts verändert. Lade die Seite neu, um es erneut zu versuchen.',
   reloadLabel: 'Neu laden',
+  saveFailedTitle: 'Nicht gespeichert',
+  saveFailedText: 'Eine Änderung konnte nicht auf diesem Gerät gespeichert werden und wurde zurückgenommen. Prüfe den freien Speicherplatz und versuche es erneut.',
 } as const satisfies Record<AppStringKey, string>;

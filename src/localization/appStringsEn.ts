@@ -157,6 +157,8 @@ export const appStringsEn = {
   startFailedTitle: 'Tessaly could not start',
   startFailedText: 'Your diary could not be opened. Nothing has been changed. Reload the page to try again.',
   reloadLabel: 'Reload',
+  saveFailedTitle: 'Not saved',
+  saveFailedText: 'A change could not be written to this device and has been taken back. Check the free storage space and try again.',
 } as const;
 
 export type AppStringKey = keyof typeof appStringsEn;

@@ -1,0 +1,35 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { appLocalizationsFor } from '../localization';
+import { deviceLanguage } from '../platform/locale';
+import { log } from '../platform/logger';
+import { startFailureTexts } from './startFailure';
+import { StartFailureScreen } from './StartFailureScreen';
+
+interface AppErrorBoundaryProps {
+  readonly children: ReactNode;
+  readonly onReload: () => void;
+}
+
+interface AppErrorBoundaryState {
+  readonly error: unknown;
+  readonly failed: boolean;
+}
+
+/** Replaces a screen that failed to draw with a message, rather than leaving a blank page. */
+export class AppErrorBoundary extends Component<AppErrorBoundaryProps, AppErrorBoundaryState> {
+  override state: AppErrorBoundaryState = { error: undefined, failed: false };
+
+  static getDerivedStateFromError(error: unknown): AppErrorBoundaryState {
+    return { error, failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    log(`A screen failed: ${String(error)}${info.componentStack ?? ''}`);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    const app = appLocalizationsFor(deviceLanguage());
+    return <StartFailureScreen {...startFailureTexts(this.state.error, app)} reloadLabel={app.reloadLabel} onReload={this.props.onReload} />;
+  }
+}

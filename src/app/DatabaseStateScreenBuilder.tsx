@@ -1,0 +1,92 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { UserDataProvider, useAppAPI } from '../api/providers';
+import { useOrvRouteController } from '../kit';
+import type { UserData } from '../model';
+import { requestPersistentStorage } from '../platform/browser';
+import { RestoreDiaryScreen } from '../screens/restore';
+import { useAppTexts } from '../screens/info';
+import { HomePlaceholder as HomeScreen } from './HomePlaceholder';
+import { OnboardingScreen } from './OnboardingScreen';
+import { SignInScreen } from './SignInScreen';
+import { SplashScreen } from './SplashScreen';
+import { StartFailureScreen } from './StartFailureScreen';
+import { StartupScreen } from './StartupScreen';
+import { useWriteFailureNotice } from './useWriteFailureNotice';
+
+export interface DatabaseStateScreenBuilderProps {
+  /** How long a first run shows the start-up animation, in ms. */
+  readonly startupWindowMs: number;
+  readonly restartApp: () => void;
+}
+
+type OpenRun = { readonly state: 'pending' } | { readonly state: 'done'; readonly result: number } | { readonly state: 'failed'; readonly error: unknown };
+
+const BOOKMARK_ANIMATION_MS = 5000;
+
+/** Opens the boxes behind the splash and chooses between the first run and the home screen. */
+export function DatabaseStateScreenBuilder({ startupWindowMs, restartApp }: DatabaseStateScreenBuilderProps) {
+  const api = useAppAPI();
+  const routes = useOrvRouteController();
+  const app = useAppTexts();
+  const [run, setRun] = useState<OpenRun>({ state: 'pending' });
+  // The animation shows only inside its window after this builder appeared; once the window is
+  // over, a missing user always leads to the restore-or-start-fresh screen, however late the
+  // boxes opened.
+  const [startupWindowOver, setStartupWindowOver] = useState(false);
+  const username = useRef('');
+  useWriteFailureNotice(api, routes);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setStartupWindowOver(true), startupWindowMs);
+    return () => clearTimeout(timer);
+  }, [startupWindowMs]);
+
+  useEffect(() => {
+    let live = true;
+    api.openBoxes().then(
+      (result) => {
+        if (!live) return;
+        // Write failures are reported by AppAPI itself.
+        if (result === 0) api.addInitialColors().catch(() => undefined);
+        setRun({ state: 'done', result });
+      },
+      (error: unknown) => live && setRun({ state: 'failed', error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [api]);
+
+  const handleUserCreation = () => {
+    api.createUserData(username.current).catch(() => undefined);
+    api.createAppSettings().catch(() => undefined);
+    // The first run is the moment to ask that the browser never evicts the diary.
+    void requestPersistentStorage();
+    routes.clearNavigationStack();
+    restartApp();
+  };
+  const onDismissOnboarding = () =>
+    routes.pushCupertinoWidget(<SignInScreen onSubmit={handleUserCreation} onUsernameChanged={(name) => (username.current = name)} />);
+  const showOnboardingScreen = () => routes.pushCupertinoWidget(<OnboardingScreen onDismiss={onDismissOnboarding} />);
+
+  const buildScreens = (userData: UserData | null): ReactNode => {
+    if (userData !== null) return <HomeScreen bookmarkAnimationDuration={BOOKMARK_ANIMATION_MS} />;
+    if (!startupWindowOver) return <StartupScreen />;
+    return <RestoreDiaryScreen onCreateNew={showOnboardingScreen} />;
+  };
+
+  if (run.state === 'pending') return <SplashScreen />;
+  if (run.state === 'failed' || run.result !== 0) {
+    // The boxes are not all open: no screen could read them, so say so instead of failing later.
+    return (
+      <StartFailureScreen
+        title={app.startFailedTitle}
+        text={app.startFailedText}
+        detail={run.state === 'failed' ? String(run.error) : undefined}
+        reloadLabel={app.reloadLabel}
+        onReload={() => window.location.reload()}
+      />
+    );
+  }
+  return <UserDataProvider appAPI={api} builder={buildScreens} />;
+}

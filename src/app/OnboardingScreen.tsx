@@ -1,0 +1,10 @@
+import { AppOnboardingScreen } from '../screens/info';
+
+export interface OnboardingScreenProps {
+  readonly onDismiss: () => void;
+}
+
+/** The tour as the first run shows it: finishing it leads to the name entry. */
+export function OnboardingScreen({ onDismiss }: OnboardingScreenProps) {
+  return <AppOnboardingScreen onExit={onDismiss} />;
+}

@@ -1,0 +1,14 @@
+import { OrvSignUpScreen } from '../kit';
+import { useAppTexts } from '../screens/info';
+
+export interface SignInScreenProps {
+  readonly onSubmit: () => void;
+  /** Called with the whole text after every change. */
+  readonly onUsernameChanged: (name: string) => void;
+}
+
+/** Asks for the user's name; an empty name is accepted. */
+export function SignInScreen({ onSubmit, onUsernameChanged }: SignInScreenProps) {
+  const app = useAppTexts();
+  return <OrvSignUpScreen fields={[{ label: app.yourNameLabel, onChange: onUsernameChanged }]} onSubmit={onSubmit} />;
+}

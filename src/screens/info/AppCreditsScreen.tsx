@@ -1,0 +1,29 @@
+import { OrvCreditsScreen, type CreditData } from '../../kit';
+import { AppLauncherIconArt, launcherIconShadow } from './AppLauncherIconArt';
+import { useAppTexts } from './useAppTexts';
+import { useKitStrings } from './useKitStrings';
+
+const background = 'linear-gradient(to top right, #f4f4f7 65%, #d1cdcd 100%)';
+
+/** Who made the app: Creator, User Experience Design, Development, Inspired by. */
+export function AppCreditsScreen() {
+  const app = useAppTexts();
+  const kit = useKitStrings();
+  const credits: readonly CreditData[] = [
+    // The maker's name is a fixed mark, the same in every language.
+    { role: kit.creatorLabel, names: ['OrvaneSoftware'] },
+    { role: kit.userExpericenceDesignLabel, names: [app.creatorName] },
+    { role: kit.developmentLabel, names: [app.creatorName] },
+    { role: app.inspiredByLabel, names: [app.inspiredByMovieTitle] },
+  ];
+  return (
+    <OrvCreditsScreen
+      appName="Tessaly"
+      description={app.aboutAppDescr}
+      art={<AppLauncherIconArt shadow={launcherIconShadow} />}
+      credits={credits}
+      background={background}
+      animationDuration={350}
+    />
+  );
+}
