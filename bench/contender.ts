@@ -24,6 +24,8 @@ export interface Contender {
   readonly durability: string;
   /** Why W4 does not apply, or what its compaction step is. */
   readonly compaction: string;
+  /** Anything else a reader of the figures must know. */
+  readonly note?: string;
   open(dir: string): Promise<Handle>;
   /**
    * Leaves in `dir` a store whose live data is the last generation and whose older generations

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { crc32 as zlibCrc32 } from 'node:zlib';
 import { crc32 } from '../src/store';
+import { collectGarbage } from './collectGarbage';
 import type { EntryCodec } from './contender';
 import { median } from './stats';
 import { textRanges } from './textRanges';
@@ -15,6 +16,8 @@ export interface FloorSample {
   ourCrc: number;
   /** Every text of the file through a strict TextDecoder. */
   decodeTexts: number;
+  /** The same, keeping every text alive: adds what the collector pays to hold them, as any store that keeps the diary must. */
+  keepTexts: number;
   /** Every value through the box's reader: the share of W2 that the binary peers run too. */
   decodeValues: number;
 }
@@ -26,6 +29,7 @@ export interface Floors extends FloorSample {
 }
 
 function time(step: () => void): number {
+  collectGarbage();
   const start = performance.now();
   step();
   return performance.now() - start;
@@ -51,6 +55,7 @@ export class FloorProbe {
   async sample(): Promise<FloorSample> {
     const { bytes, texts, values, decoder, codec } = this;
     const readSync = time(() => void readFileSync(this.path));
+    collectGarbage();
     const start = performance.now();
     await readFile(this.path);
     const readAsync = performance.now() - start;
@@ -60,6 +65,11 @@ export class FloorProbe {
       ourCrc: time(() => void crc32(bytes)),
       decodeTexts: time(() => {
         for (let i = 0; i < texts.length; i += 2) decoder.decode(bytes.subarray(texts[i], texts[i + 1]));
+      }),
+      keepTexts: time(() => {
+        const kept: string[] = [];
+        for (let i = 0; i < texts.length; i += 2) kept.push(decoder.decode(bytes.subarray(texts[i], texts[i + 1])));
+        kept.length = 0;
       }),
       decodeValues: time(() => {
         for (let i = 0; i < values.length; i += 2) codec.decode(bytes.subarray(values[i], values[i + 1]));
@@ -74,6 +84,7 @@ export class FloorProbe {
       zlibCrc: of((s) => s.zlibCrc),
       ourCrc: of((s) => s.ourCrc),
       decodeTexts: of((s) => s.decodeTexts),
+      keepTexts: of((s) => s.keepTexts),
       decodeValues: of((s) => s.decodeValues),
     };
     return { ...floors, fileBytes: this.bytes.length, total: floors.read + floors.zlibCrc + floors.decodeTexts };

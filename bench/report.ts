@@ -62,7 +62,12 @@ export function report(outcomes: readonly Outcome[], floors: Floors, header: rea
   const base = summarise(ours.figures);
   const out: string[] = [...header, ''];
 
-  out.push('Medians of several runs; W3 times are per awaited save.', '');
+  out.push(
+    'Medians of several runs, taken in turn across the stores. W2 opens a fresh handle and decodes and keeps every entry;',
+    'the binary peers store the bytes of the box value and decode them with the box reader, the JSON file stores the entries\' JSON.',
+    'W3 times are per awaited save. Heap and RSS: growth of a fresh process that opens the diary and holds every entry.',
+    '',
+  );
   out.push(
     table(
       ['store', 'W1 build ms', 'W2 open+read ms', 'W3 median µs', 'W3 p99 µs', 'W3 max ms', 'W4 compact ms', 'on disk MB', 'heap MB', 'RSS MB'],
@@ -113,6 +118,7 @@ export function report(outcomes: readonly Outcome[], floors: Floors, header: rea
         ['CRC-32, zlib', ms(floors.zlibCrc)],
         ['CRC-32, ours', ms(floors.ourCrc)],
         ['decode its texts (TextDecoder)', ms(floors.decodeTexts)],
+        ['decode its texts and keep them all', ms(floors.keepTexts)],
         ['floor: read + zlib CRC + decode', ms(floors.total)],
         ['ours, W2', ms(base.open)],
         ['ours / floor', `${(base.open / floors.total).toFixed(2)}×`],
@@ -129,15 +135,18 @@ export function report(outcomes: readonly Outcome[], floors: Floors, header: rea
   out.push('How each store was set up:', '');
   for (const { contender, figures } of outcomes) {
     const limits = contender.limits ?? {};
-    const runs = [
-      limits.buildSamples === undefined
-        ? `W1 ${figures.build.length} runs`
-        : `W1 estimated from ${limits.buildSamples} timed saves in each tenth of the diary (a full build takes minutes)`,
-      `W3 ${figures.autosave[0]?.count ?? 0} saves × ${figures.autosave.length} runs${limits.autosaves !== undefined ? ', cut down to keep the bench short' : ''}`,
-    ];
     const last = figures.compaction?.at(-1);
-    const compacted = last === undefined ? '' : ` (${mb(last.before)} → ${mb(last.after)} MB)`;
-    out.push(`- ${contender.name}: ${contender.durability}; W4: ${contender.compaction}${compacted}; ${runs.join(', ')}.`);
+    const parts = [
+      contender.durability,
+      `W4: ${contender.compaction}${last === undefined ? '' : ` (${mb(last.before)} → ${mb(last.after)} MB)`}`,
+      limits.buildSamples === undefined
+        ? `W1 × ${figures.build.length}`
+        : `W1 estimated from ${limits.buildSamples} timed saves in each tenth of the diary (a full build takes minutes)`,
+      `W2 × ${figures.open.length}`,
+      `W3 ${figures.autosave[0]?.count ?? 0} saves × ${figures.autosave.length}${limits.autosaves !== undefined ? ' (cut down to keep the bench short)' : ''}`,
+      ...(contender.note === undefined ? [] : [contender.note]),
+    ];
+    out.push(`- ${contender.name}: ${parts.join('; ')}.`);
   }
   return out.join('\n');
 }

@@ -23,8 +23,9 @@ export function veskContender(): Contender {
   let obsoleteFile: Uint8Array | undefined;
   return {
     name: 'vesk (ours)',
-    durability: 'one append per write, no fsync; a compaction fsyncs its copy before the rename',
-    compaction: 'box.compact(); W3 also runs the automatic compactions (one about every 548 saves)',
+    durability: 'one append per write, no fsync',
+    compaction: 'box.compact()',
+    note: 'W3 includes the automatic compactions (one about every 548 saves), each of which fsyncs its copy before the rename',
     async open(dir): Promise<Handle> {
       const vesk = diaryVesk(dir);
       const box = await vesk.openBox<DiaryEntry>(BOX, DiaryEntry);
