@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { appLocalizationsFor } from '../../localization';
+import { DiaryEntry, DiaryPhoto } from '../../model';
+import { entryHashColor, moodColor, moodSliderColor } from './entryColors';
+import { entryFacts } from './entryFacts';
+
+const en = appLocalizationsFor('en');
+
+function entry(changes: Partial<ConstructorParameters<typeof DiaryEntry>[0]>): DiaryEntry {
+  return new DiaryEntry({
+    uid: '18bcfe568003f2',
+    date: '2026-12-20T00:00:00.000',
+    created: 0,
+    lastUpdated: 0,
+    title: '',
+    content: '',
+    moodScore: 0.5,
+    favorite: false,
+    backdropPhotoId: 1,
+    photos: [],
+    visitCount: 0,
+    editCount: 0,
+    ...changes,
+  });
+}
+
+const photo = new DiaryPhoto({ uid: 'p', date: '2026-12-20T00:00:00.000', created: 0, name: 'p.jpg', path: '/photos/p.jpg' });
+
+describe('the facts bar', () => {
+  it('counts in the plural for 0 and in the singular for exactly 1', () => {
+    expect(entryFacts(entry({}), en)).toEqual(['0 Words written.', '0 photos available.', '0 visits.', '0 times edited.']);
+    expect(entryFacts(entry({ content: 'Hello', photos: [photo], visitCount: 1, editCount: 1 }), en)).toEqual([
+      '1 Word written.',
+      '1 photo available.',
+      '1 visit.',
+      '1 time edited.',
+    ]);
+  });
+
+  it('reads missing counts and photo lists as 0', () => {
+    expect(entryFacts(entry({ photos: null, visitCount: null, editCount: null, content: 'one  two three' }), en)).toEqual([
+      '3 Words written.',
+      '0 photos available.',
+      '0 visits.',
+      '0 times edited.',
+    ]);
+  });
+});
+
+describe('entry colours', () => {
+  it.each([
+    [0, 0xfff44336],
+    [1, 0xff4caf50],
+    [Number.NaN, 0xff9e9e9e],
+  ])('mood %s is %s', (score, color) => {
+    expect(moodColor(score)).toBe(color);
+  });
+
+  it('runs the slider from rose to green', () => {
+    expect([moodSliderColor(0), moodSliderColor(1)]).toEqual([0xffd4abb6, 0xffbee5be]);
+  });
+
+  it('gives each entry one opaque colour of its own', () => {
+    const a = entryHashColor('18bcfe568003f2');
+    expect(entryHashColor('18bcfe568003f2')).toBe(a);
+    expect(entryHashColor('18bcfe568003f3')).not.toBe(a);
+    expect(a >>> 24).toBe(0xff);
+  });
+});
