@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FixedOnScrollTitledAppbar, OrvScaffold, OrvScreenTitle, OrvScrollController, ScrollableColumn } from '../../kit';
+import { FixedOnScrollTitledAppbar, OrvConstrainedSizedBox, OrvScaffold, OrvScreenTitle, OrvScrollController, ScrollableColumn } from '../../kit';
 import { useAppTexts } from '../info';
 import { CreateNewActionCard } from './CreateNewActionCard';
 import { RestoreBackupActionCard } from './RestoreBackupActionCard';
@@ -22,7 +22,10 @@ export function RestoreDiaryScreen({ onCreateNew, onRestoreBackup }: RestoreDiar
       body={
         <div className={styles.background}>
           <ScrollableColumn scrollController={scroll} padding="48px 0 48px" fillScreen>
-            <OrvScreenTitle title={app.newDiaryTitle} subtitle={app.newDiarySubtitle} />
+            {/* In landscape the cards keep to the middle; the title lines up with them. */}
+            <OrvConstrainedSizedBox widthFactor={0.6}>
+              <OrvScreenTitle title={app.newDiaryTitle} subtitle={app.newDiarySubtitle} />
+            </OrvConstrainedSizedBox>
             <div className={styles.card}>
               <CreateNewActionCard onCreate={onCreateNew} />
             </div>
