@@ -29,6 +29,33 @@ export interface OpfsOperations {
 }
 
 export type OpfsOperationName = keyof OpfsOperations;
+
+/** Every operation by name: the worker serves these and nothing else that a message might name. */
+export const opfsOperationNames = [
+  'probe',
+  'exists',
+  'createDirectory',
+  'list',
+  'readFile',
+  'writeFile',
+  'touch',
+  'open',
+  'readAt',
+  'writeAt',
+  'size',
+  'truncate',
+  'flush',
+  'close',
+  'rename',
+  'copy',
+  'delete',
+  'deleteDirectory',
+  'syncDirectory',
+] as const satisfies readonly OpfsOperationName[];
+
+// Fails to compile when an operation is missing from the list above.
+type Unlisted = Exclude<OpfsOperationName, (typeof opfsOperationNames)[number]>;
+const _everyOperationListed: [Unlisted] extends [never] ? true : Unlisted = true;
 export type OpfsArgs<N extends OpfsOperationName> = Parameters<OpfsOperations[N]>;
 export type OpfsResult<N extends OpfsOperationName> = ReturnType<OpfsOperations[N]>;
 

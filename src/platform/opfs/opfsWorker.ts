@@ -2,7 +2,7 @@
  * The dedicated worker that owns the access handles. Requests run strictly one after another in
  * arrival order, so the main thread's order of calls is the order of the file operations.
  */
-import { transferablesOf, type OpfsReply, type OpfsRequest } from './opfsProtocol';
+import { opfsOperationNames, transferablesOf, type OpfsReply, type OpfsRequest } from './opfsProtocol';
 import { OpfsVolume } from './opfsVolume';
 import { EngineUnsupported, toPlainError } from './opfsWorkerErrors';
 
@@ -23,6 +23,7 @@ const volume = new OpfsVolume(() => {
 async function serve(request: OpfsRequest): Promise<void> {
   const path = typeof request.args[0] === 'string' ? request.args[0] : undefined;
   try {
+    if (!(opfsOperationNames as readonly string[]).includes(request.name)) throw new RangeError(`No such file operation: ${String(request.name)}`);
     const operation = volume[request.name] as (...args: unknown[]) => Promise<unknown>;
     const result = await operation.apply(volume, request.args);
     scope.postMessage({ id: request.id, result }, transferablesOf([result]));

@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import { createSyncHandle, readFully, SyncHandleTable, writeFully, type SyncAccessHandle } from './opfsSyncHandles';
+import { EngineUnsupported, OpfsFailure } from './opfsWorkerErrors';
+
+/** A stand-in for the browser's access handle over a byte array; it moves at most `step` bytes a call. */
+class BytesHandle implements SyncAccessHandle {
+  bytes = new Uint8Array(0);
+  closed = 0;
+  constructor(private readonly step = Infinity) {}
+  read(buffer: Uint8Array, options?: { at: number }): number {
+    const at = options?.at ?? 0;
+    const n = Math.max(0, Math.min(buffer.length, this.step, this.bytes.length - at));
+    buffer.set(this.bytes.subarray(at, at + n));
+    return n;
+  }
+  write(buffer: Uint8Array, options?: { at: number }): number {
+    const at = options?.at ?? 0;
+    const n = Math.min(buffer.length, this.step);
+    if (at + n > this.bytes.length) this.truncate(at + n);
+    this.bytes.set(buffer.subarray(0, n), at);
+    return n;
+  }
+  truncate(size: number): void {
+    const next = new Uint8Array(size);
+    next.set(this.bytes.subarray(0, size));
+    this.bytes = next;
+  }
+  getSize(): number {
+    return this.bytes.length;
+  }
+  flush(): void {}
+  close(): void {
+    this.closed++;
+  }
+}
+
+describe('createSyncHandle', () => {
+  it('refuses an engine whose handle methods return promises, and lets go of the handle', async () => {
+    let closed = false;
+    const old = {
+      getSize: () => Promise.resolve(0),
+      close: () => {
+        closed = true;
+        return Promise.resolve();
+      },
+    } as unknown as SyncAccessHandle;
+    const error = await createSyncHandle({ createSyncAccessHandle: async () => old }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(EngineUnsupported);
+    expect((error as EngineUnsupported).reason).toBe('async-sync-access');
+    expect(closed).toBe(true);
+  });
+
+  it('refuses an engine without synchronous access', async () => {
+    const error = await createSyncHandle({}).catch((e: unknown) => e);
+    expect((error as EngineUnsupported).reason).toBe('no-sync-access');
+  });
+
+  it('hands out a current engine’s handle', async () => {
+    const handle = new BytesHandle();
+    expect(await createSyncHandle({ createSyncAccessHandle: async () => handle })).toBe(handle);
+  });
+});
+
+describe('reading and writing in pieces', () => {
+  it('moves every byte even when the handle takes a few at a time', () => {
+    const handle = new BytesHandle(3);
+    writeFully(handle, new Uint8Array([1, 2, 3, 4, 5, 6, 7]), 2);
+    expect([...handle.bytes]).toEqual([0, 0, 1, 2, 3, 4, 5, 6, 7]);
+    const into = new Uint8Array(10);
+    expect(readFully(handle, into, 1)).toBe(8);
+    expect([...into]).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 0, 0]);
+  });
+
+  it('fails rather than spin when the handle takes nothing', () => {
+    const full = new BytesHandle(0);
+    expect(() => writeFully(full, new Uint8Array([1]), 0)).toThrow(OpfsFailure);
+  });
+});
+
+describe('SyncHandleTable', () => {
+  it('shares one handle among the openings of a file and closes it after the last', async () => {
+    const table = new SyncHandleTable();
+    const handle = new BytesHandle();
+    let made = 0;
+    const make = async () => {
+      made++;
+      return handle;
+    };
+    const a = await table.open('/box.vesk', make);
+    const b = await table.open('/box.vesk', make);
+    expect(made).toBe(1);
+    expect(a.id).not.toBe(b.id);
+    expect(table.anyOpenAt('/')).toBe(true);
+    table.close(a.id);
+    table.close(a.id);
+    expect(handle.closed).toBe(0);
+    expect(table.handle(b.id)).toBe(handle);
+    expect(() => table.handle(a.id)).toThrow(OpfsFailure);
+    table.close(b.id);
+    expect(handle.closed).toBe(1);
+    expect(table.openAt('/box.vesk')).toBeUndefined();
+  });
+
+  it('tells whether a file below a folder is open, not one that merely shares a prefix', async () => {
+    const table = new SyncHandleTable();
+    await table.open('/photos/a.jpg', async () => new BytesHandle());
+    expect(table.anyOpenAt('/photos')).toBe(true);
+    expect(table.anyOpenAt('/photo')).toBe(false);
+    expect(table.anyOpenAt('/photos/a.jpg')).toBe(true);
+  });
+});
