@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { OrvScrollController } from '../controller';
 import { ScrollableColumn } from '../views/layout';
 import { AnimatedActionButton, FixedOnScrollTitledAppbar, OrvScaffold } from '../views/scaffold';
@@ -28,12 +28,8 @@ export interface OrvOnboardingScreenProps {
 /** A short tour of text cards that cycle; it ends only by its dismiss button. */
 export function OrvOnboardingScreen({ localization, header, textItems, onDismiss }: OrvOnboardingScreenProps) {
   const [scroll] = useState(() => new OrvScrollController());
-  // One dismissal per showing: a second press while the first waits would leave the tour twice.
-  const dismissing = useRef(false);
-  const dismiss = useDelayedCallback(() => {
-    dismissing.current = false;
-    onDismiss();
-  }, 250);
+  // A second press while the first waits would leave the tour twice.
+  const dismiss = useDelayedCallback(onDismiss, 250, true);
   return (
     <OrvScaffold
       appBar={<FixedOnScrollTitledAppbar scrollController={scroll} title={localization.title} />}
@@ -46,13 +42,7 @@ export function OrvOnboardingScreen({ localization, header, textItems, onDismiss
         </div>
       }
       actionButton={
-        <AnimatedActionButton
-          onPressed={() => {
-            if (dismissing.current) return;
-            dismissing.current = true;
-            dismiss();
-          }}
-        >
+        <AnimatedActionButton onPressed={dismiss}>
           <span className={styles.dismiss}>{localization.dismissLabel}</span>
         </AnimatedActionButton>
       }

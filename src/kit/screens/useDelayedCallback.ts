@@ -1,30 +1,23 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { OrvDelayedCalls } from './orvDelayedCalls';
 
 /**
- * Returns a function that runs `callback` after `delayMs`. Every call schedules its own run;
- * runs still pending when the view goes away are dropped, since their screen no longer exists.
+ * Returns a function that runs `callback` after `delayMs`: every call schedules its own run, or,
+ * with `once`, none while one is waiting. Runs still waiting when the view goes are dropped.
  */
-export function useDelayedCallback(callback: () => void, delayMs: number): () => void {
+export function useDelayedCallback(callback: () => void, delayMs: number, once = false): () => void {
   const latest = useRef(callback);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const [calls] = useState(() => new OrvDelayedCalls());
 
   useEffect(() => {
     latest.current = callback;
   }, [callback]);
 
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
+  useEffect(() => () => calls.dispose(), [calls]);
 
   return () => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      latest.current();
-    }, delayMs);
-    timers.current.add(timer);
+    const run = () => latest.current();
+    if (once) calls.scheduleOnce(run, delayMs);
+    else calls.schedule(run, delayMs);
   };
 }

@@ -6,7 +6,7 @@ import { useCanvasPainter, type CanvasPaint } from './useCanvasPainter';
 import { useDecorationAnimation } from './useDecorationAnimation';
 
 export interface JugglingLoadingIndicatorProps {
-  /** Read out to assistive technology while the indicator shows. */
+  /** Read out to assistive technology while the indicator shows; without it the tile is decoration. */
   readonly label?: string;
 }
 
@@ -38,7 +38,12 @@ export function JugglingLoadingIndicator({ label }: JugglingLoadingIndicatorProp
   });
 
   return (
-    <div ref={tile} className={styles.tile} role="progressbar" aria-label={label} aria-busy="true" style={{ width: jugglingTileSize, height: jugglingTileSize }}>
+    <div
+      ref={tile}
+      className={styles.tile}
+      {...(label ? { role: 'progressbar', 'aria-label': label, 'aria-busy': true } : { 'aria-hidden': true })}
+      style={{ width: jugglingTileSize, height: jugglingTileSize }}
+    >
       <canvas ref={canvasRef} className={styles.dots} style={{ width: canvasSize, height: canvasSize }} aria-hidden="true" />
     </div>
   );
