@@ -15,6 +15,7 @@ export function levelContender(codec: EntryCodec): Contender {
     name: 'leveldb',
     durability: 'sync: false (log written, not fsynced)',
     compaction: 'compactRange over all keys',
+    note: 'blocks are snappy-compressed, its default, hence the smaller files',
     async open(dir): Promise<Handle> {
       const db = await openDb(dir);
       return {
