@@ -9,6 +9,8 @@ async function controlledByServiceWorker(page: Page): Promise<void> {
 }
 
 test('the app starts and runs with the network gone after the first load', async ({ page, context }) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
   await controlledByServiceWorker(page);
   const cached = await page.evaluate(async () => {
     const names = (await caches.keys()).filter((n) => n.startsWith('tessaly-'));
@@ -34,6 +36,7 @@ test('the app starts and runs with the network gone after the first load', async
   const statuses = await page.evaluate((urls) => Promise.all(urls.map(async (url) => `${url} ${(await fetch(url)).status}`)), cached.urls);
   expect(statuses).toEqual(cached.urls.map((url) => `${url} 200`));
   expect(reachedNetwork).toEqual([]);
+  expect(pageErrors).toEqual([]);
 });
 
 test('a new service worker drops the caches of older builds once it takes over', async ({ context }) => {
