@@ -1,0 +1,93 @@
+import { memo, useMemo, useRef, useState } from 'react';
+import { useAppAPI } from '../../api/providers';
+import { useTSYNavigator } from '../../controller/useTSYNavigator';
+import { DateColorScheme, parseLocalIso } from '../../datetime';
+import { ConfirmDeleteDialog, OrvScrollController, useOrvAnimationFrame, useOrvRouteController, type OrvAnimationController } from '../../kit';
+import type { DiaryEntry } from '../../model';
+import { useAppTexts } from '../info';
+import { DateIndicator } from './DateIndicator';
+import { DiaryEntryBottomSheet } from './DiaryEntryBottomSheet';
+import styles from './DiaryListTile.module.css';
+import { EntryCard } from './EntryCard';
+import { tileAppearMotion } from './tileAppear';
+import { useTitleScroll } from './useTitleScroll';
+
+export interface DiaryListTileProps {
+  readonly listViewAniCon: OrvAnimationController;
+  readonly listIndex: number;
+  readonly listLength: number;
+  readonly entry: DiaryEntry;
+  readonly showDivider: boolean;
+  readonly screenWidth: number;
+  readonly portrait: boolean;
+  /** Share of the screen width the tile takes in landscape. */
+  readonly widthFactor?: number;
+}
+
+/** Height of every tile, divider included; the list lays out rows of this height. */
+export const diaryListTileHeight = 150;
+
+/** Milliseconds between closing the sheet and opening the editor. */
+const editDelayMs = 120;
+
+/** One entry of the diary list: its date tab and card, coming in with the list's appear animation. */
+export const DiaryListTile = memo(function DiaryListTile({ listViewAniCon, listIndex, listLength, entry, showDivider, screenWidth, portrait, widthFactor = 0.75 }: DiaryListTileProps) {
+  const app = useAppTexts();
+  const api = useAppAPI();
+  const routes = useOrvRouteController();
+  const screenRouter = useTSYNavigator();
+  const [titleScrollController] = useState(() => new OrvScrollController());
+  const moving = useRef<HTMLDivElement>(null);
+  const date = useMemo(() => parseLocalIso(entry.date), [entry.date]);
+  const colors = useMemo(() => new DateColorScheme(date), [date]);
+  useTitleScroll(titleScrollController, entry.title);
+
+  useOrvAnimationFrame(listViewAniCon, (value) => {
+    const el = moving.current;
+    if (!el) return;
+    const { opacity, dx } = tileAppearMotion(value, listIndex, screenWidth);
+    el.style.opacity = String(opacity);
+    el.style.transform = dx === 0 ? '' : `translateX(${dx}px)`;
+  });
+
+  const deleteEntry = () => {
+    routes.clearNavigationStack();
+    void api.deleteDiaryEntry(entry.uid);
+  };
+  const onTappedEdit = () => {
+    routes.pop();
+    setTimeout(() => screenRouter.toEntryEditingScreen(entry), editDelayMs);
+  };
+  const onTappedDelete = () => {
+    routes.pop();
+    routes.showDialogWidget(<ConfirmDeleteDialog onDelete={deleteEntry} />);
+  };
+  const onTilePressed = () => screenRouter.toDiaryEntryDetailScreen(entry, listIndex);
+  const onTileLongPressed = () =>
+    routes.showBottomSheet(<DiaryEntryBottomSheet title={entry.title === '' ? app.untitledLabel : entry.title} onEdit={onTappedEdit} onDelete={onTappedDelete} />);
+
+  return (
+    <div className={styles.tile} data-entry-uid={entry.uid} data-list-index={listIndex}>
+      <div ref={moving} className={styles.moving} style={{ width: portrait ? '100%' : `${widthFactor * 100}%` }}>
+        <div className={styles.tab}>
+          <DateIndicator date={date} colors={colors} locale={app.locale} />
+        </div>
+        <div className={styles.card}>
+          <EntryCard
+            listIndex={listIndex}
+            listLength={listLength}
+            entry={entry}
+            date={date}
+            colors={colors}
+            locale={app.locale}
+            untitledLabel={app.untitledLabel}
+            titleScrollController={titleScrollController}
+            onPressed={onTilePressed}
+            onLongPress={onTileLongPressed}
+          />
+        </div>
+        {showDivider && <div className={styles.divider} />}
+      </div>
+    </div>
+  );
+});

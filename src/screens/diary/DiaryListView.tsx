@@ -1,0 +1,59 @@
+import { useCallback, useMemo, useState } from 'react';
+import type { OrvAnimationController, OrvScrollController } from '../../kit';
+import type { DiaryEntry, UserData } from '../../model';
+import { DiaryBookmarkHeader } from './DiaryBookmarkHeader';
+import { shownEntries } from './diaryFilter';
+import { DiaryFilterHeader } from './DiaryFilterHeader';
+import styles from './DiaryListView.module.css';
+import { DiaryListViewContent } from './DiaryListViewContent';
+import { useScreenSize } from './useScreenSize';
+
+export interface DiaryListViewProps {
+  readonly scrollController: OrvScrollController;
+  readonly listViewAniCon: OrvAnimationController;
+  readonly bookmarkAnimation: OrvAnimationController;
+  readonly userData: UserData | null;
+  /** Newest first. */
+  readonly entries: readonly DiaryEntry[];
+  readonly showFavoritesOnly: boolean;
+  readonly onShowFavoritesOnlyToggle: () => void;
+}
+
+/** The scrolling diary: the bookmark, the pinned filter bar and the entries below it. */
+export function DiaryListView({ scrollController, listViewAniCon, bookmarkAnimation, userData, entries, showFavoritesOnly, onShowFavoritesOnlyToggle }: DiaryListViewProps) {
+  const { width, height } = useScreenSize();
+  const portrait = height > width;
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const scrollRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      scrollController.ref(el);
+      setScrollElement(el);
+    },
+    [scrollController],
+  );
+  const favoriteEntries = useMemo(() => shownEntries(entries, true), [entries]);
+  const shown = showFavoritesOnly ? favoriteEntries : entries;
+  const filteredLength = shown.length;
+  const noFavoritesAvailable = favoriteEntries.length === 0;
+
+  return (
+    <div ref={scrollRef} className={styles.scroller}>
+      {userData && <DiaryBookmarkHeader userData={userData} bookmarkAnimation={bookmarkAnimation} />}
+      <DiaryFilterHeader
+        filteredLength={filteredLength}
+        showFavoritesOnly={showFavoritesOnly}
+        onShowFavoritesOnlyToggle={onShowFavoritesOnlyToggle}
+        portrait={portrait}
+        scrollController={scrollController}
+      />
+      <DiaryListViewContent
+        entries={shown}
+        showFavoritesInfoMessage={showFavoritesOnly && noFavoritesAvailable}
+        listViewAniCon={listViewAniCon}
+        scrollElement={scrollElement}
+        screenWidth={width}
+        portrait={portrait}
+      />
+    </div>
+  );
+}

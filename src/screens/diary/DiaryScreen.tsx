@@ -1,0 +1,74 @@
+import { useCallback, useMemo, useState } from 'react';
+import { useAppAPI, useDiaryEntries, useUserData } from '../../api/providers';
+import { useTSYNavigator } from '../../controller/useTSYNavigator';
+import { CollapseOnScrollActionButton, ColorUtility, OrvIcons, OrvScaffold, OrvScrollController, useOrvAnimationController, type OrvAnimationController } from '../../kit';
+import type { AppSettings, UserData } from '../../model';
+import { useKitStrings } from '../info';
+import { DiaryListView } from './DiaryListView';
+import { EmptyDiaryView } from './EmptyDiaryView';
+import { sortNewestFirst } from './sortNewestFirst';
+import { logBackupNoticeDue, useBackupNotice } from './useBackupNotice';
+
+export interface DiaryScreenProps {
+  readonly bookmarkAnimation: OrvAnimationController;
+  readonly settings: AppSettings;
+}
+
+/** The compose button's accent: the primary colour half way to white. */
+export function generateActionButtonAccentColor(userData: UserData | null): number {
+  return userData ? ColorUtility.lerp(userData.primaryColor, 0xffffffff, 0.5) : 0xffffffff;
+}
+
+/** The first tab: the bookmark, the filter bar and the entries newest first, or the empty diary. */
+export function DiaryScreen({ bookmarkAnimation, settings }: DiaryScreenProps) {
+  const api = useAppAPI();
+  const kit = useKitStrings();
+  const navigator = useTSYNavigator();
+  const userData = useUserData();
+  const entries = useDiaryEntries();
+  const [scrollController] = useState(() => new OrvScrollController());
+  const listViewAniCon = useOrvAnimationController({ duration: 240, autoplay: 'forward' });
+  const [showFavoritesOnly, setShowFavoritesOnly] = useState(false);
+  const sorted = useMemo(() => sortNewestFirst(entries), [entries]);
+
+  useBackupNotice(settings, api, () => logBackupNoticeDue(settings, api.now()));
+
+  const showCreateEntryDialog = useCallback(() => navigator.showCreateEntryDialog(), [navigator]);
+  const toggleShowFavoritesOnly = useCallback(() => {
+    setShowFavoritesOnly((value) => !value);
+    if (listViewAniCon.isCompleted) {
+      void listViewAniCon.reverse().then((arrived) => {
+        if (arrived && !listViewAniCon.isDisposed) void listViewAniCon.forward();
+      });
+    }
+  }, [listViewAniCon]);
+
+  const body =
+    sorted.length === 0 ? (
+      <EmptyDiaryView userData={userData} bookmarkAnimation={bookmarkAnimation} scrollController={scrollController} onCreateEntry={showCreateEntryDialog} />
+    ) : (
+      <DiaryListView
+        scrollController={scrollController}
+        listViewAniCon={listViewAniCon}
+        bookmarkAnimation={bookmarkAnimation}
+        userData={userData}
+        entries={sorted}
+        showFavoritesOnly={showFavoritesOnly}
+        onShowFavoritesOnlyToggle={toggleShowFavoritesOnly}
+      />
+    );
+  return (
+    <OrvScaffold
+      body={body}
+      actionButton={
+        <CollapseOnScrollActionButton
+          scrollController={scrollController}
+          accentColor={generateActionButtonAccentColor(userData)}
+          icon={OrvIcons.pencil}
+          label={kit.composeLabel.toUpperCase()}
+          onPressed={showCreateEntryDialog}
+        />
+      }
+    />
+  );
+}

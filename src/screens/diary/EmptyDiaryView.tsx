@@ -1,0 +1,38 @@
+import { OrvDescriptionTextBox, OrvIcons, OrvTitledActionCard, ScrollableColumn, type OrvAnimationController, type OrvScrollController } from '../../kit';
+import type { UserData } from '../../model';
+import { BookmarkPageView, emptyDiaryBookmarkPadding } from '../../views/bookmark';
+import { useAppTexts } from '../info';
+import styles from './EmptyDiaryView.module.css';
+
+export interface EmptyDiaryViewProps {
+  readonly userData: UserData | null;
+  readonly bookmarkAnimation: OrvAnimationController;
+  readonly scrollController: OrvScrollController;
+  readonly onCreateEntry: () => void;
+}
+
+/** The diary without entries: the bookmark and an invitation to write the first one. */
+export function EmptyDiaryView({ userData, bookmarkAnimation, scrollController, onCreateEntry }: EmptyDiaryViewProps) {
+  const app = useAppTexts();
+  return (
+    <ScrollableColumn fillScreen scrollController={scrollController} className={styles.column}>
+      <div className={styles.space} />
+      {userData && (
+        <div className={styles.bookmark}>
+          <BookmarkPageView userData={userData} animationController={bookmarkAnimation} padding={emptyDiaryBookmarkPadding} />
+        </div>
+      )}
+      <div className={styles.card} data-testid="empty-diary">
+        <OrvTitledActionCard
+          title={app.createEntryLabel}
+          subtitle={app.emptyDiarySubtitle}
+          actions={[{ label: app.createEntryLabel, backgroundColor: 0xffde8ffa, accentColor: 0xfffa72aa, onPressed: onCreateEntry, textStyle: { color: '#ffffff' } }]}
+        >
+          <div className={styles.body}>
+            <OrvDescriptionTextBox icon={OrvIcons.info} text={app.emptyDiaryBody} />
+          </div>
+        </OrvTitledActionCard>
+      </div>
+    </ScrollableColumn>
+  );
+}

@@ -1,0 +1,14 @@
+export { DiaryScreen, generateActionButtonAccentColor, type DiaryScreenProps } from './DiaryScreen';
+export { DiaryListView, type DiaryListViewProps } from './DiaryListView';
+export { DiaryListViewContent, type DiaryListViewContentProps } from './DiaryListViewContent';
+export { DiaryListTile, diaryListTileHeight, type DiaryListTileProps } from './DiaryListTile';
+export { EntryCard, type EntryCardProps } from './EntryCard';
+export { DateIndicator, type DateIndicatorProps } from './DateIndicator';
+export { DiaryFilterHeader, type DiaryFilterHeaderProps } from './DiaryFilterHeader';
+export { EmptyDiaryView, type EmptyDiaryViewProps } from './EmptyDiaryView';
+export { DiaryEntryBottomSheet, type DiaryEntryBottomSheetProps } from './DiaryEntryBottomSheet';
+export { backupNoticeDue, isBackupOutdated, wholeDaysSinceBackup } from './backupAge';
+export { backupNoticeDelayMs } from './useBackupNotice';
+export { moodColor } from './moodColor';
+export { sortNewestFirst } from './sortNewestFirst';
+export { diaryNumber, filterCountLabel, shownEntries } from './diaryFilter';

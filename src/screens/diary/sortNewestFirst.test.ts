@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest';
+import { sortEntriesByDateAscending } from '../../api';
+import { makeDiary } from '../../../test/fixtures/makeDiary';
+import { sortNewestFirst } from './sortNewestFirst';
+
+describe('sortNewestFirst', () => {
+  it('orders as the query controller does, newest first, whatever the uid order', () => {
+    const byUid = makeDiary(500).sort((a, b) => (a.uid < b.uid ? -1 : 1));
+    expect(sortNewestFirst(byUid).map((e) => e.uid)).toEqual([...byUid].sort(sortEntriesByDateAscending).map((e) => e.uid));
+    expect(sortNewestFirst(byUid)[0]!.date).toBe('2026-12-20T00:00:00.000');
+  });
+
+  it('three entries on three days put the newest on top', () => {
+    const [a, b, c] = makeDiary(3);
+    expect(sortNewestFirst([c!, a!, b!])).toEqual([a, b, c]);
+  });
+});

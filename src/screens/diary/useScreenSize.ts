@@ -1,0 +1,26 @@
+import { useSyncExternalStore } from 'react';
+
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+let current: ScreenSize = { width: 390, height: 844 };
+
+function read(): ScreenSize {
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  // One object per size, so React sees no change between resizes.
+  if (width !== current.width || height !== current.height) current = { width, height };
+  return current;
+}
+
+function subscribe(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+/** The window's size in CSS pixels, for the layouts that differ between portrait and landscape. */
+export function useScreenSize(): ScreenSize {
+  return useSyncExternalStore(subscribe, read, () => current);
+}

@@ -1,0 +1,34 @@
+import { useEffect } from 'react';
+import { OrvAnimationController, orvCubicBezier, prefersReducedMotion, type OrvScrollController } from '../../kit';
+
+const ease = orvCubicBezier(0.25, 0.1, 0.25, 1);
+const runMs = 8000;
+
+/**
+ * Once, after the first frame: a title wider than its line is scrolled to its end over 8 seconds
+ * and back over 8 seconds, so the whole of it is read at least once.
+ */
+export function useTitleScroll(controller: OrvScrollController, title: string): void {
+  useEffect(() => {
+    if (prefersReducedMotion()) return undefined;
+    let run: OrvAnimationController | undefined;
+    const frame = requestAnimationFrame(() => {
+      const el = controller.element;
+      if (!el) return;
+      const overflow = el.scrollWidth - el.clientWidth;
+      if (overflow <= 0) return;
+      const anim = new OrvAnimationController({ duration: runMs });
+      run = anim;
+      anim.subscribe(() => {
+        el.scrollLeft = overflow * ease(anim.value);
+      });
+      void anim.forward().then((arrived) => {
+        if (arrived && !anim.isDisposed) void anim.reverse();
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (run && !run.isDisposed) run.dispose();
+    };
+  }, [controller, title]);
+}

@@ -1,0 +1,53 @@
+import { useMemo } from 'react';
+import { DatabaseStateValidator, useAppAPI, useAppSettings } from '../../api/providers';
+import { OrvIcons, OrvTabView, useOrvAnimationController, useOrvRouteController, type OrvNavigableTab } from '../../kit';
+import { DiaryScreen } from '../diary';
+import { useAppTexts, useKitStrings } from '../info';
+import styles from './HomeScreen.module.css';
+import { HomeScreenDrawer } from './HomeScreenDrawer';
+import { ProfilePlaceholderScreen } from './ProfilePlaceholderScreen';
+import { useEdgeSwipe } from './useEdgeSwipe';
+
+export interface HomeScreenProps {
+  /** Milliseconds of one run of the bookmark's swing; it runs forth and back for as long as the screen shows. */
+  readonly bookmarkAnimationDuration: number;
+}
+
+/** The diary's main screen: greeting, drawer, and the diary and profile tabs. */
+export function HomeScreen({ bookmarkAnimationDuration }: HomeScreenProps) {
+  const api = useAppAPI();
+  const app = useAppTexts();
+  const kit = useKitStrings();
+  const routes = useOrvRouteController();
+  const validator = useMemo(() => new DatabaseStateValidator(api), [api]);
+  const settings = useAppSettings(validator);
+  const bookmarkAnimation = useOrvAnimationController({ duration: bookmarkAnimationDuration, autoplay: 'pingPong' });
+  const drawer = <HomeScreenDrawer settings={settings} />;
+  const swipe = useEdgeSwipe(() => routes.showDrawer(drawer));
+
+  const tabs: OrvNavigableTab[] = [
+    {
+      tabView: <DiaryScreen bookmarkAnimation={bookmarkAnimation} settings={settings} />,
+      bottomNavItemData: { index: 0, icon: OrvIcons.home, selectedIcon: OrvIcons.homeSelected, title: app.homeLabel },
+    },
+    {
+      tabView: <ProfilePlaceholderScreen bookmarkAnimation={bookmarkAnimation} />,
+      bottomNavItemData: { index: 1, icon: OrvIcons.profile, selectedIcon: OrvIcons.profileSelected, title: app.profileLabel },
+    },
+  ];
+
+  const onTabSwitch = (index: number) => void api.updateTabIndex(settings, index);
+
+  return (
+    <div className={styles.home} {...swipe}>
+      <OrvTabView
+        tabs={tabs}
+        initialTabIndex={settings.tabIndex}
+        onTabSelect={onTabSwitch}
+        appBar={<h1 className={styles.greeting}>{app.greetingLabel}</h1>}
+        drawer={drawer}
+        drawerLabel={kit.settingsLabel}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { useAppAPI } from '../../api/providers';
+import { ApplicationLicensesScreen, OrvDivider, OrvIcons, useOrvRoute, useOrvRouteController } from '../../kit';
+import type { AppSettings } from '../../model';
+import { AppAboutDialog, AppCreditsScreen, AppOnboardingScreen, AppPrivacyScreen, useAppTexts, useKitStrings } from '../info';
+import { BackupItemIcon } from './BackupItemIcon';
+import styles from './HomeScreenDrawer.module.css';
+import { HomeScreenDrawerTile } from './HomeScreenDrawerTile';
+import { backupStatusOf, createLastBackupLabel } from './lastBackupLabel';
+
+export interface HomeScreenDrawerProps {
+  readonly settings: AppSettings;
+}
+
+/** The side drawer: backup, name, tour and the app's information pages. */
+export function HomeScreenDrawer({ settings }: HomeScreenDrawerProps) {
+  const app = useAppTexts();
+  const kit = useKitStrings();
+  const api = useAppAPI();
+  const routes = useOrvRouteController();
+  const route = useOrvRoute();
+  // Read once when the drawer opens; the label does not tick while it is open.
+  const [now] = useState(() => api.now());
+  const { lastBackup } = settings;
+
+  // Every item first closes the drawer, then goes where it leads.
+  const closeDrawer = () => routes.closeDialog(route?.id);
+  // The backup dialog and the change-name dialog come with later work; until then these only close.
+  const onTappedManageBackup = () => closeDrawer();
+  const onTappedChangeName = () => closeDrawer();
+  const onTappedStartTour = () => {
+    closeDrawer();
+    routes.pushMaterialWidget(<AppOnboardingScreen />);
+  };
+  const onTappedCredits = () => {
+    closeDrawer();
+    routes.pushMaterialWidget(<AppCreditsScreen />);
+  };
+  const onTappedAboutApp = () => {
+    closeDrawer();
+    routes.showDialogWidget(<AppAboutDialog />);
+  };
+  const onTappedPrivacy = () => {
+    closeDrawer();
+    routes.pushCupertinoWidget(<AppPrivacyScreen />);
+  };
+  const onTappedLicenses = () => {
+    closeDrawer();
+    routes.pushCupertinoWidget(<ApplicationLicensesScreen />);
+  };
+
+  return (
+    <nav className={styles.drawer} aria-labelledby={route?.labelId}>
+      <header className={styles.header}>
+        <span className={styles.kicker}>{app.manageYourDiaryLabel}</span>
+        <h2 id={route?.labelId} className={styles.title}>
+          {kit.settingsLabel}
+        </h2>
+      </header>
+      <div className={styles.divider}>
+        <OrvDivider />
+      </div>
+      <ul className={styles.list}>
+        <HomeScreenDrawerTile
+          label={kit.manageBackupLabel}
+          subtitle={createLastBackupLabel(lastBackup, now, app)}
+          icon={OrvIcons.backup}
+          leading={<BackupItemIcon status={backupStatusOf(lastBackup, now)} />}
+          onTap={onTappedManageBackup}
+        />
+        <HomeScreenDrawerTile label={app.changeNameLabel} icon={OrvIcons.pencil} onTap={onTappedChangeName} />
+        <HomeScreenDrawerTile label={kit.startTourLabel} icon={OrvIcons.info} onTap={onTappedStartTour} />
+        <HomeScreenDrawerTile label={kit.creditsLabel} icon={OrvIcons.profileSelected} onTap={onTappedCredits} />
+        <HomeScreenDrawerTile label={kit.aboutAppLabel} icon={OrvIcons.about} onTap={onTappedAboutApp} />
+        <HomeScreenDrawerTile label={kit.privacyLabel} icon={OrvIcons.info} onTap={onTappedPrivacy} />
+        <HomeScreenDrawerTile label={kit.licensesLabel} icon={OrvIcons.licenses} onTap={onTappedLicenses} />
+      </ul>
+    </nav>
+  );
+}
