@@ -17,7 +17,7 @@ export interface OrvTitledActionCardProps {
 export function OrvTitledActionCard({ title, subtitle, children, actions = [], className }: OrvTitledActionCardProps) {
   return (
     <OrvGradientCard borderRadius={22} padding={16} className={className}>
-      <OrvCardTitle title={title} subtitle={subtitle} />
+      {(title !== '' || subtitle) && <OrvCardTitle title={title} subtitle={subtitle} />}
       {children}
       {actions.length > 0 && (
         <div className={styles.actions}>
