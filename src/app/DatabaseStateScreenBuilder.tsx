@@ -8,6 +8,7 @@ import { useAppTexts } from '../screens/info';
 import { HomePlaceholder as HomeScreen } from './HomePlaceholder';
 import { OnboardingScreen } from './OnboardingScreen';
 import { SignInScreen } from './SignInScreen';
+import { ScreenMark } from './ScreenMark';
 import { SplashScreen } from './SplashScreen';
 import { StartFailureScreen } from './StartFailureScreen';
 import { StartupScreen } from './StartupScreen';
@@ -70,12 +71,31 @@ export function DatabaseStateScreenBuilder({ startupWindowMs, restartApp }: Data
   const showOnboardingScreen = () => routes.pushCupertinoWidget(<OnboardingScreen onDismiss={onDismissOnboarding} />);
 
   const buildScreens = (userData: UserData | null): ReactNode => {
-    if (userData !== null) return <HomeScreen bookmarkAnimationDuration={BOOKMARK_ANIMATION_MS} />;
-    if (!startupWindowOver) return <StartupScreen />;
-    return <RestoreDiaryScreen onCreateNew={showOnboardingScreen} />;
+    if (userData !== null)
+      return (
+        <ScreenMark name="home">
+          <HomeScreen bookmarkAnimationDuration={BOOKMARK_ANIMATION_MS} />
+        </ScreenMark>
+      );
+    if (!startupWindowOver)
+      return (
+        <ScreenMark name="startup">
+          <StartupScreen />
+        </ScreenMark>
+      );
+    return (
+      <ScreenMark name="restore">
+        <RestoreDiaryScreen onCreateNew={showOnboardingScreen} />
+      </ScreenMark>
+    );
   };
 
-  if (run.state === 'pending') return <SplashScreen />;
+  if (run.state === 'pending')
+    return (
+      <ScreenMark name="splash">
+        <SplashScreen />
+      </ScreenMark>
+    );
   if (run.state === 'failed' || run.result !== 0) {
     // The boxes are not all open: no screen could read them, so say so instead of failing later.
     return (

@@ -1,4 +1,5 @@
 import { AppOnboardingScreen } from '../screens/info';
+import { ScreenMark } from './ScreenMark';
 
 export interface OnboardingScreenProps {
   readonly onDismiss: () => void;
@@ -6,5 +7,9 @@ export interface OnboardingScreenProps {
 
 /** The tour as the first run shows it: finishing it leads to the name entry. */
 export function OnboardingScreen({ onDismiss }: OnboardingScreenProps) {
-  return <AppOnboardingScreen onExit={onDismiss} />;
+  return (
+    <ScreenMark name="tour">
+      <AppOnboardingScreen onExit={onDismiss} />
+    </ScreenMark>
+  );
 }

@@ -1,5 +1,6 @@
 import { OrvSignUpScreen } from '../kit';
 import { useAppTexts } from '../screens/info';
+import { ScreenMark } from './ScreenMark';
 
 export interface SignInScreenProps {
   readonly onSubmit: () => void;
@@ -10,5 +11,9 @@ export interface SignInScreenProps {
 /** Asks for the user's name; an empty name is accepted. */
 export function SignInScreen({ onSubmit, onUsernameChanged }: SignInScreenProps) {
   const app = useAppTexts();
-  return <OrvSignUpScreen fields={[{ label: app.yourNameLabel, onChange: onUsernameChanged }]} onSubmit={onSubmit} />;
+  return (
+    <ScreenMark name="sign-in">
+      <OrvSignUpScreen fields={[{ label: app.yourNameLabel, onChange: onUsernameChanged }]} onSubmit={onSubmit} />
+    </ScreenMark>
+  );
 }
