@@ -1,0 +1,115 @@
+/** Moving through the first run: the browser's back button, the keyboard, a second tab, no network. */
+import { expect, test, type Page } from '@playwright/test';
+
+/** Opens the app on a fake clock and waits out the start-up animation. */
+async function openChoice(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.locator('[data-screen="startup"]')).toBeVisible();
+  await page.clock.fastForward(6000);
+  await expect(page.locator('[data-screen="restore"]')).toBeVisible();
+}
+
+const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
+
+test('the browser back button pops the top route and nothing below it', async ({ page }) => {
+  await openChoice(page);
+  await screen(page, 'restore').getByRole('button', { name: 'create' }).click();
+  await expect(screen(page, 'tour')).toBeVisible();
+
+  await page.goBack();
+  await expect(screen(page, 'tour')).toHaveCount(0);
+  await expect(screen(page, 'restore')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+
+  await screen(page, 'restore').getByRole('button', { name: 'create' }).click();
+  await screen(page, 'tour').getByRole('button', { name: 'continue' }).click({ force: true });
+  await expect(screen(page, 'sign-in')).toBeVisible();
+  await page.goBack();
+  await expect(screen(page, 'sign-in')).toHaveCount(0);
+  await expect(screen(page, 'tour')).toBeVisible();
+  await page.goBack();
+  await expect(screen(page, 'tour')).toHaveCount(0);
+  await expect(screen(page, 'restore')).toBeVisible();
+});
+
+test('after the first run, back no longer leads into its screens', async ({ page }) => {
+  await openChoice(page);
+  await screen(page, 'restore').getByRole('button', { name: 'create' }).click();
+  await screen(page, 'tour').getByRole('button', { name: 'continue' }).click({ force: true });
+  await screen(page, 'sign-in').getByRole('button', { name: 'Submit' }).click();
+  await expect(screen(page, 'home')).toBeVisible();
+  // The entries the first run pushed are walked back over by the restarted app.
+  await expect.poll(() => page.evaluate(() => history.state as unknown)).toMatchObject({ orvDepth: 0 });
+  await expect(screen(page, 'home')).toBeVisible();
+  await expect(screen(page, 'tour')).toHaveCount(0);
+});
+
+test('the first run works with the keyboard alone', async ({ page }) => {
+  await openChoice(page);
+  const focusOn = async (name: RegExp) => {
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      const focused = await page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
+      if (name.test(focused)) return;
+    }
+    throw new Error(`no control named ${name} in the focus order`);
+  };
+  await focusOn(/^create$/i);
+  await page.keyboard.press('Enter');
+  await expect(screen(page, 'tour')).toBeVisible();
+  await focusOn(/^next$/i);
+  await page.keyboard.press('Enter');
+  await expect(screen(page, 'tour').getByText('Read your diary entries')).toBeVisible();
+  await focusOn(/^continue$/i);
+  await page.keyboard.press('Enter');
+  await expect(screen(page, 'sign-in')).toBeVisible();
+  await screen(page, 'sign-in').getByLabel('your name').focus();
+  await page.keyboard.type('Jo');
+  await focusOn(/^submit$/i);
+  await page.keyboard.press('Enter');
+  await expect(screen(page, 'home')).toBeVisible();
+});
+
+test('a second tab says that the diary is open elsewhere, and opens it once the first tab is gone', async ({ context }) => {
+  const first = await context.newPage();
+  await first.goto('/');
+  await expect(screen(first, 'startup')).toBeVisible();
+
+  const second = await context.newPage();
+  await second.goto('/');
+  const alert = second.getByRole('alert');
+  await expect(alert.getByRole('heading', { name: 'Diary already open' })).toBeVisible();
+  await expect(alert).toContainText('Tessaly is already open in another tab or window.');
+  await expect(screen(second, 'startup')).toHaveCount(0);
+
+  await first.close();
+  await alert.getByRole('button', { name: 'Reload' }).click();
+  await expect(screen(second, 'startup')).toBeVisible();
+});
+
+test('once loaded, the app starts and shows its pictures with the network gone', async ({ page, context }) => {
+  await page.goto('/');
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+  await context.setOffline(true);
+  const reachedNetwork: string[] = [];
+  await context.route('**/*', (route) => {
+    reachedNetwork.push(route.request().url());
+    return route.abort('internetdisconnected');
+  });
+  await page.clock.install();
+  await page.reload();
+  await expect(screen(page, 'startup')).toBeVisible();
+  await page.clock.fastForward(6000);
+  await screen(page, 'restore').getByRole('button', { name: 'create' }).click();
+  const tour = screen(page, 'tour');
+  await expect(tour.getByText('Browse through your diary')).toBeVisible();
+  // The artwork came from the app's own cache: every picture has its pixels.
+  await expect
+    .poll(() => tour.locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0)))
+    .toEqual([true, true]);
+  expect(await page.evaluate(async () => (await document.fonts.load('500 16px Montserrat')).length)).toBeGreaterThan(0);
+  expect(reachedNetwork).toEqual([]);
+});
