@@ -47,6 +47,16 @@ export function photoFilePath(fs: Pick<FileSystem, 'separator'>, folder: string,
   return joinPath(fs, folder, photo.name);
 }
 
+/**
+ * Stores the entry, as it is stored now, with no photos and its other fields (`lastUpdated`
+ * too) unchanged; the photo files stay in the folder. Nothing for an entry that is gone.
+ */
+export async function deleteAllPhotos(api: AppAPI, entry: DiaryEntry): Promise<void> {
+  const current = api.getDiaryEntry(entry.uid);
+  if (current === null) return;
+  await api.updateDiaryEntry(current.copyWith({ photos: [] }));
+}
+
 function isImage(picked: PickedImage): boolean {
   // Some hosts report no type for images they cannot name; the extension then decides.
   if (picked.type !== '') return picked.type.toLowerCase().startsWith('image/');
@@ -180,10 +190,8 @@ export class DiaryPhotoPicker {
   }
 
   /** Stores the entry (as stored now) without photos; the files stay in the folder. */
-  async deleteAllPhotos(entry: DiaryEntry): Promise<void> {
-    const current = this.api.getDiaryEntry(entry.uid);
-    if (current === null) return;
-    await this.api.updateDiaryEntry(current.copyWith({ photos: [] }));
+  deleteAllPhotos(entry: DiaryEntry): Promise<void> {
+    return deleteAllPhotos(this.api, entry);
   }
 
   private lastPickFailed = false;

@@ -1,10 +1,151 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useAppAPI, useQueryDiaryEntry } from '../../api/providers';
+import { AutosaveController } from '../../controller/autosaveController';
+import {
+  DiscardDraftDialog,
+  FixedOnScrollAppbar,
+  OrvBackButton,
+  OrvIconSnackbar,
+  OrvIcons,
+  OrvScaffold,
+  OrvScrollController,
+  OrvScrollbar,
+  ScrollableColumn,
+  useOrvPopGuard,
+  useOrvRouteController,
+  useOrvSnackbarController,
+} from '../../kit';
 import type { DiaryEntry } from '../../model';
+import { log } from '../../platform/logger';
+import { CleanTextField } from './CleanTextField';
+import { EditableItemMetaInfo } from './EditableItemMetaInfo';
+import { AnimatedUpdatedLabel } from './AnimatedUpdatedLabel';
+import { EntryEditingSession } from './entryEditingSession';
+import styles from './EntryEditingScreen.module.css';
+import { entryLiterals } from './entryLiterals';
+import { MoodSlider } from './MoodSlider';
+import { PhotoStrip } from './PhotoStrip';
+import { PurplePinkSaveButton } from './PurplePinkSaveButton';
+import { UnsupportedFileDialog } from './UnsupportedFileDialog';
+import { useDiaryPhotoPicker } from './useDiaryPhotoPicker';
+import { useEntryTexts } from './useEntryTexts';
+import { useSaveOnLeavingPage } from './useSaveOnLeavingPage';
 
 export interface EntryEditingScreenProps {
   /** The entry as it was when the editor was opened. */
   readonly entry: DiaryEntry;
 }
 
-export function EntryEditingScreen(_props: EntryEditingScreenProps) {
-  return null;
+/** Where an entry is written: title, text, mood and photos, saved by hand, every minute or on leaving. */
+export function EntryEditingScreen({ entry }: EntryEditingScreenProps) {
+  const api = useAppAPI();
+  const routes = useOrvRouteController();
+  const { app, kit } = useEntryTexts();
+  const { entry: stored } = useQueryDiaryEntry(entry.uid);
+  const [session] = useState(() => new EntryEditingSession(entry, api, app.untitledLabel));
+  useSyncExternalStore(session.subscribe, session.getSnapshot, session.getSnapshot);
+  const draft = session.draft;
+  const unsaved = session.isUnsaved(stored);
+  const [scroll] = useState(() => new OrvScrollController());
+  const saved = useOrvSnackbarController();
+  const content = useRef<HTMLTextAreaElement>(null);
+
+  const picker = useDiaryPhotoPicker(
+    () => undefined,
+    () => routes.showDialogWidget(<UnsupportedFileDialog />),
+  );
+
+  const saveChanges = useCallback(() => {
+    session.saveChanges()?.catch((error: unknown) => log(`Saving the diary entry failed: ${String(error)}`));
+  }, [session]);
+
+  // Every minute, but only when something is unsaved: an idle editor leaves the entry as it is.
+  useEffect(() => {
+    const autosave = new AutosaveController(() => {
+      if (session.autosave()) saved.showSnackBar();
+    }, AutosaveController.entryEditorPeriod);
+    return () => autosave.dispose();
+  }, [session, saved]);
+
+  useSaveOnLeavingPage(session);
+
+  useEffect(() => {
+    content.current?.focus({ preventScroll: true });
+  }, []);
+
+  const handleDiscardDraft = useCallback(() => {
+    routes.showDialogWidget(
+      <div className={styles.dialogMargin}>
+        <DiscardDraftDialog onDiscard={() => routes.dicardAndExit()} />
+      </div>,
+    );
+  }, [routes]);
+
+  // The system back gesture and the browser's back button ask first when something is unsaved.
+  useOrvPopGuard(() => {
+    if (!session.isUnsaved()) return true;
+    handleDiscardDraft();
+    return false;
+  });
+
+  if (stored === null) {
+    return <OrvScaffold body={<p className={styles.missing}>{entryLiterals.entryNotAvailable}</p>} />;
+  }
+
+  const onPickPhotos = () => {
+    if (!picker) return;
+    picker.pickPhotos(stored).then(
+      (photos) => session.setPhotos(photos),
+      (error: unknown) => log(`Picking photos failed: ${String(error)}`),
+    );
+  };
+
+  const topRow = (
+    <div className={styles.topRow}>
+      <OrvBackButton popOnBack={!unsaved} onBack={handleDiscardDraft} />
+      <EditableItemMetaInfo lastUpdated={stored.lastUpdated} unsaved={unsaved} />
+    </div>
+  );
+
+  return (
+    <OrvScaffold
+      appBar={
+        <FixedOnScrollAppbar scrollController={scroll} offset={16}>
+          {topRow}
+        </FixedOnScrollAppbar>
+      }
+      snackbars={[<OrvIconSnackbar key="saved" controller={saved} title={kit.savedLabel} text={app.entrySavedDescr} icon={OrvIcons.check} />]}
+      actionButton={<PurplePinkSaveButton disabled={!unsaved} onSave={saveChanges} label={kit.applyLabel} />}
+      body={
+        <OrvScrollbar scrollController={scroll}>
+          <ScrollableColumn scrollController={scroll} className={styles.scroller}>
+            <div className={styles.column}>
+              {topRow}
+              <AnimatedUpdatedLabel lastUpdated={stored.lastUpdated} style={{ color: '#959595', fontSize: 13 }} />
+              <CleanTextField
+                value={draft.titleText}
+                onChange={(text) => session.setTitleText(text)}
+                hint={`${app.hintText}...`}
+                label={app.untitledLabel}
+                textStyle={{ fontSize: 20, fontWeight: 700, lineHeight: 1.35 }}
+                className={styles.title}
+              />
+              <CleanTextField
+                inputRef={content}
+                value={draft.content}
+                onChange={(text) => session.setContent(text)}
+                hint={`${app.hintText}...`}
+                label={`${app.hintText}...`}
+                showWordCount
+                minLines={4}
+                className={styles.content}
+              />
+              <PhotoStrip picker={picker} photos={draft.photos} onPickPhotos={onPickPhotos} />
+              <MoodSlider moodScore={draft.moodScore} onChanged={(value) => session.setMoodScore(value)} />
+            </div>
+          </ScrollableColumn>
+        </OrvScrollbar>
+      }
+    />
+  );
 }

@@ -1,14 +1,6 @@
 import { lerpArgb } from '../../datetime';
 
-const red500 = 0xfff44336;
-const green500 = 0xff4caf50;
-const grey500 = 0xff9e9e9e;
-
-/** Red at mood 0.0 to green at 1.0; grey when the score gives no colour. */
-export function moodColor(moodScore: number): number {
-  if (!Number.isFinite(moodScore)) return grey500;
-  return lerpArgb(red500, green500, Math.min(1, Math.max(0, moodScore)));
-}
+export { moodColor } from '../diary';
 
 /** The editor's slider: 0xFFD4ABB6 at 0.0 to 0xFFBEE5BE at 1.0. */
 export function moodSliderColor(moodScore: number): number {

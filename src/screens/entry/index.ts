@@ -1,3 +1,10 @@
-export { CreateEntryDialog } from './CreateEntryDialog';
+export { CreateEntryDialog, type CreateEntryDialogProps } from './CreateEntryDialog';
 export { EntryDetailScreen, type EntryDetailScreenProps } from './EntryDetailScreen';
 export { EntryEditingScreen, type EntryEditingScreenProps } from './EntryEditingScreen';
+export { DeleteAllPhotosDialog, type DeleteAllPhotosDialogProps } from './DeleteAllPhotosDialog';
+export { ImagePreviewDialog, type ImagePreviewDialogProps } from './ImagePreviewDialog';
+export { PhotosMissingDialog } from './PhotosMissingDialog';
+export { UnsupportedFileDialog } from './UnsupportedFileDialog';
+export { PickPhotosButton, type PickPhotosButtonProps } from './PickPhotosButton';
+export { PhotoHostContext } from './photoHostContext';
+export { EntryEditingSession } from './entryEditingSession';

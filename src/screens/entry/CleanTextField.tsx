@@ -1,0 +1,48 @@
+import { useLayoutEffect, useRef, type CSSProperties, type RefObject } from 'react';
+import styles from './CleanTextField.module.css';
+import { WordCountBadge } from './WordCountBadge';
+
+export interface CleanTextFieldProps {
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  readonly hint: string;
+  readonly label: string;
+  readonly textStyle?: CSSProperties;
+  readonly showWordCount?: boolean;
+  /** The fewest lines the field shows; it grows with its text without end. */
+  readonly minLines?: number;
+  readonly inputRef?: RefObject<HTMLTextAreaElement | null>;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+}
+
+/** A borderless text field that grows with its text, with an optional word count below. */
+export function CleanTextField({ value, onChange, hint, label, textStyle, showWordCount = false, minLines = 1, inputRef, className, style }: CleanTextFieldProps) {
+  const own = useRef<HTMLTextAreaElement>(null);
+  const field = inputRef ?? own;
+  useLayoutEffect(() => {
+    const el = field.current;
+    if (!el) return;
+    // Engines without `field-sizing` grow the field here.
+    el.style.height = 'auto';
+    el.style.height = `${el.scrollHeight}px`;
+  }, [value, field]);
+  return (
+    <div className={[styles.field, className].filter(Boolean).join(' ')} style={style}>
+      <textarea
+        ref={field}
+        className={styles.input}
+        style={textStyle}
+        value={value}
+        rows={minLines}
+        placeholder={hint}
+        aria-label={label}
+        spellCheck
+        autoCorrect="on"
+        autoCapitalize="sentences"
+        onChange={(event) => onChange(event.target.value)}
+      />
+      {showWordCount ? <WordCountBadge text={value} /> : null}
+    </div>
+  );
+}
