@@ -1,7 +1,14 @@
+import { readSync, writeSync } from 'node:fs';
 import type { FileHandle } from 'node:fs/promises';
 import { FileSystemError, type RandomAccessFile } from '../fileSystem';
 import { host } from './nodeErrors';
 
+/**
+ * Reads and writes run synchronously on the descriptor behind the async interface. The box's
+ * appends are a few kilobytes that land in the page cache (nothing is synced here), which takes
+ * microseconds; a hop through the thread pool costs more than that and, when the pool is busy,
+ * milliseconds. Durability is unchanged: only `flush` reaches the disk.
+ */
 export class NodeRandomAccessFile implements RandomAccessFile {
   private closed = false;
 
@@ -13,11 +20,12 @@ export class NodeRandomAccessFile implements RandomAccessFile {
   async readAt(offset: number, length: number): Promise<Uint8Array> {
     checkRange(offset, length);
     return this.call(async () => {
+      const fd = this.handle.fd;
       const bytes = new Uint8Array(length);
       let done = 0;
       // The host may hand back fewer bytes than asked; only a zero-byte read means the end.
       while (done < length) {
-        const { bytesRead } = await this.handle.read(bytes, done, length - done, offset + done);
+        const bytesRead = readSync(fd, bytes, done, length - done, offset + done);
         if (bytesRead === 0) break;
         done += bytesRead;
       }
@@ -28,11 +36,9 @@ export class NodeRandomAccessFile implements RandomAccessFile {
   async writeAt(offset: number, data: Uint8Array): Promise<void> {
     checkRange(offset, data.length);
     await this.call(async () => {
+      const fd = this.handle.fd;
       let done = 0;
-      while (done < data.length) {
-        const { bytesWritten } = await this.handle.write(data, done, data.length - done, offset + done);
-        done += bytesWritten;
-      }
+      while (done < data.length) done += writeSync(fd, data, done, data.length - done, offset + done);
     });
   }
 
