@@ -56,7 +56,9 @@ export function EntryDetailCard({ entry, isFirst, isLast, number, onToggleFavori
           </div>
         ) : null}
       </header>
-      <MoodScoreIndicator moodScore={entry.moodScore} />
+      <div className={styles.mood}>
+        <MoodScoreIndicator moodScore={entry.moodScore} />
+      </div>
       <EntryTextView entry={entry} onEdit={onEdit} onFlip={onFlip} />
     </article>
   );
