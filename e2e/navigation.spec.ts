@@ -113,3 +113,61 @@ test('once loaded, the app starts and shows its pictures with the network gone',
   expect(await page.evaluate(async () => (await document.fonts.load('500 16px Montserrat')).length)).toBeGreaterThan(0);
   expect(reachedNetwork).toEqual([]);
 });
+
+/** Runs the first run through to the home screen with the name given. */
+async function reachHome(page: Page, name = 'Anna Lena'): Promise<void> {
+  await openChoice(page);
+  await screen(page, 'restore').getByRole('button', { name: 'create' }).click();
+  await screen(page, 'tour').getByRole('button', { name: 'continue' }).click({ force: true });
+  await screen(page, 'sign-in').getByLabel('your name').fill(name);
+  await screen(page, 'sign-in').getByRole('button', { name: 'Submit' }).click();
+  await expect(screen(page, 'home')).toBeVisible();
+}
+
+async function openFromDrawer(page: Page, item: string): Promise<void> {
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: item }).click();
+}
+
+const storedSettings = (page: Page) =>
+  page.evaluate(async () => {
+    const file = await (await (await navigator.storage.getDirectory()).getFileHandle('local_settings.vesk')).getFile();
+    return [...new Uint8Array(await file.arrayBuffer())];
+  });
+
+test('from the drawer, the tour and the privacy statement close back to the diary and store nothing', async ({ page }) => {
+  await reachHome(page);
+  await expect.poll(async () => (await storedSettings(page)).length).toBeGreaterThan(0);
+  const settingsBefore = await storedSettings(page);
+
+  await openFromDrawer(page, 'Start tour');
+  const tour = page.getByText('Browse through your diary');
+  await expect(tour).toBeVisible();
+  await page.getByRole('button', { name: 'continue' }).click({ force: true });
+  await expect(tour).toHaveCount(0);
+  await expect(screen(page, 'home')).toBeVisible();
+  await expect(screen(page, 'sign-in')).toHaveCount(0);
+
+  await openFromDrawer(page, 'Privacy');
+  const policy = page.getByText("Tessaly's goal is to provide the most private experience");
+  await expect(policy).toBeVisible();
+  await page.getByRole('button', { name: 'Agree' }).click();
+  await expect(policy).toHaveCount(0);
+  expect(await storedSettings(page)).toEqual(settingsBefore);
+});
+
+test('the credits name four roles in order, and the about box names the app and its version', async ({ page }) => {
+  await reachHome(page);
+  await openFromDrawer(page, 'Credits');
+  await expect(page.getByRole('heading', { level: 1, name: 'Tessaly' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText(['Creator', 'User Experience Design', 'Development', 'Inspired by']);
+  await page.goBack();
+  await expect(page.getByRole('heading', { level: 2, name: 'Creator' })).toHaveCount(0);
+
+  await openFromDrawer(page, 'About this app');
+  const about = page.getByRole('dialog');
+  await expect(about.getByText('About this app')).toBeVisible();
+  await expect(about.getByText(/^Version: \d+\.\d+\.\d+/)).toBeVisible();
+  await expect(about.getByText('Your own personal diary.')).toBeVisible();
+  await expect(about.getByRole('img', { name: 'Tessaly' })).toBeVisible();
+});

@@ -5,7 +5,7 @@ import type { UserData } from '../model';
 import { requestPersistentStorage } from '../platform/browser';
 import { RestoreDiaryScreen } from '../screens/restore';
 import { useAppTexts } from '../screens/info';
-import { HomePlaceholder as HomeScreen } from './HomePlaceholder';
+import { HomeScreen } from '../screens/home';
 import { OnboardingScreen } from './OnboardingScreen';
 import { SignInScreen } from './SignInScreen';
 import { ScreenMark } from './ScreenMark';
