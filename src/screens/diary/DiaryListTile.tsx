@@ -9,6 +9,7 @@ import { DateIndicator } from './DateIndicator';
 import { DiaryEntryBottomSheet } from './DiaryEntryBottomSheet';
 import styles from './DiaryListTile.module.css';
 import { EntryCard } from './EntryCard';
+import { entryDateTexts } from './entryDateTexts';
 import { tileAppearMotion } from './tileAppear';
 import { useTitleScroll } from './useTitleScroll';
 
@@ -40,6 +41,7 @@ export const DiaryListTile = memo(function DiaryListTile({ listViewAniCon, listI
   const moving = useRef<HTMLDivElement>(null);
   const date = useMemo(() => parseLocalIso(entry.date), [entry.date]);
   const colors = useMemo(() => new DateColorScheme(date), [date]);
+  const texts = entryDateTexts(entry.date, date, app.locale);
   useTitleScroll(titleScrollController, entry.title);
 
   useOrvAnimationFrame(listViewAniCon, (value) => {
@@ -70,14 +72,14 @@ export const DiaryListTile = memo(function DiaryListTile({ listViewAniCon, listI
     <div className={styles.tile} data-entry-uid={entry.uid} data-list-index={listIndex}>
       <div ref={moving} className={styles.moving} style={{ width: portrait ? '100%' : `${widthFactor * 100}%` }}>
         <div className={styles.tab}>
-          <DateIndicator date={date} colors={colors} locale={app.locale} />
+          <DateIndicator colors={colors} month={texts.month} year={texts.year} />
         </div>
         <div className={styles.card}>
           <EntryCard
             listIndex={listIndex}
             listLength={listLength}
             entry={entry}
-            date={date}
+            formattedDate={texts.date}
             colors={colors}
             locale={app.locale}
             untitledLabel={app.untitledLabel}

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useOrvRouteController, type OrvAnimationController } from '../../kit';
 import type { DiaryEntry } from '../../model';
 import { DiaryListTile, diaryListTileHeight } from './DiaryListTile';
@@ -29,11 +29,11 @@ export function DiaryListViewContent({ entries, showFavoritesInfoMessage, listVi
   const [listTop, setListTop] = useState(0);
 
   // The rows' offset inside the scrolling element: the bookmark header and the filter bar above.
-  useLayoutEffect(() => {
+  // Measured when layout has run anyway (the observer's first call), never forcing one.
+  useEffect(() => {
     const el = list.current;
     if (!el || !scrollElement) return undefined;
     const measure = () => setListTop(el.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop);
-    measure();
     const observer = new ResizeObserver(measure);
     for (const child of Array.from(scrollElement.children)) observer.observe(child);
     return () => observer.disconnect();

@@ -1,4 +1,4 @@
-import { formatAsLocalizedDate, formatRelativeToNow, type DateColorScheme } from '../../datetime';
+import { formatRelativeToNow, type DateColorScheme } from '../../datetime';
 import { ColorUtility, OrvPushedButton, ScrollableText, orvCssColor, type OrvScrollController } from '../../kit';
 import type { DiaryEntry } from '../../model';
 import { diaryNumber } from './diaryFilter';
@@ -9,7 +9,8 @@ export interface EntryCardProps {
   readonly listIndex: number;
   readonly listLength: number;
   readonly entry: DiaryEntry;
-  readonly date: Date;
+  /** The entry's day in the locale's long form. */
+  readonly formattedDate: string;
   readonly colors: DateColorScheme;
   readonly locale: string;
   readonly untitledLabel: string;
@@ -19,9 +20,8 @@ export interface EntryCardProps {
 }
 
 /** The white card of one entry: title, mood bar, date and last change, number badge, tinted shadow. */
-export function EntryCard({ listIndex, listLength, entry, date, colors, locale, untitledLabel, titleScrollController, onPressed, onLongPress }: EntryCardProps) {
+export function EntryCard({ listIndex, listLength, entry, formattedDate, colors, locale, untitledLabel, titleScrollController, onPressed, onLongPress }: EntryCardProps) {
   const title = entry.title === '' ? untitledLabel : entry.title;
-  const formattedDate = formatAsLocalizedDate(date, locale);
   // Read when the card is built; it does not tick.
   const relativeDateUpdated = formatRelativeToNow(new Date(entry.lastUpdated), locale);
   const shadow = orvCssColor(ColorUtility.withOpacity(colors.combinedColor, 0.5));

@@ -10,6 +10,12 @@ describe('sortNewestFirst', () => {
     expect(sortNewestFirst(byUid)[0]!.date).toBe('2026-12-20T00:00:00.000');
   });
 
+  it('sorts dates of other forms by their parsed time', () => {
+    const [a, b, c] = makeDiary(3);
+    const odd = c!.copyWith({ date: '2026-12-19T23:30:00Z' });
+    expect(sortNewestFirst([odd, a!, b!]).map((e) => e.uid)).toEqual([a!, b!, odd].sort(sortEntriesByDateAscending).map((e) => e.uid));
+  });
+
   it('three entries on three days put the newest on top', () => {
     const [a, b, c] = makeDiary(3);
     expect(sortNewestFirst([c!, a!, b!])).toEqual([a, b, c]);

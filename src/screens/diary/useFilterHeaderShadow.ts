@@ -15,7 +15,7 @@ export function useFilterHeaderShadow(scrollController: OrvScrollController): Or
       if (position > shadowOffset && !shadow.isCompleted && shadow.status !== 'forward') void shadow.forward();
       else if (position <= 0 && !shadow.isDismissed && shadow.status !== 'reverse') void shadow.reverse();
     };
-    decide(scrollController.position);
+    // A list starts at the top, so there is nothing to decide before its first scroll.
     return scrollController.subscribe(decide);
   }, [scrollController, shadow]);
   return shadow;
