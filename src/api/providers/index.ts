@@ -28,3 +28,4 @@ export {
   type QueriedDiaryEntry,
   type SettingsRead,
 } from './providerContent';
+export { DebugOutputService } from './debugOutputService';
