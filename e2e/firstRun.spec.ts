@@ -148,3 +148,18 @@ test('an empty name is accepted, and submitting twice makes one user', async ({ 
   expect(await settledKeys(page, 'app_settings.vesk', 1)).toEqual([0]);
   expect(await settledKeys(page, 'local_settings.vesk', 1)).toEqual([0]);
 });
+
+for (const [lacking, remove] of [
+  ['a private file system', () => Object.defineProperty(StorageManager.prototype, 'getDirectory', { value: undefined })],
+  ['Web Locks', () => Object.defineProperty(Navigator.prototype, 'locks', { get: () => undefined })],
+] as const) {
+  test(`a browser without ${lacking} is told so, and nothing starts`, async ({ page }) => {
+    await page.addInitScript(remove);
+    await page.goto('/');
+    const alert = page.getByRole('alert');
+    await expect(alert.getByRole('heading', { name: 'Browser not supported' })).toBeVisible();
+    await expect(alert).toContainText('This browser cannot keep your diary safely on this device.');
+    await expect(alert.getByRole('button', { name: 'Reload' })).toBeVisible();
+    await expect(page.locator('[data-screen]')).toHaveCount(0);
+  });
+}
