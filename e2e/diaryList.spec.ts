@@ -1,0 +1,154 @@
+/** The diary list on the home screen: order, favourites, deleting, a long diary, the drawer. */
+import { mkdirSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { openSeededDiary, today } from './seedDiary';
+
+const rows = (page: Page) => page.locator('[data-entry-uid]');
+const count = (page: Page) => page.getByTestId('diary-filter-count');
+const favoritesSwitch = (page: Page) => page.getByRole('switch', { name: 'all' });
+const longDate = (date: Date) => new Intl.DateTimeFormat('en', { year: 'numeric', month: 'long', day: 'numeric' }).format(date);
+const daysAgo = (days: number) => new Date(today().getFullYear(), today().getMonth(), today().getDate() - days);
+
+/** The list indices of the rows in the page, in document order. */
+const rowIndices = (page: Page) => rows(page).evaluateAll((els) => els.map((el) => Number((el as HTMLElement).dataset.listIndex)));
+
+test('entries are listed newest first, numbered down from the count', async ({ page }) => {
+  await openSeededDiary(page, { entries: 12 });
+  await expect(count(page)).toHaveText('12 entries');
+  const first = rows(page).nth(0);
+  await expect(first).toContainText(longDate(today()));
+  await expect(first).toContainText('#12');
+  await expect(rows(page).nth(1)).toContainText(longDate(daysAgo(1)));
+  await expect(rows(page).nth(2)).toContainText(longDate(daysAgo(2)));
+  await expect(rows(page).nth(2)).toContainText('#10');
+  // The fixture's second entry has no title.
+  await expect(rows(page).nth(1)).toContainText('Untitled');
+});
+
+test('favourites only shows the favourites, counted and numbered among themselves', async ({ page }) => {
+  // A favourite every 7 days: today, a week ago, two weeks ago.
+  await openSeededDiary(page, { entries: 20, diary: { favoriteEvery: 7 } });
+  await expect(count(page)).toHaveText('20 entries');
+  await favoritesSwitch(page).click();
+  await expect(favoritesSwitch(page)).toHaveAttribute('aria-checked', 'true');
+  await expect(count(page)).toHaveText('3 favorite entries');
+  await expect(rows(page)).toHaveCount(3);
+  await expect(rows(page).nth(0)).toContainText('#3');
+  await expect(rows(page).nth(1)).toContainText(longDate(daysAgo(7)));
+  await expect(rows(page).nth(2)).toContainText('#1');
+  await favoritesSwitch(page).click();
+  await expect(count(page)).toHaveText('20 entries');
+});
+
+test('favourites only without any favourite says so', async ({ page }) => {
+  await openSeededDiary(page, { entries: 4, diary: { favoriteEvery: 0 } });
+  await favoritesSwitch(page).click();
+  await expect(count(page)).toHaveText('0 favorite entries');
+  await expect(page.getByText('No favorites available', { exact: false })).toBeVisible();
+  await expect(rows(page)).toHaveCount(0);
+});
+
+test('an entry is deleted from its long-press sheet after confirming, and stays deleted', async ({ page }) => {
+  await openSeededDiary(page, { entries: 5 });
+  const first = rows(page).nth(0);
+  const uid = await first.getAttribute('data-entry-uid');
+  // The context-menu gesture is the long press of a mouse or keyboard.
+  await first.getByRole('button').click({ button: 'right' });
+  const sheet = page.getByRole('dialog', { name: 'A walk by the river' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Delete' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  const confirm = page.getByRole('dialog');
+  await expect(confirm).toBeVisible();
+  await confirm.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(5);
+
+  await first.getByRole('button').click({ button: 'right' });
+  await page.getByRole('dialog', { name: 'A walk by the river' }).getByRole('button', { name: 'Delete' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(count(page)).toHaveText('4 entries');
+  await expect(page.locator(`[data-entry-uid="${uid}"]`)).toHaveCount(0);
+  await expect(rows(page).nth(0)).toContainText('#4');
+
+  await page.reload();
+  await expect(count(page)).toHaveText('4 entries');
+  await expect(page.locator(`[data-entry-uid="${uid}"]`)).toHaveCount(0);
+});
+
+test('a diary of 5,000 entries keeps only the rows near the viewport in the page', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openSeededDiary(page, { entries: 5000 });
+  await expect(count(page)).toHaveText('5000 entries');
+  await expect(rows(page).first()).toContainText('#5000');
+  const atTop = await rowIndices(page);
+  expect(atTop[0]).toBe(0);
+  expect(atTop.length).toBeLessThan(20);
+
+  // Half way down: the rows there, and only those.
+  const list = page.getByTestId('diary-list');
+  await list.evaluate((el) => {
+    const scroller = el.parentElement as HTMLElement;
+    scroller.scrollTop = (el as HTMLElement).offsetTop + 36 + 150 * 2500;
+  });
+  await expect(page.locator('[data-list-index="2500"]')).toBeVisible();
+  await expect(page.locator('[data-list-index="2500"]')).toContainText('#2500');
+  const middle = await rowIndices(page);
+  expect(middle.length).toBeLessThan(20);
+  expect(Math.min(...middle)).toBeGreaterThan(2480);
+  expect(Math.max(...middle)).toBeLessThan(2520);
+
+  // The pinned header is still there, over the rows.
+  await expect(count(page)).toBeInViewport();
+});
+
+test('the drawer says that no backup was made yet and shows no badge', async ({ page }) => {
+  await openSeededDiary(page, { entries: 1 });
+  await page.getByRole('button', { name: 'Settings' }).click();
+  const drawer = page.getByRole('navigation', { name: 'Settings' });
+  await expect(drawer.getByText('No backup created yet')).toBeVisible();
+  await expect(drawer.locator('[data-backup-status]')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(drawer).toHaveCount(0);
+});
+
+test('a backup three days old reads as such in the drawer, with the outdated badge', async ({ page }) => {
+  await openSeededDiary(page, { entries: 1, lastBackup: new Date(Date.now() - 3 * 86_400_000 - 60_000) });
+  await page.getByRole('button', { name: 'Settings' }).click();
+  const drawer = page.getByRole('navigation', { name: 'Settings' });
+  await expect(drawer.getByText('last: 3 days ago')).toBeVisible();
+  await expect(drawer.locator('[data-backup-status="outdated"]')).toHaveCount(1);
+});
+
+test('an empty diary invites the first entry and shows no filter header', async ({ page }) => {
+  await openSeededDiary(page, { entries: 0 });
+  await expect(page.getByTestId('empty-diary')).toContainText('There are no entries available.');
+  await expect(count(page)).toHaveCount(0);
+});
+
+// Pictures for review and the README; run with TESSALY_SHOTS=1.
+test.describe('screenshots', () => {
+  test.skip(!process.env.TESSALY_SHOTS, 'set TESSALY_SHOTS=1 to take them');
+  for (const [width, height] of [
+    [390, 844],
+    [1280, 800],
+  ] as const) {
+    test(`the diary at ${width}×${height}`, async ({ page }) => {
+      mkdirSync('/tmp/shots', { recursive: true });
+      await page.setViewportSize({ width, height });
+      await openSeededDiary(page, { entries: 40 });
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `/tmp/shots/diary-list-${width}x${height}.png` });
+      if (width === 390) await page.screenshot({ path: 'docs/screenshot-diary.png' });
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `/tmp/shots/diary-drawer-${width}x${height}.png` });
+      await page.keyboard.press('Escape');
+      await rows(page).nth(0).getByRole('button').click({ button: 'right' });
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `/tmp/shots/diary-sheet-${width}x${height}.png` });
+    });
+  }
+});

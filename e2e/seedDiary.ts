@@ -1,0 +1,76 @@
+/**
+ * A diary set up as the first run leaves it, with as many entries as a test needs, written by the
+ * app's own API and store in Node onto an in-memory disk and copied into the browser's private
+ * file system before the app starts. Seeding goes through no hook in the shipped app.
+ */
+import { expect, type Page } from '@playwright/test';
+import { AppAPI } from '../src/api';
+import { toLocalIsoString } from '../src/datetime';
+import { AppSettings, DiaryEntry } from '../src/model';
+import { captureLog } from '../src/platform/logger';
+import { MemoryFileSystem } from '../src/platform/memory';
+import { createVesk } from '../src/store';
+import { makeDiaryFields, type MakeDiaryOptions } from '../test/fixtures/makeDiary';
+
+export interface SeedOptions {
+  readonly entries?: number;
+  readonly diary?: MakeDiaryOptions;
+  readonly name?: string;
+  /** The last backup's time; none by default. */
+  readonly lastBackup?: Date;
+  readonly tabIndex?: number;
+}
+
+const boxFiles = ['app_settings.vesk', 'user_created_colors.vesk', 'diary_entries.vesk', 'local_settings.vesk'];
+
+/** Local midnight of today, the newest entry's day. */
+export function today(): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+/** The four box files, base64, by file name. */
+export async function diaryBoxFiles(options: SeedOptions = {}): Promise<Record<string, string>> {
+  const fs = new MemoryFileSystem();
+  const vesk = createVesk();
+  const api = new AppAPI({ vesk });
+  await api.init('/docs', fs);
+  // The store's diagnostic lines belong to the app, not to the test's output.
+  const quiet = captureLog();
+  try {
+    if ((await api.openBoxes()) !== 0) throw new Error(`The seed boxes did not open: ${quiet.lines.join(' ')}`);
+  } finally {
+    quiet.stop();
+  }
+  await api.createUserData(options.name ?? 'Anna Lena');
+  await api.addInitialColors();
+  await api.createAppSettings();
+  const settings = api.getAppSettings().value.getAt(0) as AppSettings;
+  await api.updateAppSettings(
+    settings.copyWith({ lastBackup: options.lastBackup ? toLocalIsoString(options.lastBackup) : '', tabIndex: options.tabIndex ?? 0 }),
+  );
+  const entries = makeDiaryFields(options.entries ?? 0, { today: today(), ...options.diary }).map((fields) => new DiaryEntry(fields));
+  await api.getDiaryEntries().value.putAll(entries.map((entry) => [entry.uid, entry] as [string, DiaryEntry]));
+  await vesk.close();
+  const files: Record<string, string> = {};
+  for (const name of boxFiles) files[name] = Buffer.from(await fs.readFile(`/docs/${name}`)).toString('base64');
+  return files;
+}
+
+/** Puts a seeded diary on the page's origin, opens the app and waits for the home screen. */
+export async function openSeededDiary(page: Page, options: SeedOptions = {}): Promise<void> {
+  const files = await diaryBoxFiles(options);
+  // Any page of the app's origin reaches its private file system; this one starts no app.
+  await page.goto('/manifest.webmanifest');
+  await page.evaluate(async (seed) => {
+    const root = await navigator.storage.getDirectory();
+    for (const [name, base64] of Object.entries(seed)) {
+      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+      const writable = await (await root.getFileHandle(name, { create: true })).createWritable();
+      await writable.write(bytes);
+      await writable.close();
+    }
+  }, files);
+  await page.goto('/');
+  await expect(page.locator('[data-screen="home"]')).toBeVisible();
+}
