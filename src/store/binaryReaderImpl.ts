@@ -1,5 +1,5 @@
 import type { BinaryReader } from './binaryReader';
-import { crc32, plainBytes } from './crc32';
+import { crc32, plainBytes, wordsOf } from './crc32';
 import { Frame } from './frame';
 import type { Key } from './key';
 import type { TypeRegistry } from './typeAdapter';
@@ -14,6 +14,8 @@ const NOT_ENOUGH_BYTES = 'Not enough bytes available.';
 export class BinaryReaderImpl implements BinaryReader {
   private readonly buffer: Uint8Array;
   private readonly view: DataView;
+  /** For the checksums of frames; made on the first one. */
+  private words: Int32Array | null | undefined;
   private position = 0;
   private limit: number;
 
@@ -214,7 +216,8 @@ export class BinaryReaderImpl implements BinaryReader {
     const length = this.view.getUint32(start, true);
     if (length < 8 || length > remaining) return null;
     const end = start + length - 4;
-    if (this.view.getUint32(end, true) !== crc32(this.buffer, start, end)) return null;
+    if (this.words === undefined) this.words = wordsOf(this.buffer);
+    if (this.view.getUint32(end, true) !== crc32(this.buffer, start, end, this.words)) return null;
     this.position = start + 4;
     this.limit = end;
     try {
