@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import type { AppSettings, DiaryEntry, UserCreatedColor, UserData } from '../../model';
 import type { AppAPI } from '../appAPI';
 import { AppSettingsProvider } from './AppSettingsProvider';
-import { DatabaseStateValidator } from './databaseStateValidator';
+import { DatabaseStateValidator } from '../databaseStateValidator';
 import { DiaryEntryProvider } from './DiaryEntryProvider';
 import { useAppAPI } from './useAppAPI';
 import { UserCreatedColorProvider } from './UserCreatedColorProvider';

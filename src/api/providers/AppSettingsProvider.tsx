@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppSettings } from '../../model';
 import type { AppAPI } from '../appAPI';
-import type { DatabaseStateValidator } from './databaseStateValidator';
+import type { DatabaseStateValidator } from '../databaseStateValidator';
 import { useAppSettings } from './useAppSettings';
 
 export interface AppSettingsProviderProps {

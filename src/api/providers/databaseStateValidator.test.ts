@@ -4,7 +4,7 @@ import { captureLog } from '../../platform/logger';
 import { MemoryFileSystem } from '../../platform/memory';
 import { createVesk } from '../../store';
 import { AppAPI, BoxNames } from '../appAPI';
-import { DatabaseStateValidator } from './databaseStateValidator';
+import { DatabaseStateValidator } from '../databaseStateValidator';
 
 const HOME = '/docs';
 

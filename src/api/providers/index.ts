@@ -1,6 +1,6 @@
 export { AppAPIProvider, type AppAPIProviderProps } from './AppAPIProvider';
 export { useAppAPI } from './useAppAPI';
-export { DatabaseStateValidator } from './databaseStateValidator';
+export { DatabaseStateValidator } from '../databaseStateValidator';
 export { AppSettingsProvider, type AppSettingsProviderProps } from './AppSettingsProvider';
 export { UserDataProvider, type UserDataProviderProps } from './UserDataProvider';
 export { DiaryEntryProvider, type DiaryEntryProviderProps } from './DiaryEntryProvider';
@@ -28,4 +28,4 @@ export {
   type QueriedDiaryEntry,
   type SettingsRead,
 } from './providerContent';
-export { DebugOutputService } from './debugOutputService';
+export { DebugOutputService } from '../debugOutputService';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { AppSettings, DiaryEntry, UserCreatedColor, UserData } from '../../model';
 import type { AppAPI } from '../appAPI';
-import { DatabaseStateValidator } from './databaseStateValidator';
+import { DatabaseStateValidator } from '../databaseStateValidator';
 import { useAppAPI } from './useAppAPI';
 import { useAppSettings } from './useAppSettings';
 import { useDiaryEntries } from './useDiaryEntries';

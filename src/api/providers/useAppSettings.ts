@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import type { AppSettings } from '../../model';
 import { log } from '../../platform/logger';
 import type { AppAPI } from '../appAPI';
-import type { DatabaseStateValidator } from './databaseStateValidator';
+import type { DatabaseStateValidator } from '../databaseStateValidator';
 import { readAppSettings, type SettingsRead } from './providerContent';
 import { useAppAPI } from './useAppAPI';
 import { useBoxContent } from './useBoxContent';

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { captureLog } from '../../platform/logger';
+import { captureLog } from '../platform/logger';
 import { DebugOutputService } from './debugOutputService';
 
 it.each([
