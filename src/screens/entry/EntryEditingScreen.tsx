@@ -69,8 +69,10 @@ export function EntryEditingScreen({ entry }: EntryEditingScreenProps) {
 
   useSaveOnLeavingPage(session);
 
+  // After the navigator has focused the arriving page itself (its effect runs after ours).
   useEffect(() => {
-    content.current?.focus({ preventScroll: true });
+    const frame = requestAnimationFrame(() => content.current?.focus({ preventScroll: true }));
+    return () => cancelAnimationFrame(frame);
   }, []);
 
   const handleDiscardDraft = useCallback(() => {

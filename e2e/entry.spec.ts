@@ -1,0 +1,280 @@
+/** Creating, reading and editing diary entries in the browser, on Playwright's clock. */
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+// Sunday 15 March 2026, 10:00 in the page's own time zone.
+const NOW = '2026-03-15T10:00:00Z';
+test.use({ locale: 'en-US', timezoneId: 'UTC' });
+
+const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
+const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: title });
+
+/** A new diary through the first run; the start-up window of 6 s passes on the fake clock. */
+async function openNewDiary(page: Page): Promise<void> {
+  await page.clock.install({ time: NOW });
+  await page.goto('/');
+  await expect(screen(page, 'startup')).toBeVisible();
+  await page.clock.fastForward(6000);
+  await screen(page, 'restore').getByRole('button', { name: 'create' }).click();
+  await screen(page, 'tour').getByRole('button', { name: 'continue' }).click({ force: true });
+  await screen(page, 'sign-in').getByLabel('your name').fill('Jo');
+  await screen(page, 'sign-in').getByRole('button', { name: 'Submit' }).click();
+  await expect(screen(page, 'home')).toBeVisible();
+}
+
+const editor = (page: Page) => page.getByRole('textbox', { name: 'Type something...' });
+const titleField = (page: Page) => page.getByRole('textbox', { name: 'Untitled' });
+const saveButton = (page: Page) => page.getByRole('button', { name: 'Apply' });
+/** The editor's or the reading view's back button (the one of the page on top). */
+const backButton = (page: Page) => page.getByRole('button', { name: 'Back' }).last();
+
+async function compose(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: /compose/i }).click();
+  const create = dialog(page, 'Create Entry');
+  await expect(create).toBeVisible();
+  return create;
+}
+
+/** Writes and saves the open editor's title and text, then goes back to the list. */
+async function writeAndLeave(page: Page, title: string, text: string): Promise<void> {
+  await expect(editor(page)).toBeFocused();
+  await titleField(page).fill(title);
+  await editor(page).fill(text);
+  await saveButton(page).click();
+  await expect(saveButton(page)).toHaveCount(0);
+  await backButton(page).click();
+  await expect(screen(page, 'home').getByText(title, { exact: true })).toBeVisible();
+}
+
+/** Creates the entry of a day of this month or the last through the date picker. */
+async function createEntryOn(page: Page, day: string, previousMonth: boolean): Promise<void> {
+  const create = await compose(page);
+  await create.getByRole('radio', { name: 'Another day' }).click();
+  await create.getByRole('button', { name: 'CREATE' }).click();
+  const picker = dialog(page, 'Enter Date');
+  if (previousMonth) await picker.getByRole('button', { name: 'previous' }).click();
+  await picker.getByRole('button', { name: day, exact: true }).click();
+  await picker.getByRole('button', { name: 'Submit' }).click();
+}
+
+/** The visible detail card of the reading view on top. */
+const detailCard = (page: Page) => page.locator('article[aria-labelledby="entry-detail-title"]').last();
+
+test("today's entry written from the compose button is in the list, also after a reload", async ({ page }) => {
+  await openNewDiary(page);
+  const create = await compose(page);
+  await expect(create.getByRole('radio', { name: 'Today' })).toHaveAttribute('aria-checked', 'true');
+  await create.getByRole('button', { name: 'CREATE' }).click();
+
+  // A new entry opens with Untitled as its editable title and an empty text.
+  await expect(titleField(page)).toHaveValue('Untitled');
+  await expect(editor(page)).toHaveValue('');
+  await expect(page.getByText('0 Words written')).toBeVisible();
+  await editor(page).fill('Walked along the river.');
+  await expect(page.getByText('4 Words written')).toBeVisible();
+  await expect(page.getByRole('status').getByText('Unsaved')).toBeVisible();
+  await saveButton(page).click();
+  await expect(saveButton(page)).toHaveCount(0);
+  await expect(page.getByText('Unsaved')).toHaveCount(0);
+  await backButton(page).click();
+
+  const home = screen(page, 'home');
+  await expect(home.getByText('March 15, 2026')).toBeVisible();
+  await expect(home.getByText('1 entry')).toBeVisible();
+  await page.reload();
+  await expect(screen(page, 'home').getByText('March 15, 2026')).toBeVisible();
+  await screen(page, 'home').getByText('Untitled').click();
+  await expect(detailCard(page).getByText('Walked along the river.')).toBeVisible();
+});
+
+test('a second entry for the same day is refused with a snackbar, and nothing is stored', async ({ page }) => {
+  await openNewDiary(page);
+  await (await compose(page)).getByRole('button', { name: 'CREATE' }).click();
+  await writeAndLeave(page, 'First', 'One entry a day.');
+
+  const create = await compose(page);
+  await create.getByRole('button', { name: 'CREATE' }).click();
+  await expect(page.getByText('There already is a diary entry available for today.')).toBeVisible();
+  await expect(page.getByText(/^already available$/i)).toBeVisible();
+  // The dialog stays on its step.
+  await expect(create.getByRole('button', { name: 'CREATE' })).toBeVisible();
+
+  // The same day picked as "another day" is refused with the other text.
+  await create.getByRole('radio', { name: 'Another day' }).click();
+  await create.getByRole('button', { name: 'CREATE' }).click();
+  const picker = dialog(page, 'Enter Date');
+  await picker.getByRole('button', { name: '15 March 2026', exact: true }).click();
+  await picker.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('There already is a diary entry available for this date.')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(picker).toHaveCount(0);
+  await expect(screen(page, 'home').getByText('1 entry')).toBeVisible();
+});
+
+test('a day to come asks for confirmation; cancel returns to the picker, create makes the entry', async ({ page }) => {
+  await openNewDiary(page);
+  await createEntryOn(page, '16 March 2026', false);
+  const confirm = dialog(page, 'Confirm Date');
+  await expect(confirm.getByText('This date is in the future.', { exact: false })).toBeVisible();
+  await expect(confirm.getByText('Are you sure to create an entry for this date?')).toBeVisible();
+  await confirm.getByRole('button', { name: 'Cancel' }).click();
+
+  const picker = dialog(page, 'Enter Date');
+  await expect(picker).toBeVisible();
+  await expect(picker.getByRole('button', { name: 'Submit' })).toBeDisabled();
+  await picker.getByRole('button', { name: '16 March 2026', exact: true }).click();
+  await picker.getByRole('button', { name: 'Submit' }).click();
+  await dialog(page, 'Confirm Date').getByRole('button', { name: 'create' }).click();
+  await writeAndLeave(page, 'Tomorrow', 'Written a day early.');
+  await expect(screen(page, 'home').getByText('March 16, 2026')).toBeVisible();
+});
+
+test('previous and next step through three entries in calendar order, by button and by swipe', async ({ page }) => {
+  await openNewDiary(page);
+  // Created out of calendar order, so box order and calendar order differ.
+  for (const [day, title] of [
+    ['3 February 2026', 'Third'],
+    ['1 February 2026', 'First'],
+    ['2 February 2026', 'Second'],
+  ] as const) {
+    await createEntryOn(page, day, true);
+    await writeAndLeave(page, title, `The ${title.toLowerCase()} day of February.`);
+  }
+  await screen(page, 'home').getByText('Second', { exact: true }).click();
+  const number = () => detailCard(page).locator('[data-entry-number]');
+  await expect(number()).toHaveText('2');
+  const prev = () => page.getByRole('button', { name: 'PREV' }).last();
+  const next = () => page.getByRole('button', { name: 'NEXT' }).last();
+
+  await prev().click();
+  await expect(detailCard(page).getByRole('heading', { name: 'First' })).toBeVisible();
+  await expect(number()).toHaveText('1');
+  await expect(prev()).toBeDisabled();
+  await next().click();
+  await next().click();
+  await expect(detailCard(page).getByRole('heading', { name: 'Third' })).toBeVisible();
+  await expect(number()).toHaveText('3');
+  await expect(next()).toBeDisabled();
+
+  // A swipe to the right on the text goes back one entry.
+  const text = detailCard(page).getByText('The third day of February.');
+  const box = (await text.boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 220, box.y + 10, { steps: 5 });
+  await page.mouse.up();
+  await expect(detailCard(page).getByRole('heading', { name: 'Second' })).toBeVisible();
+  // Stepping replaces the page: one back leads to the list.
+  await backButton(page).click();
+  await expect(screen(page, 'home').getByText('3 entries')).toBeVisible();
+});
+
+test('opening an entry counts one visit per opening, not per render', async ({ page }) => {
+  await openNewDiary(page);
+  await (await compose(page)).getByRole('button', { name: 'CREATE' }).click();
+  await writeAndLeave(page, 'Visited', 'Read me.');
+  for (let i = 0; i < 3; i++) {
+    await screen(page, 'home').getByText('Visited', { exact: true }).click();
+    await expect(detailCard(page)).toBeVisible();
+    // Re-renders (a favourite toggled) are not visits.
+    await detailCard(page).getByRole('button', { name: 'Favorite entry' }).click();
+    await expect(detailCard(page).getByRole('button', { name: 'Favorite entry' })).toHaveAttribute('aria-pressed', i % 2 === 0 ? 'true' : 'false');
+    await backButton(page).click();
+    await expect(screen(page, 'home').getByText('Visited', { exact: true })).toBeVisible();
+  }
+  await screen(page, 'home').getByText('Visited', { exact: true }).click();
+  await expect(page.getByText('4 visits.')).toBeVisible();
+  await expect(page.getByText('1 time edited.')).toBeVisible();
+});
+
+test('autosave stores a changed text at the next minute and says so; an idle editor stores nothing', async ({ page }) => {
+  await openNewDiary(page);
+  await (await compose(page)).getByRole('button', { name: 'CREATE' }).click();
+  await expect(editor(page)).toBeFocused();
+  // Three idle minutes: no save, no snackbar.
+  await page.clock.fastForward(180_000);
+  await expect(page.getByText('Your diary entry has been saved.')).toHaveCount(0);
+
+  await editor(page).fill('Saved without a tap.');
+  await expect(saveButton(page)).toBeVisible();
+  await page.clock.fastForward(60_000);
+  await expect(page.getByText('Your diary entry has been saved.')).toBeVisible();
+  await expect(saveButton(page)).toHaveCount(0);
+  await page.clock.fastForward(120_000);
+
+  await backButton(page).click();
+  await screen(page, 'home').getByText('Untitled').click();
+  await expect(detailCard(page).getByText('Saved without a tap.')).toBeVisible();
+  await expect(page.getByText('1 time edited.')).toBeVisible();
+});
+
+test('leaving with unsaved changes asks first, from the back button and from the browser', async ({ page }) => {
+  await openNewDiary(page);
+  await (await compose(page)).getByRole('button', { name: 'CREATE' }).click();
+  await writeAndLeave(page, 'Kept', 'The saved text.');
+  await screen(page, 'home').getByText('Kept', { exact: true }).click();
+  await detailCard(page).getByRole('button', { name: 'EDIT' }).click();
+  await expect(editor(page)).toHaveValue('The saved text.');
+
+  // Nothing changed: back leaves at once.
+  await backButton(page).click();
+  await expect(detailCard(page)).toBeVisible();
+  await detailCard(page).getByRole('button', { name: 'EDIT' }).click();
+  await editor(page).fill('A draft to throw away.');
+
+  await backButton(page).click();
+  const discard = dialog(page, 'Unsaved Changes');
+  await expect(discard.getByText('Do you want to discard your changes?')).toBeVisible();
+  await discard.getByRole('button', { name: 'Cancel' }).click();
+  await expect(discard).toHaveCount(0);
+  await expect(editor(page)).toHaveValue('A draft to throw away.');
+
+  await page.goBack();
+  await expect(discard).toBeVisible();
+  await discard.getByRole('button', { name: 'Discard' }).click();
+  await expect(detailCard(page).getByText('The saved text.')).toBeVisible();
+  await expect(page.getByText('1 time edited.')).toBeVisible();
+});
+
+test('hiding the page saves the unsaved draft, so a reload finds it', async ({ page }) => {
+  await openNewDiary(page);
+  await (await compose(page)).getByRole('button', { name: 'CREATE' }).click();
+  await editor(page).fill('Typed just before the phone locked.');
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await expect(saveButton(page)).toHaveCount(0);
+  await page.reload();
+  await screen(page, 'home').getByText('Untitled').click();
+  await expect(detailCard(page).getByText('Typed just before the phone locked.')).toBeVisible();
+});
+
+for (const [width, height] of [
+  [390, 844],
+  [1280, 800],
+] as const) {
+  test(`screenshots of creating, editing and reading at ${width}×${height}`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
+    await openNewDiary(page);
+    await compose(page);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `/tmp/shots/entry-create-${width}.png` });
+    await dialog(page, 'Create Entry').getByRole('button', { name: 'CREATE' }).click();
+    await titleField(page).fill('A walk by the river');
+    await editor(page).fill('The light was soft this morning and the water was loud after the rain. We stopped at the old bridge and watched the herons.');
+    await page.getByRole('slider', { name: 'your mood' }).focus();
+    for (let i = 0; i < 3; i++) await page.keyboard.press('PageUp');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `/tmp/shots/entry-editor-${width}.png` });
+    await saveButton(page).click();
+    await expect(saveButton(page)).toHaveCount(0);
+    await backButton(page).click();
+    await screen(page, 'home').getByText('A walk by the river').click();
+    await page.waitForTimeout(900);
+    await page.screenshot({ path: `/tmp/shots/entry-detail-${width}.png` });
+    if (width === 390) await page.screenshot({ path: 'docs/screenshot-entry.png' });
+    await page.getByRole('button', { name: /MORE/ }).last().click();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `/tmp/shots/entry-options-${width}.png` });
+  });
+}
