@@ -186,6 +186,21 @@ test('opening an entry counts one visit per opening, not per render', async ({ p
   await expect(page.getByText('1 time edited.')).toBeVisible();
 });
 
+test('deleting from the options sheet returns to the list without the entry', async ({ page }) => {
+  await openNewDiary(page);
+  await (await compose(page)).getByRole('button', { name: 'CREATE' }).click();
+  await writeAndLeave(page, 'To delete', 'Short lived.');
+  await screen(page, 'home').getByText('To delete', { exact: true }).click();
+  await page.getByRole('button', { name: /MORE/ }).last().click();
+  await page.getByRole('dialog', { name: 'Options' }).getByRole('button', { name: 'Delete' }).click();
+  await dialog(page, 'Confirm Delete').getByRole('button', { name: 'Delete' }).click();
+  await expect(detailCard(page)).toHaveCount(0);
+  await expect(screen(page, 'home').getByText('To delete', { exact: true })).toHaveCount(0);
+  await expect(screen(page, 'home').getByText('No entires available', { exact: false })).toBeVisible();
+  // Back does not lead into the deleted entry.
+  await expect.poll(() => page.evaluate(() => history.state as unknown)).toMatchObject({ orvDepth: 0 });
+});
+
 test('autosave stores a changed text at the next minute and says so; an idle editor stores nothing', async ({ page }) => {
   await openNewDiary(page);
   await (await compose(page)).getByRole('button', { name: 'CREATE' }).click();

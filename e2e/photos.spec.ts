@@ -126,6 +126,23 @@ test('picking nothing in the reading view asks to delete all photos; Delete keep
   expect(await photoFiles(page)).toHaveLength(1);
 });
 
+test('in the editor a cancelled pick empties the strip, and leaving without saving keeps the stored photos', async ({ page }) => {
+  await openEditorOfNewEntry(page, 'Keep my photo');
+  await pick(page, images('meadow.png'));
+  await expect(photos(page, 'ready')).toHaveCount(1);
+  await saveButton(page).click();
+  await expect(saveButton(page)).toHaveCount(0);
+
+  await pick(page, []);
+  await expect(photos(page, 'ready')).toHaveCount(0);
+  await expect(page.getByText('There are no photos available for this diary entry.', { exact: false })).toBeVisible();
+  await backButton(page).click();
+  await dialog(page, 'Unsaved Changes').getByRole('button', { name: 'Discard' }).click();
+  await screen(page, 'home').getByText('Keep my photo', { exact: true }).click();
+  await expect(page.getByText('1 photo available.')).toBeVisible();
+  await expect(photos(page, 'ready')).toHaveCount(1);
+});
+
 test('a picked file that is no image is refused with the unsupported-file dialog', async ({ page }) => {
   await openEditorOfNewEntry(page, 'Not a photo');
   const chooser = page.waitForEvent('filechooser');
