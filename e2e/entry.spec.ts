@@ -287,7 +287,6 @@ for (const [width, height] of [
     await screen(page, 'home').getByText('A walk by the river').click();
     await page.waitForTimeout(900);
     await page.screenshot({ path: `/tmp/shots/entry-detail-${width}.png` });
-    if (width === 390) await page.screenshot({ path: 'docs/screenshot-entry.png' });
     await page.getByRole('button', { name: /MORE/ }).last().click();
     await page.waitForTimeout(500);
     await page.screenshot({ path: `/tmp/shots/entry-options-${width}.png` });

@@ -170,6 +170,7 @@ for (const [width, height] of [
     await expect(photos(page, 'ready').first()).toBeVisible();
     await page.waitForTimeout(600);
     await page.screenshot({ path: `/tmp/shots/photos-detail-${width}.png` });
+    if (width === 390) await page.screenshot({ path: 'docs/screenshot-entry.png' });
     await page.getByRole('button', { name: 'Photos 1/2' }).click();
     await page.waitForTimeout(500);
     await page.screenshot({ path: `/tmp/shots/photos-preview-${width}.png` });
