@@ -40,12 +40,12 @@ export interface EntryDetailScreenProps {
 /** Press animations show for this long before the screen moves. */
 const pressDelayMs = 120;
 
-function exists(check: () => boolean): boolean {
+/** The answer of a calendar question, or `fallback` for an entry not in the screen's copy of the diary. */
+function ask<T>(question: () => T, fallback: T): T {
   try {
-    return check();
+    return question();
   } catch {
-    // An entry created after this screen opened is not in its calendar copy.
-    return false;
+    return fallback;
   }
 }
 
@@ -75,9 +75,9 @@ export function EntryDetailScreen({ entry, listIndex }: EntryDetailScreenProps) 
     () => routes.showDialogWidget(<UnsupportedFileDialog />),
   );
 
-  const hasPrevious = exists(() => queryController.previousEntryExistsByUID(uid));
-  const hasNext = exists(() => queryController.nextEntryExistsByUID(uid));
-  const number = exists(() => queryController.getIndexChronologicallyByUID(uid) >= 0) ? queryController.getIndexChronologicallyByUID(uid) + 1 : 0;
+  const hasPrevious = ask(() => queryController.previousEntryExistsByUID(uid), false);
+  const hasNext = ask(() => queryController.nextEntryExistsByUID(uid), false);
+  const number = ask(() => queryController.getIndexChronologicallyByUID(uid) + 1, 0);
 
   const step = useCallback(
     (direction: 'previous' | 'next') => {

@@ -10,6 +10,8 @@ export interface FavoriteButtonProps {
 }
 
 const durationMs = 120;
+/** A toggle whose write was taken back never changes `favorite`; the heart then comes back anyway. */
+const settleMs = 1000;
 
 /** Keyframes from the animation's start (value 0) to its end (value 1). */
 function frames(favorite: boolean): Keyframe[] {
@@ -29,10 +31,14 @@ export function FavoriteButton({ favorite, onToggle, label }: FavoriteButtonProp
   const icon = useRef<HTMLSpanElement>(null);
   const running = useRef<Animation | null>(null);
   const busy = useRef(false);
+  const fallback = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(fallback.current), []);
 
   useEffect(() => {
     const el = icon.current;
     busy.current = false;
+    clearTimeout(fallback.current);
     if (!el || prefersReducedMotion()) return undefined;
     running.current?.cancel();
     const anim = el.animate(frames(favorite), { duration: durationMs, easing: 'linear', fill: 'forwards' });
@@ -45,15 +51,26 @@ export function FavoriteButton({ favorite, onToggle, label }: FavoriteButtonProp
     busy.current = true;
     const el = icon.current;
     if (!el || prefersReducedMotion()) {
+      busy.current = false;
       onToggle();
       return;
     }
     running.current?.cancel();
     const anim = el.animate(frames(favorite), { duration: durationMs, easing: 'linear', fill: 'forwards', direction: 'reverse' });
     running.current = anim;
-    anim.finished.then(onToggle, () => {
-      busy.current = false;
-    });
+    anim.finished.then(
+      () => {
+        onToggle();
+        fallback.current = setTimeout(() => {
+          busy.current = false;
+          running.current?.cancel();
+          running.current = el.animate(frames(favorite), { duration: durationMs, easing: 'linear', fill: 'forwards' });
+        }, settleMs);
+      },
+      () => {
+        busy.current = false;
+      },
+    );
   };
 
   return (
