@@ -18,6 +18,10 @@ export class BinaryReaderImpl implements BinaryReader {
   private words: Int32Array | null | undefined;
   private position = 0;
   private limit: number;
+  /** The text key of the frame being read (start in the buffer, UTF-8 length, text); length -1 outside one. */
+  private keyStart = 0;
+  private keyLength = -1;
+  private keyText = '';
 
   constructor(
     buffer: Uint8Array,
@@ -77,16 +81,19 @@ export class BinaryReaderImpl implements BinaryReader {
     const start = this.position;
     this.position = start + n;
     const buffer = this.buffer;
-    // Short ASCII texts are built by hand; the decoder call costs more than they do.
+    // Records often repeat their text key in a field; the key's text is reused rather than decoded again.
+    if (n === this.keyLength && this.isKeyAt(start)) return this.keyText;
+    // Short ASCII texts are built by hand; the decoder call costs more than they do. A fresh plain
+    // array is what String.fromCharCode.apply takes fastest.
     if (n <= 32) {
-      let ascii = true;
-      for (let i = start; i < start + n; i++) {
-        if ((buffer[i] as number) >= 0x80) {
-          ascii = false;
-          break;
-        }
+      const codes = new Array<number>(n);
+      let i = 0;
+      while (i < n) {
+        const c = buffer[start + i] as number;
+        if (c >= 0x80) break;
+        codes[i++] = c;
       }
-      if (ascii) return String.fromCharCode.apply(null, buffer.subarray(start, start + n) as unknown as number[]);
+      if (i === n) return String.fromCharCode.apply(null, codes);
     }
     return decoder.decode(buffer.subarray(start, start + n));
   }
@@ -221,7 +228,13 @@ export class BinaryReaderImpl implements BinaryReader {
     this.position = start + 4;
     this.limit = end;
     try {
+      const keyAt = this.position;
       const key = this.readKey();
+      if (typeof key === 'string') {
+        this.keyStart = keyAt + 2;
+        this.keyLength = this.position - this.keyStart;
+        this.keyText = key;
+      }
       const frame = this.position === end ? Frame.deletion(key) : Frame.value(key, this.read());
       frame.length = length;
       frame.offset = start;
@@ -229,7 +242,15 @@ export class BinaryReaderImpl implements BinaryReader {
       return frame;
     } finally {
       this.limit = outerLimit;
+      this.keyLength = -1;
     }
+  }
+
+  private isKeyAt(start: number): boolean {
+    const buffer = this.buffer;
+    const keyStart = this.keyStart;
+    for (let i = 0; i < this.keyLength; i++) if (buffer[start + i] !== buffer[keyStart + i]) return false;
+    return true;
   }
 
   private need(bytes: number): void {

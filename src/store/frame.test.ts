@@ -47,6 +47,15 @@ describe('frames', () => {
     expect(reader.availableBytes).toBe(0);
   });
 
+  it('reads texts that equal the key, or nearly do, in the value of that frame and the next', () => {
+    const writer = new BinaryWriterImpl(registry);
+    writer.writeFrame(Frame.value('uid-ü', ['uid-ü', 'uid-ä', 'uid-', 'uid-üx', '']));
+    writer.writeFrame(Frame.value(9, ['uid-ü', 'x'.repeat(40)]));
+    const reader = new BinaryReaderImpl(writer.toBytes(), registry);
+    expect(reader.readFrame()?.value).toEqual(['uid-ü', 'uid-ä', 'uid-', 'uid-üx', '']);
+    expect(reader.readFrame()?.value).toEqual(['uid-ü', 'x'.repeat(40)]);
+  });
+
   it.each([
     ['fewer than 4 bytes', '0E 00 00'],
     ['a length below 8', withCrc('07 00 00 00')],
