@@ -7,6 +7,8 @@ test.use({ locale: 'en-US', timezoneId: 'UTC' });
 
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: title });
+/** A fact of the reading view on top (a page that is leaving may still show one too). */
+const fact = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
 
 /** A new diary through the first run; the start-up window of 6 s passes on the fake clock. */
 async function openNewDiary(page: Page): Promise<void> {
@@ -182,8 +184,8 @@ test('opening an entry counts one visit per opening, not per render', async ({ p
     await expect(screen(page, 'home').getByText('Visited', { exact: true })).toBeVisible();
   }
   await screen(page, 'home').getByText('Visited', { exact: true }).click();
-  await expect(page.getByText('4 visits.')).toBeVisible();
-  await expect(page.getByText('1 time edited.')).toBeVisible();
+  await expect(fact(page, '4 visits.')).toBeVisible();
+  await expect(fact(page, '1 time edited.')).toBeVisible();
 });
 
 test('deleting from the options sheet returns to the list without the entry', async ({ page }) => {
@@ -219,7 +221,7 @@ test('autosave stores a changed text at the next minute and says so; an idle edi
   await backButton(page).click();
   await screen(page, 'home').getByText('Untitled').click();
   await expect(detailCard(page).getByText('Saved without a tap.')).toBeVisible();
-  await expect(page.getByText('1 time edited.')).toBeVisible();
+  await expect(fact(page, '1 time edited.')).toBeVisible();
 });
 
 test('leaving with unsaved changes asks first, from the back button and from the browser', async ({ page }) => {
@@ -247,7 +249,7 @@ test('leaving with unsaved changes asks first, from the back button and from the
   await expect(discard).toBeVisible();
   await discard.getByRole('button', { name: 'Discard' }).click();
   await expect(detailCard(page).getByText('The saved text.')).toBeVisible();
-  await expect(page.getByText('1 time edited.')).toBeVisible();
+  await expect(fact(page, '1 time edited.')).toBeVisible();
 });
 
 test('hiding the page saves the unsaved draft, so a reload finds it', async ({ page }) => {

@@ -7,6 +7,8 @@ test.use({ locale: 'en-US', timezoneId: 'UTC' });
 const images = (...names: string[]) => names.map((name) => fileURLToPath(new URL(`../test/fixtures/images/${name}`, import.meta.url)));
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: title });
+/** A fact of the reading view on top (a page that is leaving may still show one too). */
+const fact = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
 const detailCard = (page: Page) => page.locator('article[aria-labelledby="entry-detail-title"]').last();
 const backButton = (page: Page) => page.getByRole('button', { name: 'Back' }).last();
 const saveButton = (page: Page) => page.getByRole('button', { name: 'Apply' });
@@ -63,7 +65,7 @@ test('two picked photos are copied into the photo folder and shown, also after a
   expect(files.map((name) => name.replace(/^[0-9a-f]+/, ''))).toEqual(expect.arrayContaining(['.jpg', '.png']));
 
   await saveAndOpenInReadingView(page, 'Two photos');
-  await expect(page.getByText('2 photos available.')).toBeVisible();
+  await expect(fact(page, '2 photos available.')).toBeVisible();
   await expect(photos(page, 'ready').first()).toBeVisible();
 
   // The photo opens full-screen and a tap closes it.
@@ -75,7 +77,7 @@ test('two picked photos are copied into the photo folder and shown, also after a
 
   await page.reload();
   await screen(page, 'home').getByText('Two photos', { exact: true }).click();
-  await expect(page.getByText('2 photos available.')).toBeVisible();
+  await expect(fact(page, '2 photos available.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Photos 1/2' })).toBeVisible();
   await page.getByRole('list', { name: 'Photos' }).last().evaluate((list) => list.scrollTo({ left: list.scrollWidth }));
   await expect(page.getByRole('button', { name: 'Photos 2/2' })).toBeVisible();
@@ -99,7 +101,7 @@ test('a photo file removed behind the app’s back shows the unavailable placeho
   const unavailable = page.getByText('This photo is unavailable').first();
   await expect(unavailable).toBeVisible();
   // The photo stays in the entry.
-  await expect(page.getByText('2 photos available.')).toBeVisible();
+  await expect(fact(page, '2 photos available.')).toBeVisible();
   await page.getByRole('button', { name: 'Photo unavailable' }).first().click();
   await expect(dialog(page, 'Photo unavailable').getByText('It probably was not found when this diary was restored.', { exact: false })).toBeVisible();
   await page.keyboard.press('Escape');
@@ -115,13 +117,13 @@ test('picking nothing in the reading view asks to delete all photos; Delete keep
   await pick(page, images('meadow.png'));
   await expect(photos(page, 'ready')).toHaveCount(1);
   await saveAndOpenInReadingView(page, 'Photos to remove');
-  await expect(page.getByText('1 photo available.')).toBeVisible();
+  await expect(fact(page, '1 photo available.')).toBeVisible();
 
   await pick(page, []);
   const ask = dialog(page, 'No Photos selected');
   await expect(ask.getByText('Do you want to delete all photos?')).toBeVisible();
   await ask.getByRole('button', { name: 'Delete' }).click();
-  await expect(page.getByText('0 photos available.')).toBeVisible();
+  await expect(fact(page, '0 photos available.')).toBeVisible();
   await expect(page.getByText('No images available')).toBeVisible();
   expect(await photoFiles(page)).toHaveLength(1);
 });
@@ -139,7 +141,7 @@ test('in the editor a cancelled pick empties the strip, and leaving without savi
   await backButton(page).click();
   await dialog(page, 'Unsaved Changes').getByRole('button', { name: 'Discard' }).click();
   await screen(page, 'home').getByText('Keep my photo', { exact: true }).click();
-  await expect(page.getByText('1 photo available.')).toBeVisible();
+  await expect(fact(page, '1 photo available.')).toBeVisible();
   await expect(photos(page, 'ready')).toHaveCount(1);
 });
 
