@@ -1,4 +1,4 @@
-import { crc32 } from './crc32';
+import { crc32, wordsOf } from './crc32';
 import type { Frame } from './frame';
 import type { BinaryWriter, ListLike } from './binaryWriter';
 import { MAX_INT_KEY, MAX_KEY_BYTES, type Key } from './key';
@@ -7,20 +7,32 @@ import { BoolList, DoubleList, IntList, StringList, ValueType, VeskDouble, typeN
 import { VeskList } from './veskList';
 import { VeskError } from './veskError';
 
-
 const encoder = new TextEncoder();
+/** A buffer that grew beyond this for one large write is not kept for the next. */
+const RETAINED_BYTES = 65_536;
 
 /** Encodes values into a growable little-endian buffer; see valueTypes.ts for the mapping. */
 export class BinaryWriterImpl implements BinaryWriter {
   private buffer: Uint8Array;
   private view: DataView | undefined;
+  private words: Int32Array | null | undefined;
   private position = 0;
 
   constructor(
     private readonly registry: TypeRegistry,
-    initialSize = 4096,
+    private readonly initialSize = 4096,
   ) {
     this.buffer = new Uint8Array(initialSize);
+  }
+
+  /**
+   * Starts again at position 0 on the same buffer, so one writer can serve write after write.
+   * Bytes handed out by `toBytes()` before are overwritten: the caller must be done with them.
+   */
+  reset(): void {
+    this.position = 0;
+    // A detached buffer (a file took it) reads as empty.
+    if (this.buffer.length > RETAINED_BYTES || this.buffer.length === 0) this.replaceBuffer(new Uint8Array(this.initialSize));
   }
 
   /** The written bytes (a view of the buffer, no copy). */
@@ -76,9 +88,16 @@ export class BinaryWriterImpl implements BinaryWriter {
         return;
       }
     }
-    this.reserve(headerSize + n * 3);
+    // Room for the text as if it were ASCII; the rest is made when the encoder runs out of it.
+    this.reserve(headerSize + n);
     const start = this.position + headerSize;
-    const { written } = encoder.encodeInto(text, this.buffer.subarray(start));
+    let { read, written } = encoder.encodeInto(text, this.buffer.subarray(start));
+    if (read < n) {
+      this.position = start + written;
+      this.reserve((n - read) * 3);
+      written += encoder.encodeInto(text.slice(read), this.buffer.subarray(this.position)).written;
+      this.position = start - headerSize;
+    }
     if (writeByteCount) this.dataView().setUint32(this.position, written, true);
     this.position = start + written;
   }
@@ -161,7 +180,8 @@ export class BinaryWriterImpl implements BinaryWriter {
     if (!frame.deleted) this.write(frame.value);
     const length = this.position - start + 4;
     this.dataView().setUint32(start, length, true);
-    this.writeUint32(crc32(this.buffer, start, start + length - 4));
+    if (this.words === undefined) this.words = wordsOf(this.buffer);
+    this.writeUint32(crc32(this.buffer, start, start + length - 4, this.words));
     return length;
   }
 
@@ -241,8 +261,13 @@ export class BinaryWriterImpl implements BinaryWriter {
     while (size < needed) size *= 2;
     const grown = new Uint8Array(size);
     grown.set(this.buffer.subarray(0, this.position));
-    this.buffer = grown;
+    this.replaceBuffer(grown);
+  }
+
+  private replaceBuffer(buffer: Uint8Array): void {
+    this.buffer = buffer;
     this.view = undefined;
+    this.words = undefined;
   }
 
   private dataView(): DataView {

@@ -24,6 +24,8 @@ export class StorageBackendVm {
   private lock: FileLock | undefined;
   private writeOffset = 0;
   private registry: TypeRegistry | undefined;
+  /** Serves every append; reused because appends run one at a time and each is done with its bytes. */
+  private writer: BinaryWriterImpl | undefined;
   private compactionScheduled = false;
   private closed = false;
 
@@ -68,7 +70,8 @@ export class StorageBackendVm {
       try {
         const file = await this.currentFile();
         start = this.writeOffset;
-        const writer = new BinaryWriterImpl(this.requireRegistry());
+        const writer = (this.writer ??= new BinaryWriterImpl(this.requireRegistry()));
+        writer.reset();
         for (const frame of frames) frame.length = writer.writeFrame(frame);
         const bytes = writer.toBytes();
         try {

@@ -100,6 +100,33 @@ describe('value encoding', () => {
   });
 
   it.each([
+    ['two-byte and three-byte characters', 'ü—'.repeat(3000)],
+    ['characters outside the BMP', 'a😀'.repeat(3000)],
+    ['lone surrogates', '\ud800é'.repeat(3000)],
+  ])('encodes a text of %s that outgrows the buffer exactly as the encoder does', (_name, text) => {
+    const writer = new BinaryWriterImpl(registry());
+    writer.writeByteList(new Uint8Array(4000), false);
+    writer.writeString(text);
+    const expected = new TextEncoder().encode(text);
+    const bytes = writer.toBytes().subarray(4000);
+    expect(new DataView(bytes.buffer, bytes.byteOffset).getUint32(0, true)).toBe(expected.length);
+    expect(bytes.subarray(4)).toEqual(expected);
+  });
+
+  it('writes after a reset exactly what a fresh writer writes, also after a large write', () => {
+    const writer = new BinaryWriterImpl(registry());
+    for (const value of [['é'.repeat(50_000)], 'short', { toString: () => 'x' }, 'ü'.repeat(3000), 7]) {
+      writer.reset();
+      try {
+        writer.write(value);
+      } catch {
+        continue; // an unknown type fails part-way; the next write must not see its bytes
+      }
+      expect(hex(writer.toBytes())).toBe(encode(value));
+    }
+  });
+
+  it.each([
     ['a text longer than the bytes before the limit', '04 0A 00 00 00 61 62 63 64 65'],
     ['a cut-off double', '02 00 00'],
     ['a missing type id', ''],
