@@ -91,7 +91,9 @@ export class BinaryWriterImpl implements BinaryWriter {
     // Room for the text as if it were ASCII; the rest is made when the encoder runs out of it.
     this.reserve(headerSize + n);
     const start = this.position + headerSize;
-    let { read, written } = encoder.encodeInto(text, this.buffer.subarray(start));
+    const first = encoder.encodeInto(text, this.buffer.subarray(start));
+    const read = first.read;
+    let written = first.written;
     if (read < n) {
       this.position = start + written;
       this.reserve((n - read) * 3);
