@@ -38,6 +38,12 @@ test('favourites only shows the favourites, counted and numbered among themselve
   await expect(rows(page).nth(2)).toContainText('#1');
   await favoritesSwitch(page).click();
   await expect(count(page)).toHaveText('20 entries');
+
+  // Two flips in quick succession leave the state of the last one.
+  await favoritesSwitch(page).dblclick();
+  await expect(favoritesSwitch(page)).toHaveAttribute('aria-checked', 'false');
+  await expect(count(page)).toHaveText('20 entries');
+  await expect(rows(page).nth(1)).toContainText('#19');
 });
 
 test('favourites only without any favourite says so', async ({ page }) => {
@@ -120,6 +126,22 @@ test('a backup three days old reads as such in the drawer, with the outdated bad
   const drawer = page.getByRole('navigation', { name: 'Settings' });
   await expect(drawer.getByText('last: 3 days ago')).toBeVisible();
   await expect(drawer.locator('[data-backup-status="outdated"]')).toHaveCount(1);
+});
+
+test('the app reopens on the tab last used', async ({ page }) => {
+  await openSeededDiary(page, { entries: 3 });
+  const settingsSize = () => page.evaluate(async () => (await (await (await navigator.storage.getDirectory()).getFileHandle('local_settings.vesk')).getFile()).size);
+  const before = await settingsSize();
+  await page.getByRole('button', { name: /profile/i }).click();
+  await expect(page.getByRole('button', { name: /profile/i })).toHaveAttribute('aria-current', 'page');
+  await expect(rows(page)).toHaveCount(0);
+  // The switch is one write of the settings; it is on disk before the page goes.
+  await expect.poll(settingsSize).toBeGreaterThan(before);
+  await page.reload();
+  await expect(page.locator('[data-screen="home"]')).toBeVisible();
+  await expect(page.getByRole('button', { name: /profile/i })).toHaveAttribute('aria-current', 'page');
+  await page.getByRole('button', { name: /^home$/i }).click();
+  await expect(count(page)).toHaveText('3 entries');
 });
 
 test('an empty diary invites the first entry and shows no filter header', async ({ page }) => {

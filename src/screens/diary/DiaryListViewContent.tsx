@@ -17,7 +17,7 @@ export interface DiaryListViewContentProps {
 }
 
 /** Rows drawn beyond the visible ones on each side, so a quick fling shows no gap. */
-const overscan = 4;
+const overscan = 3;
 
 /**
  * The entry tiles, 36 below the header and with 128 of room at the end. Only the rows near the

@@ -20,4 +20,13 @@ describe('sortNewestFirst', () => {
     const [a, b, c] = makeDiary(3);
     expect(sortNewestFirst([c!, a!, b!])).toEqual([a, b, c]);
   });
+
+  it('sorts again as soon as one record differs', () => {
+    const diary = makeDiary(4);
+    expect(sortNewestFirst(diary)[0]).toBe(diary[0]);
+    const edited = [...diary];
+    edited[0] = diary[0]!.copyWith({ date: '2020-01-01T00:00:00.000' });
+    expect(sortNewestFirst(edited).at(-1)).toBe(edited[0]);
+    expect(sortNewestFirst(edited.slice(1))[0]).toBe(diary[1]);
+  });
 });

@@ -5,16 +5,17 @@ const ease = orvCubicBezier(0.25, 0.1, 0.25, 1);
 const runMs = 8000;
 
 /**
- * Once, after the first frame: a title wider than its line is scrolled to its end over 8 seconds
- * and back over 8 seconds, so the whole of it is read at least once.
+ * Once, after the first layout: a title wider than its line is scrolled to its end over 8 seconds
+ * and back over 8 seconds, so the whole of it is read at least once. The widths are read in the
+ * resize observer's first call, where layout is fresh; read elsewhere they would force one.
  */
 export function useTitleScroll(controller: OrvScrollController, title: string): void {
   useEffect(() => {
-    if (prefersReducedMotion()) return undefined;
+    const el = controller.element;
+    if (!el || prefersReducedMotion() || typeof ResizeObserver === 'undefined') return undefined;
     let run: OrvAnimationController | undefined;
-    const frame = requestAnimationFrame(() => {
-      const el = controller.element;
-      if (!el) return;
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
       const overflow = el.scrollWidth - el.clientWidth;
       if (overflow <= 0) return;
       const anim = new OrvAnimationController({ duration: runMs });
@@ -26,8 +27,9 @@ export function useTitleScroll(controller: OrvScrollController, title: string): 
         if (arrived && !anim.isDisposed) void anim.reverse();
       });
     });
+    observer.observe(el);
     return () => {
-      cancelAnimationFrame(frame);
+      observer.disconnect();
       if (run && !run.isDisposed) run.dispose();
     };
   }, [controller, title]);

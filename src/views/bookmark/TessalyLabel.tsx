@@ -1,4 +1,3 @@
-import { ScaledDownText } from '../../kit/views/text';
 import type { UserData } from '../../model';
 import styles from './TessalyLabel.module.css';
 
@@ -20,7 +19,9 @@ export function TessalyLabel({ userData, panelWidth, panelHeight }: TessalyLabel
       <div className={styles.column}>
         <div className={styles.wordRow}>
           <span className={styles.of}>of</span>
-          <ScaledDownText text="Tessaly" className={styles.word} />
+          {/* At size 8 the word takes a third of the turned panel, so it is never scaled down; a
+              measuring view here would cost a forced layout on every drawing of the diary. */}
+          <span className={styles.word}>Tessaly</span>
         </div>
         <span className={styles.name} title={userData.name}>
           {userData.name}
