@@ -5,7 +5,8 @@ import styles from './DiaryBookmarkHeader.module.css';
 
 export interface DiaryBookmarkHeaderProps {
   readonly userData: UserData;
-  readonly bookmarkAnimation: OrvAnimationController;
+  /** The home screen's swing; absent when the bookmark should stand still. */
+  readonly bookmarkAnimation?: OrvAnimationController;
 }
 
 /** The user's bookmark on top of the list, scrolling away with it. */

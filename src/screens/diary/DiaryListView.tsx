@@ -11,7 +11,8 @@ import { useScreenSize } from './useScreenSize';
 export interface DiaryListViewProps {
   readonly scrollController: OrvScrollController;
   readonly listViewAniCon: OrvAnimationController;
-  readonly bookmarkAnimation: OrvAnimationController;
+  /** The home screen's swing; absent when the bookmark should stand still. */
+  readonly bookmarkAnimation?: OrvAnimationController;
   readonly userData: UserData | null;
   /** Newest first. */
   readonly entries: readonly DiaryEntry[];

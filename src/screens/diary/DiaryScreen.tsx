@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useAppAPI, useDiaryEntries, useUserData } from '../../api/providers';
 import { useTSYNavigator } from '../../controller/useTSYNavigator';
-import { CollapseOnScrollActionButton, ColorUtility, OrvIcons, OrvScaffold, OrvScrollController, useOrvAnimationController, type OrvAnimationController } from '../../kit';
+import { CollapseOnScrollActionButton, ColorUtility, OrvIcons, OrvScaffold, OrvScrollController, prefersReducedMotion, useOrvAnimationController, type OrvAnimationController } from '../../kit';
 import type { AppSettings, UserData } from '../../model';
 import { useKitStrings } from '../info';
 import { DiaryListView } from './DiaryListView';
@@ -10,7 +10,8 @@ import { sortNewestFirst } from './sortNewestFirst';
 import { logBackupNoticeDue, useBackupNotice } from './useBackupNotice';
 
 export interface DiaryScreenProps {
-  readonly bookmarkAnimation: OrvAnimationController;
+  /** The home screen's swing; absent when the bookmark should stand still. */
+  readonly bookmarkAnimation?: OrvAnimationController;
   readonly settings: AppSettings;
 }
 
@@ -27,7 +28,9 @@ export function DiaryScreen({ bookmarkAnimation, settings }: DiaryScreenProps) {
   const userData = useUserData();
   const entries = useDiaryEntries();
   const [scrollController] = useState(() => new OrvScrollController());
-  const listViewAniCon = useOrvAnimationController({ duration: 240, autoplay: 'forward' });
+  // With less motion asked for, the tiles are simply there.
+  const [still] = useState(prefersReducedMotion);
+  const listViewAniCon = useOrvAnimationController({ duration: 240, initialValue: still ? 1 : 0, autoplay: still ? 'none' : 'forward' });
   const [showFavoritesOnly, setShowFavoritesOnly] = useState(false);
   const sorted = useMemo(() => sortNewestFirst(entries), [entries]);
 
@@ -36,12 +39,12 @@ export function DiaryScreen({ bookmarkAnimation, settings }: DiaryScreenProps) {
   const showCreateEntryDialog = useCallback(() => navigator.showCreateEntryDialog(), [navigator]);
   const toggleShowFavoritesOnly = useCallback(() => {
     setShowFavoritesOnly((value) => !value);
-    if (listViewAniCon.isCompleted) {
+    if (listViewAniCon.isCompleted && !still) {
       void listViewAniCon.reverse().then((arrived) => {
         if (arrived && !listViewAniCon.isDisposed) void listViewAniCon.forward();
       });
     }
-  }, [listViewAniCon]);
+  }, [listViewAniCon, still]);
 
   const body =
     sorted.length === 0 ? (

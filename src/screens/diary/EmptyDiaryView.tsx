@@ -6,7 +6,8 @@ import styles from './EmptyDiaryView.module.css';
 
 export interface EmptyDiaryViewProps {
   readonly userData: UserData | null;
-  readonly bookmarkAnimation: OrvAnimationController;
+  /** The home screen's swing; absent when the bookmark should stand still. */
+  readonly bookmarkAnimation?: OrvAnimationController;
   readonly scrollController: OrvScrollController;
   readonly onCreateEntry: () => void;
 }

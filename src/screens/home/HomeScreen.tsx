@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
-import { DatabaseStateValidator, useAppAPI, useAppSettings } from '../../api/providers';
-import { OrvIcons, OrvTabView, useOrvAnimationController, useOrvRouteController, type OrvNavigableTab } from '../../kit';
+import { AppSettingsProvider, DatabaseStateValidator, useAppAPI, useAppSettings } from '../../api/providers';
+import { OrvIcons, OrvTabView, useOrvRouteController, type OrvNavigableTab } from '../../kit';
 import { DiaryScreen } from '../diary';
 import { useAppTexts, useKitStrings } from '../info';
 import styles from './HomeScreen.module.css';
 import { HomeScreenDrawer } from './HomeScreenDrawer';
 import { ProfilePlaceholderScreen } from './ProfilePlaceholderScreen';
+import { useBookmarkAnimation } from './useBookmarkAnimation';
 import { useEdgeSwipe } from './useEdgeSwipe';
 
 export interface HomeScreenProps {
@@ -21,8 +22,9 @@ export function HomeScreen({ bookmarkAnimationDuration }: HomeScreenProps) {
   const routes = useOrvRouteController();
   const validator = useMemo(() => new DatabaseStateValidator(api), [api]);
   const settings = useAppSettings(validator);
-  const bookmarkAnimation = useOrvAnimationController({ duration: bookmarkAnimationDuration, autoplay: 'pingPong' });
-  const drawer = <HomeScreenDrawer settings={settings} />;
+  const bookmarkAnimation = useBookmarkAnimation(bookmarkAnimationDuration);
+  // The drawer is a route of its own; it follows the settings box while it is open.
+  const drawer = <AppSettingsProvider builder={(current) => <HomeScreenDrawer settings={current} />} />;
   const swipe = useEdgeSwipe(() => routes.showDrawer(drawer));
 
   const tabs: OrvNavigableTab[] = [

@@ -5,7 +5,8 @@ import { useAppTexts } from '../info';
 import styles from './ProfilePlaceholderScreen.module.css';
 
 export interface ProfilePlaceholderScreenProps {
-  readonly bookmarkAnimation: OrvAnimationController;
+  /** The home screen's swing; absent when the bookmark should stand still. */
+  readonly bookmarkAnimation?: OrvAnimationController;
 }
 
 /** The profile tab until the profile screen with its statistics arrives: the user and the bookmark. */
