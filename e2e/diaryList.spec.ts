@@ -144,6 +144,33 @@ test('the app reopens on the tab last used', async ({ page }) => {
   await expect(count(page)).toHaveText('3 entries');
 });
 
+test('an outdated backup is noticed 2.5 seconds after the diary shows, a recent one is not', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  // Time stands still in the page from here on, but for the steps below.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await openSeededDiary(page, { entries: 2, lastBackup: new Date(Date.now() - 3 * 86_400_000 - 60_000) });
+  await page.clock.runFor(2400);
+  expect(lines.filter((line) => line.startsWith('Backup notice due'))).toEqual([]);
+  await page.clock.runFor(200);
+  await expect.poll(() => lines.filter((line) => line.startsWith('Backup notice due'))).toEqual(['Backup notice due: the last backup is 3 days old.']);
+  // Drawn again and again, the diary brings it up once while it stays on top.
+  await page.getByRole('switch', { name: 'all' }).click();
+  await page.clock.runFor(5000);
+  expect(lines.filter((line) => line.startsWith('Backup notice due'))).toHaveLength(1);
+});
+
+test('a backup 2 days and 23 hours old brings no notice', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await openSeededDiary(page, { entries: 2, lastBackup: new Date(Date.now() - 71 * 3_600_000) });
+  await page.clock.runFor(5000);
+  expect(lines.filter((line) => line.startsWith('Backup notice due'))).toEqual([]);
+});
+
 test('an empty diary invites the first entry and shows no filter header', async ({ page }) => {
   await openSeededDiary(page, { entries: 0 });
   await expect(page.getByTestId('empty-diary')).toContainText('There are no entries available.');
