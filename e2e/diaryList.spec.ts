@@ -120,6 +120,18 @@ test('the drawer says that no backup was made yet and shows no badge', async ({ 
   await expect(drawer).toHaveCount(0);
 });
 
+test('a swipe from the leading edge opens the drawer', async ({ page }) => {
+  await openSeededDiary(page, { entries: 3 });
+  const list = page.getByTestId('diary-list');
+  const touch = (type: string, clientX: number) =>
+    list.dispatchEvent(type, { pointerType: 'touch', pointerId: 7, isPrimary: true, clientX, clientY: 500, button: 0, bubbles: true });
+  await touch('pointerdown', 6);
+  await touch('pointermove', 30);
+  await touch('pointermove', 80);
+  await touch('pointerup', 80);
+  await expect(page.getByRole('navigation', { name: 'Settings' })).toBeVisible();
+});
+
 test('a backup three days old reads as such in the drawer, with the outdated badge', async ({ page }) => {
   await openSeededDiary(page, { entries: 1, lastBackup: new Date(Date.now() - 3 * 86_400_000 - 60_000) });
   await page.getByRole('button', { name: 'Settings' }).click();
