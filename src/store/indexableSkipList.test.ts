@@ -21,6 +21,28 @@ describe('IndexableSkipList', () => {
     expect(list.height).toBeLessThanOrEqual(12);
   });
 
+  it('walks the current links: sees keys put ahead of it, goes on past a deleted one, and stays ended', () => {
+    const list = new IndexableSkipList<number, string>(byNumber);
+    for (const k of [10, 20, 30]) list.insert(k, `v${k}`);
+    const seen: number[] = [];
+    for (const key of list.keys()) {
+      seen.push(key);
+      if (key === 10) list.insert(15, 'v15');
+      if (key === 20) list.delete(20);
+    }
+    expect(seen).toEqual([10, 15, 20, 30]);
+
+    const walk = list.values();
+    expect([...walk]).toEqual(['v10', 'v15', 'v30']);
+    list.insert(40, 'v40');
+    expect(walk.next().done).toBe(true);
+
+    const stopped = list.nodes();
+    for (const node of stopped) if (node.key === 15) break;
+    expect(stopped.next().done).toBe(true);
+    expect([...list.walk((node) => node.key * 2)]).toEqual([20, 30, 60, 80]);
+  });
+
   it('replaces the value of an existing key in place', () => {
     const list = new IndexableSkipList<number, string>(byNumber);
     for (const k of [10, 20, 30]) list.insert(k, `v${k}`);

@@ -13,6 +13,40 @@ export class SkipListNode<K, V> {
   ) {}
 }
 
+const nodeOf = <K, V>(node: SkipListNode<K, V>): SkipListNode<K, V> => node;
+const keyOf = <K, V>(node: SkipListNode<K, V>): K => node.key;
+const valueOf = <K, V>(node: SkipListNode<K, V>): V => node.value;
+
+/**
+ * Walks the bottom level and reads each link only when the walk gets there, as a generator would,
+ * so that changes made during the walk show as they do in one; cheaper than a generator per step.
+ */
+class BottomWalk<K, V, T> implements IterableIterator<T> {
+  /** undefined before the first step, null once the walk has ended. */
+  private node: SkipListNode<K, V> | null | undefined = undefined;
+
+  constructor(
+    private readonly head: SkipListNode<K, V>,
+    private readonly project: (node: SkipListNode<K, V>) => T,
+  ) {}
+
+  [Symbol.iterator](): IterableIterator<T> {
+    return this;
+  }
+
+  next(): IteratorResult<T> {
+    const from = this.node === undefined ? this.head : this.node;
+    const node = from === null ? null : (from.next[0] ?? null);
+    this.node = node;
+    return node === null ? { done: true, value: undefined } : { done: false, value: this.project(node) };
+  }
+
+  return(): IteratorResult<T> {
+    this.node = null;
+    return { done: true, value: undefined };
+  }
+}
+
 export class IndexableSkipList<K, V> {
   private readonly head: SkipListNode<K, V>;
   private randomBits = 0;
@@ -212,16 +246,21 @@ export class IndexableSkipList<K, V> {
     return node.value;
   }
 
-  *nodes(): IterableIterator<SkipListNode<K, V>> {
-    for (let n = this.head.next[0]; n != null; n = n.next[0]) yield n;
+  nodes(): IterableIterator<SkipListNode<K, V>> {
+    return new BottomWalk(this.head, nodeOf);
   }
 
-  *keys(): IterableIterator<K> {
-    for (let n = this.head.next[0]; n != null; n = n.next[0]) yield n.key;
+  keys(): IterableIterator<K> {
+    return new BottomWalk(this.head, keyOf);
   }
 
-  *values(): IterableIterator<V> {
-    for (let n = this.head.next[0]; n != null; n = n.next[0]) yield n.value;
+  values(): IterableIterator<V> {
+    return new BottomWalk(this.head, valueOf);
+  }
+
+  /** What `project` makes of each node, in key order. */
+  walk<T>(project: (node: SkipListNode<K, V>) => T): IterableIterator<T> {
+    return new BottomWalk(this.head, project);
   }
 
   private append(key: K, value: V): void {

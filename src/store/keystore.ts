@@ -1,8 +1,10 @@
 import { ChangeNotifier, type ChangeChannel } from './changeNotifier';
 import type { Frame } from './frame';
-import { IndexableSkipList } from './indexableSkipList';
+import { IndexableSkipList, type SkipListNode } from './indexableSkipList';
 import { defaultKeyComparator, type Key, type KeyComparator } from './key';
 import { KeyTransaction } from './keyTransaction';
+
+const valueOfNode = (node: SkipListNode<Key, Frame>): unknown => node.value.value;
 
 /**
  * A box's entries in key order, with the writes that are applied in memory but not yet on disk.
@@ -51,8 +53,8 @@ export class Keystore<E> {
     return this.store.keys();
   }
 
-  *getValues(): IterableIterator<E> {
-    for (const frame of this.store.values()) yield frame.value as E;
+  getValues(): IterableIterator<E> {
+    return this.store.walk(valueOfNode) as IterableIterator<E>;
   }
 
   /** All current frames in key order. */
