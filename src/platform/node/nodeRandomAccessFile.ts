@@ -1,13 +1,13 @@
-import { readSync, writeSync } from 'node:fs';
+import { fstatSync, readSync, writeSync } from 'node:fs';
 import type { FileHandle } from 'node:fs/promises';
 import { FileSystemError, type RandomAccessFile } from '../fileSystem';
 import { host } from './nodeErrors';
 
 /**
- * Reads and writes run synchronously on the descriptor behind the async interface. The box's
- * appends are a few kilobytes that land in the page cache (nothing is synced here), which takes
- * microseconds; a hop through the thread pool costs more than that and, when the pool is busy,
- * milliseconds. Durability is unchanged: only `flush` reaches the disk.
+ * Reads, writes and the size run synchronously on the descriptor behind the async interface. The
+ * box's appends are a few kilobytes that land in the page cache (nothing is synced here), which
+ * takes microseconds; a hop through the thread pool costs more than that and, when the pool is
+ * busy, milliseconds. Durability is unchanged: only `flush` reaches the disk.
  */
 export class NodeRandomAccessFile implements RandomAccessFile {
   private closed = false;
@@ -21,7 +21,9 @@ export class NodeRandomAccessFile implements RandomAccessFile {
     checkRange(offset, length);
     return this.call(async () => {
       const fd = this.handle.fd;
-      const bytes = new Uint8Array(length);
+      // Not zeroed first: the read fills it, and a short read hands out a copy of what it filled.
+      const buffer = Buffer.allocUnsafeSlow(length);
+      const bytes = new Uint8Array(buffer.buffer, buffer.byteOffset, length);
       let done = 0;
       // The host may hand back fewer bytes than asked; only a zero-byte read means the end.
       while (done < length) {
@@ -43,7 +45,7 @@ export class NodeRandomAccessFile implements RandomAccessFile {
   }
 
   size(): Promise<number> {
-    return this.call(async () => (await this.handle.stat()).size);
+    return this.call(async () => fstatSync(this.handle.fd).size);
   }
 
   async truncate(size: number): Promise<void> {
