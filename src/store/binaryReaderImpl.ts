@@ -8,6 +8,9 @@ import { VeskList } from './veskList';
 import { VeskError } from './veskError';
 
 const decoder = new TextDecoder('utf-8', { fatal: true });
+/** One array per length for the character codes of short ASCII texts, so that they allocate nothing but the text. */
+const SHORT_TEXT = 32;
+const shortCodes: number[][] = Array.from({ length: SHORT_TEXT + 1 }, (_, n) => new Array<number>(n).fill(0));
 const NOT_ENOUGH_BYTES = 'Not enough bytes available.';
 
 /** Decodes values from a byte buffer without copying it; reads stop at the current limit. */
@@ -83,10 +86,9 @@ export class BinaryReaderImpl implements BinaryReader {
     const buffer = this.buffer;
     // Records often repeat their text key in a field; the key's text is reused rather than decoded again.
     if (n === this.keyLength && this.isKeyAt(start)) return this.keyText;
-    // Short ASCII texts are built by hand; the decoder call costs more than they do. A fresh plain
-    // array is what String.fromCharCode.apply takes fastest.
-    if (n <= 32) {
-      const codes = new Array<number>(n);
+    // Short ASCII texts are built by hand; the decoder call costs more than they do.
+    if (n <= SHORT_TEXT) {
+      const codes = shortCodes[n] as number[];
       let i = 0;
       while (i < n) {
         const c = buffer[start + i] as number;
