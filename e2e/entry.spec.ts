@@ -224,6 +224,26 @@ test('autosave stores a changed text at the next minute and says so; an idle edi
   await expect(fact(page, '1 time edited.')).toBeVisible();
 });
 
+test("the editor's updated time ticks once a second and pulses on the compositor", async ({ page }) => {
+  await openNewDiary(page);
+  await (await compose(page)).getByRole('button', { name: 'CREATE' }).click();
+  await editor(page).fill('Ticking.');
+  await saveButton(page).click();
+  await expect(saveButton(page)).toHaveCount(0);
+  const labels = page.locator('[data-relative-pulse]');
+  await expect(labels.first()).toHaveText('now');
+  await page.clock.fastForward(5_000);
+  await expect(labels.first()).toHaveText('5 seconds ago');
+  // An opacity animation of the element itself, not a script writing styles per frame.
+  const pulse = await labels.first().evaluate((el) =>
+    el.getAnimations().map((a) => {
+      const effect = a.effect as KeyframeEffect;
+      return { props: effect.getKeyframes().map((k) => k.opacity), iterations: effect.getTiming().iterations };
+    }),
+  );
+  expect(pulse).toEqual([{ props: ['0.35', '1'], iterations: Infinity }]);
+});
+
 test('leaving with unsaved changes asks first, from the back button and from the browser', async ({ page }) => {
   await openNewDiary(page);
   await (await compose(page)).getByRole('button', { name: 'CREATE' }).click();

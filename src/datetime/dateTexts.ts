@@ -13,8 +13,20 @@ const skeletonOptions: Readonly<Record<DateSkeleton, Intl.DateTimeFormatOptions>
 // Building a formatter costs far more than using one, and a list formats a date per row.
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
+// Asking the platform which languages it formats costs about as much as formatting itself.
+const languages = new Map<string, string>();
+
 /** The language alone chooses the wording: "de-CH" formats as "de". */
 function languageOf(locale: string): string {
+  let language = languages.get(locale);
+  if (language === undefined) {
+    language = supportedLanguageOf(locale);
+    languages.set(locale, language);
+  }
+  return language;
+}
+
+function supportedLanguageOf(locale: string): string {
   try {
     const language = new Intl.Locale(locale.replace(/_/g, '-')).language;
     // An unknown language would silently take the host's default; English is the app's fallback.

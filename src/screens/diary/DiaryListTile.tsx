@@ -1,7 +1,7 @@
 import { memo, useMemo, useRef, useState } from 'react';
 import { useAppAPI } from '../../api/providers';
 import { useTSYNavigator } from '../../controller/useTSYNavigator';
-import { DateColorScheme, parseLocalIso } from '../../datetime';
+import { DateColorScheme, formatAsLocalizedDate, formatAsLocalizedMonth, formatAsLocalizedYear, parseLocalIso } from '../../datetime';
 import { ConfirmDeleteDialog, OrvScrollController, useOrvAnimationFrame, useOrvRouteController, type OrvAnimationController } from '../../kit';
 import type { DiaryEntry } from '../../model';
 import { useAppTexts } from '../info';
@@ -9,7 +9,6 @@ import { DateIndicator } from './DateIndicator';
 import { DiaryEntryBottomSheet } from './DiaryEntryBottomSheet';
 import styles from './DiaryListTile.module.css';
 import { EntryCard } from './EntryCard';
-import { entryDateTexts } from './entryDateTexts';
 import { tileAppearMotion } from './tileAppear';
 import { useTitleScroll } from './useTitleScroll';
 
@@ -41,7 +40,10 @@ export const DiaryListTile = memo(function DiaryListTile({ listViewAniCon, listI
   const moving = useRef<HTMLDivElement>(null);
   const date = useMemo(() => parseLocalIso(entry.date), [entry.date]);
   const colors = useMemo(() => new DateColorScheme(date), [date]);
-  const texts = entryDateTexts(entry.date, date, app.locale);
+  const texts = useMemo(
+    () => ({ date: formatAsLocalizedDate(date, app.locale), month: formatAsLocalizedMonth(date, app.locale), year: formatAsLocalizedYear(date, app.locale) }),
+    [date, app.locale],
+  );
   useTitleScroll(titleScrollController, entry.title);
 
   useOrvAnimationFrame(listViewAniCon, (value) => {

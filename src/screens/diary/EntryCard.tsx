@@ -1,6 +1,7 @@
-import { formatRelativeToNow, type DateColorScheme } from '../../datetime';
+import type { DateColorScheme } from '../../datetime';
 import { ColorUtility, OrvPushedButton, ScrollableText, orvCssColor, type OrvScrollController } from '../../kit';
 import type { DiaryEntry } from '../../model';
+import { RelativeDateTimeBuilder } from '../../views/relativeTime';
 import { diaryNumber } from './diaryFilter';
 import styles from './EntryCard.module.css';
 import { moodColor } from './moodColor';
@@ -22,8 +23,6 @@ export interface EntryCardProps {
 /** The white card of one entry: title, mood bar, date and last change, number badge, tinted shadow. */
 export function EntryCard({ listIndex, listLength, entry, formattedDate, colors, locale, untitledLabel, titleScrollController, onPressed, onLongPress }: EntryCardProps) {
   const title = entry.title === '' ? untitledLabel : entry.title;
-  // Read when the card is built; it does not tick.
-  const relativeDateUpdated = formatRelativeToNow(new Date(entry.lastUpdated), locale);
   const shadow = orvCssColor(ColorUtility.withOpacity(colors.combinedColor, 0.5));
   return (
     <OrvPushedButton
@@ -41,7 +40,8 @@ export function EntryCard({ listIndex, listLength, entry, formattedDate, colors,
       <span className={styles.mood} style={{ background: orvCssColor(moodColor(entry.moodScore)) }} />
       <span className={styles.bottomLine}>
         <span className={styles.date}>{formattedDate}</span>
-        <span className={styles.updated}>{relativeDateUpdated}</span>
+        {/* Read when the card is built; it does not tick. */}
+        <RelativeDateTimeBuilder otherDate={new Date(entry.lastUpdated)} locale={locale} builder={(_, text) => <span className={styles.updated}>{text}</span>} />
       </span>
     </OrvPushedButton>
   );

@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
-import styles from './AnimatedUpdatedLabel.module.css';
-import { UpdatedLabelText } from './UpdatedLabelText';
+import { formatRelativeToNow } from '../../datetime';
+import { AnimatedRelativeDateTimeBuilder } from '../../views/relativeTime';
+import { UpdatedLabelSpan } from './UpdatedLabelText';
+import { useEntryTexts } from './useEntryTexts';
 
 export interface AnimatedUpdatedLabelProps {
   readonly lastUpdated: number;
@@ -8,7 +10,17 @@ export interface AnimatedUpdatedLabelProps {
   readonly align?: 'left' | 'center' | 'right';
 }
 
-/** The updated label pulsing between 35 % and full opacity, once a second forth and back. */
-export function AnimatedUpdatedLabel({ lastUpdated, style, align }: AnimatedUpdatedLabelProps) {
-  return <UpdatedLabelText lastUpdated={lastUpdated} style={style} align={align} className={styles.pulse} />;
+/** The updated label, kept current once a second and pulsing between 35 % and full opacity. */
+export function AnimatedUpdatedLabel({ lastUpdated, style, align = 'left' }: AnimatedUpdatedLabelProps) {
+  const { app } = useEntryTexts();
+  return (
+    <AnimatedRelativeDateTimeBuilder
+      date={new Date(lastUpdated)}
+      locale={app.locale}
+      builder={(relative, text) => (
+        // A clock set back must not make the label speak of the future: such a time reads as now.
+        <UpdatedLabelSpan text={relative.isPast || relative.isNow ? text : formatRelativeToNow(relative.dateTime, app.locale, relative.dateTime)} style={style} align={align} />
+      )}
+    />
+  );
 }

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { formatRelativeToNow } from '../../datetime';
+import { RelativeDateTimeBuilder } from '../../views/relativeTime';
 import styles from './UpdatedLabelText.module.css';
+import { updatedLabelDate } from './updatedLabelDate';
 import { useEntryTexts } from './useEntryTexts';
-import { useNow } from './useNow';
 
 export interface UpdatedLabelTextProps {
   /** Milliseconds since the epoch. */
@@ -12,12 +12,29 @@ export interface UpdatedLabelTextProps {
   readonly className?: string;
 }
 
-/** How long ago the entry was last updated, on one line; kept current once a second. */
+/** How long ago the entry was last updated, on one line, as of this build. */
 export function UpdatedLabelText({ lastUpdated, style, align = 'left', className }: UpdatedLabelTextProps) {
   const { app } = useEntryTexts();
-  const now = useNow();
-  // A clock set back must not make the label speak of the future.
-  const text = formatRelativeToNow(new Date(Math.min(lastUpdated, now.getTime())), app.locale, now);
+  const now = new Date();
+  return (
+    <RelativeDateTimeBuilder
+      otherDate={updatedLabelDate(lastUpdated, now)}
+      now={now}
+      locale={app.locale}
+      builder={(_, text) => <UpdatedLabelSpan text={text} style={style} align={align} className={className} />}
+    />
+  );
+}
+
+interface UpdatedLabelSpanProps {
+  readonly text: string;
+  readonly style?: CSSProperties;
+  readonly align: 'left' | 'center' | 'right';
+  readonly className?: string;
+}
+
+/** The label's look, shared with the pulsing label of the editor. */
+export function UpdatedLabelSpan({ text, style, align, className }: UpdatedLabelSpanProps) {
   return (
     <span className={[styles.label, className].filter(Boolean).join(' ')} style={{ textAlign: align, ...style }} data-updated-label="">
       {text}

@@ -1,0 +1,2 @@
+export { RelativeDateTimeBuilder, type RelativeDateTimeBuilderProps, type RelativeDateTimeViewBuilder } from './RelativeDateTimeBuilder';
+export { AnimatedRelativeDateTimeBuilder, type AnimatedRelativeDateTimeBuilderProps } from './AnimatedRelativeDateTimeBuilder';
