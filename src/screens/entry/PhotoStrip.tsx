@@ -20,7 +20,7 @@ export function PhotoStrip({ picker, photos, onPickPhotos }: PhotoStripProps) {
   const { app } = useEntryTexts();
   return (
     <section className={styles.section}>
-      <div className={styles.strip}>
+      <div className={photos.length > 0 ? styles.strip : `${styles.strip} ${styles.empty}`}>
         <ul className={styles.list} aria-label={app.photosLabel}>
           {photos.map((photo, index) => {
             const label = `${app.photosLabel} ${index + 1}/${photos.length}`;
