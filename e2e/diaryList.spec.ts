@@ -46,6 +46,13 @@ test('favourites only shows the favourites, counted and numbered among themselve
   await expect(rows(page).nth(1)).toContainText('#19');
 });
 
+test('an update time after the clock (a clock set back) reads now, never as the future', async ({ page }) => {
+  // Every seeded entry was updated after this moment.
+  await page.clock.install({ time: daysAgo(40) });
+  await openSeededDiary(page, { entries: 3 });
+  for (const i of [0, 1, 2]) await expect(rows(page).nth(i)).toContainText(/now$/);
+});
+
 test('favourites only without any favourite says so', async ({ page }) => {
   await openSeededDiary(page, { entries: 4, diary: { favoriteEvery: 0 } });
   await favoritesSwitch(page).click();

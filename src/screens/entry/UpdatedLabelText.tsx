@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
-import { RelativeDateTimeBuilder } from '../../views/relativeTime';
+import { RelativeDateTimeBuilder, updatedLabelDate } from '../../views/relativeTime';
 import styles from './UpdatedLabelText.module.css';
-import { updatedLabelDate } from './updatedLabelDate';
 import { useEntryTexts } from './useEntryTexts';
 
 export interface UpdatedLabelTextProps {

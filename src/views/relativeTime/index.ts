@@ -1,2 +1,3 @@
 export { RelativeDateTimeBuilder, type RelativeDateTimeBuilderProps, type RelativeDateTimeViewBuilder } from './RelativeDateTimeBuilder';
 export { AnimatedRelativeDateTimeBuilder, type AnimatedRelativeDateTimeBuilderProps } from './AnimatedRelativeDateTimeBuilder';
+export { updatedLabelDate } from './updatedLabelDate';
