@@ -24,7 +24,11 @@ export class StorageBackendVm {
   private lock: FileLock | undefined;
   private writeOffset = 0;
   private registry: TypeRegistry | undefined;
-  /** Serves every append; reused because appends run one at a time and each is done with its bytes. */
+  /**
+   * Serves every append; reused because appends run one at a time and each is done with its bytes.
+   * Made with the backend rather than on the first write: while one exists, the engine keeps the
+   * shape its optimised write code was built for, so a box opened again writes at full speed at once.
+   */
   private writer: BinaryWriterImpl | undefined;
   private compactionScheduled = false;
   private closed = false;
@@ -51,6 +55,7 @@ export class StorageBackendVm {
   async initialize(registry: TypeRegistry, keystore: Keystore<unknown>, _lazy = false): Promise<void> {
     if (this.registry !== undefined) throw new Error('The type registry of a box backend is set once.');
     this.registry = registry;
+    this.writer = new BinaryWriterImpl(registry);
     this.lock ??= await this.fs.lock(this.lockPath);
     const file = await this.currentFile();
     const bytes = this.writeOffset === 0 ? new Uint8Array(0) : await file.readAt(0, this.writeOffset);
@@ -70,7 +75,7 @@ export class StorageBackendVm {
       try {
         const file = await this.currentFile();
         start = this.writeOffset;
-        const writer = (this.writer ??= new BinaryWriterImpl(this.requireRegistry()));
+        const writer = this.requireWriter();
         writer.reset();
         for (const frame of frames) frame.length = writer.writeFrame(frame);
         const bytes = writer.toBytes();
@@ -200,8 +205,8 @@ export class StorageBackendVm {
     return file;
   }
 
-  private requireRegistry(): TypeRegistry {
-    if (this.registry === undefined) throw new Error('The box backend was not initialised.');
-    return this.registry;
+  private requireWriter(): BinaryWriterImpl {
+    if (this.writer === undefined) throw new Error('The box backend was not initialised.');
+    return this.writer;
   }
 }
