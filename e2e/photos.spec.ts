@@ -172,7 +172,8 @@ for (const [width, height] of [
     await expect(photos(page, 'ready').first()).toBeVisible();
     await page.waitForTimeout(600);
     await page.screenshot({ path: `/tmp/shots/photos-detail-${width}.png` });
-    if (width === 390) await page.screenshot({ path: 'docs/screenshot-entry.png' });
+    // The README's picture is retaken only on request, so a test run never changes the checkout.
+    if (width === 390 && process.env.TESSALY_SHOTS) await page.screenshot({ path: 'docs/screenshot-entry.png' });
     await page.getByRole('button', { name: 'Photos 1/2' }).click();
     await page.waitForTimeout(500);
     await page.screenshot({ path: `/tmp/shots/photos-preview-${width}.png` });
