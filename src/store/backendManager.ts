@@ -39,9 +39,11 @@ export class BackendManager {
   async findVeskFileAndCleanUp(name: string, home: string): Promise<string> {
     const boxFile = joinPath(this.fs, home, `${name}.vesk`);
     const compactFile = joinPath(this.fs, home, `${name}.veskc`);
-    if (await this.fs.exists(boxFile)) {
-      if (await this.fs.exists(compactFile)) await this.fs.delete(compactFile);
-    } else if (await this.fs.exists(compactFile)) {
+    // Both answers are needed either way; asking at once saves a round trip to the host.
+    const [boxExists, compactExists] = await Promise.all([this.fs.exists(boxFile), this.fs.exists(compactFile)]);
+    if (boxExists) {
+      if (compactExists) await this.fs.delete(compactFile);
+    } else if (compactExists) {
       log('Restoring compacted file.');
       await this.fs.rename(compactFile, boxFile);
       await this.fs.syncDirectory(home);
