@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { OrvDescriptionTextBox, OrvIcons, OrvTitledDialog, orvNeutralColors, useOrvRoute, useOrvRouteController } from '../kit';
-import { useAppTexts, useKitStrings } from '../screens/info';
+import { OrvDescriptionTextBox, OrvIcons, OrvTitledDialog, orvNeutralColors, useOrvRoute, useKitTexts, useOrvRouteController } from '../kit';
+import { useAppTexts } from '../screens/info';
 
 export interface WriteFailureDialogProps {
   /** Called when the dialog goes, however it was closed. */
@@ -10,7 +10,7 @@ export interface WriteFailureDialogProps {
 /** Tells the user that a change did not reach the disk and was taken back. */
 export function WriteFailureDialog({ onGone }: WriteFailureDialogProps) {
   const app = useAppTexts();
-  const kit = useKitStrings();
+  const kit = useKitTexts();
   const routes = useOrvRouteController();
   const route = useOrvRoute();
   useEffect(() => onGone, [onGone]);

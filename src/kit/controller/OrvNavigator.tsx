@@ -44,10 +44,17 @@ export function OrvNavigator({ home, history = 'browser' }: OrvNavigatorProps) {
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented) return;
       const top = stack.top;
-      if (top.kind !== 'page' && top.barrierDismissible) {
+      if (top.kind !== 'page') {
+        if (!top.barrierDismissible) return;
         event.preventDefault();
         routes.pop();
+        return;
       }
+      // Escape is the keyboard's back action for pushed pages, whose bar hides at the top of the page;
+      // inside a text field it stays the field's own key.
+      if (isEditable(event.target) || !routes.canPop) return;
+      event.preventDefault();
+      routes.pop();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
@@ -86,4 +93,8 @@ export function OrvNavigator({ home, history = 'browser' }: OrvNavigatorProps) {
       </div>
     </OrvNavigatorContext.Provider>
   );
+}
+
+function isEditable(target: EventTarget | null): boolean {
+  return target instanceof HTMLElement && (target.isContentEditable || target.closest('input, textarea, select') !== null);
 }

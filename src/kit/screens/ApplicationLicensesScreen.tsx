@@ -16,19 +16,21 @@ import { PackageLicenseBundle } from './packageLicenseBundle';
 export interface ApplicationLicensesScreenProps {
   /** Where the entries come from; the licences collected by the build when not given. */
   readonly registry?: LicenseRegistry;
+  /** How long the rows take to come in once the list is ready; 450 ms when not given. */
+  readonly animationDuration?: number;
 }
 
 const rowHeight = 42 + 2 * 8;
 
 /** Every package whose licence ships with the app, alphabetically; a row opens its texts. */
-export function ApplicationLicensesScreen({ registry = bundledLicenceRegistry }: ApplicationLicensesScreenProps) {
+export function ApplicationLicensesScreen({ registry = bundledLicenceRegistry, animationDuration = 450 }: ApplicationLicensesScreenProps) {
   const texts = useKitTexts();
   const route = useOrvRouteController();
   const [scroll] = useState(() => new OrvScrollController());
   // Read anew on every opening; nothing is kept between them.
   const [controller] = useState(() => new ApplicationLicensesController(registry));
   const [bundle, setBundle] = useState<PackageLicenseBundle | null>(null);
-  const entrance = useOrvAnimationController({ duration: 450 });
+  const entrance = useOrvAnimationController({ duration: animationDuration });
   const [tween] = useState(() => new OrvTweenController(entrance));
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 

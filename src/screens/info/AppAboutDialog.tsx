@@ -1,15 +1,14 @@
-import { OrvAboutDialog } from '../../kit';
+import { OrvAboutDialog, useKitTexts } from '../../kit';
 import { appVersion } from '../../platform/appInfo';
 import { AppLauncherIconArt, launcherIconShadow } from './AppLauncherIconArt';
 import { useAppTexts } from './useAppTexts';
-import { useKitStrings } from './useKitStrings';
 
 const readVersion = () => Promise.resolve(appVersion);
 
 /** The about box: icon, name, version, description and copyright. */
 export function AppAboutDialog() {
   const app = useAppTexts();
-  const kit = useKitStrings();
+  const kit = useKitTexts();
   return (
     <OrvAboutDialog
       title={kit.aboutAppLabel}

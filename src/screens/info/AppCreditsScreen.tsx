@@ -1,14 +1,13 @@
-import { OrvCreditsScreen, type CreditData } from '../../kit';
+import { OrvCreditsScreen, useKitTexts, type CreditData } from '../../kit';
 import { AppLauncherIconArt, launcherIconShadow } from './AppLauncherIconArt';
 import { useAppTexts } from './useAppTexts';
-import { useKitStrings } from './useKitStrings';
 
 const background = 'linear-gradient(to top right, #f4f4f7 65%, #d1cdcd 100%)';
 
 /** Who made the app: Creator, User Experience Design, Development, Inspired by. */
 export function AppCreditsScreen() {
   const app = useAppTexts();
-  const kit = useKitStrings();
+  const kit = useKitTexts();
   const credits: readonly CreditData[] = [
     // The maker's name is a fixed mark, the same in every language.
     { role: kit.creatorLabel, names: ['OrvaneSoftware'] },

@@ -1,7 +1,6 @@
-import { OrvOnboardingScreen, useOrvRouteController, type TextPageContent } from '../../kit';
+import { OrvOnboardingScreen, useKitTexts, useOrvRouteController, type TextPageContent } from '../../kit';
 import { AppOnboardingHeader } from './AppOnboardingHeader';
 import { useAppTexts } from './useAppTexts';
-import { useKitStrings } from './useKitStrings';
 
 export interface AppOnboardingScreenProps {
   /** Given on the first run, where finishing the tour leads on; from the drawer the tour just closes. */
@@ -11,7 +10,7 @@ export interface AppOnboardingScreenProps {
 /** The app's tour: four cards about the diary. It stores nothing and is never marked as seen. */
 export function AppOnboardingScreen({ onExit }: AppOnboardingScreenProps) {
   const app = useAppTexts();
-  const kit = useKitStrings();
+  const kit = useKitTexts();
   const routes = useOrvRouteController();
   const cards: readonly TextPageContent[] = [
     { subtitle: app.organizeLabel, title: app.browseDiaryTitle, text: app.browseDiaryDescr },

@@ -7,4 +7,5 @@ export { AppArtwork, type AppArtworkProps } from './AppArtwork';
 export { TessalyAppLogo, type TessalyAppLogoProps } from './TessalyAppLogo';
 export { AppAssets, appAssetUrl, precachedAssets } from './appAssets';
 export { useAppTexts } from './useAppTexts';
-export { useKitStrings } from './useKitStrings';
+// The kit's own hook; the old name stays until the screens still using it move over.
+export { useKitTexts, useKitTexts as useKitStrings } from '../../kit';

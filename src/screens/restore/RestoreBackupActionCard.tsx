@@ -1,5 +1,5 @@
-import { OrvTitledActionCard } from '../../kit';
-import { useAppTexts, useKitStrings } from '../info';
+import { OrvTitledActionCard, useKitTexts } from '../../kit';
+import { useAppTexts } from '../info';
 
 export interface RestoreBackupActionCardProps {
   /** Opens the backup selection; without it the button shows but cannot be pressed. */
@@ -9,7 +9,7 @@ export interface RestoreBackupActionCardProps {
 /** Leads to restoring the diary from a backup file. */
 export function RestoreBackupActionCard({ onRestore }: RestoreBackupActionCardProps) {
   const app = useAppTexts();
-  const kit = useKitStrings();
+  const kit = useKitTexts();
   return (
     <OrvTitledActionCard
       title={app.restoreDiaryTitle}

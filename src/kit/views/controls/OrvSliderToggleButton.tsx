@@ -15,7 +15,7 @@ export interface OrvSliderToggleButtonProps {
 
 const runMs = 190;
 
-/** A pill with a white knob that sits left when off and right when on; icon and label swap halves. */
+/** A pill with a white knob that sits left when off and right when on; icon and label swap halves and colours. */
 export function OrvSliderToggleButton({ icon, label, enabled, onPressed, className }: OrvSliderToggleButtonProps) {
   const iconRef = useRef<HTMLSpanElement>(null);
   const labelRef = useRef<HTMLSpanElement>(null);
@@ -56,10 +56,10 @@ export function OrvSliderToggleButton({ icon, label, enabled, onPressed, classNa
       onClick={() => onPressed?.()}
     >
       <span className={styles.knob} aria-hidden="true" />
-      <span className={[styles.half, enabled ? undefined : styles.underKnob].filter(Boolean).join(' ')} ref={enabled ? labelRef : iconRef} aria-hidden="true">
+      <span className={[styles.half, enabled ? styles.textHalf : styles.iconHalf].join(' ')} ref={enabled ? labelRef : iconRef} aria-hidden="true">
         {enabled ? <span className={styles.label}>{label}</span> : <OrvIcon codePoint={icon} size={16} />}
       </span>
-      <span className={[styles.half, enabled ? styles.underKnob : undefined].filter(Boolean).join(' ')} ref={enabled ? iconRef : labelRef} aria-hidden="true">
+      <span className={[styles.half, enabled ? styles.iconHalf : styles.textHalf].join(' ')} ref={enabled ? iconRef : labelRef} aria-hidden="true">
         {enabled ? <OrvIcon codePoint={icon} size={16} /> : <span className={styles.label}>{label}</span>}
       </span>
     </button>

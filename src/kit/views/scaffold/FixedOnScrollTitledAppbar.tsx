@@ -1,19 +1,17 @@
 import type { OrvScrollSource } from '../../controller';
 import { FixedOnScrollAppbar } from './FixedOnScrollAppbar';
-import { OrvAppBarTitleLabel } from './OrvAppBarTitleLabel';
+import { OrvAppBarContent } from './OrvAppBarContent';
 
 export interface FixedOnScrollTitledAppbarProps {
   readonly scrollController: OrvScrollSource;
   readonly title: string;
 }
 
-/** The fixed-on-scroll bar holding a centred title; it shows past 16 px of scrolling. */
+/** The fixed-on-scroll bar with the title and, above the first page, the back arrow; it shows past 16 px of scrolling. */
 export function FixedOnScrollTitledAppbar({ scrollController, title }: FixedOnScrollTitledAppbarProps) {
   return (
     <FixedOnScrollAppbar scrollController={scrollController} offset={16}>
-      <div style={{ display: 'flex', alignItems: 'center', height: '100%', padding: '0 16px' }}>
-        <OrvAppBarTitleLabel title={title} />
-      </div>
+      <OrvAppBarContent title={title} />
     </FixedOnScrollAppbar>
   );
 }
