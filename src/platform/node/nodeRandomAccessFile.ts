@@ -1,7 +1,7 @@
 import { fstatSync, readSync, writeSync } from 'node:fs';
 import type { FileHandle } from 'node:fs/promises';
 import { FileSystemError, type RandomAccessFile } from '../fileSystem';
-import { host } from './nodeErrors';
+import { host, toFileSystemError } from './nodeErrors';
 
 /**
  * Reads, writes and the size run synchronously on the descriptor behind the async interface. The
@@ -17,10 +17,10 @@ export class NodeRandomAccessFile implements RandomAccessFile {
     private readonly path: string,
   ) {}
 
-  async readAt(offset: number, length: number): Promise<Uint8Array> {
-    checkRange(offset, length);
-    return this.call(async () => {
-      const fd = this.handle.fd;
+  readAt(offset: number, length: number): Promise<Uint8Array> {
+    return this.now(() => {
+      checkRange(offset, length);
+      const fd = this.openDescriptor();
       // Not zeroed first: the read fills it, and a short read hands out a copy of what it filled.
       const buffer = Buffer.allocUnsafeSlow(length);
       const bytes = new Uint8Array(buffer.buffer, buffer.byteOffset, length);
@@ -35,17 +35,17 @@ export class NodeRandomAccessFile implements RandomAccessFile {
     });
   }
 
-  async writeAt(offset: number, data: Uint8Array): Promise<void> {
-    checkRange(offset, data.length);
-    await this.call(async () => {
-      const fd = this.handle.fd;
+  writeAt(offset: number, data: Uint8Array): Promise<void> {
+    return this.now(() => {
+      checkRange(offset, data.length);
+      const fd = this.openDescriptor();
       let done = 0;
       while (done < data.length) done += writeSync(fd, data, done, data.length - done, offset + done);
     });
   }
 
   size(): Promise<number> {
-    return this.call(async () => fstatSync(this.handle.fd).size);
+    return this.now(() => fstatSync(this.openDescriptor()).size);
   }
 
   async truncate(size: number): Promise<void> {
@@ -62,6 +62,20 @@ export class NodeRandomAccessFile implements RandomAccessFile {
     if (this.closed) return;
     this.closed = true;
     await host(this.path, () => this.handle.close());
+  }
+
+  /** A synchronous host call as the interface's promise; its failure becomes a FileSystemError. */
+  private now<T>(operation: () => T): Promise<T> {
+    try {
+      return Promise.resolve(operation());
+    } catch (error) {
+      return Promise.reject(toFileSystemError(error, this.path));
+    }
+  }
+
+  private openDescriptor(): number {
+    if (this.closed) throw new FileSystemError('io', `The file is closed: ${this.path}`, this.path);
+    return this.handle.fd;
   }
 
   private call<T>(operation: () => Promise<T>): Promise<T> {
