@@ -73,7 +73,8 @@ export class StorageBackendVm {
     return this.sync.syncWrite(async () => {
       let start = this.writeOffset;
       try {
-        const file = await this.currentFile();
+        // The open file without a detour through an async call: appends are the hot path.
+        const file = this.file ?? (await this.currentFile());
         start = this.writeOffset;
         const writer = this.requireWriter();
         writer.reset();
