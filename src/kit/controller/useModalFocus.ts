@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 
 const focusable =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
@@ -6,9 +6,33 @@ const focusable =
 /**
  * Moves focus into a modal when it opens, keeps Tab inside it while it is on top, and gives focus
  * back to where it was when the modal goes. A pushed page only takes the focus itself, so that
- * keyboard and screen-reader users start on it and no text field of it is focused.
+ * keyboard and screen-reader users start on it and no text field of it is focused. A page that
+ * comes back on top gives the focus back to the control last focused on it.
  */
 export function useModalFocus(ref: RefObject<HTMLElement | null>, modal: boolean, onTop: boolean, pushed: boolean): void {
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const wasOnTop = useRef(onTop);
+
+  useEffect(() => {
+    const box = ref.current;
+    if (!box || modal) return undefined;
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement && event.target !== box) lastFocused.current = event.target;
+    };
+    box.addEventListener('focusin', remember);
+    return () => box.removeEventListener('focusin', remember);
+  }, [ref, modal]);
+
+  useEffect(() => {
+    const back = onTop && !wasOnTop.current;
+    wasOnTop.current = onTop;
+    const box = ref.current;
+    if (!back || !box || modal) return;
+    const last = lastFocused.current;
+    // Pushing took the focus away, so the page's own control is still the natural place to go on from.
+    if (last && last.isConnected && box.contains(last) && !box.contains(document.activeElement)) last.focus({ preventScroll: true });
+  }, [ref, modal, onTop]);
+
   useEffect(() => {
     const box = ref.current;
     if (!box) return undefined;
