@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { OrvIcons, OrvSliderToggleButton, useOrvAnimationController, useOrvAnimationFrame, type OrvScrollController } from '../../kit';
-import { useAppTexts, useKitStrings } from '../info';
+import { OrvIcons, OrvSliderToggleButton, useOrvAnimationController, useOrvAnimationFrame, type OrvScrollController, useKitTexts } from '../../kit';
+import { useAppTexts } from '../info';
 import { filterCountLabel } from './diaryFilter';
 import styles from './DiaryFilterHeader.module.css';
 import { useFilterHeaderShadow } from './useFilterHeaderShadow';
@@ -19,7 +19,7 @@ export const diaryFilterHeaderHeight = 56;
 /** The pinned bar above the list: how many entries are shown, and the favourites switch. */
 export function DiaryFilterHeader({ filteredLength, showFavoritesOnly, onShowFavoritesOnlyToggle, portrait, scrollController }: DiaryFilterHeaderProps) {
   const app = useAppTexts();
-  const kit = useKitStrings();
+  const kit = useKitTexts();
   const fade = useOrvAnimationController({ duration: 150, autoplay: 'forward' });
   const shadow = useFilterHeaderShadow(scrollController);
   const count = useRef<HTMLSpanElement>(null);

@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useAppAPI, useDiaryEntries, useUserData } from '../../api/providers';
 import { useTSYNavigator } from '../../controller/useTSYNavigator';
-import { CollapseOnScrollActionButton, ColorUtility, OrvIcons, OrvScaffold, OrvScrollController, prefersReducedMotion, useOrvAnimationController, type OrvAnimationController } from '../../kit';
+import { CollapseOnScrollActionButton, ColorUtility, OrvIcons, OrvScaffold, OrvScrollController, prefersReducedMotion, useOrvAnimationController, type OrvAnimationController, useKitTexts } from '../../kit';
 import type { AppSettings, UserData } from '../../model';
-import { useKitStrings } from '../info';
+
 import { DiaryListView } from './DiaryListView';
 import { EmptyDiaryView } from './EmptyDiaryView';
 import { sortNewestFirst } from './sortNewestFirst';
@@ -23,7 +23,7 @@ export function generateActionButtonAccentColor(userData: UserData | null): numb
 /** The first tab: the bookmark, the filter bar and the entries newest first, or the empty diary. */
 export function DiaryScreen({ bookmarkAnimation, settings }: DiaryScreenProps) {
   const api = useAppAPI();
-  const kit = useKitStrings();
+  const kit = useKitTexts();
   const navigator = useTSYNavigator();
   const userData = useUserData();
   const entries = useDiaryEntries();

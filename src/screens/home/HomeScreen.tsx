@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { AppSettingsProvider, DatabaseStateValidator, useAppAPI, useAppSettings } from '../../api/providers';
-import { OrvIcons, OrvTabView, useOrvRouteController, type OrvNavigableTab } from '../../kit';
+import { OrvIcons, OrvTabView, useOrvRouteController, type OrvNavigableTab, useKitTexts } from '../../kit';
 import { DiaryScreen } from '../diary';
-import { useAppTexts, useKitStrings } from '../info';
+import { useAppTexts } from '../info';
 import styles from './HomeScreen.module.css';
 import { HomeScreenDrawer } from './HomeScreenDrawer';
 import { ProfilePlaceholderScreen } from './ProfilePlaceholderScreen';
@@ -18,7 +18,7 @@ export interface HomeScreenProps {
 export function HomeScreen({ bookmarkAnimationDuration }: HomeScreenProps) {
   const api = useAppAPI();
   const app = useAppTexts();
-  const kit = useKitStrings();
+  const kit = useKitTexts();
   const routes = useOrvRouteController();
   const validator = useMemo(() => new DatabaseStateValidator(api), [api]);
   const settings = useAppSettings(validator);

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useAppAPI } from '../../api/providers';
-import { ApplicationLicensesScreen, OrvDivider, OrvIcons, useOrvRoute, useOrvRouteController } from '../../kit';
+import { ApplicationLicensesScreen, OrvDivider, OrvIcons, useOrvRoute, useOrvRouteController, useKitTexts } from '../../kit';
 import type { AppSettings } from '../../model';
-import { AppAboutDialog, AppCreditsScreen, AppOnboardingScreen, AppPrivacyScreen, useAppTexts, useKitStrings } from '../info';
+import { AppAboutDialog, AppCreditsScreen, AppOnboardingScreen, AppPrivacyScreen, useAppTexts } from '../info';
 import { BackupItemIcon } from './BackupItemIcon';
 import styles from './HomeScreenDrawer.module.css';
 import { HomeScreenDrawerTile } from './HomeScreenDrawerTile';
@@ -15,7 +15,7 @@ export interface HomeScreenDrawerProps {
 /** The side drawer: backup, name, tour and the app's information pages. */
 export function HomeScreenDrawer({ settings }: HomeScreenDrawerProps) {
   const app = useAppTexts();
-  const kit = useKitStrings();
+  const kit = useKitTexts();
   const api = useAppAPI();
   const routes = useOrvRouteController();
   const route = useOrvRoute();

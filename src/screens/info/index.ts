@@ -8,4 +8,3 @@ export { TessalyAppLogo, type TessalyAppLogoProps } from './TessalyAppLogo';
 export { AppAssets, appAssetUrl, precachedAssets } from './appAssets';
 export { useAppTexts } from './useAppTexts';
 // The kit's own hook; the old name stays until the screens still using it move over.
-export { useKitTexts, useKitTexts as useKitStrings } from '../../kit';
