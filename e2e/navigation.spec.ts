@@ -171,3 +171,14 @@ test('the credits name four roles in order, and the about box names the app and 
   await expect(about.getByText('Your own personal diary.')).toBeVisible();
   await expect(about.getByRole('img', { name: 'Tessaly' })).toBeVisible();
 });
+
+test('Escape leaves a pushed page, and focus comes back to the control that opened it', async ({ page }) => {
+  await reachHome(page);
+  await openFromDrawer(page, 'Credits');
+  const creator = page.getByRole('heading', { level: 2, name: 'Creator' });
+  await expect(creator).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(creator).toHaveCount(0);
+  await expect(screen(page, 'home')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Settings' })).toBeFocused();
+});
