@@ -78,13 +78,17 @@ export class StorageBackendVm {
         start = this.writeOffset;
         const writer = this.requireWriter();
         writer.reset();
-        for (const frame of frames) frame.length = writer.writeFrame(frame);
-        const bytes = writer.toBytes();
         try {
-          await file.writeAt(start, bytes);
-        } catch (error) {
-          await this.dropPartialAppend(file, start);
-          throw error;
+          for (const frame of frames) frame.length = writer.writeFrame(frame);
+          try {
+            await file.writeAt(start, writer.toBytes());
+          } catch (error) {
+            await this.dropPartialAppend(file, start);
+            throw error;
+          }
+        } finally {
+          // Lets go of a buffer that one large write made large, rather than holding it until the next.
+          writer.reset();
         }
       } catch (error) {
         settle?.(false);
