@@ -1,19 +1,11 @@
+import { languageCodeOf } from '../platform/locale';
+
+export { languageCodeOf };
+
 export type AppLanguage = 'en' | 'de';
 
 /** The table's languages, in table order. */
 export const appLanguages: readonly AppLanguage[] = Object.freeze(['en', 'de'] as const);
-
-/** The canonical language subtag of a locale tag: "de-AT" → "de", "iw" → "he"; "" for no tag. */
-export function languageCodeOf(tag: string | null | undefined): string {
-  if (!tag) return '';
-  // Some hosts hand out POSIX names such as "de_AT.UTF-8".
-  const cleaned = tag.trim().replace(/_/g, '-').replace(/[.@].*$/, '');
-  try {
-    return new Intl.Locale(cleaned).language;
-  } catch {
-    return (cleaned.split('-')[0] ?? '').toLowerCase();
-  }
-}
 
 /** German for any German locale, whatever its region; English for every other tag. */
 export function resolveLanguage(tag: string | null | undefined): AppLanguage {

@@ -8,6 +8,18 @@ export function deviceLocales(): readonly string[] {
   return navigator.language ? [navigator.language] : [];
 }
 
+/** The canonical language subtag of a locale tag: "de-AT" and "de_AT.UTF-8" → "de", "iw" → "he"; "" for no tag. */
+export function languageCodeOf(tag: string | null | undefined): string {
+  if (!tag) return '';
+  // Some hosts hand out POSIX names such as "de_AT.UTF-8".
+  const cleaned = tag.trim().replace(/_/g, '-').replace(/[.@].*$/, '');
+  try {
+    return new Intl.Locale(cleaned).language;
+  } catch {
+    return (cleaned.split('-')[0] ?? '').toLowerCase();
+  }
+}
+
 /**
  * The first of `preferred` whose language the app speaks ("de-AT" and "de_AT.UTF-8" count as
  * German), else English; so a device that prefers French, then German, reads German.

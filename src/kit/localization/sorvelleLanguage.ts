@@ -1,19 +1,13 @@
-// The kit knows nothing of the app, so it resolves device languages on its own, by the same rule.
+import { languageCodeOf } from '../../platform/locale';
+
+// The kit knows nothing of the app; the host's language rule is the one both follow.
 
 export type SorvelleLanguage = 'en' | 'de';
 
 export const sorvelleLanguages: readonly SorvelleLanguage[] = Object.freeze(['en', 'de'] as const);
 
 /** The canonical language subtag of a locale tag ("de-CH" → "de"); "" for no tag. */
-export function sorvelleLanguageCodeOf(tag: string | null | undefined): string {
-  if (!tag) return '';
-  const cleaned = tag.trim().replace(/_/g, '-').replace(/[.@].*$/, '');
-  try {
-    return new Intl.Locale(cleaned).language;
-  } catch {
-    return (cleaned.split('-')[0] ?? '').toLowerCase();
-  }
-}
+export const sorvelleLanguageCodeOf = languageCodeOf;
 
 /** German for any German locale, English for every other tag. */
 export function resolveSorvelleLanguage(tag: string | null | undefined): SorvelleLanguage {
