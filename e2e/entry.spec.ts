@@ -157,13 +157,13 @@ test('previous and next step through three entries in calendar order, by button 
   await expect(number()).toHaveText('3');
   await expect(next()).toBeDisabled();
 
-  // A swipe to the right on the text goes back one entry.
+  // A finger's swipe to the right on the text goes back one entry. (A mouse drag there selects
+  // text, which is no swipe.)
   const text = detailCard(page).getByText('The third day of February.');
   const box = (await text.boundingBox())!;
-  await page.mouse.move(box.x + 20, box.y + 5);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 220, box.y + 10, { steps: 5 });
-  await page.mouse.up();
+  const finger = { pointerId: 7, pointerType: 'touch', isPrimary: true, bubbles: true };
+  await text.dispatchEvent('pointerdown', { ...finger, clientX: box.x + 20, clientY: box.y + 5 });
+  await text.dispatchEvent('pointerup', { ...finger, clientX: box.x + 220, clientY: box.y + 10 });
   await expect(detailCard(page).getByRole('heading', { name: 'Second' })).toBeVisible();
   // Stepping replaces the page: one back leads to the list.
   await backButton(page).click();
