@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useOrvRouteController, type OrvAnimationController } from '../../kit';
 import type { DiaryEntry } from '../../model';
 import { DiaryListTile, diaryListTileHeight } from './DiaryListTile';
@@ -18,6 +18,8 @@ export interface DiaryListViewContentProps {
 
 /** Rows drawn beyond the visible ones on each side, so a quick fling shows no gap. */
 const overscan = 3;
+
+const estimateSize = () => diaryListTileHeight;
 
 /**
  * The entry tiles, 36 below the header and with 128 of room at the end. Only the rows near the
@@ -39,12 +41,14 @@ export function DiaryListViewContent({ entries, showFavoritesInfoMessage, listVi
     return () => observer.disconnect();
   }, [scrollElement, showFavoritesInfoMessage]);
 
+  // A new key function makes the virtualizer lay out every row again, so it only changes with the entries.
+  const getItemKey = useCallback((index: number) => entries[index]?.uid ?? index, [entries]);
   // eslint-disable-next-line react-hooks/incompatible-library -- the app is not built with the React compiler
   const virtualizer = useVirtualizer({
     count: showFavoritesInfoMessage ? 0 : entries.length,
     getScrollElement: () => scrollElement,
-    estimateSize: () => diaryListTileHeight,
-    getItemKey: (index) => entries[index]?.uid ?? index,
+    estimateSize,
+    getItemKey,
     overscan,
     scrollMargin: listTop,
   });

@@ -20,8 +20,14 @@ export function useTitleScroll(controller: OrvScrollController, title: string): 
       if (overflow <= 0) return;
       const anim = new OrvAnimationController({ duration: runMs });
       run = anim;
+      const ratio = window.devicePixelRatio || 1;
+      let shown = el.scrollLeft;
       anim.subscribe(() => {
-        el.scrollLeft = overflow * ease(anim.value);
+        // Only a whole device pixel moves the text; any write forces a layout and a scroll event.
+        const next = Math.round(overflow * ease(anim.value) * ratio) / ratio;
+        if (next === shown) return;
+        shown = next;
+        el.scrollLeft = next;
       });
       void anim.forward().then((arrived) => {
         if (arrived && !anim.isDisposed) void anim.reverse();
