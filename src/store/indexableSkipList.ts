@@ -136,19 +136,7 @@ export class IndexableSkipList<K, V> {
     }
     const update = this.update;
     const ranks = this.ranks;
-    let x = this.head;
-    let rank = 0;
-    for (let level = this.currentHeight - 1; level >= 0; level--) {
-      let n = x.next[level] as SkipListNode<K, V> | null;
-      while (n !== null && compare(n.key, key) < 0) {
-        rank += n.width[level] as number;
-        x = n;
-        n = n.next[level] as SkipListNode<K, V> | null;
-      }
-      update[level] = x;
-      ranks[level] = rank;
-    }
-    const found = x.next[0];
+    const found = this.findPath(key).next[0];
     if (found != null && compare(found.key, key) === 0) {
       const old = found.value;
       found.value = value;
@@ -199,11 +187,12 @@ export class IndexableSkipList<K, V> {
     return null;
   }
 
-  /** Removes the key; returns its value, or null when it was absent. */
-  delete(key: K): V | null {
+  /**
+   * Walks down to the last node before `key` on every level, leaving each level's node in
+   * `update` and its position in `ranks`; returns the bottom-level one.
+   */
+  private findPath(key: K): SkipListNode<K, V> {
     const compare = this.comparator;
-    const update = this.update;
-    const ranks = this.ranks;
     let x = this.head;
     let rank = 0;
     for (let level = this.currentHeight - 1; level >= 0; level--) {
@@ -213,10 +202,18 @@ export class IndexableSkipList<K, V> {
         x = n;
         n = n.next[level] as SkipListNode<K, V> | null;
       }
-      update[level] = x;
-      ranks[level] = rank;
+      this.update[level] = x;
+      this.ranks[level] = rank;
     }
-    const node = x.next[0];
+    return x;
+  }
+
+  /** Removes the key; returns its value, or null when it was absent. */
+  delete(key: K): V | null {
+    const compare = this.comparator;
+    const update = this.update;
+    const ranks = this.ranks;
+    const node = this.findPath(key).next[0];
     if (node == null || compare(node.key, key) !== 0) return null;
 
     const levels = node.next.length;
