@@ -1,7 +1,7 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { defineConfig } from '@playwright/test';
-import { appUrl, harnessUrl } from './e2e/servers';
+import { appPort, appUrl, harnessPort, harnessUrl, reuseServers } from './e2e/servers';
 
 /** The system's Chromium: CHROME_PATH when set, else `chromium` on PATH. No browser is downloaded. */
 function chromiumPath(): string {
@@ -28,8 +28,6 @@ function chromiumPath(): string {
   throw new Error('The browser tests need Chromium: found no `chromium` on PATH. Install it (Debian: apt-get install -y chromium) or set CHROME_PATH to a Chrome or Chromium binary.');
 }
 
-const reuse = !process.env.CI;
-
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
@@ -49,11 +47,11 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: [
-    { command: 'npx vite build && npx vite preview --port 4173 --strictPort', url: appUrl, reuseExistingServer: reuse, timeout: 120_000 },
+    { command: `npx vite build && npx vite preview --port ${appPort} --strictPort`, url: appUrl, reuseExistingServer: reuseServers, timeout: 120_000 },
     {
-      command: 'npx vite build --config e2e/harness/vite.config.ts && npx vite preview --config e2e/harness/vite.config.ts --port 4174 --strictPort',
+      command: `npx vite build --config e2e/harness/vite.config.ts && npx vite preview --config e2e/harness/vite.config.ts --port ${harnessPort} --strictPort`,
       url: harnessUrl,
-      reuseExistingServer: reuse,
+      reuseExistingServer: reuseServers,
       timeout: 120_000,
     },
   ],
