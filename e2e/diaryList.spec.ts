@@ -1,7 +1,7 @@
 /** The diary list on the home screen: order, favourites, deleting, a long diary, the drawer. */
-import { mkdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { openSeededDiary, today } from './seedDiary';
+import { onlyWhenScreenshotsWanted, shotPath } from './screenshots';
 
 const rows = (page: Page) => page.locator('[data-entry-uid]');
 const count = (page: Page) => page.getByTestId('diary-filter-count');
@@ -196,27 +196,25 @@ test('an empty diary invites the first entry and shows no filter header', async 
   await expect(count(page)).toHaveCount(0);
 });
 
-// Pictures for review and the README; run with TESSALY_SHOTS=1.
 test.describe('screenshots', () => {
-  test.skip(!process.env.TESSALY_SHOTS, 'set TESSALY_SHOTS=1 to take them');
+  onlyWhenScreenshotsWanted();
   for (const [width, height] of [
     [390, 844],
     [1280, 800],
   ] as const) {
     test(`the diary at ${width}×${height}`, async ({ page }) => {
-      mkdirSync('/tmp/shots', { recursive: true });
       await page.setViewportSize({ width, height });
       await openSeededDiary(page, { entries: 40 });
       await page.waitForTimeout(600);
-      await page.screenshot({ path: `/tmp/shots/diary-list-${width}x${height}.png` });
+      await page.screenshot({ path: shotPath(`diary-list-${width}x${height}`) });
       if (width === 390) await page.screenshot({ path: 'docs/screenshot-diary.png' });
       await page.getByRole('button', { name: 'Settings' }).click();
       await page.waitForTimeout(500);
-      await page.screenshot({ path: `/tmp/shots/diary-drawer-${width}x${height}.png` });
+      await page.screenshot({ path: shotPath(`diary-drawer-${width}x${height}`) });
       await page.keyboard.press('Escape');
       await rows(page).nth(0).getByRole('button').click({ button: 'right' });
       await page.waitForTimeout(500);
-      await page.screenshot({ path: `/tmp/shots/diary-sheet-${width}x${height}.png` });
+      await page.screenshot({ path: shotPath(`diary-sheet-${width}x${height}`) });
     });
   }
 });

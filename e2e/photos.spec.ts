@@ -1,6 +1,7 @@
 /** Photos of an entry: picking, showing, a file gone behind the app's back, removing them all. */
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
+import { onlyWhenScreenshotsWanted, shotPath } from './screenshots';
 
 test.use({ locale: 'en-US', timezoneId: 'UTC' });
 
@@ -156,26 +157,28 @@ test('a picked file that is no image is refused with the unsupported-file dialog
   expect(await photoFiles(page)).toEqual([]);
 });
 
-for (const [width, height] of [
-  [390, 844],
-  [1280, 800],
-] as const) {
-  test(`screenshots of an entry with photos at ${width}×${height}`, async ({ page }) => {
-    await page.setViewportSize({ width, height });
-    await openEditorOfNewEntry(page, 'Sunrise over the hills');
-    await page.getByRole('textbox', { name: 'Type something...' }).fill('Up before the sun. The hills went from blue to gold in ten minutes.');
-    await pick(page, images('sunrise.jpg', 'meadow.png'));
-    await expect(photos(page, 'ready')).toHaveCount(2);
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `/tmp/shots/photos-editor-${width}.png`, fullPage: true });
-    await saveAndOpenInReadingView(page, 'Sunrise over the hills');
-    await expect(photos(page, 'ready').first()).toBeVisible();
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: `/tmp/shots/photos-detail-${width}.png` });
-    // The README's picture is retaken only on request, so a test run never changes the checkout.
-    if (width === 390 && process.env.TESSALY_SHOTS) await page.screenshot({ path: 'docs/screenshot-entry.png' });
-    await page.getByRole('button', { name: 'Photos 1/2' }).click();
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `/tmp/shots/photos-preview-${width}.png` });
-  });
-}
+test.describe('screenshots', () => {
+  onlyWhenScreenshotsWanted();
+  for (const [width, height] of [
+    [390, 844],
+    [1280, 800],
+  ] as const) {
+    test(`screenshots of an entry with photos at ${width}×${height}`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await openEditorOfNewEntry(page, 'Sunrise over the hills');
+      await page.getByRole('textbox', { name: 'Type something...' }).fill('Up before the sun. The hills went from blue to gold in ten minutes.');
+      await pick(page, images('sunrise.jpg', 'meadow.png'));
+      await expect(photos(page, 'ready')).toHaveCount(2);
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: shotPath(`photos-editor-${width}`), fullPage: true });
+      await saveAndOpenInReadingView(page, 'Sunrise over the hills');
+      await expect(photos(page, 'ready').first()).toBeVisible();
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: shotPath(`photos-detail-${width}`) });
+      if (width === 390) await page.screenshot({ path: 'docs/screenshot-entry.png' });
+      await page.getByRole('button', { name: 'Photos 1/2' }).click();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: shotPath(`photos-preview-${width}`) });
+    });
+  }
+});
