@@ -28,12 +28,12 @@ export function CreateEntryDialog({ now = currentTime }: CreateEntryDialogProps)
   const duplicateSnackBarController = useOrvSnackbarController();
   // Outside a scaffold, the dialog hosts its snackbar itself.
   useOrvSnackbarHost([duplicateSnackBarController]);
-  const [createEntryType, setType] = useState<CreateEntryType>(1);
-  const [dialog, setSelectedDialogType] = useState<CreateEntryDialogType>(1);
+  const [createEntryType, setType] = useState<CreateEntryType>('today');
+  const [dialog, setSelectedDialogType] = useState<CreateEntryDialogType>('chooseType');
   const [selectedDate, setSelectedDate] = useState<Date | null>(null);
   const [appearKey, setAppearKey] = useState(0);
 
-  const snackbarText = createEntryType === 1 ? app.duplicateEntryTodayDescr : createEntryType === 2 ? app.duplicateEntryDescr : '';
+  const snackbarText = createEntryType === 'today' ? app.duplicateEntryTodayDescr : app.duplicateEntryDescr;
 
   const setCreateEntryType = (type: CreateEntryType) => {
     if (type === createEntryType) return;
@@ -52,8 +52,8 @@ export function CreateEntryDialog({ now = currentTime }: CreateEntryDialogProps)
   };
 
   const onCreate = () => {
-    if (createEntryType === 1) addDiaryEntry();
-    else setSelectedDialogType(2);
+    if (createEntryType === 'today') addDiaryEntry();
+    else setSelectedDialogType('pickDate');
   };
 
   const onSubmitDate = (date: Date) => {
@@ -62,18 +62,18 @@ export function CreateEntryDialog({ now = currentTime }: CreateEntryDialogProps)
       addDiaryEntry(date);
     } else if (next === 'confirm') {
       setSelectedDate(date);
-      setSelectedDialogType(3);
+      setSelectedDialogType('confirmFutureDate');
     } else {
-      setSelectedDialogType(2);
+      setSelectedDialogType('pickDate');
     }
   };
 
   return (
     <>
-      {dialog === 1 ? <SelectDateTypeDialog createEntryType={createEntryType} appearKey={appearKey} onCreate={onCreate} setCreateEntryType={setCreateEntryType} /> : null}
-      {dialog === 2 ? <OrvDatePickerDialog onSubmit={onSubmitDate} today={now()} /> : null}
-      {dialog === 3 && selectedDate !== null ? (
-        <ConfirmFutureDateDialog onCancel={() => setSelectedDialogType(2)} onConfirm={() => addDiaryEntry(selectedDate)} />
+      {dialog === 'chooseType' ? <SelectDateTypeDialog createEntryType={createEntryType} appearKey={appearKey} onCreate={onCreate} setCreateEntryType={setCreateEntryType} /> : null}
+      {dialog === 'pickDate' ? <OrvDatePickerDialog onSubmit={onSubmitDate} today={now()} /> : null}
+      {dialog === 'confirmFutureDate' && selectedDate !== null ? (
+        <ConfirmFutureDateDialog onCancel={() => setSelectedDialogType('pickDate')} onConfirm={() => addDiaryEntry(selectedDate)} />
       ) : null}
       <div className={styles.snackbarLayer}>
         <OrvIconSnackbar controller={duplicateSnackBarController} title={app.alreadyAvailableLabel} text={snackbarText} icon={OrvIcons.info} />

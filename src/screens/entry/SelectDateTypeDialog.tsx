@@ -29,11 +29,11 @@ export function SelectDateTypeDialog({ createEntryType, appearKey, onCreate, set
         <ToggleButtonGroup
           label={StringUtility.capitalize(app.createEntryLabel)}
           items={[
-            { label: StringUtility.capitalize(kit.todayLabel), value: 1 },
-            { label: StringUtility.capitalize(kit.anotherDayLabel), value: 2 },
+            { label: StringUtility.capitalize(kit.todayLabel), value: 'today' as const },
+            { label: StringUtility.capitalize(kit.anotherDayLabel), value: 'anotherDay' as const },
           ]}
           selected={createEntryType}
-          onSelect={(value) => setCreateEntryType(value === 2 ? 2 : 1)}
+          onSelect={setCreateEntryType}
         />
         <div ref={create}>
           <OrvRoundedElevatedButton onPressed={onCreate} className={styles.createButton}>

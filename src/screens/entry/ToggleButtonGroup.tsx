@@ -2,15 +2,15 @@ import { useEffect, useRef } from 'react';
 import { prefersReducedMotion } from '../../kit';
 import styles from './ToggleButtonGroup.module.css';
 
-export interface ToggleButtonGroupItem {
+export interface ToggleButtonGroupItem<T extends string | number> {
   readonly label: string;
-  readonly value: number;
+  readonly value: T;
 }
 
-export interface ToggleButtonGroupProps {
-  readonly items: readonly ToggleButtonGroupItem[];
-  readonly selected: number;
-  readonly onSelect: (value: number) => void;
+export interface ToggleButtonGroupProps<T extends string | number> {
+  readonly items: readonly ToggleButtonGroupItem<T>[];
+  readonly selected: T;
+  readonly onSelect: (value: T) => void;
   readonly direction?: 'horizontal' | 'vertical';
   readonly dividers?: boolean;
   readonly label?: string;
@@ -20,7 +20,7 @@ export interface ToggleButtonGroupProps {
  * A pill of choices of which one is selected: the selected one turns grey with white text while
  * the others fade to plain (170 ms), and a new choice plays that again.
  */
-export function ToggleButtonGroup({ items, selected, onSelect, direction = 'vertical', dividers = false, label }: ToggleButtonGroupProps) {
+export function ToggleButtonGroup<T extends string | number>({ items, selected, onSelect, direction = 'vertical', dividers = false, label }: ToggleButtonGroupProps<T>) {
   const group = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = group.current;

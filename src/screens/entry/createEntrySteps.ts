@@ -2,10 +2,10 @@ import type { AppAPI } from '../../api';
 import { localMidnight } from '../../datetime';
 import type { DiaryEntry } from '../../model';
 
-/** 1 for today, 2 for another day. */
-export type CreateEntryType = 1 | 2;
-/** 1 the type choice, 2 the date picker, 3 the future-date confirmation. */
-export type CreateEntryDialogType = 1 | 2 | 3;
+/** Which day the new entry is for. */
+export type CreateEntryType = 'today' | 'anotherDay';
+/** The step the dialog shows: the type choice, the date picker, the future-date confirmation. */
+export type CreateEntryDialogType = 'chooseType' | 'pickDate' | 'confirmFutureDate';
 
 /**
  * Where a day chosen in the picker leads, by the moment it was submitted: an earlier moment (any
