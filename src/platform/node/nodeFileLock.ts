@@ -31,7 +31,7 @@ import { errnoOf, toFileSystemError } from './nodeErrors';
 import { bootId, processStartOf } from './processIdentity';
 
 /** How long unreadable lock text must stay unchanged before it counts as left behind, in ms. */
-export const DAMAGED_LOCK_GRACE_MS = 10_000;
+const DAMAGED_LOCK_GRACE_MS = 10_000;
 
 /** Lock path → token of the holder in this process. */
 const heldHere = new Map<string, string>();
