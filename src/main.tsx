@@ -1,13 +1,23 @@
 /**
- * Program entry: claims the diary for this tab, opens the private file system, initialises the
- * store and starts the user interface. When the diary cannot be opened, the page says why.
+ * Program entry: claims the diary for this tab (waiting, with a notice, while another tab has it),
+ * opens the private file system, initialises the store and starts the user interface. When the
+ * diary cannot be opened, the page says why.
  */
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppAPI } from './api/appAPI';
-import { App, StartFailureScreen, startFailureTexts } from './app';
+import { App, DiaryOpenElsewhereScreen, StartFailureScreen, startFailureTexts } from './app';
 import { appLocalizationsFor } from './localization';
-import { deviceLanguage, flushOnHide, lockAppInstance, log, OpfsFileSystem, opfsDocumentsDirectory, registerServiceWorker } from './platform';
+import {
+  deviceLanguage,
+  flushOnHide,
+  log,
+  OpfsFileSystem,
+  opfsDocumentsDirectory,
+  registerServiceWorker,
+  waitForAppInstance,
+  waitForReleasedFiles,
+} from './platform';
 
 const language = deviceLanguage();
 document.documentElement.lang = language;
@@ -15,15 +25,21 @@ const root = createRoot(document.getElementById('root') as HTMLElement);
 
 async function main(): Promise<void> {
   const appAPI = new AppAPI();
+  const app = appLocalizationsFor(language);
   try {
-    // Before any file is touched: a second tab must not even open the box files.
-    await lockAppInstance();
+    // Before any file is touched: a second tab must not even open the box files. It waits, and
+    // starts by itself once the other tab is closed, reloaded or gone elsewhere.
+    await waitForAppInstance(() => {
+      log('The diary is open in another tab; waiting for it.');
+      root.render(<DiaryOpenElsewhereScreen title={app.diaryOpenInAnotherTabTitle} text={app.diaryOpenInAnotherTabWaitingText} />);
+    });
     const fs = await OpfsFileSystem.open();
     await fs.createDirectory(opfsDocumentsDirectory);
+    // The tab that had the diary until now holds its files until its worker has died.
+    await waitForReleasedFiles(fs, opfsDocumentsDirectory);
     await appAPI.init(opfsDocumentsDirectory, fs);
   } catch (error) {
     log(`Could not open the diary: ${String(error)}`);
-    const app = appLocalizationsFor(language);
     root.render(<StartFailureScreen {...startFailureTexts(error, app)} reloadLabel={app.reloadLabel} onReload={() => window.location.reload()} />);
     return;
   }

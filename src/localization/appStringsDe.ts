@@ -154,6 +154,7 @@ export const appStringsDe = {
   returnLabel: 'Zurück',
   diaryOpenInAnotherTabTitle: 'Tagebuch bereits geöffnet',
   diaryOpenInAnotherTabText: 'Tessaly ist bereits in einem anderen Tab oder Fenster geöffnet. Schließe es dort und lade diese Seite dann neu.',
+  diaryOpenInAnotherTabWaitingText: 'Tessaly ist in einem anderen Tab oder Fenster geöffnet. Sobald du es dort schließt, öffnet es sich hier.',
   browserUnsupportedTitle: 'Browser nicht unterstützt',
   browserUnsupportedText: 'Dieser Browser kann dein Tagebuch auf diesem Gerät nicht sicher aufbewahren. Bitte öffne Tessaly in einem aktuellen Browser.',
   startFailedTitle: 'Tessaly konnte nicht starten',

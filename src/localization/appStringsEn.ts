@@ -152,6 +152,7 @@ export const appStringsEn = {
   returnLabel: 'Return',
   diaryOpenInAnotherTabTitle: 'Diary already open',
   diaryOpenInAnotherTabText: 'Tessaly is already open in another tab or window. Close it there and then reload this page.',
+  diaryOpenInAnotherTabWaitingText: 'Tessaly is open in another tab or window. It opens here as soon as you close it there.',
   browserUnsupportedTitle: 'Browser not supported',
   browserUnsupportedText: 'This browser cannot keep your diary safely on this device. Please open Tessaly in an up-to-date browser.',
   startFailedTitle: 'Tessaly could not start',

@@ -6,4 +6,15 @@ export { fixedClock, systemClock, type Clock } from './clock';
 export { deviceLanguage, deviceLocales, pickLanguage, type DeviceLanguage } from './locale';
 export { appVersion, platformFromUserAgent, platformName, type PlatformName } from './appInfo';
 export { OpfsFileSystem, opfsDocumentsDirectory } from './opfs';
-export { flushOnHide, lockAppInstance, registerServiceWorker, requestPersistentStorage, takeWebLock, UnsupportedBrowserError, type UnsupportedReason } from './browser';
+export {
+  flushOnHide,
+  lockAppInstance,
+  registerServiceWorker,
+  requestPersistentStorage,
+  takeWebLock,
+  UnsupportedBrowserError,
+  waitForAppInstance,
+  waitForReleasedFiles,
+  waitForWebLock,
+  type UnsupportedReason,
+} from './browser';

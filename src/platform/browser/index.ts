@@ -1,6 +1,7 @@
-export { lockAppInstance } from './appInstanceLock';
+export { lockAppInstance, waitForAppInstance } from './appInstanceLock';
 export { flushOnHide } from './flushOnHide';
 export { requestPersistentStorage } from './persistentStorage';
 export { registerServiceWorker } from './serviceWorkerRegistration';
 export { UnsupportedBrowserError, type UnsupportedReason } from './unsupportedBrowserError';
-export { takeWebLock } from './webLock';
+export { waitForReleasedFiles } from './waitForReleasedFiles';
+export { takeWebLock, waitForWebLock } from './webLock';
