@@ -113,7 +113,7 @@ test('a photo file removed behind the app’s back shows the unavailable placeho
   await expect(photos(page, 'ready')).toHaveCount(1);
 });
 
-test('picking nothing in the reading view asks to delete all photos; Delete keeps the files', async ({ page }) => {
+test('picking nothing in the reading view asks to delete all photos; Delete removes them and their files', async ({ page }) => {
   await openEditorOfNewEntry(page, 'Photos to remove');
   await pick(page, images('meadow.png'));
   await expect(photos(page, 'ready')).toHaveCount(1);
@@ -126,10 +126,10 @@ test('picking nothing in the reading view asks to delete all photos; Delete keep
   await ask.getByRole('button', { name: 'Delete' }).click();
   await expect(fact(page, '0 photos available.')).toBeVisible();
   await expect(page.getByText('No images available')).toBeVisible();
-  expect(await photoFiles(page)).toHaveLength(1);
+  await expect.poll(() => photoFiles(page)).toEqual([]);
 });
 
-test('in the editor a cancelled pick empties the strip, and leaving without saving keeps the stored photos', async ({ page }) => {
+test('in the editor a cancelled pick keeps the strip, and leaving without saving keeps the stored photos', async ({ page }) => {
   await openEditorOfNewEntry(page, 'Keep my photo');
   await pick(page, images('meadow.png'));
   await expect(photos(page, 'ready')).toHaveCount(1);
@@ -137,8 +137,10 @@ test('in the editor a cancelled pick empties the strip, and leaving without savi
   await expect(saveButton(page)).toHaveCount(0);
 
   await pick(page, []);
-  await expect(photos(page, 'ready')).toHaveCount(0);
-  await expect(page.getByText('There are no photos available for this diary entry.', { exact: false })).toBeVisible();
+  await expect(photos(page, 'ready')).toHaveCount(1);
+  await expect(saveButton(page)).toHaveCount(0);
+  await pick(page, images('sunrise.jpg'));
+  await expect(saveButton(page)).toBeVisible();
   await backButton(page).click();
   await dialog(page, 'Unsaved Changes').getByRole('button', { name: 'Discard' }).click();
   await screen(page, 'home').getByText('Keep my photo', { exact: true }).click();

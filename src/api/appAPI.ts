@@ -13,6 +13,8 @@ import { log } from '../platform/logger';
 import { Vesk, type BoxImpl, type BoxListenable, type RecordType, type VeskImpl } from '../store';
 import type { BackupContent } from './backupContent';
 import { channelsOf, INITIAL_COLORS } from './initialColors';
+import { photoCleanupOf, type PhotoReferenceSource } from './photoCleanup';
+import { droppedPhotoNames, photoNamesOf } from './photoFiles';
 import { installationId, uniqueId } from './uniqueIds';
 import { addWriteFailureListener, reportWriteFailure, type WriteFailureListener } from './writeFailures';
 
@@ -67,6 +69,7 @@ export class AppAPI {
   async init(documentsPath: string, fs: FileSystem): Promise<void> {
     this.vesk.init(documentsPath, fs);
     registerRecordAdapters(this.vesk);
+    photoCleanupOf(this.vesk).attach(fs, documentsPath);
   }
 
   /** Opens the four boxes in their fixed order; 0 when all are open, 1 after a failure. */
@@ -143,15 +146,18 @@ export class AppAPI {
     return entry;
   }
 
+  /** Stores the entry; once that is durable, the files of photos it no longer has are deleted. */
   updateDiaryEntry(entry: DiaryEntry): Promise<void> {
     const box = this.entryBox();
-    return this.track(box, box.put(entry.uid, entry));
+    const dropped = droppedPhotoNames(box.get(entry.uid), entry);
+    return this.deletingDroppedPhotos(box, dropped, this.track(box, box.put(entry.uid, entry)));
   }
 
-  /** Removes the entry; its photo files stay where they are. */
+  /** Removes the entry; once that is durable, its photo files are deleted. */
   deleteDiaryEntry(uid: string): Promise<void> {
     const box = this.entryBox();
-    return this.track(box, box.delete(uid));
+    const dropped = photoNamesOf(box.get(uid));
+    return this.deletingDroppedPhotos(box, dropped, this.track(box, box.delete(uid)));
   }
 
   toggleDiaryEntryFavorite(entry: DiaryEntry): Promise<void> {
@@ -168,6 +174,26 @@ export class AppAPI {
     let found = false;
     for (const entry of this.entryBox().values) if (entry.date === day) found = true;
     return found;
+  }
+
+  // Photo files
+
+  /**
+   * Deletes, once per run, the photo files no entry references: what a crash left between a write
+   * and its deletion, or a pick that was never saved. Files this run wrote are spared.
+   */
+  sweepOrphanPhotos(): Promise<void> {
+    return photoCleanupOf(this.vesk).sweepOrphans(() => this.entryBox());
+  }
+
+  /** Tells the cleanup that this run wrote the photo file `name` (an editor may hold it unsaved). */
+  keepPhotoFile(name: string): void {
+    photoCleanupOf(this.vesk).keepWrittenFile(name);
+  }
+
+  /** Photo file names that something besides the entries still needs; no file of them is deleted. */
+  addPhotoReferenceSource(source: PhotoReferenceSource): () => void {
+    return photoCleanupOf(this.vesk).addSource(source);
   }
 
   // User
@@ -350,6 +376,12 @@ export class AppAPI {
   private replaceFirst<E>(box: BoxImpl<E>, value: E): Promise<void> {
     // keyAt throws at once for an empty box; putAt would only reject.
     return this.track(box, box.put(box.keyAt(0), value));
+  }
+
+  /** The write, then the deletion of the photo files it dropped; a failed write deletes nothing. */
+  private deletingDroppedPhotos(box: BoxImpl<DiaryEntry>, dropped: readonly string[], write: Promise<void>): Promise<void> {
+    if (dropped.length === 0) return write;
+    return handled(write.then(() => photoCleanupOf(this.vesk).deleteDropped(box, dropped)));
   }
 
   /** The write's own promise, with its failure logged and reported (so ignoring it is safe). */

@@ -5,3 +5,5 @@ export { QueryController, sortEntriesByDateAscending, sortEntriesByDateDescendin
 export { DatabaseStateValidator } from './databaseStateValidator';
 export { DebugOutputService } from './debugOutputService';
 export type { WriteFailure, WriteFailureListener } from './writeFailures';
+export { isPlainPhotoName, photoFolderName } from './photoFiles';
+export type { PhotoReferenceSource } from './photoCleanup';

@@ -1,5 +1,6 @@
-import type { AppAPI } from '../api';
+import { isPlainPhotoName, photoFolderName, type AppAPI } from '../api';
 import { DiaryPhoto, type DiaryEntry } from '../model';
+import type { ImageDecodeCheck } from '../platform/browser/imageDecodeCheck';
 import type { ImagePicker, PickedImage } from '../platform/browser/photoPicker';
 import { joinPath, type FileSystem } from '../platform/fileSystem';
 import { log } from '../platform/logger';
@@ -10,9 +11,9 @@ export interface PhotoHost {
   /** The documents directory; the photo folder is its subfolder `photos`. */
   readonly documentsDirectory: string;
   readonly imagePicker: ImagePicker;
+  /** Whether picked bytes are a picture the photo views can show; nothing else is stored. */
+  readonly decodeCheck: ImageDecodeCheck;
 }
-
-export const photoFolderName = 'photos';
 
 const mimeExtensions: Readonly<Record<string, string>> = {
   'image/jpeg': '.jpg',
@@ -36,25 +37,42 @@ export function photoExtension(picked: Pick<PickedImage, 'name' | 'type'>): stri
   return mimeExtensions[picked.type.toLowerCase()] ?? '';
 }
 
-const safePhotoName = /^[A-Za-z0-9_-]{1,128}(\.[A-Za-z0-9]{1,10})?$/;
-
 /**
  * The file of a photo: its name inside the photo folder, nothing else. A stored path comes from
  * records that a backup of another device may have filled, so it never chooses what is read.
  */
 export function photoFilePath(fs: Pick<FileSystem, 'separator'>, folder: string, photo: Pick<DiaryPhoto, 'name'>): string | null {
-  if (folder === '' || !safePhotoName.test(photo.name)) return null;
+  if (folder === '' || !isPlainPhotoName(photo.name)) return null;
   return joinPath(fs, folder, photo.name);
 }
 
 /**
  * Stores the entry, as it is stored now, with no photos and its other fields (`lastUpdated`
- * too) unchanged; the photo files stay in the folder. Nothing for an entry that is gone.
+ * too) unchanged; the store then deletes the photo files. Nothing for an entry that is gone.
  */
 export async function deleteAllPhotos(api: AppAPI, entry: DiaryEntry): Promise<void> {
   const current = api.getDiaryEntry(entry.uid);
   if (current === null) return;
   await api.updateDiaryEntry(current.copyWith({ photos: [] }));
+}
+
+/** What one pick did. */
+export interface PhotoPick {
+  /** The photo set after the pick; the very list it started from when the pick took nothing. */
+  readonly photos: readonly DiaryPhoto[];
+  /** The photos this pick stored in the folder, in picking order. */
+  readonly added: readonly DiaryPhoto[];
+  /** Whether a file was refused or could not be copied (the unsupported-file dialog was asked for). */
+  readonly failed: boolean;
+}
+
+/**
+ * The photo set after a pick that stored `added`. A clean pick replaces the set; one that refused
+ * a file adds to it, so that a refusal never costs the user a photo they had.
+ */
+export function photosAfterPick(current: readonly DiaryPhoto[], added: readonly DiaryPhoto[], failed: boolean): readonly DiaryPhoto[] {
+  if (added.length === 0) return current;
+  return failed ? [...current, ...added].slice(0, DiaryPhotoPicker.maxPhotos) : added;
 }
 
 function isImage(picked: PickedImage): boolean {
@@ -64,8 +82,8 @@ function isImage(picked: PickedImage): boolean {
 }
 
 /**
- * Picks up to eight images for one entry and copies each into the photo folder under a new name.
- * One per detail or editing screen.
+ * Picks up to eight images for one entry, refuses what does not decode, and copies each image it
+ * takes into the photo folder under a new name. One per detail or editing screen.
  */
 export class DiaryPhotoPicker {
   static readonly maxPhotos = 8;
@@ -80,6 +98,8 @@ export class DiaryPhotoPicker {
   storageDirectory = '';
   /** Settles when `init` has finished (or failed, which leaves the folder empty). */
   readonly ready: Promise<void>;
+  /** Names handed out by this picker, so two copies of one pick never meet in one file. */
+  private readonly taken = new Set<string>();
 
   constructor(
     private readonly onDeleteAllPhotos: (entry: DiaryEntry) => void,
@@ -131,47 +151,45 @@ export class DiaryPhotoPicker {
   }
 
   /**
-   * New photos for `entry` (only those of this pick), each already in the photo folder when the
-   * list is given, so no photo of the list points at a file that was never written.
+   * Picks photos for `entry` whose set is `current` now. Each new photo is in the folder when the
+   * pick is given, so no photo points at a file that was never written; a cancelled or refused
+   * pick leaves `current` as it was.
    */
-  async pickPhotos(entry: DiaryEntry): Promise<DiaryPhoto[]> {
-    this.lastPickFailed = false;
+  async pickPhotos(entry: DiaryEntry, current: readonly DiaryPhoto[] = entry.photos ?? []): Promise<PhotoPick> {
+    const unchanged: PhotoPick = { photos: current, added: [], failed: true };
     // A tap right after the screen opened waits for the folder rather than picking into nowhere.
     await this.ready;
     if (this.storageDirectory === '') {
       log(this.directoriesNotInitializedMessage);
       this.failPick();
-      return [];
+      return unchanged;
     }
     let picked: PickedImage[];
     try {
       picked = await this.host.imagePicker.pickImages();
-      const unsupported = picked.find((image) => !isImage(image));
-      if (unsupported) throw new TypeError(`Not an image: ${unsupported.name}`);
     } catch (error) {
       log(`Picking photos failed: ${String(error)}`);
       this.failPick();
-      picked = [];
+      return unchanged;
     }
-    const photos: DiaryPhoto[] = [];
-    const taken = new Set<string>();
-    let failed = 0;
-    for (const image of picked.slice(0, this.maxPhotos)) {
-      try {
-        const { uid, name } = await this.newPhotoName(image, taken);
-        const path = joinPath(this.host.fs, this.storageDirectory, name);
-        await this.host.fs.writeFile(path, await image.bytes());
-        log(`${path} copied.`);
-        photos.push(new DiaryPhoto({ uid, date: entry.date, created: Math.floor(this.api.now()), name, path }));
-      } catch (error) {
-        log('Not saved propely');
-        log(String(error));
-        failed++;
-      }
+    const { accepted, refused } = await this.acceptedImages(picked);
+    // A pick with refusals adds to the set, so it may fill only the room the set has left.
+    const room = refused > 0 ? Math.max(0, this.maxPhotos - current.length) : this.maxPhotos;
+    const copied: DiaryPhoto[] = [];
+    let failedCopies = 0;
+    for (const image of accepted.slice(0, room)) {
+      const photo = await this.copyIntoFolder(entry, image);
+      if (photo === null) failedCopies++;
+      else copied.push(photo);
     }
-    // A photo that could not be copied is left out, and the user is told.
-    if (failed > 0) this.failPick();
-    return photos;
+    const failed = refused + failedCopies > 0;
+    const photos = photosAfterPick(current, copied, failed);
+    const added = copied.filter((photo) => photos.includes(photo));
+    // A failed copy turned a replacing pick into an adding one that may not hold all it copied.
+    for (const photo of copied) if (!added.includes(photo)) await this.discard(photo);
+    // The user is told of every file that was refused or could not be copied.
+    if (failed) this.failPick();
+    return { photos, added, failed };
   }
 
   /**
@@ -179,38 +197,99 @@ export class DiaryPhotoPicker {
    * long); a pick of nothing that did not fail asks whether to remove all photos.
    */
   async pickPhotosAndSave(entry: DiaryEntry): Promise<void> {
-    const photos = await this.pickPhotos(entry);
+    const before = this.api.getDiaryEntry(entry.uid) ?? entry;
+    const pick = await this.pickPhotos(entry, before.photos ?? []);
     const current = this.api.getDiaryEntry(entry.uid);
-    if (current === null) return;
-    if (photos.length > 0) {
-      await this.api.updateDiaryEntry(current.copyWith({ photos, lastUpdated: Math.floor(this.api.now()) }));
-    } else if (!this.lastPickFailed) {
+    if (current === null) {
+      for (const photo of pick.added) await this.discard(photo);
+      return;
+    }
+    if (pick.added.length > 0) {
+      await this.api.updateDiaryEntry(current.copyWith({ photos: [...pick.photos], lastUpdated: Math.floor(this.api.now()) }));
+    } else if (!pick.failed) {
       this.onDeleteAllPhotos(current);
     }
   }
 
-  /** Stores the entry (as stored now) without photos; the files stay in the folder. */
+  /** Stores the entry (as stored now) without photos; the store then deletes their files. */
   deleteAllPhotos(entry: DiaryEntry): Promise<void> {
     return deleteAllPhotos(this.api, entry);
   }
 
-  private lastPickFailed = false;
-
   private failPick(): void {
     this.pickedUnsupportedFile = true;
-    this.lastPickFailed = true;
     this.onPickedUnsupportedFile();
   }
 
-  /** A uid-based name used neither by this pick nor by a file already in the folder. */
-  private async newPhotoName(image: PickedImage, taken: Set<string>): Promise<{ uid: string; name: string }> {
+  /** The picked files that are pictures, in order and at most eight, and how many were refused. */
+  private async acceptedImages(picked: readonly PickedImage[]): Promise<{ accepted: PickedImage[]; refused: number }> {
+    const accepted: PickedImage[] = [];
+    let refused = 0;
+    for (const image of picked) {
+      // Further files are ignored, as a pick takes at most eight.
+      if (accepted.length >= this.maxPhotos) break;
+      if (await this.decodes(image)) {
+        accepted.push(image);
+      } else {
+        log(`Refused the picked file ${image.name}: it is no picture that can be shown.`);
+        refused++;
+      }
+    }
+    return { accepted, refused };
+  }
+
+  private async decodes(image: PickedImage): Promise<boolean> {
+    if (!isImage(image)) return false;
+    try {
+      return await this.host.decodeCheck(await image.bytes());
+    } catch (error) {
+      log(`Could not read the picked file ${image.name}: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /** Copies one picked image into the folder under a new name; null when that failed. */
+  private async copyIntoFolder(entry: DiaryEntry, image: PickedImage): Promise<DiaryPhoto | null> {
+    let path: string | undefined;
+    try {
+      const { uid, name } = await this.newPhotoName(image);
+      path = joinPath(this.host.fs, this.storageDirectory, name);
+      // Before the file exists: until it is saved in an entry, only the open screen holds it.
+      this.api.keepPhotoFile(name);
+      await this.host.fs.writeFile(path, await image.bytes());
+      log(`${path} copied.`);
+      return new DiaryPhoto({ uid, date: entry.date, created: Math.floor(this.api.now()), name, path });
+    } catch (error) {
+      log('Not saved propely');
+      log(String(error));
+      // A failed write may leave a part of the file behind.
+      if (path !== undefined) await this.deleteFile(path);
+      return null;
+    }
+  }
+
+  /** Deletes the file of a photo this pick stored but nothing will hold. */
+  private discard(photo: DiaryPhoto): Promise<void> {
+    return this.deleteFile(photo.path);
+  }
+
+  private async deleteFile(path: string): Promise<void> {
+    try {
+      await this.host.fs.delete(path);
+    } catch (error) {
+      if (!(error instanceof Error && 'code' in error && error.code === 'not-found')) log(`Could not delete ${path}: ${String(error)}`);
+    }
+  }
+
+  /** A uid-based name used by no file in the folder yet. */
+  private async newPhotoName(image: PickedImage): Promise<{ uid: string; name: string }> {
     const extension = photoExtension(image);
     for (;;) {
       const uid = this.api.generateUid();
       const name = uid + extension;
       // Two ids of one millisecond collide one time in 1024, and a collision would overwrite a photo.
-      if (!taken.has(name) && !(await this.host.fs.exists(joinPath(this.host.fs, this.storageDirectory, name)))) {
-        taken.add(name);
+      if (!this.taken.has(name) && !(await this.host.fs.exists(joinPath(this.host.fs, this.storageDirectory, name)))) {
+        this.taken.add(name);
         return { uid, name };
       }
     }

@@ -5,7 +5,7 @@ import { useEntryTexts } from './useEntryTexts';
 
 export interface DeleteAllPhotosDialogProps {
   readonly entry: DiaryEntry;
-  /** Stores the entry without photos (the files stay). */
+  /** Stores the entry without photos (the store then deletes their files). */
   readonly onDelete: (entry: DiaryEntry) => void;
 }
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useAppAPI, useQueryDiaryEntry } from '../../api/providers';
 import { AutosaveController } from '../../controller/autosaveController';
+import { photosAfterPick } from '../../controller/diaryPhotoPicker';
 import {
   DiscardDraftDialog,
   FixedOnScrollAppbar,
@@ -96,8 +97,9 @@ export function EntryEditingScreen({ entry }: EntryEditingScreenProps) {
 
   const onPickPhotos = () => {
     if (!picker) return;
-    picker.pickPhotos(stored).then(
-      (photos) => session.setPhotos(photos),
+    picker.pickPhotos(stored, session.draft.photos).then(
+      // A cancelled or refused pick took nothing and leaves the strip as it was.
+      (pick) => pick.added.length > 0 && session.setPhotos(photosAfterPick(session.draft.photos, pick.added, pick.failed)),
       (error: unknown) => log(`Picking photos failed: ${String(error)}`),
     );
   };

@@ -8,3 +8,4 @@ export { UnsupportedFileDialog } from './UnsupportedFileDialog';
 export { PickPhotosButton, type PickPhotosButtonProps } from './PickPhotosButton';
 export { PhotoHostContext } from './photoHostContext';
 export { EntryEditingSession } from './entryEditingSession';
+export { useOrphanPhotoSweep } from './useOrphanPhotoSweep';

@@ -1,5 +1,6 @@
 import { useContext, useEffect, useState } from 'react';
 import type { PhotoHost } from '../../controller/diaryPhotoPicker';
+import { browserImageDecodeCheck } from '../../platform/browser/imageDecodeCheck';
 import { browserImagePicker } from '../../platform/browser/photoPicker';
 import { log, OpfsFileSystem, opfsDocumentsDirectory } from '../../platform';
 import { PhotoHostContext } from './photoHostContext';
@@ -12,7 +13,7 @@ let browserHost: Promise<PhotoHost | null> | undefined;
  */
 function openBrowserHost(): Promise<PhotoHost | null> {
   browserHost ??= OpfsFileSystem.open().then(
-    (fs): PhotoHost => ({ fs, documentsDirectory: opfsDocumentsDirectory, imagePicker: browserImagePicker() }),
+    (fs): PhotoHost => ({ fs, documentsDirectory: opfsDocumentsDirectory, imagePicker: browserImagePicker(), decodeCheck: browserImageDecodeCheck }),
     (error: unknown) => {
       log(`The photo folder cannot be reached: ${String(error)}`);
       return null;

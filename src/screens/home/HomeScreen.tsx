@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { AppSettingsProvider, DatabaseStateValidator, useAppAPI, useAppSettings } from '../../api/providers';
 import { OrvIcons, OrvTabView, useOrvRouteController, type OrvNavigableTab, useKitTexts } from '../../kit';
 import { DiaryScreen } from '../diary';
+import { useOrphanPhotoSweep } from '../entry';
 import { useAppTexts } from '../info';
 import styles from './HomeScreen.module.css';
 import { HomeScreenDrawer } from './HomeScreenDrawer';
@@ -26,6 +27,7 @@ export function HomeScreen({ bookmarkAnimationDuration }: HomeScreenProps) {
   // The drawer is a route of its own; it follows the settings box while it is open.
   const drawer = <AppSettingsProvider builder={(current) => <HomeScreenDrawer settings={current} />} />;
   const swipe = useEdgeSwipe(() => routes.showDrawer(drawer));
+  useOrphanPhotoSweep(api);
 
   const tabs: OrvNavigableTab[] = [
     {

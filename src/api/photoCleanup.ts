@@ -1,0 +1,117 @@
+import { DiaryEntry } from '../model';
+import { joinPath, type FileSystem } from '../platform/fileSystem';
+import { log } from '../platform/logger';
+import type { BoxImpl } from '../store';
+import { isPlainPhotoName, photoFolderName, photoNamesOf } from './photoFiles';
+
+/** Names of photo files something outside the entries box still needs (an unsaved draft, say). */
+export type PhotoReferenceSource = () => Iterable<string>;
+
+/**
+ * Deletes photo files that no entry references any more. A private diary keeps nothing the user
+ * removed: after a write that dropped photos is durable, their files go; a sweep after start-up
+ * takes what a crash between such a write and its deletion left behind.
+ */
+class PhotoCleanup {
+  private folder: { readonly fs: FileSystem; readonly path: string } | undefined;
+  /** Files this run wrote: an editor may hold them unsaved, so the sweep never takes them. */
+  private readonly writtenThisRun = new Set<string>();
+  private readonly sources = new Set<PhotoReferenceSource>();
+  private sweep: Promise<void> | undefined;
+
+  attach(fs: FileSystem, documentsPath: string): void {
+    this.folder = { fs, path: joinPath(fs, documentsPath, photoFolderName) };
+  }
+
+  keepWrittenFile(name: string): void {
+    this.writtenThisRun.add(name);
+  }
+
+  addSource(source: PhotoReferenceSource): () => void {
+    this.sources.add(source);
+    return () => this.sources.delete(source);
+  }
+
+  /** After a write of `box` that dropped `names`: deletes those no entry references by then. */
+  async deleteDropped(box: BoxImpl<DiaryEntry>, names: readonly string[]): Promise<void> {
+    if (this.folder === undefined) return;
+    try {
+      // Only once the record without them is durable: a crash must not leave an entry pointing at nothing.
+      await box.flush();
+      await this.deleteUnreferenced(box, names, false);
+    } catch (error) {
+      // The write itself succeeded; the sweep of the next start takes what is left.
+      log(`The photos an entry dropped are kept for now: ${String(error)}`);
+    }
+  }
+
+  /** Deletes every unreferenced plain file of the photo folder, once per run. */
+  sweepOrphans(box: () => BoxImpl<DiaryEntry>): Promise<void> {
+    this.sweep ??= this.sweepNow(box).catch((error: unknown) => log(`The photo folder could not be cleaned: ${String(error)}`));
+    return this.sweep;
+  }
+
+  private async sweepNow(box: () => BoxImpl<DiaryEntry>): Promise<void> {
+    const folder = this.folder;
+    if (folder === undefined || !(await folder.fs.exists(folder.path))) return;
+    const names = await folder.fs.list(folder.path);
+    await this.deleteUnreferenced(box(), names, true);
+  }
+
+  private async deleteUnreferenced(box: BoxImpl<DiaryEntry>, names: readonly string[], sparingThisRun: boolean): Promise<void> {
+    const folder = this.folder;
+    if (folder === undefined) return;
+    // Decided in one go, between writes: the picture of the box cannot change under the loop.
+    const referenced = this.referencedNames(box);
+    if (referenced === null) return;
+    const doomed = names.filter(
+      (name) => isPlainPhotoName(name) && !referenced.has(name) && !(sparingThisRun && this.writtenThisRun.has(name)),
+    );
+    for (const name of new Set(doomed)) {
+      const path = joinPath(folder.fs, folder.path, name);
+      try {
+        await folder.fs.delete(path);
+        log(`Deleted the photo file ${name}, which no entry uses any more.`);
+      } catch (error) {
+        // Gone already is what we wanted; a folder of that name is not ours to remove.
+        if (error instanceof Error && 'code' in error && error.code === 'not-found') continue;
+        log(`Could not delete the photo file ${name}: ${String(error)}`);
+      }
+    }
+  }
+
+  /**
+   * Names used by any entry in memory, by any entry as it stands on disk (a pending write that
+   * fails is taken back, and what it displaced returns), and by the registered sources.
+   */
+  private referencedNames(box: BoxImpl<DiaryEntry>): Set<string> | null {
+    const names = new Set<string>();
+    const add = (entry: unknown) => {
+      if (entry instanceof DiaryEntry) for (const name of photoNamesOf(entry)) names.add(name);
+    };
+    for (const entry of box.values) add(entry);
+    for (const frame of box.keystore.committedFrames()) if (!frame.deleted) add(frame.value);
+    for (const source of this.sources) {
+      try {
+        for (const name of source()) names.add(name);
+      } catch (error) {
+        // A source that cannot answer may hold anything: keep everything this time.
+        log(`A photo reference source failed; no photo is deleted: ${String(error)}`);
+        return null;
+      }
+    }
+    return names;
+  }
+}
+
+// Keyed by store, so every AppAPI over one store shares one cleanup and test stores stay apart.
+const cleanupByStore = new WeakMap<object, PhotoCleanup>();
+
+export function photoCleanupOf(store: object): PhotoCleanup {
+  let cleanup = cleanupByStore.get(store);
+  if (cleanup === undefined) {
+    cleanup = new PhotoCleanup();
+    cleanupByStore.set(store, cleanup);
+  }
+  return cleanup;
+}
