@@ -10,8 +10,9 @@ import {
 } from '../model';
 import type { FileSystem } from '../platform/fileSystem';
 import { log } from '../platform/logger';
-import { Vesk, type BoxImpl, type BoxListenable, type RecordType, type VeskImpl } from '../store';
+import { Vesk, type BoxImpl, type BoxListenable, type KeptFile, type RecordType, type VeskImpl } from '../store';
 import type { BackupContent } from './backupContent';
+import { damageNotices, type DamageNotice } from './damageNotices';
 import { channelsOf, INITIAL_COLORS } from './initialColors';
 import { photoCleanupOf, type PhotoReferenceSource } from './photoCleanup';
 import { droppedPhotoNames, photoNamesOf } from './photoFiles';
@@ -91,6 +92,21 @@ export class AppAPI {
       log(String(error));
       return 1;
     }
+  }
+
+  /** Every file that recovery kept beside the boxes (for the backup), told to the user or not. */
+  damagedFiles(): Promise<KeptFile[]> {
+    return this.vesk.damagedFiles();
+  }
+
+  /** The repairs the user has not been told about yet, one per box, the diary first. */
+  damageNotices(): Promise<DamageNotice[]> {
+    return damageNotices(this.vesk, [BoxNames.diaryEntries, BoxNames.userData, BoxNames.userCreatedColors, BoxNames.appSettings]);
+  }
+
+  /** Records that the user has seen these notices; their kept files stay on the device. */
+  acknowledgeDamage(notices: readonly DamageNotice[]): Promise<void> {
+    return this.vesk.acknowledgeDamagedFiles(notices.flatMap((notice) => notice.files));
   }
 
   /** Calls `listener` for every write that fails on disk after it was applied in memory. */

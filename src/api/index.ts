@@ -1,5 +1,6 @@
 export { AppAPI, BoxNames, ColorExistsError, type AppAPIOptions } from './appAPI';
 export type { BackupContent } from './backupContent';
+export type { DamageNotice } from './damageNotices';
 export { INITIAL_COLORS, channelsOf } from './initialColors';
 export { QueryController, sortEntriesByDateAscending, sortEntriesByDateDescending } from './queryController';
 export { DatabaseStateValidator } from './databaseStateValidator';

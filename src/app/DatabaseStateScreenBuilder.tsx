@@ -12,6 +12,7 @@ import { ScreenMark } from './ScreenMark';
 import { SplashScreen } from './SplashScreen';
 import { StartFailureScreen } from './StartFailureScreen';
 import { StartupScreen } from './StartupScreen';
+import { useDamageNotice } from './useDamageNotice';
 import { useWriteFailureNotice } from './useWriteFailureNotice';
 
 export interface DatabaseStateScreenBuilderProps {
@@ -36,6 +37,7 @@ export function DatabaseStateScreenBuilder({ startupWindowMs, restartApp }: Data
   const [startupWindowOver, setStartupWindowOver] = useState(false);
   const username = useRef('');
   useWriteFailureNotice(api, routes);
+  useDamageNotice(api, routes, run.state === 'done' && run.result === 0);
 
   useEffect(() => {
     const timer = setTimeout(() => setStartupWindowOver(true), startupWindowMs);

@@ -160,6 +160,16 @@ export const appStringsEn = {
   reloadLabel: 'Reload',
   saveFailedTitle: 'Not saved',
   saveFailedText: 'A change could not be written to this device and has been taken back. Check the free storage space and try again.',
+  damageRepairedTitle: 'Diary repaired',
+  damageInDiaryText: 'Tessaly found damage in its diary file and repaired it.',
+  damageInUserDataText: 'Tessaly found damage in the file with your name and bookmark and repaired it.',
+  damageInColorsText: 'Tessaly found damage in the file of your color palette and repaired it.',
+  damageInSettingsText: 'Tessaly found damage in its settings file and repaired it.',
+  unreadableChangeText: 'saved change could not be read.',
+  unreadableChangesText: 'saved changes could not be read.',
+  damageCopyKeptText: 'A second copy of this file was kept as well.',
+  damageOpenedBeforeText: 'Your diary opened with everything saved before the damage.',
+  damageKeptText: 'The damaged part is kept on this device, and a backup can restore it.',
 } as const;
 
 export type AppStringKey = keyof typeof appStringsEn;

@@ -5,10 +5,14 @@ import { VeskError } from './veskError';
 
 /** Finds or creates the files of a box and opens its backend. */
 export class BackendManager {
-  constructor(private readonly fs: FileSystem) {}
+  constructor(
+    private readonly fs: FileSystem,
+    /** Names the files that recovery keeps; milliseconds since the epoch. */
+    private readonly now: () => number = Date.now,
+  ) {}
 
-  static select(fs: FileSystem): BackendManager {
-    return new BackendManager(fs);
+  static select(fs: FileSystem, now?: () => number): BackendManager {
+    return new BackendManager(fs, now);
   }
 
   async open(name: string, path: string | null | undefined): Promise<StorageBackendVm> {
@@ -25,8 +29,8 @@ export class BackendManager {
     // the holder's compaction is writing.
     const lock = await this.fs.lock(lockPath);
     try {
-      const file = await this.findVeskFileAndCleanUp(name, home);
-      const backend = new StorageBackendVm(this.fs, home, file, lockPath, lock);
+      const { file, copyToSettle } = await this.settleFiles(name, home);
+      const backend = new StorageBackendVm(this.fs, home, file, lockPath, lock, copyToSettle, this.now);
       await backend.open();
       return backend;
     } catch (error) {
@@ -37,21 +41,47 @@ export class BackendManager {
 
   /** The box file, after settling what an interrupted compaction left behind. */
   async findVeskFileAndCleanUp(name: string, home: string): Promise<string> {
+    return (await this.settleFiles(name, home)).file;
+  }
+
+  /**
+   * Like `findVeskFileAndCleanUp`, but a compacted copy beside a box file that holds bytes is left
+   * for the backend: it may be deleted only once the box file has read whole.
+   */
+  private async settleFiles(name: string, home: string): Promise<{ file: string; copyToSettle: boolean }> {
     const boxFile = joinPath(this.fs, home, `${name}.vesk`);
     const compactFile = joinPath(this.fs, home, `${name}.veskc`);
     // Both answers are needed either way; asking at once saves a round trip to the host.
     const [boxExists, compactExists] = await Promise.all([this.fs.exists(boxFile), this.fs.exists(compactFile)]);
-    if (boxExists) {
-      if (compactExists) await this.fs.delete(compactFile);
+    if (boxExists && compactExists && (await this.isEmpty(boxFile))) {
+      // A box file only grows by appends and an emptied box compacts to an empty copy, so an empty
+      // box file beside a copy lost its bytes (say, to a power cut before they were flushed): the
+      // copy is all there is, and nothing of the box file is lost by putting the copy in its place.
+      await this.restoreCopy(compactFile, boxFile, home);
+    } else if (boxExists) {
+      return { file: boxFile, copyToSettle: compactExists };
     } else if (compactExists) {
-      log('Restoring compacted file.');
-      await this.fs.rename(compactFile, boxFile);
-      await this.fs.syncDirectory(home);
+      await this.restoreCopy(compactFile, boxFile, home);
     } else {
       // The new name must survive a power loss, or flushed writes to it would vanish with it.
       await this.fs.writeFile(boxFile, new Uint8Array(0));
       await this.fs.syncDirectory(home);
     }
-    return boxFile;
+    return { file: boxFile, copyToSettle: false };
+  }
+
+  private async restoreCopy(compactFile: string, boxFile: string, home: string): Promise<void> {
+    log('Restoring compacted file.');
+    await this.fs.rename(compactFile, boxFile);
+    await this.fs.syncDirectory(home);
+  }
+
+  private async isEmpty(path: string): Promise<boolean> {
+    const file = await this.fs.open(path);
+    try {
+      return (await file.size()) === 0;
+    } finally {
+      await file.close();
+    }
   }
 }

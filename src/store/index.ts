@@ -34,3 +34,5 @@ export { ReadWriteSync } from './readWriteSync';
 export { TypeRegistryImpl } from './typeRegistryImpl';
 export { VeskImpl } from './veskImpl';
 export { Vesk, createVesk } from './vesk';
+export type { RecoveryReport } from './recoveryReport';
+export type { KeptFile } from './keptFiles';

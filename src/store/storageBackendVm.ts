@@ -4,9 +4,11 @@ import { BinaryWriterImpl } from './binaryWriterImpl';
 import { BufferedFileReader } from './bufferedFileReader';
 import { BufferedFileWriter } from './bufferedFileWriter';
 import type { Frame } from './frame';
-import { framesFromBytes } from './frameHelper';
+import { countCutFrames, countIntactFrames, countWholeFrames, framesFromBytes } from './frameHelper';
+import { keepBytes, setAside } from './keptFiles';
 import type { Keystore } from './keystore';
 import { ReadWriteSync } from './readWriteSync';
+import type { RecoveryReport } from './recoveryReport';
 import type { TypeRegistry } from './typeAdapter';
 import { VeskError } from './veskError';
 
@@ -32,6 +34,8 @@ export class StorageBackendVm {
   private writer: BinaryWriterImpl | undefined;
   private compactionScheduled = false;
   private closed = false;
+  /** What `initialize` set aside to repair the box. */
+  readonly recoveryReports: RecoveryReport[] = [];
 
   constructor(
     private readonly fs: FileSystem,
@@ -39,6 +43,9 @@ export class StorageBackendVm {
     readonly path: string,
     readonly lockPath: string,
     lock?: FileLock,
+    /** A compacted copy lies beside the box file; reading the box decides whether it may go. */
+    private copyToSettle = false,
+    private readonly now: () => number = Date.now,
   ) {
     this.lock = lock;
   }
@@ -51,7 +58,10 @@ export class StorageBackendVm {
     await this.reopen();
   }
 
-  /** Locks the box, reads the whole file into the keystore and cuts off a damaged tail. */
+  /**
+   * Locks the box, reads the whole file into the keystore and cuts off a damaged tail. What is cut
+   * is kept beside the box first, and a compacted copy goes only once the box file has read whole.
+   */
   async initialize(registry: TypeRegistry, keystore: Keystore<unknown>, _lazy = false): Promise<void> {
     if (this.registry !== undefined) throw new Error('The type registry of a box backend is set once.');
     this.registry = registry;
@@ -61,11 +71,47 @@ export class StorageBackendVm {
     const bytes = this.writeOffset === 0 ? new Uint8Array(0) : await file.readAt(0, this.writeOffset);
     const damagedAt = framesFromBytes(bytes, keystore, registry);
     this.writeOffset = bytes.length;
-    if (damagedAt !== -1) {
-      log('Recovering corrupted box.');
-      await file.truncate(damagedAt);
-      this.writeOffset = damagedAt;
+    if (damagedAt === -1) {
+      if (this.copyToSettle) await this.deleteCopy();
+      return;
     }
+    log('Recovering corrupted box.');
+    const framesKept = countWholeFrames(bytes, damagedAt);
+    // The copy first: once the box is cut it reads whole, and a whole box file lets the copy go.
+    if (this.copyToSettle) await this.setCopyAside(framesKept);
+    const tail = bytes.subarray(damagedAt);
+    const kept = await keepBytes(this.fs, this.home, this.fileName(this.path), tail, this.now());
+    this.report('tail', kept.name, kept.path, tail.length, framesKept, countCutFrames(tail));
+    await file.truncate(damagedAt);
+    // Else a power loss could bring the tail back, and with it a second kept copy and notice.
+    await file.flush();
+    this.writeOffset = damagedAt;
+  }
+
+  private async deleteCopy(): Promise<void> {
+    await this.fs.delete(this.compactPath);
+    await this.fs.syncDirectory(this.home);
+    this.copyToSettle = false;
+  }
+
+  /** Keeps a non-empty compacted copy under a kept name; an empty one holds nothing to keep. */
+  private async setCopyAside(framesKept: number): Promise<void> {
+    const copy = await this.fs.readFile(this.compactPath);
+    if (copy.length === 0) {
+      await this.deleteCopy();
+      return;
+    }
+    const kept = await setAside(this.fs, this.home, this.fileName(this.compactPath), this.now());
+    this.copyToSettle = false;
+    this.report('copy', kept.name, kept.path, copy.length, framesKept, countIntactFrames(copy));
+  }
+
+  private report(kind: RecoveryReport['kind'], keptName: string, keptPath: string, cutBytes: number, framesKept: number, framesCut: number): void {
+    this.recoveryReports.push({ boxName: this.fileName(this.path).slice(0, -'.vesk'.length), keptName, keptPath, kind, cutBytes, framesKept, framesCut });
+  }
+
+  private fileName(path: string): string {
+    return path.slice(path.lastIndexOf(this.fs.separator) + 1);
   }
 
   /** Appends the frames in one write; gives each its offset and length once they are in the file. */

@@ -3,8 +3,11 @@ import { BackendManager } from './backendManager';
 import type { BoxBaseImpl, BoxOwner } from './boxBaseImpl';
 import { BoxImpl } from './boxImpl';
 import { defaultCompactionStrategy } from './compactionStrategy';
+import { countCutFrames, countIntactFrames } from './frameHelper';
 import { BigIntAdapter, DateTimeAdapter, DateTimeWithoutTimeZoneAdapter } from './internalAdapters';
 import { defaultKeyComparator } from './key';
+import { acknowledgeKeptFile, listKeptFiles, type KeptFile } from './keptFiles';
+import type { RecoveryReport } from './recoveryReport';
 import type { BoxValueSource, RecordType } from './typeAdapter';
 import { TypeRegistryImpl } from './typeRegistryImpl';
 import { DateWithoutTimeZone } from './valueTypes';
@@ -20,7 +23,9 @@ export class VeskImpl extends TypeRegistryImpl implements BoxOwner {
   private readonly boxes = new Map<string, BoxBaseImpl<unknown>>();
   private readonly openingBoxes = new Map<string, Promise<void>>();
   private manager: BackendManager | undefined;
+  private fs: FileSystem | undefined;
   private homePath: string | undefined;
+  private readonly reports: RecoveryReport[] = [];
 
   constructor() {
     super();
@@ -30,9 +35,10 @@ export class VeskImpl extends TypeRegistryImpl implements BoxOwner {
   }
 
   /** Sets the home directory; nothing is touched on disk until a box opens. */
-  init(path: string, fs: FileSystem): void {
+  init(path: string, fs: FileSystem, now?: () => number): void {
     this.homePath = path;
-    this.manager = BackendManager.select(fs);
+    this.fs = fs;
+    this.manager = BackendManager.select(fs, now);
   }
 
   get home(): string | undefined {
@@ -82,6 +88,34 @@ export class VeskImpl extends TypeRegistryImpl implements BoxOwner {
     return box instanceof BoxImpl ? box : undefined;
   }
 
+  /** What opening boxes in this process set aside to repair them, in opening order. */
+  get recoveryReports(): readonly RecoveryReport[] {
+    return this.reports;
+  }
+
+  /** Every file that recovery kept in the home directory, told to the user or not. */
+  async damagedFiles(): Promise<KeptFile[]> {
+    if (this.fs === undefined || this.homePath === undefined) return [];
+    return listKeptFiles(this.fs, this.homePath);
+  }
+
+  /**
+   * How many saved changes a kept file stands for: for cut bytes, the damaged frame and the intact
+   * ones after it; for a set-aside copy, its intact frames.
+   */
+  async framesInDamagedFile(file: KeptFile): Promise<number> {
+    const bytes = await this.requireFs().readFile(file.path);
+    return file.source === 'box' ? countCutFrames(bytes) : countIntactFrames(bytes);
+  }
+
+  /** Marks kept files as told to the user; they stay on disk. */
+  async acknowledgeDamagedFiles(files: readonly KeptFile[]): Promise<void> {
+    const fs = this.requireFs();
+    const home = this.homePath as string;
+    for (const file of files) await acknowledgeKeptFile(fs, home, file);
+    if (files.length > 0) await fs.syncDirectory(home);
+  }
+
   /** Makes every open box's finished writes durable (the browser calls it when the page hides). */
   async flush(): Promise<void> {
     await Promise.all([...this.boxes.values()].map((box) => box.flush()));
@@ -92,6 +126,11 @@ export class VeskImpl extends TypeRegistryImpl implements BoxOwner {
     await Promise.all([...this.boxes.values()].map((box) => box.close()));
   }
 
+  private requireFs(): FileSystem {
+    if (this.fs === undefined || this.homePath === undefined) throw new VeskError('You need to initialize Vesk or provide a path to store the box.');
+    return this.fs;
+  }
+
   private async openNow<E>(name: string, type: RecordType<E> | undefined): Promise<void> {
     if (this.manager === undefined) throw new VeskError('You need to initialize Vesk or provide a path to store the box.');
     let box: BoxImpl<E> | undefined;
@@ -100,6 +139,7 @@ export class VeskImpl extends TypeRegistryImpl implements BoxOwner {
       box = new BoxImpl<E>(name, this, backend, type, defaultKeyComparator, defaultCompactionStrategy);
       await backend.initialize(this, box.keystore as never);
       this.boxes.set(name, box as BoxBaseImpl<unknown>);
+      this.reports.push(...backend.recoveryReports);
     } catch (error) {
       if (box !== undefined) {
         await box.close().catch(() => undefined);

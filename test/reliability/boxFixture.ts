@@ -2,6 +2,8 @@
 import { expect } from 'vitest';
 import type { FileSystem } from '../../src/platform/fileSystem';
 import { joinPath } from '../../src/platform/fileSystem';
+import { MemoryFileSystem } from '../../src/platform/memory/index';
+import { NodeFileSystem } from '../../src/platform/node/index';
 import { createVesk, type BoxImpl, type Key, type VeskImpl } from '../../src/store/index';
 
 export const HOME = '/docs';
@@ -107,4 +109,38 @@ export function frameWithChecksum(body: Uint8Array): Uint8Array {
   frame.set(body, 4);
   view.setUint32(frame.length - 4, crc32(frame.subarray(0, frame.length - 4)), true);
   return frame;
+}
+
+/** A file system for the tests that run on both: the memory one, or real files in a fresh folder. */
+export interface TestDisk {
+  fs: FileSystem;
+  home: string;
+  dispose(): Promise<void>;
+}
+
+export const testDisks: readonly [string, () => Promise<TestDisk>][] = [
+  [
+    'memory',
+    async () => {
+      const fs = new MemoryFileSystem();
+      await fs.createDirectory(HOME);
+      return { fs, home: HOME, dispose: async () => undefined };
+    },
+  ],
+  [
+    'node',
+    async () => {
+      const fs = new NodeFileSystem();
+      const home = `${process.env.TMPDIR ?? '/tmp'}/tessaly-reliability-${Date.now()}-${Math.floor(Math.random() * 1e9)}`;
+      await fs.createDirectory(home);
+      return { fs, home, dispose: () => fs.deleteDirectory(home) };
+    },
+  ],
+];
+
+/** The files that recovery kept beside the boxes in `home`, by name, with their bytes. */
+export async function keptFilesIn(fs: FileSystem, home: string): Promise<Map<string, Uint8Array>> {
+  const kept = new Map<string, Uint8Array>();
+  for (const name of await fs.list(home)) if (name.includes('.damaged-')) kept.set(name, await fs.readFile(joinPath(fs, home, name)));
+  return kept;
 }

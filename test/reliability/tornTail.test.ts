@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '../../src/platform/logger';
 import { MemoryFileSystem } from '../../src/platform/memory/index';
-import { HOME, apply, boxFile, contentOf, expectContent, frameEnds, framedWrites, openBox, prefixContents, type Write } from './boxFixture';
+import { HOME, apply, boxFile, contentOf, expectContent, frameEnds, framedWrites, keptFilesIn, openBox, prefixContents, type Write } from './boxFixture';
 
 const RECOVERING = 'Recovering corrupted box.';
 
@@ -41,6 +41,8 @@ describe('a box file cut short', () => {
       }
       expect(log.lines.filter((line) => line === RECOVERING)).toHaveLength(kept === cut ? 0 : 1);
       expect((await fs.readFile(boxFile(fs, 'torn'))).length).toBe(kept);
+      // The cut bytes lie beside the box, exactly as they were.
+      expect([...(await keptFilesIn(fs, HOME)).values()]).toEqual(kept === cut ? [] : [bytes.slice(kept, cut)]);
     }
   });
 
