@@ -9,7 +9,9 @@ import { MemoryByteSink, memoryByteSource, type ByteSource } from './byteStreams
 import { cleanBackup } from './cleanBackup';
 import { createBackup, type CreateBackupOptions } from './createBackup';
 import { encodeBackupDocument } from './diaryBackup';
+import { fileByteSink, fileByteSource } from './fileByteStreams';
 import { closeBackup, openBackup, restorePreview } from './openBackup';
+import { runBackup } from './runBackup';
 import { verifyBackup } from './verifyBackup';
 
 let log: ReturnType<typeof captureLog>;
@@ -153,5 +155,22 @@ describe('backup archive', () => {
     const sink = new MemoryByteSink();
     await expect(createBackup({ backup, kind: 'zip', sink, fs, photoFolder: PHOTOS })).rejects.toThrow(failsWith('write-failed'));
     expect(sink.aborted).toBe(true);
+  });
+});
+
+describe('backup run', () => {
+  it('is made only once the file read back passes verification', async () => {
+    const fs = await photoFolder();
+    const path = '/out/tessalybackup-18bcfe56800.zip';
+    await fs.createDirectory('/out');
+    const run = await runBackup({ backup, kind: 'zip', sink: await fileByteSink(fs, path), fs, photoFolder: PHOTOS }, () => fileByteSource(fs, path));
+    expect(run.verified).toMatchObject({ entryCount: 2, photoFiles: 2 });
+    // A target that loses bytes on the way is caught.
+    await expect(
+      runBackup({ backup, kind: 'zip', sink: await fileByteSink(fs, path), fs, photoFolder: PHOTOS }, async () => {
+        const bytes = await fs.readFile(path);
+        return memoryByteSource(bytes.subarray(0, bytes.length - 100));
+      }),
+    ).rejects.toThrow(failsWith('damaged-archive'));
   });
 });

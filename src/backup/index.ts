@@ -19,3 +19,4 @@ export { verifyBackup, type BackupCounts, type VerifiedBackup } from './verifyBa
 export { closeBackup, openBackup, restorePreview, type OpenedBackup, type RestorePreview } from './openBackup';
 export { restoreBackup, type RestoreOptions, type RestoredBackup } from './restoreBackup';
 export { deleteUnusedPhotoFiles, type UnusedPhotoCleanup } from './unusedPhotos';
+export { runBackup, type BackupRun } from './runBackup';

@@ -112,6 +112,16 @@ describe('restore', () => {
     expect(diary.api.allDiaryEntries()).toEqual([]);
   });
 
+  it('keeps a photo file that was there before, also when the restore is taken back', async () => {
+    const diary = await freshDiary();
+    await diary.fs.createDirectory(PHOTOS);
+    await diary.fs.writeFile(`${PHOTOS}/18bcfe56801b1.jpg`, new Uint8Array([7]));
+    diary.fs.failAt({ operation: 'writeAt', path: `${HOME}/app_settings.vesk` });
+    await expect(restore(diary, await archive())).rejects.toThrow(failsWith('write-failed'));
+    expect(await diary.fs.list(PHOTOS)).toEqual(['18bcfe56801b1.jpg']);
+    expect(await diary.fs.readFile(`${PHOTOS}/18bcfe56801b1.jpg`)).toEqual(new Uint8Array([7]));
+  });
+
   it('refuses when the device has too little room, before copying anything', async () => {
     const diary = await freshDiary();
     await expect(restore(diary, await archive(), { estimateFreeBytes: async () => 1000 })).rejects.toThrow(failsWith('not-enough-space'));
