@@ -4,7 +4,7 @@
  * file to file. Peak memory is sampled while each step runs.
  */
 import { randomFillSync } from 'node:crypto';
-import { copyFile, mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { makeDiaryFields } from '../test/fixtures/makeDiary';
@@ -96,6 +96,7 @@ async function main(): Promise<void> {
     const backups: Sample[] = [];
     const restores: Sample[] = [];
     const floors: Sample[] = [];
+    const jsFloors: Sample[] = [];
     let size = 0;
     for (let run = 0; run < RUNS; run++) {
       backups.push(
@@ -132,6 +133,14 @@ async function main(): Promise<void> {
           await copyFile(join(docs, 'diary_entries.vesk'), join(floorDir, 'diary_entries.vesk'));
         }),
       );
+      const jsFloorDir = join(dir, `jsfloor${run}`);
+      jsFloors.push(
+        await measure(async () => {
+          await mkdir(jsFloorDir);
+          for (const name of await readdir(join(docs, 'photos'))) await writeFile(join(jsFloorDir, name), await readFile(join(docs, 'photos', name)));
+          await writeFile(join(jsFloorDir, 'diary_entries.vesk'), await readFile(join(docs, 'diary_entries.vesk')));
+        }),
+      );
     }
     log.stop();
     const show = (name: string, samples: Sample[]) =>
@@ -139,7 +148,8 @@ async function main(): Promise<void> {
     console.log(`Ten-year diary: ${DAYS} entries, ${PHOTOS} photos of ${PHOTO_BYTES / 1024} KB; archive ${(size / 1e6).toFixed(1)} MB; medians of ${RUNS} runs`);
     show('backup (write + verify)', backups);
     show('restore (photos + records)', restores);
-    show('floor (copy photos + box)', floors);
+    show('floor: copyFile photos + box', floors);
+    show('floor: read + write in JS', jsFloors);
   } finally {
     log.stop();
     await rm(dir, { recursive: true, force: true });
