@@ -1,9 +1,7 @@
-import type { DiaryEntry } from '../model';
+import { isSafePhotoName, type DiaryEntry } from '../model';
 
 /** The photo folder, a subfolder of the documents directory, so that no photo rule reaches a box file. */
 export const photoFolderName = 'photos';
-
-const plainPhotoName = /^[A-Za-z0-9_-]{1,128}(\.[A-Za-z0-9]{1,10})?$/;
 
 /**
  * Whether `name` is a plain file name of the photo folder: letters, digits, `_` and `-`, and one
@@ -11,7 +9,7 @@ const plainPhotoName = /^[A-Za-z0-9_-]{1,128}(\.[A-Za-z0-9]{1,10})?$/;
  * `..` or anything else never chooses a file to read or delete.
  */
 export function isPlainPhotoName(name: string): boolean {
-  return plainPhotoName.test(name);
+  return isSafePhotoName(name);
 }
 
 /** The file names the entry's photos use (an entry without photos uses none). */
