@@ -1,7 +1,7 @@
 import type { AppAPI } from '../api';
 import { DiaryPhoto, type DiaryEntry } from '../model';
 import type { ImagePicker, PickedImage } from '../platform/browser/photoPicker';
-import { joinPath, type FileSystem } from '../platform/fileSystem';
+import { isNoSpaceError, joinPath, type FileSystem } from '../platform/fileSystem';
 import { log } from '../platform/logger';
 
 /** Where the photos live and how they are picked; the screens hand it in. */
@@ -86,6 +86,8 @@ export class DiaryPhotoPicker {
     private readonly onPickedUnsupportedFile: () => void,
     private readonly api: AppAPI,
     private readonly host: PhotoHost,
+    /** Called in place of `onPickedUnsupportedFile` when a photo could not be stored for lack of space. */
+    private readonly onNoSpace: () => void = onPickedUnsupportedFile,
   ) {
     this.ready = this.init();
   }
@@ -156,6 +158,7 @@ export class DiaryPhotoPicker {
     const photos: DiaryPhoto[] = [];
     const taken = new Set<string>();
     let failed = 0;
+    let noSpace = false;
     for (const image of picked.slice(0, this.maxPhotos)) {
       try {
         const { uid, name } = await this.newPhotoName(image, taken);
@@ -167,10 +170,11 @@ export class DiaryPhotoPicker {
         log('Not saved propely');
         log(String(error));
         failed++;
+        noSpace ||= isNoSpaceError(error);
       }
     }
     // A photo that could not be copied is left out, and the user is told.
-    if (failed > 0) this.failPick();
+    if (failed > 0) this.failPick(noSpace);
     return photos;
   }
 
@@ -196,10 +200,11 @@ export class DiaryPhotoPicker {
 
   private lastPickFailed = false;
 
-  private failPick(): void {
+  private failPick(noSpace = false): void {
     this.pickedUnsupportedFile = true;
     this.lastPickFailed = true;
-    this.onPickedUnsupportedFile();
+    if (noSpace) this.onNoSpace();
+    else this.onPickedUnsupportedFile();
   }
 
   /** A uid-based name used neither by this pick nor by a file already in the folder. */

@@ -119,6 +119,8 @@ export const appStringsDe = {
   noPhotosSelectedLabel: 'Keine Fotos ausgewählt',
   deletePhotosDescr: 'Du hast keine Fotos ausgewählt. Deine Fotos zu entfernen kann nicht rückgängig gemacht werden.',
   deletePhotosActionLabel: 'Möchtest du alle Fotos löschen.',
+  photoNoSpaceLabel: 'Nicht genug Speicherplatz',
+  photoNoSpaceDescr: 'Das Foto konnte nicht gespeichert werden: Auf diesem Gerät ist nicht genug Speicherplatz frei. Gib etwas Speicherplatz frei und versuche es erneut.',
   somePhotosMissingLabel: 'Einige Fotos fehlen!',
   allPhotosRestorableLabel: 'Alle Fotos können wiederhergestellt werden',
   photosLabel: 'Fotos',
@@ -161,4 +163,5 @@ export const appStringsDe = {
   reloadLabel: 'Neu laden',
   saveFailedTitle: 'Nicht gespeichert',
   saveFailedText: 'Eine Änderung konnte nicht auf diesem Gerät gespeichert werden und wurde zurückgenommen. Prüfe den freien Speicherplatz und versuche es erneut.',
+  saveFailedNoSpaceText: 'Eine Änderung konnte nicht gespeichert werden: Auf diesem Gerät ist nicht genug Speicherplatz frei. Sie wurde zurückgenommen. Gib etwas Speicherplatz frei und versuche es erneut.',
 } as const satisfies Record<AppStringKey, string>;

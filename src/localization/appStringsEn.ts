@@ -117,6 +117,8 @@ export const appStringsEn = {
   noPhotosSelectedLabel: 'No Photos selected',
   deletePhotosDescr: 'You did not select any photos. Removing your photos can not be undone.',
   deletePhotosActionLabel: 'Do you want to delete all photos?',
+  photoNoSpaceLabel: 'Not enough space',
+  photoNoSpaceDescr: 'The photo could not be stored: there is not enough space on this device. Free up some space and try again.',
   somePhotosMissingLabel: 'Some photos are missing!',
   allPhotosRestorableLabel: 'All photos can be restored!',
   photosLabel: 'Photos',
@@ -159,6 +161,7 @@ export const appStringsEn = {
   reloadLabel: 'Reload',
   saveFailedTitle: 'Not saved',
   saveFailedText: 'A change could not be written to this device and has been taken back. Check the free storage space and try again.',
+  saveFailedNoSpaceText: 'A change could not be saved: there is not enough space on this device. It has been taken back. Free up some space and try again.',
 } as const;
 
 export type AppStringKey = keyof typeof appStringsEn;
