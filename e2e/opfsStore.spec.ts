@@ -77,3 +77,62 @@ test('the engine probe leaves no file behind, and a stopped worker refuses every
   });
   expect(outcome).toEqual({ stopped: 'io', bytes: [1, 2, 3], names: ['kept.bin'] });
 });
+
+test('at the storage quota an append fails with no-space and is cut off; once there is room the box goes on and reopens without recovery', async ({ page }) => {
+  await openHarness(page);
+  const cdp = await page.context().newCDPSession(page);
+  const origin = new URL(page.url()).origin;
+  const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 200_000 });
+  type Kept = { box: { put(key: number, value: unknown): Promise<void> } };
+  const full = await page.evaluate(async () => {
+    const { platform, store } = window.tessaly;
+    const fs = await platform.OpfsFileSystem.open();
+    const vesk = store.createVesk();
+    vesk.init(platform.opfsDocumentsDirectory, fs);
+    const box = await vesk.openBox<unknown>('full');
+    (window as unknown as Kept).box = box;
+    const acknowledged: number[] = [];
+    for (let n = 0; n < 50; n++) {
+      const before = (await fs.readFile('/full.vesk')).length;
+      const error = await box.put(n, `${n}`.padEnd(20_000, 'x')).then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+      if (error === undefined) {
+        acknowledged.push(n);
+        continue;
+      }
+      return {
+        acknowledged,
+        code: error instanceof platform.FileSystemError ? error.code : String(error),
+        message: String(error),
+        cutBack: (await fs.readFile('/full.vesk')).length === before,
+        rolledBack: box.get(n) === null,
+      };
+    }
+    return { acknowledged, code: 'never full', message: '', cutBack: false, rolledBack: false };
+  });
+  expect(full).toMatchObject({ code: 'no-space', cutBack: true, rolledBack: true });
+  expect(full.message).toContain('QuotaExceededError');
+  expect(full.acknowledged.length).toBeGreaterThan(3);
+
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+  await page.evaluate(async () => {
+    const { box } = window as unknown as Kept;
+    await box.put(100, 'after room came back');
+  });
+  await page.reload();
+  await page.waitForFunction(() => document.body.dataset.ready === 'true');
+  const reopened = await page.evaluate(async () => {
+    const { platform, store } = window.tessaly;
+    const printed = platform.captureLog();
+    const fs = await platform.OpfsFileSystem.open();
+    const vesk = store.createVesk();
+    vesk.init(platform.opfsDocumentsDirectory, fs);
+    const box = await vesk.openBox<unknown>('full');
+    printed.stop();
+    return { keys: [...box.keys], last: box.get(100), lines: printed.lines };
+  });
+  expect(reopened).toEqual({ keys: [...full.acknowledged, 100], last: 'after room came back', lines: [] });
+});

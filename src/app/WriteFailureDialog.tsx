@@ -5,10 +5,12 @@ import { useAppTexts } from '../screens/info';
 export interface WriteFailureDialogProps {
   /** Called when the dialog goes, however it was closed. */
   readonly onGone: () => void;
+  /** The write failed because the device is full (or the browser's storage quota used up). */
+  readonly noSpace?: boolean;
 }
 
 /** Tells the user that a change did not reach the disk and was taken back. */
-export function WriteFailureDialog({ onGone }: WriteFailureDialogProps) {
+export function WriteFailureDialog({ onGone, noSpace = false }: WriteFailureDialogProps) {
   const app = useAppTexts();
   const kit = useKitTexts();
   const routes = useOrvRouteController();
@@ -20,7 +22,7 @@ export function WriteFailureDialog({ onGone }: WriteFailureDialogProps) {
       contentPadding="8px 16px"
       actionButtons={[{ label: kit.dismissLabel, ...orvNeutralColors, onPressed: () => routes.closeDialog(route?.id) }]}
     >
-      <OrvDescriptionTextBox icon={OrvIcons.info} text={app.saveFailedText} maxLines={4} />
+      <OrvDescriptionTextBox icon={OrvIcons.info} text={noSpace ? app.saveFailedNoSpaceText : app.saveFailedText} maxLines={5} />
     </OrvTitledDialog>
   );
 }

@@ -1,6 +1,7 @@
 import { createElement, useEffect, useRef } from 'react';
 import type { AppAPI } from '../api/appAPI';
 import type { OrvRouteController } from '../kit';
+import { isNoSpaceError } from '../platform/fileSystem';
 import { WriteFailureDialog } from './WriteFailureDialog';
 
 /**
@@ -11,10 +12,10 @@ export function useWriteFailureNotice(api: AppAPI, routes: OrvRouteController): 
   const showing = useRef(false);
   useEffect(
     () =>
-      api.onWriteError(() => {
+      api.onWriteError((failure) => {
         if (showing.current) return;
         showing.current = true;
-        routes.showDialogWidget(createElement(WriteFailureDialog, { onGone: () => (showing.current = false) }));
+        routes.showDialogWidget(createElement(WriteFailureDialog, { onGone: () => (showing.current = false), noSpace: isNoSpaceError(failure.error) }));
       }),
     [api, routes],
   );

@@ -2,7 +2,7 @@ import { isPlainPhotoName, photoFolderName, type AppAPI } from '../api';
 import { DiaryPhoto, type DiaryEntry } from '../model';
 import type { ImageDecodeCheck } from '../platform/browser/imageDecodeCheck';
 import type { ImagePicker, PickedImage } from '../platform/browser/photoPicker';
-import { joinPath, type FileSystem } from '../platform/fileSystem';
+import { isNoSpaceError, joinPath, type FileSystem } from '../platform/fileSystem';
 import { log } from '../platform/logger';
 
 /** Where the photos live and how they are picked; the screens hand it in. */
@@ -106,6 +106,8 @@ export class DiaryPhotoPicker {
     private readonly onPickedUnsupportedFile: () => void,
     private readonly api: AppAPI,
     private readonly host: PhotoHost,
+    /** Called in place of `onPickedUnsupportedFile` when a photo could not be stored for lack of space. */
+    private readonly onNoSpace: () => void = onPickedUnsupportedFile,
   ) {
     this.ready = this.init();
   }
@@ -177,10 +179,15 @@ export class DiaryPhotoPicker {
     const room = refused > 0 ? Math.max(0, this.maxPhotos - current.length) : this.maxPhotos;
     const copied: DiaryPhoto[] = [];
     let failedCopies = 0;
+    let noSpace = false;
     for (const image of accepted.slice(0, room)) {
-      const photo = await this.copyIntoFolder(entry, image);
-      if (photo === null) failedCopies++;
-      else copied.push(photo);
+      const copy = await this.copyIntoFolder(entry, image);
+      if (copy instanceof DiaryPhoto) {
+        copied.push(copy);
+      } else {
+        failedCopies++;
+        noSpace ||= isNoSpaceError(copy.error);
+      }
     }
     const failed = refused + failedCopies > 0;
     const photos = photosAfterPick(current, copied, failed);
@@ -188,7 +195,7 @@ export class DiaryPhotoPicker {
     // A failed copy turned a replacing pick into an adding one that may not hold all it copied.
     for (const photo of copied) if (!added.includes(photo)) await this.discard(photo);
     // The user is told of every file that was refused or could not be copied.
-    if (failed) this.failPick();
+    if (failed) this.failPick(noSpace);
     return { photos, added, failed };
   }
 
@@ -216,9 +223,10 @@ export class DiaryPhotoPicker {
     return deleteAllPhotos(this.api, entry);
   }
 
-  private failPick(): void {
+  private failPick(noSpace = false): void {
     this.pickedUnsupportedFile = true;
-    this.onPickedUnsupportedFile();
+    if (noSpace) this.onNoSpace();
+    else this.onPickedUnsupportedFile();
   }
 
   /** The picked files that are pictures, in order and at most eight, and how many were refused. */
@@ -248,8 +256,8 @@ export class DiaryPhotoPicker {
     }
   }
 
-  /** Copies one picked image into the folder under a new name; null when that failed. */
-  private async copyIntoFolder(entry: DiaryEntry, image: PickedImage): Promise<DiaryPhoto | null> {
+  /** Copies one picked image into the folder under a new name, or says why that failed. */
+  private async copyIntoFolder(entry: DiaryEntry, image: PickedImage): Promise<DiaryPhoto | { readonly error: unknown }> {
     let path: string | undefined;
     try {
       const { uid, name } = await this.newPhotoName(image);
@@ -264,7 +272,7 @@ export class DiaryPhotoPicker {
       log(String(error));
       // A failed write may leave a part of the file behind.
       if (path !== undefined) await this.deleteFile(path);
-      return null;
+      return { error };
     }
   }
 

@@ -119,6 +119,8 @@ export const appStringsDe = {
   noPhotosSelectedLabel: 'Keine Fotos ausgewählt',
   deletePhotosDescr: 'Du hast keine Fotos ausgewählt. Deine Fotos zu entfernen kann nicht rückgängig gemacht werden.',
   deletePhotosActionLabel: 'Möchtest du alle Fotos löschen.',
+  photoNoSpaceLabel: 'Nicht genug Speicherplatz',
+  photoNoSpaceDescr: 'Das Foto konnte nicht gespeichert werden: Auf diesem Gerät ist nicht genug Speicherplatz frei. Gib etwas Speicherplatz frei und versuche es erneut.',
   somePhotosMissingLabel: 'Einige Fotos fehlen!',
   allPhotosRestorableLabel: 'Alle Fotos können wiederhergestellt werden',
   photosLabel: 'Fotos',
@@ -172,4 +174,5 @@ export const appStringsDe = {
   damageCopyKeptText: 'Eine zweite Kopie dieser Datei wurde ebenfalls aufbewahrt.',
   damageOpenedBeforeText: 'Dein Tagebuch wurde mit allem geöffnet, was vor dem Schaden gespeichert war.',
   damageKeptText: 'Der beschädigte Teil bleibt auf diesem Gerät erhalten und kann mit einem Backup wiederhergestellt werden.',
+  saveFailedNoSpaceText: 'Eine Änderung konnte nicht gespeichert werden: Auf diesem Gerät ist nicht genug Speicherplatz frei. Sie wurde zurückgenommen. Gib etwas Speicherplatz frei und versuche es erneut.',
 } as const satisfies Record<AppStringKey, string>;

@@ -117,6 +117,8 @@ export const appStringsEn = {
   noPhotosSelectedLabel: 'No Photos selected',
   deletePhotosDescr: 'You did not select any photos. Removing your photos can not be undone.',
   deletePhotosActionLabel: 'Do you want to delete all photos?',
+  photoNoSpaceLabel: 'Not enough space',
+  photoNoSpaceDescr: 'The photo could not be stored: there is not enough space on this device. Free up some space and try again.',
   somePhotosMissingLabel: 'Some photos are missing!',
   allPhotosRestorableLabel: 'All photos can be restored!',
   photosLabel: 'Photos',
@@ -170,6 +172,7 @@ export const appStringsEn = {
   damageCopyKeptText: 'A second copy of this file was kept as well.',
   damageOpenedBeforeText: 'Your diary opened with everything saved before the damage.',
   damageKeptText: 'The damaged part is kept on this device, and a backup can restore it.',
+  saveFailedNoSpaceText: 'A change could not be saved: there is not enough space on this device. It has been taken back. Free up some space and try again.',
 } as const;
 
 export type AppStringKey = keyof typeof appStringsEn;

@@ -4,8 +4,11 @@
  * absolute texts joined with `separator`.
  */
 
-/** Why a file-system call failed; adapters map their host's errors onto these. */
-export type FileSystemErrorCode = 'not-found' | 'exists' | 'locked' | 'not-a-directory' | 'io';
+/**
+ * Why a file-system call failed; adapters map their host's errors onto these. `no-space` is a full
+ * disk or a used-up storage quota: the user can free space and try again.
+ */
+export type FileSystemErrorCode = 'not-found' | 'exists' | 'locked' | 'not-a-directory' | 'no-space' | 'io';
 
 export class FileSystemError extends Error {
   override readonly name = 'FileSystemError';
@@ -18,11 +21,19 @@ export class FileSystemError extends Error {
   }
 }
 
+/** Whether `error` is the host saying that there is no room left. */
+export function isNoSpaceError(error: unknown): boolean {
+  return error instanceof FileSystemError && error.code === 'no-space';
+}
+
 /** An open file for random access. Offsets and sizes are byte counts. */
 export interface RandomAccessFile {
   /** Reads up to `length` bytes at `offset`; fewer only when the file ends first. */
   readAt(offset: number, length: number): Promise<Uint8Array>;
-  /** Writes all of `data` at `offset`, growing the file when needed. */
+  /**
+   * Writes all of `data` at `offset`, growing the file when needed, or fails. After a failure an
+   * unknown part of `data` may be in the file; its size tells how much.
+   */
   writeAt(offset: number, data: Uint8Array): Promise<void>;
   size(): Promise<number>;
   truncate(size: number): Promise<void>;

@@ -1,4 +1,4 @@
-export { FileSystemError, joinPath } from './fileSystem';
+export { FileSystemError, isNoSpaceError, joinPath } from './fileSystem';
 export type { FileLock, FileSystem, FileSystemErrorCode, OpenOptions, RandomAccessFile } from './fileSystem';
 export { captureLog, log } from './logger';
 export type { LogSink } from './logger';

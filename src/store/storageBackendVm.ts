@@ -36,6 +36,11 @@ export class StorageBackendVm {
   private closed = false;
   /** What `initialize` set aside to repair the box. */
   readonly recoveryReports: RecoveryReport[] = [];
+  /**
+   * Set when a failed append could not be cut off: the file may then end past the write offset,
+   * and the next append measures and cuts it first rather than write after those bytes.
+   */
+  private endInDoubt = false;
 
   constructor(
     private readonly fs: FileSystem,
@@ -121,6 +126,7 @@ export class StorageBackendVm {
       try {
         // The open file without a detour through an async call: appends are the hot path.
         const file = this.file ?? (await this.currentFile());
+        if (this.endInDoubt) await this.cutBackToWriteOffset(file);
         start = this.writeOffset;
         const writer = this.requireWriter();
         writer.reset();
@@ -169,6 +175,8 @@ export class StorageBackendVm {
       this.file = undefined;
       try {
         await this.fs.rename(this.compactPath, this.path);
+        // The box file is now the copy: exactly the copied frames, whatever tail the old one had.
+        this.endInDoubt = false;
         let offset = 0;
         for (const frame of frames) {
           frame.offset = offset;
@@ -228,13 +236,29 @@ export class StorageBackendVm {
   }
 
   private async dropPartialAppend(file: RandomAccessFile, offset: number): Promise<void> {
-    // Bytes of a failed append that reached the file would be read as a damaged tail; cut them
-    // now when the file lets us, else the next open does.
+    // Bytes of a failed append that reached the file would be read as a damaged tail, and the
+    // next append would land after them: everything from them on would be cut at the next open.
     try {
       await file.truncate(offset);
+      const size = await file.size();
+      if (size === offset) return;
+      log(`A failed append to ${this.path} left the file at ${size} bytes, not ${offset}.`);
     } catch (error) {
       log(`Could not cut a failed append from ${this.path}: ${String(error)}`);
     }
+    this.endInDoubt = true;
+  }
+
+  /** Makes the file end at the write offset again, or fails the append that asked before it writes. */
+  private async cutBackToWriteOffset(file: RandomAccessFile): Promise<void> {
+    let size = await file.size();
+    if (size > this.writeOffset) {
+      await file.truncate(this.writeOffset);
+      size = await file.size();
+    }
+    // A shorter file lost bytes that were reported written; appending would hide that behind a gap.
+    if (size !== this.writeOffset) throw new VeskError('The box file does not end where its last write ended.');
+    this.endInDoubt = false;
   }
 
   /** The box file's handle; reopened when a compaction could not reopen it. */
@@ -247,7 +271,9 @@ export class StorageBackendVm {
   private async reopen(): Promise<RandomAccessFile> {
     const file = await this.fs.open(this.path);
     try {
-      this.writeOffset = await file.size();
+      const size = await file.size();
+      // A tail left by a failed append does not move the end of what was written.
+      if (!this.endInDoubt) this.writeOffset = size;
     } catch (error) {
       await file.close().catch(() => undefined);
       throw error;

@@ -20,6 +20,17 @@ export interface FailureTrigger extends FaultTrigger {
   partial?: boolean;
 }
 
+/** A limit on what all files of the memory file system hold together. */
+export interface SpaceLimit {
+  readonly bytes: number;
+  /**
+   * What a write that does not fit answers after putting down what fits: `short`, the count of
+   * those bytes (and 0 when asked again), as a full disk does; `impossible`, −8 read as an
+   * unsigned 32-bit number, as Chromium's access handle does at the storage quota.
+   */
+  readonly report: 'short' | 'impossible';
+}
+
 export type Fault = { kind: 'fail'; partial: boolean } | { kind: 'crash' };
 
 interface Armed {

@@ -1,3 +1,3 @@
 export { MemoryFileSystem, normalizePath } from './memoryFileSystem';
-export type { FaultTrigger, FailureTrigger, FileSystemOperation } from './faultPlan';
+export type { FaultTrigger, FailureTrigger, FileSystemOperation, SpaceLimit } from './faultPlan';
 export { seededRandom } from './seededRandom';

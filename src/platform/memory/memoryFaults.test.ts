@@ -79,6 +79,40 @@ describe('memory file system: injected failures', () => {
   });
 });
 
+describe('memory file system: a disk that runs full', () => {
+  async function noSpace(promise: Promise<unknown>): Promise<void> {
+    const error = await promise.then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(FileSystemError);
+    expect((error as FileSystemError).code).toBe('no-space');
+  }
+
+  it.each(['short', 'impossible'] as const)('writes what fits, then fails with no-space (the host answers %s)', async (report) => {
+    const fs = await fresh();
+    const file = await fs.open('/d/a', { create: true });
+    await file.writeAt(0, bytes(1, 2, 3));
+    fs.limitSpace({ bytes: 5, report });
+    // Bytes inside the file need no room.
+    await file.writeAt(0, bytes(4, 5, 6));
+    await noSpace(file.writeAt(2, bytes(7, 8, 9, 10)));
+    expect(await fs.readFile('/d/a')).toEqual(bytes(4, 5, 7, 8, 9));
+    await noSpace(fs.writeFile('/d/b', bytes(1)));
+    await noSpace(fs.copy('/d/a', '/d/c'));
+    expect(fs.usedBytes).toBe(5);
+    await file.truncate(1);
+    await fs.writeFile('/d/b', bytes(1, 2, 3, 4));
+    fs.limitSpace(undefined);
+    await file.writeAt(1, bytes(2, 2, 2, 2, 2, 2));
+    expect(await fs.readFile('/d/a')).toEqual(bytes(4, 2, 2, 2, 2, 2, 2));
+  });
+
+  it('refuses a limit that is no byte count', () => {
+    expect(() => new MemoryFileSystem().limitSpace({ bytes: -1, report: 'short' })).toThrow(RangeError);
+  });
+});
+
 describe('memory file system: power loss', () => {
   it('keeps flushed bytes and synced names, whatever the draw', async () => {
     const fs = await fresh();

@@ -1,10 +1,12 @@
 /**
  * A complete file system in memory, for tests. Beyond the interface it can fail or crash at a
- * chosen call, and it models a power loss: each file keeps its flushed bytes and the writes since,
- * the directories keep their changes since the last sync, and `crash(random)` draws what survived.
+ * chosen call, it can run out of space, and it models a power loss: each file keeps its flushed
+ * bytes and the writes since, the directories keep their changes since the last sync, and
+ * `crash(random)` draws what survived.
  */
+import { writeCounted } from '../countedWrite';
 import { FileSystemError, type FileLock, type FileSystem, type OpenOptions, type RandomAccessFile } from '../fileSystem';
-import { crashedError, FaultPlan, injectedFailure, type FailureTrigger, type FaultTrigger, type FileSystemOperation } from './faultPlan';
+import { crashedError, FaultPlan, injectedFailure, type FailureTrigger, type FaultTrigger, type FileSystemOperation, type SpaceLimit } from './faultPlan';
 import { MemoryInode } from './memoryInode';
 import { DIRECTORY, MemoryVolume, parentOf, type MemoryNode } from './memoryVolume';
 
@@ -24,6 +26,7 @@ export class MemoryFileSystem implements FileSystem {
   private readonly locks = new Set<string>();
   private calls = 0;
   private crashedAt: number | undefined;
+  private space: SpaceLimit | undefined;
 
   constructor(private readonly volume = new MemoryVolume()) {}
 
@@ -49,6 +52,23 @@ export class MemoryFileSystem implements FileSystem {
 
   clearFaults(): void {
     this.faults.clear();
+  }
+
+  /**
+   * Lets all files together hold at most `limit.bytes` (undefined: no limit). A write that does
+   * not fit puts down what fits and then answers as `limit.report` says, as a full disk or a
+   * browser at its storage quota does; the adapter reads that answer and fails with `no-space`.
+   */
+  limitSpace(limit: SpaceLimit | undefined): void {
+    if (limit !== undefined && (!Number.isSafeInteger(limit.bytes) || limit.bytes < 0)) throw new RangeError('A space limit is a byte count.');
+    this.space = limit;
+  }
+
+  /** The bytes all files hold together. */
+  get usedBytes(): number {
+    let used = 0;
+    for (const node of this.volume.tree.values()) if (node instanceof MemoryInode) used += node.size;
+    return used;
   }
 
   /** The file system after the process died: everything written survives, the locks are gone. */
@@ -107,7 +127,7 @@ export class MemoryFileSystem implements FileSystem {
       if (failure.partial) inode.write(0, data.subarray(0, data.length >> 1));
       throw injectedFailure('writeFile', p);
     }
-    inode.write(0, data);
+    this.writeInto(inode, 0, data, p);
   }
 
   async open(path: string, options: OpenOptions = {}): Promise<RandomAccessFile> {
@@ -132,7 +152,7 @@ export class MemoryFileSystem implements FileSystem {
     const content = this.file(source).content();
     const inode = this.fileOrCreate(target);
     inode.truncate(0);
-    inode.write(0, content);
+    this.writeInto(inode, 0, content, target);
   }
 
   async delete(path: string): Promise<void> {
@@ -197,6 +217,31 @@ export class MemoryFileSystem implements FileSystem {
     return fault ? { path: p, failure: fault } : { path: p };
   }
 
+  /**
+   * Writes as a host that counts its bytes would, within the space limit.
+   * @internal also used by the open files
+   */
+  writeInto(inode: MemoryInode, offset: number, data: Uint8Array, path: string): void {
+    const space = this.space;
+    if (space === undefined) {
+      inode.write(offset, data);
+      return;
+    }
+    const shortfall = writeCounted(
+      (part, at) => {
+        // The file may grow by what is left of the limit; bytes inside it need no room.
+        const end = inode.size + Math.max(0, space.bytes - this.usedBytes);
+        const fits = Math.max(0, Math.min(part.length, end - at));
+        if (fits > 0) inode.write(at, fits === part.length ? part : part.subarray(0, fits));
+        if (fits === part.length || space.report === 'short') return fits;
+        return 2 ** 32 - 8;
+      },
+      data,
+      offset,
+    );
+    if (shortfall) throw new FileSystemError(shortfall.code, shortfall.message, path);
+  }
+
   private node(path: string): MemoryNode | undefined {
     return this.volume.tree.get(path);
   }
@@ -254,7 +299,7 @@ class MemoryRandomAccessFile implements RandomAccessFile {
       if (failure.partial) this.inode.write(offset, data.subarray(0, data.length >> 1));
       throw injectedFailure('writeAt', this.path);
     }
-    this.inode.write(offset, data);
+    this.fs.writeInto(this.inode, offset, data, this.path);
   }
 
   async size(): Promise<number> {

@@ -5,6 +5,9 @@ const codes: Record<string, FileSystemErrorCode> = {
   EEXIST: 'exists',
   ENOTEMPTY: 'exists',
   ENOTDIR: 'not-a-directory',
+  // A full disk, and a user's used-up disk quota: the browser's used-up storage quota on this host.
+  ENOSPC: 'no-space',
+  EDQUOT: 'no-space',
 };
 
 export function errnoOf(error: unknown): string | undefined {

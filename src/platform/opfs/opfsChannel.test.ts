@@ -3,7 +3,7 @@ import { FileSystemError } from '../fileSystem';
 import { UnsupportedBrowserError } from '../browser/unsupportedBrowserError';
 import { reviveError } from './opfsChannel';
 import { transferablesOf } from './opfsProtocol';
-import { EngineUnsupported, OpfsFailure, toPlainError } from './opfsWorkerErrors';
+import { EngineUnsupported, OpfsFailure, QuotaExceeded, toPlainError } from './opfsWorkerErrors';
 
 /** An error thrown in the worker, as the main thread gets it back. */
 const roundTrip = (error: unknown, path?: string) => reviveError(structuredClone(toPlainError(error, path)));
@@ -14,7 +14,7 @@ describe('errors across the channel', () => {
     ['TypeMismatchError', 'not-a-directory'],
     ['NoModificationAllowedError', 'locked'],
     ['InvalidModificationError', 'exists'],
-    ['QuotaExceededError', 'io'],
+    ['QuotaExceededError', 'no-space'],
     ['InvalidStateError', 'io'],
   ])('a %s of the browser becomes a FileSystemError %s', (name, code) => {
     const error = roundTrip(new DOMException('it went wrong', name), '/box.vesk');
@@ -24,6 +24,12 @@ describe('errors across the channel', () => {
 
   it('keeps the worker’s own codes, paths and messages', () => {
     expect(roundTrip(new OpfsFailure('not-a-directory', 'Not a directory: /a', '/a'), '/a/b')).toMatchObject({ code: 'not-a-directory', path: '/a', message: 'Not a directory: /a' });
+  });
+
+  it('keeps a used-up quota that the worker found from a write count recognisable as such', () => {
+    const error = roundTrip(new QuotaExceeded('The storage is full: only part of the data was written.'), '/box.vesk');
+    expect(error).toBeInstanceOf(FileSystemError);
+    expect(error).toMatchObject({ code: 'no-space', path: '/box.vesk', message: 'QuotaExceededError: The storage is full: only part of the data was written.' });
   });
 
   it('turns an unsupported engine into the error the app shows', () => {

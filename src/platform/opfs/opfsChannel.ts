@@ -18,7 +18,7 @@ interface Pending {
   reject: (error: Error) => void;
 }
 
-const codes: readonly string[] = ['not-found', 'exists', 'locked', 'not-a-directory', 'io'] satisfies FileSystemErrorCode[];
+const codes: readonly string[] = ['not-found', 'exists', 'locked', 'not-a-directory', 'no-space', 'io'] satisfies FileSystemErrorCode[];
 
 /** Gives a plain error from the worker its class back. */
 export function reviveError(plain: PlainError): Error {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createSyncHandle, readFully, SyncHandleTable, writeFully, type SyncAccessHandle } from './opfsSyncHandles';
-import { EngineUnsupported, OpfsFailure } from './opfsWorkerErrors';
+import { EngineUnsupported, OpfsFailure, QuotaExceeded } from './opfsWorkerErrors';
 
 /** A stand-in for the browser's access handle over a byte array; it moves at most `step` bytes a call. */
 class BytesHandle implements SyncAccessHandle {
@@ -74,6 +74,53 @@ describe('reading and writing in pieces', () => {
   it('fails rather than spin when the handle takes nothing', () => {
     const full = new BytesHandle(0);
     expect(() => writeFully(full, new Uint8Array([1]), 0)).toThrow(OpfsFailure);
+  });
+});
+
+/** A handle at its quota: it writes the first `fits` bytes of a write and then answers `count`. */
+class QuotaHandle extends BytesHandle {
+  constructor(
+    private readonly fits: number,
+    private readonly count: number,
+  ) {
+    super();
+  }
+  override write(buffer: Uint8Array, options?: { at: number }): number {
+    super.write(buffer.subarray(0, Math.min(this.fits, buffer.length)), options);
+    return this.count;
+  }
+}
+
+describe('writing at the storage quota', () => {
+  const failureOf = (handle: SyncAccessHandle) => {
+    try {
+      writeFully(handle, new Uint8Array(100).fill(9), 0);
+    } catch (error) {
+      return error;
+    }
+    return undefined;
+  };
+
+  it.each([
+    ['−8 read as unsigned, as Chromium answers at the quota', 2 ** 32 - 8],
+    ['−8 itself', -8],
+    ['nothing written', 0],
+  ])('is a QuotaExceededError with the no-space code when the handle answers %s', (_case, count) => {
+    const error = failureOf(new QuotaHandle(40, count));
+    expect(error).toBeInstanceOf(QuotaExceeded);
+    expect(error).toMatchObject({ name: 'QuotaExceededError', code: 'no-space' });
+  });
+
+  it.each([
+    ['another error code', 2 ** 32 - 1],
+    ['more bytes than it was given', 101],
+    ['a count that is no whole number', 2.5],
+    ['no number at all', Number.NaN],
+  ])('is an io failure, never success, when the handle answers %s', (_case, count) => {
+    const error = failureOf(new QuotaHandle(100, count));
+    expect(error).toBeInstanceOf(OpfsFailure);
+    expect(error).not.toBeInstanceOf(QuotaExceeded);
+    expect((error as OpfsFailure).code).toBe('io');
   });
 });
 

@@ -3,7 +3,8 @@
  * so every opening of one file inside this worker shares a single handle; a second tab's attempt
  * fails with NoModificationAllowedError, which is what keeps it off a box that is open here.
  */
-import { EngineUnsupported, OpfsFailure } from './opfsWorkerErrors';
+import { writeCounted } from '../countedWrite';
+import { EngineUnsupported, OpfsFailure, QuotaExceeded } from './opfsWorkerErrors';
 
 /** The synchronous access handle as current engines have it (worker-only, so not in the DOM types). */
 export interface SyncAccessHandle {
@@ -53,13 +54,16 @@ export function readFully(handle: SyncAccessHandle, into: Uint8Array, at: number
   return done;
 }
 
+/**
+ * Writes all of `data` at `at` or throws: `QuotaExceeded` when the storage is full. At the quota
+ * Chromium writes what fits and answers −8 as an unsigned count rather than throwing, so the
+ * count, not the absence of an exception, decides.
+ */
 export function writeFully(handle: SyncAccessHandle, data: Uint8Array, at: number): void {
-  let done = 0;
-  while (done < data.length) {
-    const n = handle.write(data.subarray(done), { at: at + done });
-    if (n === 0) throw new OpfsFailure('io', 'The browser accepted no more bytes (is the storage full?).');
-    done += n;
-  }
+  const shortfall = writeCounted((part, offset) => handle.write(part, { at: offset }), data, at);
+  if (shortfall === undefined) return;
+  if (shortfall.code === 'no-space') throw new QuotaExceeded(shortfall.message);
+  throw new OpfsFailure('io', shortfall.message);
 }
 
 export class SyncHandleTable {

@@ -73,7 +73,17 @@ export class OpfsVolume implements Async<OpfsOperations> {
 
   writeFile(path: string, data: Uint8Array): Promise<void> {
     return this.withHandle(path, true, (handle) => {
-      writeFully(handle, data, 0);
+      try {
+        writeFully(handle, data, 0);
+      } catch (error) {
+        // The part that got in is of no use, and at the storage quota its room is what is missing.
+        try {
+          handle.truncate(0);
+        } catch {
+          // The write's own failure is the one to report.
+        }
+        throw error;
+      }
       handle.truncate(data.length);
       handle.flush();
     });

@@ -1,14 +1,23 @@
 /** How the worker's failures become the plain errors that cross the channel. */
+import type { FileSystemErrorCode } from '../fileSystem';
 import { fileSystemErrorName, unsupportedEngineName, type PlainError } from './opfsProtocol';
 
 /** A failure with a file-system error code, raised by the worker's own checks. */
 export class OpfsFailure extends Error {
   constructor(
-    readonly code: 'not-found' | 'exists' | 'locked' | 'not-a-directory' | 'io',
+    readonly code: FileSystemErrorCode,
     message: string,
     readonly path?: string,
   ) {
     super(message);
+  }
+}
+
+/** The origin's storage quota is used up (or the disk is full): the browser's name for it. */
+export class QuotaExceeded extends OpfsFailure {
+  override readonly name = 'QuotaExceededError';
+  constructor(message: string, path?: string) {
+    super('no-space', message, path);
   }
 }
 
@@ -32,9 +41,11 @@ const domCodes: Record<string, OpfsFailure['code']> = {
   // An access handle elsewhere (another tab, or one still open here) holds the file.
   NoModificationAllowedError: 'locked',
   InvalidModificationError: 'exists',
+  QuotaExceededError: 'no-space',
 };
 
 export function toPlainError(error: unknown, path: string | undefined): PlainError {
+  if (error instanceof QuotaExceeded) return { name: fileSystemErrorName, message: `${error.name}: ${error.message}`, code: error.code, path: error.path ?? path };
   if (error instanceof OpfsFailure) return { name: fileSystemErrorName, message: error.message, code: error.code, path: error.path ?? path };
   if (error instanceof EngineUnsupported) return { name: unsupportedEngineName, message: error.message, code: error.reason };
   if (error instanceof RangeError) return { name: 'RangeError', message: error.message };

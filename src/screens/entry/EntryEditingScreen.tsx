@@ -62,8 +62,8 @@ export function EntryEditingScreen({ entry }: EntryEditingScreenProps) {
 
   // Every minute, but only when something is unsaved: an idle editor leaves the entry as it is.
   useEffect(() => {
-    const autosave = new AutosaveController(() => {
-      if (session.autosave()) saved.showSnackBar();
+    const autosave = new AutosaveController(async () => {
+      if (await session.autosave()) saved.showSnackBar();
     }, AutosaveController.entryEditorPeriod);
     return () => autosave.dispose();
   }, [session, saved]);

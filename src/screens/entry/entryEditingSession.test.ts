@@ -24,6 +24,9 @@ async function openDiary(fs = new MemoryFileSystem()) {
   return { api, fs, clock };
 }
 
+/** Every file operation begun so far has finished. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 let printed: ReturnType<typeof captureLog>;
 beforeEach(() => {
   printed = captureLog();
@@ -91,7 +94,7 @@ describe('EntryEditingSession', () => {
     await api.deleteDiaryEntry(entry.uid);
     session.setContent('more text');
     expect(session.saveChanges()).toBeNull();
-    expect(session.autosave()).toBe(false);
+    expect(await session.autosave()).toBe(false);
     expect(api.getDiaryEntry(entry.uid)).toBeNull();
   });
 });
@@ -103,10 +106,11 @@ describe('autosave in the editor', () => {
     const session = new EntryEditingSession(entry, api, UNTITLED);
     const timers = createOrvManualClock();
     let snackbars = 0;
-    const autosave = new AutosaveController(() => void (session.autosave() && snackbars++), AutosaveController.entryEditorPeriod, { timers: timers.timers });
+    const autosave = new AutosaveController(async () => void ((await session.autosave()) && snackbars++), AutosaveController.entryEditorPeriod, { timers: timers.timers });
     clock.now += 180_000;
     timers.advance(180_000);
     autosave.dispose();
+    await settled();
     const stored = api.getDiaryEntry(entry.uid)!;
     expect(stored.editCount).toBe(0);
     expect(stored.lastUpdated).toBe(T0);
@@ -119,18 +123,42 @@ describe('autosave in the editor', () => {
     const session = new EntryEditingSession(entry, api, UNTITLED);
     const timers = createOrvManualClock();
     let snackbars = 0;
-    const autosave = new AutosaveController(() => void (session.autosave() && snackbars++), AutosaveController.entryEditorPeriod, { timers: timers.timers });
+    const autosave = new AutosaveController(async () => void ((await session.autosave()) && snackbars++), AutosaveController.entryEditorPeriod, { timers: timers.timers });
     timers.advance(30_000);
     session.setContent('Written at half past');
     clock.now += 60_000;
     timers.advance(30_000);
+    await settled();
     timers.advance(120_000);
     autosave.dispose();
+    await settled();
     const stored = api.getDiaryEntry(entry.uid)!;
     expect(stored.content).toBe('Written at half past');
     expect(stored.editCount).toBe(1);
     expect(stored.lastUpdated).toBe(T0 + 60_000);
     expect(snackbars).toBe(1);
+  });
+});
+
+describe('a save that fails on disk', () => {
+  it('keeps the draft unsaved, shows no "saved", and does not count as a save', async () => {
+    const { api, fs } = await openDiary();
+    const entry = api.addDiaryEntry(new Date(2024, 2, 7));
+    await settled();
+    const session = new EntryEditingSession(entry, api, UNTITLED);
+    session.setContent('Written on a full disk');
+    fs.limitSpace({ bytes: fs.usedBytes + 10, report: 'impossible' });
+    expect(await session.autosave()).toBe(false);
+    await expect(session.saveChanges()).rejects.toMatchObject({ code: 'no-space' });
+    expect(session.draft.content).toBe('Written on a full disk');
+    expect(session.isUnsaved()).toBe(true);
+    expect(api.getDiaryEntry(entry.uid)!.content).toBe('');
+
+    fs.limitSpace(undefined);
+    expect(await session.autosave()).toBe(true);
+    expect(session.isUnsaved()).toBe(false);
+    expect(api.getDiaryEntry(entry.uid)!).toMatchObject({ content: 'Written on a full disk', editCount: 1 });
+    expect(printed.lines.filter((line) => line.startsWith('Writing to box'))).toHaveLength(2);
   });
 });
 

@@ -129,14 +129,31 @@ export class EntryEditingSession {
       editCount: (this.opened.editCount ?? 0) + this.saves,
     });
     const write = this.api.updateDiaryEntry(entry);
+    const made = this.saves;
+    // A write that failed on disk was taken back from the box, so the draft is unsaved again; it
+    // was no save either, and the next one must not count it.
+    write.catch(() => {
+      if (this.saves === made) this.saves -= 1;
+      this.emit();
+    });
     this.emit();
     return write;
   }
 
-  /** The autosave tick: saves only when something is unsaved; true when it saved. */
-  autosave(): boolean {
+  /**
+   * The autosave tick: saves only when something is unsaved. True once the save is on disk, so
+   * that "saved" is never shown for a save that then fails.
+   */
+  async autosave(): Promise<boolean> {
     if (!this.isUnsaved()) return false;
-    return this.saveChanges() !== null;
+    const write = this.saveChanges();
+    if (write === null) return false;
+    try {
+      await write;
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   /** The page is being hidden or left: save what is unsaved and make it durable. */

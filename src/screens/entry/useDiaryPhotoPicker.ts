@@ -1,16 +1,19 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppAPI } from '../../api/providers';
 import { DiaryPhotoPicker } from '../../controller/diaryPhotoPicker';
+import { useOrvRouteController } from '../../kit';
 import type { DiaryEntry } from '../../model';
+import { PhotoNoSpaceDialog } from './PhotoNoSpaceDialog';
 import { usePhotoHost } from './usePhotoHost';
 
 /** The screen's one photo picker, made once the photo host is ready (null until then). */
 export function useDiaryPhotoPicker(onDeleteAllPhotos: (entry: DiaryEntry) => void, onPickedUnsupportedFile: () => void): DiaryPhotoPicker | null {
   const api = useAppAPI();
   const host = usePhotoHost();
-  const callbacks = useRef({ onDeleteAllPhotos, onPickedUnsupportedFile });
+  const routes = useOrvRouteController();
+  const callbacks = useRef({ onDeleteAllPhotos, onPickedUnsupportedFile, routes });
   useLayoutEffect(() => {
-    callbacks.current = { onDeleteAllPhotos, onPickedUnsupportedFile };
+    callbacks.current = { onDeleteAllPhotos, onPickedUnsupportedFile, routes };
   });
   const [picker, setPicker] = useState<DiaryPhotoPicker | null>(null);
   useEffect(() => {
@@ -21,6 +24,7 @@ export function useDiaryPhotoPicker(onDeleteAllPhotos: (entry: DiaryEntry) => vo
         () => callbacks.current.onPickedUnsupportedFile(),
         api,
         host,
+        () => callbacks.current.routes.showDialogWidget(createElement(PhotoNoSpaceDialog)),
       ),
     );
   }, [api, host]);

@@ -1,0 +1,151 @@
+/** A box file on a disk that runs full: no write is reported done unless all of it is in the file. */
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { FileSystemError } from '../platform/fileSystem';
+import { captureLog } from '../platform/logger';
+import { MemoryFileSystem, type SpaceLimit } from '../platform/memory';
+import type { BoxImpl } from './boxImpl';
+import { HOME, freshStore } from './testing';
+import { VeskError } from './veskError';
+
+const BOX_FILE = `${HOME}/box.vesk`;
+
+/** A text of about 500 bytes that tells its save apart. */
+const page = (n: number) => `save ${n} `.padEnd(500, String.fromCharCode(97 + (n % 26)));
+
+async function errorOf(promise: Promise<unknown>): Promise<unknown> {
+  return promise.then(
+    () => undefined,
+    (error: unknown) => error,
+  );
+}
+
+/** Puts `page(n)` under `n % keys` for n = from, from + 1, … until a put fails; the acknowledged puts by key. */
+async function saveUntilFull(box: BoxImpl<unknown>, from: number, acknowledged: Map<number, string>, keys = 4): Promise<unknown> {
+  for (let n = from; n < from + 1000; n++) {
+    const key = n % keys;
+    const error = await errorOf(box.put(key, page(n)));
+    if (error !== undefined) return error;
+    acknowledged.set(key, page(n));
+  }
+  throw new Error('The disk never ran full.');
+}
+
+async function reopen(fs: MemoryFileSystem): Promise<{ values: Map<unknown, unknown>; lines: string[] }> {
+  const capture = captureLog();
+  try {
+    const { vesk } = freshStore(fs.restart());
+    const box = await vesk.openBox('box');
+    const values = new Map([...box.keys].map((key) => [key, box.get(key)]));
+    await vesk.close();
+    return { values, lines: capture.lines };
+  } finally {
+    capture.stop();
+  }
+}
+
+/** A box holding one value on a disk with room for about ten more; the store's lines are kept in `log`. */
+async function fullDisk(report: SpaceLimit['report']) {
+  const log = captureLog();
+  onTestFinished(log.stop);
+  const store = freshStore();
+  await store.fs.createDirectory(HOME);
+  const box = await store.vesk.openBox('box');
+  const acknowledged = new Map<number, string>();
+  await box.put(0, page(0));
+  acknowledged.set(0, page(0));
+  store.fs.limitSpace({ bytes: store.fs.usedBytes + 5_000, report });
+  return { ...store, box, acknowledged, log };
+}
+
+describe('appending at a full disk', () => {
+  it.each([
+    ['a short count', 'short'],
+    ['the impossible count of Chromium', 'impossible'],
+  ] as const)('fails a write the host answers with %s, leaves no gap, and writes rightly once there is room', async (_case, report) => {
+    const { fs, vesk, box, acknowledged } = await fullDisk(report);
+    const error = await saveUntilFull(box, 1, acknowledged);
+    expect(error).toBeInstanceOf(FileSystemError);
+    expect((error as FileSystemError).code).toBe('no-space');
+    // The failed put was taken back, and the file ends where the last acknowledged frame ends.
+    const fileAfterFailure = await fs.readFile(BOX_FILE);
+    for (const [key, value] of acknowledged) expect(box.get(key)).toBe(value);
+    // A few more tries while the disk stays full: each fails, none moves the end of the file.
+    for (let n = 100; n < 103; n++) await expect(box.put(n % 4, page(n))).rejects.toMatchObject({ code: 'no-space' });
+    expect(await fs.readFile(BOX_FILE)).toEqual(fileAfterFailure);
+
+    fs.limitSpace(undefined);
+    for (let n = 200; n < 206; n++) {
+      await box.put(n % 4, page(n));
+      acknowledged.set(n % 4, page(n));
+    }
+    await vesk.close();
+    const again = await reopen(fs);
+    expect(again.lines).toEqual([]);
+    expect(again.values).toEqual(acknowledged);
+  });
+
+  it('measures and cuts the file before the next append when a failed append could not be cut off', async () => {
+    const { fs, vesk, box, acknowledged, log } = await fullDisk('impossible');
+    const end = (await fs.readFile(BOX_FILE)).length;
+    fs.failAt({ operation: 'truncate', path: BOX_FILE });
+    // Too large to fit: part of it reaches the file, and the cut that should remove it fails.
+    await expect(box.put(1, page(1).repeat(20))).rejects.toMatchObject({ code: 'no-space' });
+    expect((await fs.readFile(BOX_FILE)).length).toBeGreaterThan(end);
+    expect(log.lines).toEqual([`Could not cut a failed append from ${BOX_FILE}: FileSystemError: Injected failure of truncate.`]);
+
+    fs.limitSpace(undefined);
+    await box.put(2, page(2));
+    acknowledged.set(2, page(2));
+    await vesk.close();
+    const again = await reopen(fs);
+    expect(again.lines).toEqual([]);
+    expect(again.values).toEqual(acknowledged);
+  });
+
+  it('fails the next append without writing when the file cannot be measured, and goes on once it can', async () => {
+    const { fs, vesk, box, acknowledged } = await fullDisk('impossible');
+    fs.failAt({ operation: 'truncate', path: BOX_FILE });
+    await expect(box.put(1, page(1).repeat(20))).rejects.toMatchObject({ code: 'no-space' });
+    fs.limitSpace(undefined);
+    const withTail = await fs.readFile(BOX_FILE);
+    fs.failAt({ operation: 'size', path: BOX_FILE });
+    await expect(box.put(2, page(2))).rejects.toBeInstanceOf(FileSystemError);
+    expect(box.get(2)).toBeNull();
+    expect(await fs.readFile(BOX_FILE)).toEqual(withTail);
+
+    await box.put(3, page(3));
+    acknowledged.set(3, page(3));
+    await vesk.close();
+    const again = await reopen(fs);
+    expect(again.lines).toEqual([]);
+    expect(again.values).toEqual(acknowledged);
+  });
+
+  it('refuses to append to a file that lost bytes it had written, rather than leave a gap', async () => {
+    const { fs, box } = await fullDisk('impossible');
+    fs.failAt({ operation: 'truncate', path: BOX_FILE });
+    await expect(box.put(1, page(1).repeat(20))).rejects.toMatchObject({ code: 'no-space' });
+    fs.limitSpace(undefined);
+    const other = await fs.open(BOX_FILE);
+    await other.truncate(3);
+    const error = await errorOf(box.put(2, page(2)));
+    expect(error).toBeInstanceOf(VeskError);
+    expect((await fs.readFile(BOX_FILE)).length).toBe(3);
+  });
+
+  it('starts afresh from a compaction after a failed append could not be cut off', async () => {
+    const { fs, vesk, box, acknowledged } = await fullDisk('impossible');
+    await box.put(0, page(1));
+    acknowledged.set(0, page(1));
+    fs.failAt({ operation: 'truncate', path: BOX_FILE });
+    await expect(box.put(1, page(1).repeat(20))).rejects.toMatchObject({ code: 'no-space' });
+    fs.limitSpace(undefined);
+    await box.compact();
+    await box.put(2, page(2));
+    acknowledged.set(2, page(2));
+    await vesk.close();
+    const again = await reopen(fs);
+    expect(again.lines).toEqual([]);
+    expect(again.values).toEqual(acknowledged);
+  });
+});
