@@ -1,5 +1,5 @@
 import { useEffect, useRef, type KeyboardEvent } from 'react';
-import { OrvNavigationButton } from '../controls';
+import { OrvNavigationButton } from '../controls/OrvNavigationButton';
 import { isSameDay, type OrvCalendarDate } from './calendarGrid';
 import styles from './DateGridView.module.css';
 import type { OrvDatePickerLocalization } from './orvDatePickerLocalization';

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
-import { OrvTitledDialog, orvNeutralColors } from '../dialogs';
+import { OrvTitledDialog } from '../dialogs/OrvTitledDialog';
+import { orvNeutralColors } from '../dialogs/actionButtonData';
 import { useKitTexts } from '../useKitTexts';
 import { followSelection } from './datePickerState';
 import { OrvDatePicker } from './OrvDatePicker';

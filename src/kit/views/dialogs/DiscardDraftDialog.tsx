@@ -1,6 +1,6 @@
 import { useOrvRoute, useOrvRouteController } from '../../controller';
 import { OrvIcons } from '../../icons';
-import { OrvDescriptionTextBox } from '../cards';
+import { OrvDescriptionTextBox } from '../cards/OrvDescriptionTextBox';
 import { useKitTexts } from '../useKitTexts';
 import { orvDestructiveColors, orvNeutralColors } from './actionButtonData';
 import styles from './kitDialogs.module.css';

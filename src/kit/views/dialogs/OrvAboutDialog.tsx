@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { OrvTextBadge } from '../cards';
+import { OrvTextBadge } from '../cards/OrvTextBadge';
 import { PlatformInfo, platformNameFromUserAgent } from '../../util';
 import styles from './OrvAboutDialog.module.css';
 import { OrvTitledDialog } from './OrvTitledDialog';

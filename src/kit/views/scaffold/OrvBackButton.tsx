@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useOrvRouteController } from '../../controller';
 import { OrvIcon, OrvIcons } from '../../icons';
-import { OrvPushedThroughButton } from '../controls';
+import { OrvPushedThroughButton } from '../controls/OrvPushedThroughButton';
 import { useKitTexts } from '../useKitTexts';
 
 export interface OrvBackButtonProps {
