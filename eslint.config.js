@@ -45,7 +45,7 @@ export default tseslint.config(
   },
   // Lower layers: no React, no browser globals.
   {
-    files: ['src/store/**', 'src/model/**', 'src/api/**', 'src/datetime/**', 'src/localization/**', 'src/backup/**'],
+    files: ['src/store/**', 'src/model/**', 'src/api/**', 'src/datetime/**', 'src/localization/**', 'src/backup/**', 'src/search/**', 'src/common/**'],
     ignores: ['src/api/providers/**'],
     rules: {
       'no-restricted-imports': ['error', { paths: noReact }],
