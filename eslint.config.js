@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
+import { createNodeResolver } from 'eslint-plugin-import-x/node-resolver';
 import layers from './scripts/eslintLayers.js';
 
 const browserGlobals = ['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'location', 'history', 'indexedDB'].map(
@@ -29,9 +31,21 @@ export default tseslint.config(
     rules: { ...reactHooks.configs.recommended.rules },
   },
   { files: ['src/**'], plugins: { tessaly: layers }, rules: { 'tessaly/layers': 'error' } },
+  // A runtime import cycle leaves some module's bindings undefined while the cycle loads; a
+  // type-only import is erased by the compiler and may close a loop.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
   // Lower layers: no React, no browser globals.
   {
-    files: ['src/store/**', 'src/model/**', 'src/api/**', 'src/datetime/**', 'src/localization/**', 'src/backup/**'],
+    files: ['src/store/**', 'src/model/**', 'src/api/**', 'src/datetime/**', 'src/localization/**', 'src/backup/**', 'src/search/**', 'src/common/**'],
     ignores: ['src/api/providers/**'],
     rules: {
       'no-restricted-imports': ['error', { paths: noReact }],

@@ -1,10 +1,12 @@
 /**
  * The test page: it puts the platform layer and the store on `window.tessaly` for the browser
- * tests, and runs the shared file-system contract against the OPFS adapter on request.
+ * tests, runs the shared file-system contract against the OPFS adapter on request, and counts the
+ * renders of components that read a box.
  */
 import { fileSystemContract } from '../../test/fileSystemContract';
 import * as platform from '../../src/platform';
 import * as store from '../../src/store';
+import { rerenderProbe } from './rerenderProbe';
 import { expect, runCollected } from './vitestShim';
 
 let suiteRoots = 0;
@@ -23,7 +25,7 @@ fileSystemContract('opfs', async () => {
   };
 });
 
-const harness = { platform, store, expect, runFileSystemContract: runCollected };
+const harness = { platform, store, expect, runFileSystemContract: runCollected, rerenderProbe };
 
 export type Harness = typeof harness;
 

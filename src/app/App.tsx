@@ -3,6 +3,7 @@ import type { AppAPI } from '../api/appAPI';
 import { AppAPIProvider } from '../api/providers';
 import { ImageCacheController, OrvNavigator } from '../kit';
 import { appAssetUrl, precachedAssets } from '../screens/info';
+import { DiaryDestinations } from '../screens/navigation';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { DatabaseStateScreenBuilder } from './DatabaseStateScreenBuilder';
 
@@ -30,7 +31,9 @@ export function App({ appAPI, startupWindowMs = 6000 }: AppProps) {
   return (
     <AppErrorBoundary key={restartKey} onReload={reload}>
       <AppAPIProvider appAPI={appAPI}>
-        <OrvNavigator home={<DatabaseStateScreenBuilder startupWindowMs={startupWindowMs} restartApp={restartApp} />} />
+        <DiaryDestinations>
+          <OrvNavigator home={<DatabaseStateScreenBuilder startupWindowMs={startupWindowMs} restartApp={restartApp} />} />
+        </DiaryDestinations>
       </AppAPIProvider>
     </AppErrorBoundary>
   );

@@ -1,3 +1,5 @@
+import { languageCodeOf } from '../common/language';
+
 /** The four date skeletons the screens show, mapped to the platform's date formatter. */
 export type DateSkeleton = 'yMMMMd' | 'yMMMMEEEEd' | 'MMMM' | 'y';
 
@@ -28,7 +30,7 @@ function languageOf(locale: string): string {
 
 function supportedLanguageOf(locale: string): string {
   try {
-    const language = new Intl.Locale(locale.replace(/_/g, '-')).language;
+    const language = languageCodeOf(locale);
     // An unknown language would silently take the host's default; English is the app's fallback.
     return Intl.DateTimeFormat.supportedLocalesOf(language).length > 0 ? language : 'en';
   } catch {

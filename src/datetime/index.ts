@@ -48,7 +48,7 @@ export {
   type YearColorData,
 } from './dateColorController';
 export { DateColorScheme } from './dateColorScheme';
-export { OrvCalendarController, type FirstDayOfTheWeek, type OrvCalendarDate, type OrvCalendarViews } from './orvCalendarController';
+export { OrvCalendarController, type FirstDayOfTheWeek, type OrvCalendarDate, type OrvCalendarViews } from '../common/orvCalendarController';
 export { isSameCalendarMonth, isSameCalendarWeek } from './calendarComparisons';
 export {
   formatAsLocalizedDate,
@@ -68,4 +68,4 @@ export {
   parseLocalIso,
   toLocalDayIsoString,
   toLocalIsoString,
-} from './localDate';
+} from '../common/localDate';

@@ -1,4 +1,5 @@
 import { RelativeDateTime, orvTimeUnits, type OrvTimeUnit } from './relativeDateTime';
+import { languageCodeOf } from '../common/language';
 
 export type FormatComponent = 'value' | 'unit' | 'preposition';
 
@@ -51,14 +52,6 @@ export const relativeDateLocalizations: readonly RelativeDateLocalization[] = Ob
 export const brokenPastOrderText = 'Error on formatting date: Please check your localization config';
 export const brokenFutureOrderText = 'Error on formatting prepositionFuture array. Please check your localization configuration.';
 export const unitTextNotImplementedMessage = "This 'OrvTimeUnit' type has not been implemented.";
-
-function languageCodeOf(locale: string): string {
-  try {
-    return new Intl.Locale(locale.replace(/_/g, '-')).language;
-  } catch {
-    return (locale.split(/[-_]/)[0] ?? '').toLowerCase();
-  }
-}
 
 /** An order is usable when it names each of the three components exactly once. */
 function isWalkable(order: readonly FormatComponent[]): boolean {

@@ -8,7 +8,7 @@ import {
   keyForCount,
   missingLanguageText,
 } from './appLocalizations';
-import { resolveLanguage } from './resolveLanguage';
+import { resolveLanguage } from '../common/language';
 
 describe('app string table', () => {
   it('holds the same keys in both languages, none empty', () => {

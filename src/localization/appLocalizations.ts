@@ -1,11 +1,7 @@
+import { buildStringTable, type AccessorNames, type Localizations, type StringTable } from '../common/stringTable';
+import type { Language } from '../common/language';
 import { appStringsEn, type AppStringKey } from './appStringsEn';
 import { appStringsDe } from './appStringsDe';
-import { appLanguages, languageCodeOf, type AppLanguage } from './resolveLanguage';
-
-const table: Readonly<Record<AppLanguage, Readonly<Record<AppStringKey, string>>>> = {
-  en: appStringsEn,
-  de: appStringsDe,
-};
 
 /** What a lookup gives for a language or key the table lacks; the screen shows it and goes on. */
 export const missingLanguageText = 'MISSING LANGUAGE IMPLEMENTATION';
@@ -30,68 +26,35 @@ const keysWithoutAccessor = [
   'choosePhotoLabel',
 ] as const satisfies readonly AppStringKey[];
 
-type RenamedKey = (typeof renamedAccessors)[keyof typeof renamedAccessors];
-type HiddenKey = (typeof keysWithoutAccessor)[number];
-export type AppAccessorName = Exclude<AppStringKey, RenamedKey | HiddenKey> | keyof typeof renamedAccessors;
+export type AppAccessorName = AccessorNames<AppStringKey, typeof renamedAccessors, typeof keysWithoutAccessor>;
 
-export type AppLocalizations = { readonly [A in AppAccessorName]: string } & {
-  /** The locale tag this object was made for. */
-  readonly locale: string;
-  /** The text of any key, or `missingLanguageText` for an unknown key or language. */
-  localizeValue(key: string): string;
-};
+/** The app's texts for one locale; `localizeValue` gives `missingLanguageText` for an unknown key or language. */
+export type AppLocalizations = Localizations<AppAccessorName, string>;
 
-function isLanguage(code: string): code is AppLanguage {
-  return (appLanguages as readonly string[]).includes(code);
-}
+/**
+ * The app's string table: which locales it serves and the access object for one. `load` takes a
+ * locale tag as given, so a language outside the table gives `missingLanguageText` for every
+ * accessor; screens read `forLanguage` with the device's language.
+ */
+export const AppLocalizations: StringTable<AppLocalizations> = buildStringTable({
+  texts: { en: appStringsEn, de: appStringsDe },
+  renamedAccessors,
+  keysWithoutAccessor,
+  onMiss: { missingLanguage: () => missingLanguageText, missingKey: () => missingLanguageText },
+});
 
 /** Looks `key` up for the language of `locale`; never throws. */
 export function localizeAppValue(locale: string, key: string): string {
-  const code = languageCodeOf(locale);
-  if (!isLanguage(code)) return missingLanguageText;
-  const texts = table[code];
-  // hasOwn keeps keys such as "toString" from reaching the prototype.
-  return Object.hasOwn(texts, key) ? texts[key as AppStringKey] : missingLanguageText;
+  return AppLocalizations.localize(locale, key);
 }
 
-const hidden = new Set<string>([...keysWithoutAccessor, ...Object.values(renamedAccessors)]);
-const accessorKeys: ReadonlyArray<readonly [string, AppStringKey]> = [
-  ...(Object.keys(appStringsEn) as AppStringKey[]).filter((key) => !hidden.has(key)).map((key) => [key, key] as const),
-  ...Object.entries(renamedAccessors),
-];
-
-/**
- * The access object for a locale tag, used as given: a language outside the table gives
- * `missingLanguageText` for every accessor. Screens use `appLocalizationsFor(resolveLanguage(tag))`.
- */
 export function createAppLocalizations(locale: string): AppLocalizations {
-  const object: Record<string, unknown> = {
-    locale,
-    localizeValue: (key: string) => localizeAppValue(locale, key),
-  };
-  for (const [accessor, key] of accessorKeys) object[accessor] = localizeAppValue(locale, key);
-  return Object.freeze(object) as AppLocalizations;
+  return AppLocalizations.load(locale);
 }
 
-const byLanguage: Readonly<Record<AppLanguage, AppLocalizations>> = {
-  en: createAppLocalizations('en'),
-  de: createAppLocalizations('de'),
-};
-
-export function appLocalizationsFor(language: AppLanguage): AppLocalizations {
-  return byLanguage[language];
+export function appLocalizationsFor(language: Language): AppLocalizations {
+  return AppLocalizations.forLanguage(language);
 }
-
-/** The factory side: which locales the table serves, and the object for one. */
-export const AppLocalizations = Object.freeze({
-  languages: appLanguages,
-  isSupported(locale: string): boolean {
-    return isLanguage(languageCodeOf(locale));
-  },
-  load(locale: string): AppLocalizations {
-    return createAppLocalizations(locale);
-  },
-});
 
 /** The singular key for a count of exactly 1, the plural key otherwise (zero included). */
 export function keyForCount<K extends string>(count: number, singularKey: K, pluralKey: K): K {

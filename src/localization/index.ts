@@ -9,4 +9,11 @@ export {
   keyForCount,
   type AppAccessorName,
 } from './appLocalizations';
-export { appLanguages, languageCodeOf, resolveLanguage, resolveLanguageFromList, type AppLanguage } from './resolveLanguage';
+// The language rule lives in common/, shared with the kit and the platform; these are its names here.
+export {
+  languages as appLanguages,
+  languageCodeOf,
+  pickLanguage as resolveLanguageFromList,
+  resolveLanguage,
+  type Language as AppLanguage,
+} from '../common/language';

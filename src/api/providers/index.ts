@@ -3,9 +3,7 @@ export { useAppAPI } from './useAppAPI';
 export { DatabaseStateValidator } from '../databaseStateValidator';
 export { AppSettingsProvider, type AppSettingsProviderProps } from './AppSettingsProvider';
 export { UserDataProvider, type UserDataProviderProps } from './UserDataProvider';
-export { DiaryEntryProvider, type DiaryEntryProviderProps } from './DiaryEntryProvider';
 export { UserCreatedColorProvider, type UserCreatedColorProviderProps } from './UserCreatedColorProvider';
-export { QueryDiaryEntryProvider, type QueryDiaryEntryProviderProps } from './QueryDiaryEntryProvider';
 export { AllDataProvider, type AllDataProviderProps } from './AllDataProvider';
 export { useAppSettings } from './useAppSettings';
 export { useUserData } from './useUserData';
@@ -13,7 +11,8 @@ export { useDiaryEntries } from './useDiaryEntries';
 export { useUserCreatedColors } from './useUserCreatedColors';
 export { useQueryDiaryEntry } from './useQueryDiaryEntry';
 export { useAllData, type AllData } from './useAllData';
-export { useBoxContent } from './useBoxContent';
+export { useBox } from './useBox';
+export { shallowEqual } from './shallowEqual';
 export {
   extractDiaryEntries,
   extractUserCreatedColors,

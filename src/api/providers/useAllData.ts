@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { AppSettings, DiaryEntry, UserCreatedColor, UserData } from '../../model';
 import type { AppAPI } from '../appAPI';
 import { DatabaseStateValidator } from '../databaseStateValidator';
@@ -23,5 +23,5 @@ export function useAllData(appAPI?: AppAPI): AllData {
   const userData = useUserData(api);
   const entries = useDiaryEntries(api);
   const colors = useUserCreatedColors(api);
-  return { settings, userData, entries, colors };
+  return useMemo(() => ({ settings, userData, entries, colors }), [settings, userData, entries, colors]);
 }

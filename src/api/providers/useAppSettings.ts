@@ -5,7 +5,8 @@ import type { AppAPI } from '../appAPI';
 import type { DatabaseStateValidator } from '../databaseStateValidator';
 import { readAppSettings, type SettingsRead } from './providerContent';
 import { useAppAPI } from './useAppAPI';
-import { useBoxContent } from './useBoxContent';
+import { shallowEqual } from './shallowEqual';
+import { useBox } from './useBox';
 
 /**
  * The settings record, or a default one while the box is empty. A missing record is created and,
@@ -14,7 +15,8 @@ import { useBoxContent } from './useBoxContent';
 export function useAppSettings(validator?: DatabaseStateValidator, appAPI?: AppAPI): AppSettings {
   const api = useAppAPI(appAPI);
   const listenable = useMemo(() => api.getAppSettings(), [api]);
-  const read = useBoxContent(listenable, readAppSettings);
+  // A read stays the same object while the record does; a failed read is always a new one.
+  const read = useBox(listenable, readAppSettings, shallowEqual);
   // Each read is acted on once, however often React runs the effect.
   const handled = useRef<SettingsRead | null>(null);
 

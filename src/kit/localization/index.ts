@@ -7,9 +7,5 @@ export {
   sorvelleLocalizationsFor,
   type SorvelleAccessorName,
 } from './sorvelleLocalizations';
-export {
-  resolveSorvelleLanguage,
-  sorvelleLanguageCodeOf,
-  sorvelleLanguages,
-  type SorvelleLanguage,
-} from './sorvelleLanguage';
+export { useTexts } from './useTexts';
+export { useKitTexts } from './useKitTexts';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { sorvelleStringsEn } from './sorvelleStringsEn';
 import { sorvelleStringsDe } from './sorvelleStringsDe';
 import { SorvelleLocalizations, createSorvelleLocalizations, sorvelleLocalizationsFor } from './sorvelleLocalizations';
-import { resolveSorvelleLanguage } from './sorvelleLanguage';
+import { resolveLanguage } from '../../common/language';
 
 describe('kit string table', () => {
   it('holds the same 93 keys in both languages', () => {
@@ -17,7 +17,7 @@ describe('kit string table', () => {
     ['en-US', 'Cancel', 'Next', 'Onboarding'],
     ['fr-FR', 'Cancel', 'Next', 'Onboarding'],
   ])('%s reads %s, %s and %s', (tag, cancel, next, onboarding) => {
-    const l10n = sorvelleLocalizationsFor(resolveSorvelleLanguage(tag));
+    const l10n = sorvelleLocalizationsFor(resolveLanguage(tag));
     expect(l10n.cancelLabel).toBe(cancel);
     expect(l10n.nextLabel).toBe(next);
     expect(l10n.onboardingLabel).toBe(onboarding);

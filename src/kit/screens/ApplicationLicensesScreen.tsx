@@ -5,7 +5,8 @@ import { OrvScrollController, OrvTweenController, useOrvAnimationController, use
 import { JugglingLoadingIndicator } from '../views/decorations';
 import { OrvScrollbar } from '../views/layout';
 import { FixedOnScrollTitledAppbar, OrvScaffold } from '../views/scaffold';
-import { useKitTexts } from '../views/useKitTexts';
+import { SorvelleLocalizations } from '../localization/sorvelleLocalizations';
+import { useTexts } from '../localization/useTexts';
 import { ApplicationLicenseDetailsScreen } from './ApplicationLicenseDetailsScreen';
 import { ApplicationLicensesController, type LicenseRegistry } from './applicationLicensesController';
 import styles from './ApplicationLicensesScreen.module.css';
@@ -24,7 +25,7 @@ const rowHeight = 42 + 2 * 8;
 
 /** Every package whose licence ships with the app, alphabetically; a row opens its texts. */
 export function ApplicationLicensesScreen({ registry = bundledLicenceRegistry, animationDuration = 450 }: ApplicationLicensesScreenProps) {
-  const texts = useKitTexts();
+  const texts = useTexts(SorvelleLocalizations);
   const route = useOrvRouteController();
   const [scroll] = useState(() => new OrvScrollController());
   // Read anew on every opening; nothing is kept between them.

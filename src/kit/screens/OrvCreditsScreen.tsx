@@ -2,7 +2,8 @@ import { useRef, useState, type ReactNode } from 'react';
 import { OrvScrollController, OrvTweenController, useOrvAnimationController, useOrvAnimationFrame } from '../controller';
 import { OrvScrollbar, ScrollableColumn } from '../views/layout';
 import { FixedOnScrollTitledAppbar, OrvScaffold } from '../views/scaffold';
-import { useKitTexts } from '../views/useKitTexts';
+import { SorvelleLocalizations } from '../localization/sorvelleLocalizations';
+import { useTexts } from '../localization/useTexts';
 import styles from './OrvCreditsScreen.module.css';
 import { useCurrentYear } from './useCurrentYear';
 
@@ -33,7 +34,7 @@ export function OrvCreditsScreen({
   background = 'linear-gradient(to top right, #f4f4f7 65%, #d1cdcd 100%)',
   animationDuration = 350,
 }: OrvCreditsScreenProps) {
-  const texts = useKitTexts();
+  const texts = useTexts(SorvelleLocalizations);
   const year = useCurrentYear();
   const [scroll] = useState(() => new OrvScrollController());
   const entrance = useOrvAnimationController({ duration: animationDuration, autoplay: 'forward' });

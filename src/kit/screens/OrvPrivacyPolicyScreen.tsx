@@ -3,7 +3,8 @@ import { OrvScrollController } from '../controller';
 import { OrvConstrainedSizedBox, OrvScreenTitle, OrvTitledActionCard } from '../views/cards';
 import { OrvScrollbar, ScrollableColumn } from '../views/layout';
 import { FixedOnScrollTitledAppbar, OrvScaffold } from '../views/scaffold';
-import { useKitTexts } from '../views/useKitTexts';
+import { SorvelleLocalizations } from '../localization/sorvelleLocalizations';
+import { useTexts } from '../localization/useTexts';
 import styles from './OrvPrivacyPolicyScreen.module.css';
 import { PrivacyTag } from './PrivacyTag';
 import { useDelayedCallback } from './useDelayedCallback';
@@ -17,7 +18,7 @@ export interface OrvPrivacyPolicyScreenProps {
 
 /** The privacy statement with its two promises and an Agree button. */
 export function OrvPrivacyPolicyScreen({ text, onAgree }: OrvPrivacyPolicyScreenProps) {
-  const texts = useKitTexts();
+  const texts = useTexts(SorvelleLocalizations);
   const [scroll] = useState(() => new OrvScrollController());
   const agree = useDelayedCallback(onAgree, 120);
   return (

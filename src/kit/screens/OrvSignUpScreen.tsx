@@ -2,7 +2,8 @@ import { OrvForm, defocusOutsideFields, type TextFieldData } from '../views/cont
 import { OrvAnimatedGradientBackground } from '../views/decorations';
 import { ScrollableColumn } from '../views/layout';
 import { OrvAppBar, OrvScaffold } from '../views/scaffold';
-import { useKitTexts } from '../views/useKitTexts';
+import { SorvelleLocalizations } from '../localization/sorvelleLocalizations';
+import { useTexts } from '../localization/useTexts';
 import styles from './OrvSignUpScreen.module.css';
 import { useDelayedCallback } from './useDelayedCallback';
 
@@ -15,7 +16,7 @@ export interface OrvSignUpScreenProps {
 
 /** The form asked before the first use, over a breathing colour wash. */
 export function OrvSignUpScreen({ fields, onSubmit }: OrvSignUpScreenProps) {
-  const texts = useKitTexts();
+  const texts = useTexts(SorvelleLocalizations);
   const submit = useDelayedCallback(onSubmit, 120);
   return (
     <OrvScaffold

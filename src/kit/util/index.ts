@@ -2,5 +2,5 @@ export { HexColor, getColorFromHex } from './hexColor';
 export { ColorUtility, type ArgbChannels } from './colorUtility';
 export { StringUtility } from './stringUtility';
 export { userInitials } from './userInitials';
-export { PlatformInfo, platformNameFromUserAgent, type OrvPlatformName, type OrvPlatformQuery } from './platformInfo';
+export { PlatformInfo, type OrvPlatformName, type OrvPlatformQuery } from './platformInfo';
 export { alternativeWidth, isPortraitMode, type OrvSize } from './alternativeLayout';

@@ -1,4 +1,6 @@
-export type OrvPlatformName = 'android' | 'ios' | 'windows' | 'macos' | 'linux' | 'other';
+import type { PlatformName } from '../../platform/appInfo';
+
+export type OrvPlatformName = PlatformName;
 
 /** Asks the host for its platform; `undefined` (or a throw) means it cannot be determined. */
 export type OrvPlatformQuery = () => OrvPlatformName | undefined;
@@ -30,14 +32,4 @@ export class PlatformInfo {
     if (platform === 'ios') return 'iPhone is a trademark of Apple Inc.';
     return '';
   }
-}
-
-/** The platform a browser's user-agent text names; "other" when it names none of ours. */
-export function platformNameFromUserAgent(userAgent: string): OrvPlatformName {
-  if (/Android/i.test(userAgent)) return 'android';
-  if (/iPhone|iPad|iPod/i.test(userAgent)) return 'ios';
-  if (/Windows/i.test(userAgent)) return 'windows';
-  if (/Macintosh|Mac OS X/i.test(userAgent)) return 'macos';
-  if (/Linux|X11|CrOS/i.test(userAgent)) return 'linux';
-  return 'other';
 }

@@ -5,4 +5,3 @@ export * from './tabs';
 export * from './cards';
 export * from './text';
 export * from './layout';
-export { useKitTexts } from './useKitTexts';

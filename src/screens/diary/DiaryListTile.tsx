@@ -1,6 +1,6 @@
 import { memo, useMemo, useRef, useState } from 'react';
 import { useAppAPI } from '../../api/providers';
-import { useTSYNavigator } from '../../controller/useTSYNavigator';
+import { useTSYNavigator } from '../navigation/useTSYNavigator';
 import { DateColorScheme, formatAsLocalizedDate, formatAsLocalizedMonth, formatAsLocalizedYear, parseLocalIso } from '../../datetime';
 import { ConfirmDeleteDialog, OrvScrollController, useOrvAnimationFrame, useOrvRouteController, type OrvAnimationController } from '../../kit';
 import type { DiaryEntry } from '../../model';

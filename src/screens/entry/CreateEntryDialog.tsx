@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useAppAPI } from '../../api/providers';
-import { useTSYNavigator } from '../../controller/useTSYNavigator';
+import { useTSYNavigator } from '../navigation/useTSYNavigator';
 import { OrvDatePickerDialog, OrvIconSnackbar, OrvIcons, useOrvRoute, useOrvRouteController, useOrvSnackbarController, useOrvSnackbarHost } from '../../kit';
 import { ConfirmFutureDateDialog } from './ConfirmFutureDateDialog';
 import styles from './CreateEntryDialog.module.css';

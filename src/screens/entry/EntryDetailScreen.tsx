@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { QueryController } from '../../api';
 import { useAppAPI, useQueryDiaryEntry } from '../../api/providers';
 import { deleteAllPhotos } from '../../controller/diaryPhotoPicker';
-import { useTSYNavigator } from '../../controller/useTSYNavigator';
+import { useTSYNavigator } from '../navigation/useTSYNavigator';
 import {
   ConfirmDeleteDialog,
   FixedOnScrollAppbar,

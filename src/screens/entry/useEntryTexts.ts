@@ -1,14 +1,10 @@
-import { sorvelleLocalizationsFor, type SorvelleLocalizations } from '../../kit';
-import { appLocalizationsFor, type AppLocalizations } from '../../localization';
-import { deviceLanguage } from '../../platform/locale';
+import { SorvelleLocalizations, useTexts } from '../../kit';
+import { AppLocalizations } from '../../localization';
+
+// Kept for compatibility while screens move to useTexts; to be removed.
+export const useEntryTexts = (): EntryTexts => ({ app: useTexts(AppLocalizations), kit: useTexts(SorvelleLocalizations) });
 
 export interface EntryTexts {
   readonly app: AppLocalizations;
   readonly kit: SorvelleLocalizations;
-}
-
-/** The app's and the kit's texts in the device's language. */
-export function useEntryTexts(): EntryTexts {
-  const language = deviceLanguage();
-  return { app: appLocalizationsFor(language), kit: sorvelleLocalizationsFor(language) };
 }

@@ -1,7 +1,5 @@
-import { appLocalizationsFor, type AppLocalizations } from '../../localization';
-import { deviceLanguage } from '../../platform/locale';
+import { useTexts } from '../../kit';
+import { AppLocalizations } from '../../localization';
 
-/** The app's texts in the device's language (German or English). */
-export function useAppTexts(): AppLocalizations {
-  return appLocalizationsFor(deviceLanguage());
-}
+// Kept for compatibility while screens move to useTexts; to be removed.
+export const useAppTexts = (): AppLocalizations => useTexts(AppLocalizations);

@@ -1,6 +1,8 @@
 import { useCallback, useRef, type ReactNode } from 'react';
 import { useOrvAnimationFrame } from '../../controller';
-import { bubbleButtonBreathMs, bubbleButtonScale, paintBubbleButton, useCanvasPainter, useDecorationAnimation, type CanvasPaint } from '../decorations';
+import { bubbleButtonBreathMs, bubbleButtonScale, paintBubbleButton } from '../decorations/bubbleButtonPainting';
+import { useCanvasPainter, type CanvasPaint } from '../decorations/useCanvasPainter';
+import { useDecorationAnimation } from '../decorations/useDecorationAnimation';
 import styles from './OrvBubbleButton.module.css';
 import { OrvPushedButton } from './OrvPushedButton';
 

@@ -1,5 +1,6 @@
 import { OrvIcon, OrvIcons } from '../../icons';
-import { useKitTexts } from '../useKitTexts';
+import { SorvelleLocalizations } from '../../localization/sorvelleLocalizations';
+import { useTexts } from '../../localization/useTexts';
 import styles from './OrvDeleteButton.module.css';
 import { OrvPushedThroughButton } from './OrvPushedThroughButton';
 
@@ -14,7 +15,7 @@ const justify = { left: 'flex-start', center: 'center', right: 'flex-end' } as c
 
 /** The rose button with the trash glyph and the kit's "Delete"; reports a press at once. */
 export function OrvDeleteButton({ alignment = 'center', onPressed, className }: OrvDeleteButtonProps) {
-  const texts = useKitTexts();
+  const texts = useTexts(SorvelleLocalizations);
   return (
     <OrvPushedThroughButton
       backgroundColor={0xfffce4e4}

@@ -1,6 +1,7 @@
 import { Fragment, type PointerEvent } from 'react';
-import { OrvDivider, OrvTitledActionCard } from '../cards';
-import { orvNeutralColors } from '../dialogs';
+import { OrvDivider } from '../cards/OrvDivider';
+import { OrvTitledActionCard } from '../cards/OrvTitledActionCard';
+import { orvNeutralColors } from '../dialogs/actionButtonData';
 import styles from './OrvForm.module.css';
 import { OrvTextField } from './OrvTextField';
 import type { TextFieldData } from './textFieldData';

@@ -1,5 +1,6 @@
 import { OrvIcon, OrvIcons } from '../../icons';
-import { useKitTexts } from '../useKitTexts';
+import { SorvelleLocalizations } from '../../localization/sorvelleLocalizations';
+import { useTexts } from '../../localization/useTexts';
 import styles from './OrvNavigationButton.module.css';
 import { OrvPushedThroughButton } from './OrvPushedThroughButton';
 
@@ -25,7 +26,7 @@ export interface OrvNavigationButtonProps {
 
 /** A small pale button with a next or previous glyph. */
 export function OrvNavigationButton({ mode, onPressed, ariaLabel, disabled, className }: OrvNavigationButtonProps) {
-  const texts = useKitTexts();
+  const texts = useTexts(SorvelleLocalizations);
   const label = ariaLabel ?? (mode === 'next' ? texts.nextLabel : texts.localizeValue('previousLabel'));
   return (
     <OrvPushedThroughButton

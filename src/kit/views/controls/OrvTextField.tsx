@@ -1,6 +1,7 @@
 import { useId, useState } from 'react';
 import { OrvIcon, OrvIcons } from '../../icons';
-import { useKitTexts } from '../useKitTexts';
+import { SorvelleLocalizations } from '../../localization/sorvelleLocalizations';
+import { useTexts } from '../../localization/useTexts';
 import styles from './OrvTextField.module.css';
 import { showsInvalidHint, type TextFieldData } from './textFieldData';
 
@@ -15,7 +16,7 @@ function capitalize(text: string): string {
 
 /** A labelled one-line input; every change reports the whole text. */
 export function OrvTextField({ data, className }: OrvTextFieldProps) {
-  const texts = useKitTexts();
+  const texts = useTexts(SorvelleLocalizations);
   const id = useId();
   const [text, setText] = useState(data.initialText ?? '');
   const [edited, setEdited] = useState(false);

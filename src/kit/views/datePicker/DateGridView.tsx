@@ -1,6 +1,7 @@
 import { useEffect, useRef, type KeyboardEvent } from 'react';
-import { OrvNavigationButton } from '../controls';
-import { isSameDay, type OrvCalendarDate } from './calendarGrid';
+import { OrvNavigationButton } from '../controls/OrvNavigationButton';
+import { isSameDay } from '../../../common/localDate';
+import type { OrvCalendarDate } from '../../../common/orvCalendarController';
 import styles from './DateGridView.module.css';
 import type { OrvDatePickerLocalization } from './orvDatePickerLocalization';
 import { weekDayAbbreviations } from './orvDatePickerLocalization';

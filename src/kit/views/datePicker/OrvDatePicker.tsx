@@ -1,6 +1,7 @@
 import { useState, type KeyboardEvent } from 'react';
-import { useKitTexts } from '../useKitTexts';
-import { isSameDay } from './calendarGrid';
+import { SorvelleLocalizations } from '../../localization/sorvelleLocalizations';
+import { useTexts } from '../../localization/useTexts';
+import { isSameDay } from '../../../common/localDate';
 import { DateGridView } from './DateGridView';
 import {
   chooseMonth,
@@ -38,7 +39,7 @@ export interface OrvDatePickerProps {
 
 /** One calendar day chosen from a month grid, with a month list and a nine-year grid to jump. */
 export function OrvDatePicker({ localization, onSelect, previousLabel: previousText, nextLabel: nextText, today }: OrvDatePickerProps) {
-  const texts = useKitTexts();
+  const texts = useTexts(SorvelleLocalizations);
   const previousLabel = previousText ?? texts.localizeValue('previousLabel');
   const nextLabel = nextText ?? texts.nextLabel;
   const [state, setState] = useState<OrvDatePickerState>(() => initialDatePickerState(today ?? new Date()));

@@ -1,6 +1,8 @@
 import { useMemo, useState } from 'react';
-import { OrvTitledDialog, orvNeutralColors } from '../dialogs';
-import { useKitTexts } from '../useKitTexts';
+import { OrvTitledDialog } from '../dialogs/OrvTitledDialog';
+import { orvNeutralColors } from '../dialogs/actionButtonData';
+import { SorvelleLocalizations } from '../../localization/sorvelleLocalizations';
+import { useTexts } from '../../localization/useTexts';
 import { followSelection } from './datePickerState';
 import { OrvDatePicker } from './OrvDatePicker';
 import styles from './OrvDatePickerDialog.module.css';
@@ -17,7 +19,7 @@ export interface OrvDatePickerDialogProps {
 
 /** The date picker in a titled dialog with a submit button that waits for a selection. */
 export function OrvDatePickerDialog({ onSubmit, margin, today }: OrvDatePickerDialogProps) {
-  const texts = useKitTexts();
+  const texts = useTexts(SorvelleLocalizations);
   const localization = useMemo(() => orvDatePickerLocalization(texts), [texts]);
   const [selected, setSelected] = useState<Date | null>(null);
   return (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localDate } from './calendarGrid';
+import { calendarDate } from '../../../common/localDate';
 import {
   chooseMonth,
   chooseYear,
@@ -17,6 +17,8 @@ import {
   type OrvDatePickerState,
 } from './datePickerState';
 
+/** A local day with the month counted from 0, as the picker's own fields count it. */
+const localDate = (year: number, month0: number, day: number) => calendarDate(year, month0 + 1, day);
 const at = (year: number, month: number): OrvDatePickerState => initialDatePickerState(localDate(year, month - 1, 17));
 const ym = (s: OrvDatePickerState) => [s.templateDate.getFullYear(), s.templateDate.getMonth() + 1, s.templateDate.getDate()];
 

@@ -1,6 +1,17 @@
-import { firstOfMonthOffset, getCalendarDates, isSameDay, localDate, type OrvCalendarDate } from './calendarGrid';
+import { calendarDate, isSameDay } from '../../../common/localDate';
+import { OrvCalendarController, type OrvCalendarDate, type OrvCalendarViews } from '../../../common/orvCalendarController';
 
-export type OrvCalendarViews = 'day' | 'month' | 'year';
+export type { OrvCalendarViews };
+
+/** Start of a local day; `month0` counts from 0 and may run past 0..11 into the neighbouring years. */
+function localDate(year: number, month0: number, day: number): Date {
+  return calendarDate(year, month0 + 1, day);
+}
+
+/** The 1st of the month `delta` months away from `date`'s month. */
+function firstOfMonthOffset(date: Date, delta: number): Date {
+  return localDate(date.getFullYear(), date.getMonth() + delta, 1);
+}
 
 export interface OrvDatePickerState {
   /** The 1st of the shown month. */
@@ -17,7 +28,7 @@ export function initialDatePickerState(today: Date): OrvDatePickerState {
 
 /** The cells of the shown month, weeks from Monday. */
 export function renewSeqentialDates(state: OrvDatePickerState): OrvCalendarDate[] {
-  return getCalendarDates(state.templateDate.getMonth() + 1, state.templateDate.getFullYear(), 'monday');
+  return OrvCalendarController.getCalendarDates(state.templateDate.getMonth() + 1, state.templateDate.getFullYear(), 'monday');
 }
 
 export const selectDateView = (s: OrvDatePickerState): OrvDatePickerState => ({ ...s, view: 'day' });

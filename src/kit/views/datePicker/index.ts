@@ -4,6 +4,6 @@ export { OrvDatePicker } from './OrvDatePicker';
 export type { OrvDatePickerProps } from './OrvDatePicker';
 export { orvDatePickerLocalization, weekDayAbbreviations } from './orvDatePickerLocalization';
 export type { OrvDatePickerLocalization, OrvDatePickerTexts } from './orvDatePickerLocalization';
-export { checkLeapYearMonth, getCalendarDates, getTotalDaysOfCalendarMonth, isSameDay } from './calendarGrid';
-export type { FirstDayOfTheWeek, OrvCalendarDate } from './calendarGrid';
-export type { OrvCalendarViews } from './datePickerState';
+// The calendar math the picker runs on, for the kit's users.
+export { isSameDay } from '../../../common/localDate';
+export { OrvCalendarController, type FirstDayOfTheWeek, type OrvCalendarDate, type OrvCalendarViews } from '../../../common/orvCalendarController';

@@ -1,4 +1,4 @@
-import { OrvPushedThroughButton } from '../controls';
+import { OrvPushedThroughButton } from '../controls/OrvPushedThroughButton';
 import type { ActionButtonData } from './actionButtonData';
 import styles from './DialogActionButton.module.css';
 

@@ -1,7 +1,8 @@
 import { useOrvRoute, useOrvRouteController } from '../../controller';
 import { OrvIcons } from '../../icons';
-import { OrvDescriptionTextBox } from '../cards';
-import { useKitTexts } from '../useKitTexts';
+import { OrvDescriptionTextBox } from '../cards/OrvDescriptionTextBox';
+import { SorvelleLocalizations } from '../../localization/sorvelleLocalizations';
+import { useTexts } from '../../localization/useTexts';
 import { orvDestructiveColors, orvNeutralColors } from './actionButtonData';
 import styles from './kitDialogs.module.css';
 import { OrvTitledDialog } from './OrvTitledDialog';
@@ -12,7 +13,7 @@ export interface DiscardDraftDialogProps {
 }
 
 export function DiscardDraftDialog({ onDiscard }: DiscardDraftDialogProps) {
-  const texts = useKitTexts();
+  const texts = useTexts(SorvelleLocalizations);
   const routes = useOrvRouteController();
   const route = useOrvRoute();
   return (

@@ -1,14 +1,15 @@
 import { useOrvRoute, useOrvRouteController } from '../../controller';
 import { OrvIcons } from '../../icons';
-import { OrvDescriptionTextBox } from '../cards';
-import { useKitTexts } from '../useKitTexts';
+import { OrvDescriptionTextBox } from '../cards/OrvDescriptionTextBox';
+import { SorvelleLocalizations } from '../../localization/sorvelleLocalizations';
+import { useTexts } from '../../localization/useTexts';
 import { orvNeutralColors } from './actionButtonData';
 import styles from './kitDialogs.module.css';
 import { OrvTitledDialog } from './OrvTitledDialog';
 
 /** Tells that some input is not valid; one button closes it. */
 export function InvalidInputDialog() {
-  const texts = useKitTexts();
+  const texts = useTexts(SorvelleLocalizations);
   const routes = useOrvRouteController();
   const route = useOrvRoute();
   return (

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { OrvTextBadge } from '../cards';
-import { PlatformInfo, platformNameFromUserAgent } from '../../util';
+import { OrvTextBadge } from '../cards/OrvTextBadge';
+import { platformName } from '../../../platform/appInfo';
+import { PlatformInfo } from '../../util';
 import styles from './OrvAboutDialog.module.css';
 import { OrvTitledDialog } from './OrvTitledDialog';
 
@@ -17,7 +18,7 @@ export interface OrvAboutDialogProps {
 }
 
 const browserPlatform = new PlatformInfo(() =>
-  typeof navigator === 'undefined' ? undefined : platformNameFromUserAgent(navigator.userAgent),
+  typeof navigator === 'undefined' ? undefined : platformName(),
 );
 
 /** The about box: art, name, version and platform, description and notices; no buttons. */

@@ -1,7 +1,7 @@
 import { useAnimationOnScroll, useOrvAnimationValue, type OrvScrollSource } from '../../controller';
 import { OrvIcon } from '../../icons';
 import { orvColorToCss, type OrvColor } from '../../theme';
-import { OrvGradientButton } from '../controls';
+import { OrvGradientButton } from '../controls/OrvGradientButton';
 import styles from './CollapseOnScrollActionButton.module.css';
 
 export interface CollapseOnScrollActionButtonProps {

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { useOrvRouteController } from '../../controller';
 import { OrvIcon, OrvIcons } from '../../icons';
-import { OrvPushedThroughButton } from '../controls';
-import { useKitTexts } from '../useKitTexts';
+import { OrvPushedThroughButton } from '../controls/OrvPushedThroughButton';
+import { SorvelleLocalizations } from '../../localization/sorvelleLocalizations';
+import { useTexts } from '../../localization/useTexts';
 
 export interface OrvBackButtonProps {
   /** Pops the top page 120 ms after the tap; without it the tap calls `onBack`. */
@@ -12,7 +13,7 @@ export interface OrvBackButtonProps {
 
 export function OrvBackButton({ popOnBack = true, onBack }: OrvBackButtonProps) {
   const routes = useOrvRouteController();
-  const texts = useKitTexts();
+  const texts = useTexts(SorvelleLocalizations);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   const press = () => {

@@ -1,7 +1,7 @@
 import { isValidElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { useOrvSnackbarHost } from '../../controller';
 import { orvColorToCss, type OrvColor } from '../../theme';
-import type { OrvSnackbar } from '../snackbar';
+import type { OrvSnackbar } from '../snackbar/orvSnackbar';
 import { OrvAppBar } from './OrvAppBar';
 import styles from './OrvScaffold.module.css';
 

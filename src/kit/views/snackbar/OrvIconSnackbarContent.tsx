@@ -1,5 +1,6 @@
 import { OrvIcon } from '../../icons';
-import { useKitTexts } from '../useKitTexts';
+import { SorvelleLocalizations } from '../../localization/sorvelleLocalizations';
+import { useTexts } from '../../localization/useTexts';
 import styles from './OrvIconSnackbarContent.module.css';
 
 export interface OrvIconSnackbarContentProps {
@@ -11,7 +12,7 @@ export interface OrvIconSnackbarContentProps {
 }
 
 export function OrvIconSnackbarContent({ title, text, icon }: OrvIconSnackbarContentProps) {
-  const texts = useKitTexts();
+  const texts = useTexts(SorvelleLocalizations);
   return (
     <div className={styles.content}>
       <div className={styles.tile}>

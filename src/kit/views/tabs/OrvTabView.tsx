@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { useOrvRouteController } from '../../controller';
 import { OrvIcon, OrvIcons } from '../../icons';
-import { useKitTexts } from '../useKitTexts';
+import { SorvelleLocalizations } from '../../localization/sorvelleLocalizations';
+import { useTexts } from '../../localization/useTexts';
 import { OrvBottomNavigation } from './OrvBottomNavigation';
 import type { OrvNavigableTab } from './orvNavigableTab';
 import styles from './OrvTabView.module.css';
@@ -25,7 +26,7 @@ export interface OrvTabViewProps {
 export function OrvTabView({ tabs, initialTabIndex = 0, onTabSelect, appBar, drawer, drawerLabel }: OrvTabViewProps) {
   const [index, setIndex] = useState(() => (tabs.some((t) => t.bottomNavItemData.index === initialTabIndex) ? initialTabIndex : (tabs[0]?.bottomNavItemData.index ?? 0)));
   const routes = useOrvRouteController();
-  const texts = useKitTexts();
+  const texts = useTexts(SorvelleLocalizations);
   const selected = tabs.find((tab) => tab.bottomNavItemData.index === index) ?? tabs[0];
   return (
     <div className={styles.frame}>

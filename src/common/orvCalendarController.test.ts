@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { OrvCalendarController, type OrvCalendarDate } from './orvCalendarController';
-import { isSameCalendarMonth, isSameCalendarWeek } from './calendarComparisons';
 import { calendarDate } from './localDate';
 
 const { getCalendarDates, getTotalDaysOfCalendarMonth, checkLeapYearMonth } = OrvCalendarController;
@@ -66,23 +65,24 @@ describe('OrvCalendarController', () => {
     expect(cells.length % 7).toBe(0);
     for (const { date } of cells) expect(date.getHours() + date.getMinutes()).toBe(0);
   });
-});
 
-describe('calendar comparisons', () => {
-  const wednesday = calendarDate(2026, 12, 16);
-
-  it.each([
-    [calendarDate(2026, 12, 14), true],
-    [calendarDate(2026, 12, 20), true],
-    [new Date(2026, 11, 20, 9, 0), false],
-    [calendarDate(2026, 12, 21), false],
-    [new Date(2026, 11, 13, 23, 59), false],
-  ])('the week of Wednesday 16 December 2026 holds %s: %s', (other, expected) => {
-    expect(isSameCalendarWeek(wednesday, other)).toBe(expected);
+  it('rolls the trailing days of December into January of the next year', () => {
+    expect(describeCells(getCalendarDates(12, 2026, 'monday')).at(-1)).toBe('n2027-1-3');
   });
 
-  it('compares year and month', () => {
-    expect(isSameCalendarMonth(wednesday, calendarDate(2026, 12, 1))).toBe(true);
-    expect(isSameCalendarMonth(wednesday, calendarDate(2025, 12, 16))).toBe(false);
+  it('builds every grid of whole weeks from the first weekday, with exactly one flag per cell', () => {
+    for (let month = 1; month <= 12; month++) {
+      for (const first of ['monday', 'sunday'] as const) {
+        const cells = getCalendarDates(month, 2026, first);
+        expect([28, 35, 42]).toContain(cells.length);
+        expect(cells[0]?.date.getDay()).toBe(first === 'monday' ? 1 : 0);
+        for (const c of cells) expect([c.isCurrentMonth, c.isPreviousMonth, c.isNextMonth].filter(Boolean)).toHaveLength(1);
+      }
+    }
+  });
+
+  it('keeps years below 100 as they are', () => {
+    expect(calendarDate(45, 1, 1).getFullYear()).toBe(45);
+    expect(getCalendarDates(1, 45, 'monday').find((c) => c.isCurrentMonth)?.date.getFullYear()).toBe(45);
   });
 });

@@ -1,9 +1,9 @@
 // Runs the local-date rules under zones with clock changes. Node re-reads process.env.TZ when it is
 // assigned, so each block switches the zone of this worker and puts it back afterwards.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { addDays, calendarDate, calendarDaysBetween, parseLocalIso, toLocalDayIsoString } from './localDate';
+import { addDays, calendarDate, calendarDaysBetween, parseLocalIso, toLocalDayIsoString } from '../common/localDate';
 import { isSameCalendarWeek } from './calendarComparisons';
-import { OrvCalendarController } from './orvCalendarController';
+import { OrvCalendarController } from '../common/orvCalendarController';
 import { DateColorScheme } from './dateColorScheme';
 
 function inZone(zone: string): void {

@@ -1,14 +1,15 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { OrvFocusController, OrvNavigationStack, OrvRouteController } from '../kit/controller';
-import { makeDiary } from '../../test/fixtures/makeDiary';
-import { CreateEntryDialog, EntryDetailScreen, EntryEditingScreen } from '../screens/entry';
+import { OrvFocusController, OrvNavigationStack, OrvRouteController } from '../../kit/controller';
+import { makeDiary } from '../../../test/fixtures/makeDiary';
+import { CreateEntryDialog, EntryDetailScreen, EntryEditingScreen } from '../entry';
+import { diaryDestinations } from './DiaryDestinations';
 import { TSYNavigator } from './tsyNavigator';
 
 function navigator() {
   const stack = new OrvNavigationStack<ReactNode>('home');
   const focus = new OrvFocusController(() => undefined);
-  return { stack, navigator: new TSYNavigator(new OrvRouteController(stack, focus)) };
+  return { stack, navigator: new TSYNavigator(new OrvRouteController(stack, focus), diaryDestinations) };
 }
 
 function topElement(stack: OrvNavigationStack<ReactNode>): ReactElement<Record<string, unknown>> {

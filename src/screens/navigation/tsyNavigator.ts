@@ -1,26 +1,29 @@
 import { createElement } from 'react';
-import type { OrvRouteController } from '../kit/controller';
-import type { DiaryEntry, UserData } from '../model';
-import { log } from '../platform/logger';
-import { CreateEntryDialog, EntryDetailScreen, EntryEditingScreen } from '../screens/entry';
+import type { OrvRouteController } from '../../kit/controller';
+import type { DiaryEntry, UserData } from '../../model';
+import { log } from '../../platform/logger';
+import type { TSYDestinations } from './tsyDestinations';
 
 /**
  * The four places the diary screens lead to, each opened in its fixed way. A screen makes its own
  * navigator, so every move starts from that screen's place in the navigation stack.
  */
 export class TSYNavigator {
-  constructor(readonly routeController: OrvRouteController) {}
+  constructor(
+    readonly routeController: OrvRouteController,
+    private readonly destinations: TSYDestinations,
+  ) {}
 
   showCreateEntryDialog(): void {
-    this.routeController.showDialogWidget(createElement(CreateEntryDialog));
+    this.routeController.showDialogWidget(createElement(this.destinations.CreateEntryDialog));
   }
 
   toEntryEditingScreen(entry: DiaryEntry): void {
-    this.routeController.pushCupertinoWidget(createElement(EntryEditingScreen, { entry }));
+    this.routeController.pushCupertinoWidget(createElement(this.destinations.EntryEditingScreen, { entry }));
   }
 
   toDiaryEntryDetailScreen(entry: DiaryEntry, listIndex: number): void {
-    this.routeController.pushMaterialWidget(createElement(EntryDetailScreen, { entry, listIndex }));
+    this.routeController.pushMaterialWidget(createElement(this.destinations.EntryDetailScreen, { entry, listIndex }));
   }
 
   toBookmarkEditingScreen(userData: UserData): void {

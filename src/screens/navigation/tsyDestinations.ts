@@ -1,0 +1,14 @@
+import { createContext, type ComponentType } from 'react';
+import type { DiaryEntry } from '../../model';
+
+/**
+ * The screens the diary navigator opens. They come in from the app's root rather than by import,
+ * because those screens use the navigator themselves: an import would close a loop.
+ */
+export interface TSYDestinations {
+  readonly CreateEntryDialog: ComponentType;
+  readonly EntryEditingScreen: ComponentType<{ readonly entry: DiaryEntry }>;
+  readonly EntryDetailScreen: ComponentType<{ readonly entry: DiaryEntry; readonly listIndex: number }>;
+}
+
+export const TSYDestinationsContext = createContext<TSYDestinations | null>(null);
