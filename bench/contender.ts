@@ -1,4 +1,4 @@
-import type { DiaryEntry } from './diaryEntry';
+import type { DiaryEntry } from '../src/model';
 
 /** Turns an entry into the bytes the box stores for it and back; peers store exactly these bytes. */
 export interface EntryCodec {

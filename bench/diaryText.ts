@@ -1,20 +1,8 @@
 /**
  * Deterministic diary prose: the same seed gives the same ten years of entries on every machine,
- * so figures from two runs compare like with like.
+ * so figures from two runs compare like with like. Pass it the seeded random of the platform's memory
+ * adapter (`seededRandom`).
  */
-
-/** mulberry32: tiny, fast and good enough to pick words. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const words = (
   'the a and to of in it was I my we she he they that with for on at but so then today morning ' +
   'evening night walk coffee rain sun garden train work office friend mother father sister ' +

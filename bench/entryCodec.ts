@@ -1,9 +1,6 @@
+import { DiaryEntry, registerRecordAdapters } from '../src/model';
 import { BinaryReaderImpl, BinaryWriterImpl, createVesk } from '../src/store';
 import type { EntryCodec } from './contender';
-import { DiaryEntry } from './diaryEntry';
-import { DiaryEntryAdapter } from './diaryEntryAdapter';
-import { DiaryPhoto } from './diaryPhoto';
-import { DiaryPhotoAdapter } from './diaryPhotoAdapter';
 
 /**
  * The box's own value encoding, lent to the peers: they store and decode the very bytes that the
@@ -11,8 +8,7 @@ import { DiaryPhotoAdapter } from './diaryPhotoAdapter';
  */
 export function boxValueCodec(): EntryCodec {
   const registry = createVesk();
-  registry.registerAdapter(new DiaryEntryAdapter(), DiaryEntry);
-  registry.registerAdapter(new DiaryPhotoAdapter(), DiaryPhoto);
+  registerRecordAdapters(registry);
   return {
     encode(entry) {
       const writer = new BinaryWriterImpl(registry);

@@ -8,13 +8,13 @@ import { cpus, release, tmpdir, type } from 'node:os';
 import { join } from 'node:path';
 import type { Contender } from './contender';
 import { contenders } from './contenders';
-import type { DiaryEntry } from './diaryEntry';
+import type { DiaryEntry } from '../src/model';
 import { boxValueCodec } from './entryCodec';
 import { FloorProbe, type FloorSample } from './floors';
 import { measureMemory } from './measureMemory';
 import type { MemoryGrowth } from './memoryProbe';
 import { report, type Figures } from './report';
-import { autosaves, tenYearDiary } from './tenYearDiary';
+import { autosaves, edited, tenYearDiary } from './tenYearDiary';
 import { BOX } from './veskContender';
 import { autosave, build, compaction, diskBytes, openAndRead, slugOf } from './workloads';
 
@@ -29,7 +29,7 @@ interface Lane {
 }
 
 function obsoleteGenerations(diary: readonly DiaryEntry[]): DiaryEntry[][] {
-  const older = Array.from({ length: GENERATIONS - 1 }, (_, g) => diary.map((e) => e.edited(e.content, e.lastUpdated + g + 1)));
+  const older = Array.from({ length: GENERATIONS - 1 }, (_, g) => diary.map((e) => edited(e, e.content, e.lastUpdated + g + 1)));
   return [...older, [...diary]];
 }
 

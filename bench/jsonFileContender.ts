@@ -1,7 +1,8 @@
 import { readFile, rename, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { DiaryEntry, encodeJson } from '../src/model';
+import { captureLog } from '../src/platform/logger';
 import type { Contender, Handle } from './contender';
-import { DiaryEntry } from './diaryEntry';
 
 /** The store one writes first: the whole diary as one JSON file, rewritten on every save. */
 export function jsonFileContender(): Contender {
@@ -22,7 +23,7 @@ export function jsonFileContender(): Contender {
         if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
       }
       if (text !== undefined) {
-        for (const json of JSON.parse(text) as Record<string, unknown>[]) {
+        for (const json of JSON.parse(text) as unknown[]) {
           const entry = DiaryEntry.fromJson(json);
           entries.set(entry.uid, entry);
         }
@@ -30,7 +31,14 @@ export function jsonFileContender(): Contender {
       return {
         async put(key: string, entry: DiaryEntry) {
           entries.set(key, entry);
-          const json = JSON.stringify([...entries.values()].map((e) => e.toJson()));
+          // An entry's JSON form prints its photo text; the bench keeps those lines off its output.
+          const printed = captureLog();
+          let json: string;
+          try {
+            json = encodeJson([...entries.values()].map((e) => e.toJson()));
+          } finally {
+            printed.stop();
+          }
           await writeFile(temp, json);
           await rename(temp, file);
         },

@@ -1,6 +1,6 @@
 import { ClassicLevel } from 'classic-level';
 import type { Contender, EntryCodec, Handle } from './contender';
-import type { DiaryEntry } from './diaryEntry';
+import type { DiaryEntry } from '../src/model';
 
 type Db = ClassicLevel<string, Uint8Array>;
 

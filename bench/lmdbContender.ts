@@ -1,6 +1,6 @@
 import { open, type RootDatabase } from 'lmdb';
 import type { Contender, EntryCodec, Handle } from './contender';
-import type { DiaryEntry } from './diaryEntry';
+import type { DiaryEntry } from '../src/model';
 
 function openDb(dir: string): RootDatabase<Uint8Array, string> {
   // noSync: commits reach the page cache only, as the box file's appends do.

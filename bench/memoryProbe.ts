@@ -4,7 +4,7 @@
  */
 import { collectGarbage } from './collectGarbage';
 import { contenders } from './contenders';
-import type { DiaryEntry } from './diaryEntry';
+import type { DiaryEntry } from '../src/model';
 
 export interface MemoryGrowth {
   heapBytes: number;

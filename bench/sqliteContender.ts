@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import type { Contender, EntryCodec, Handle } from './contender';
-import type { DiaryEntry } from './diaryEntry';
+import type { DiaryEntry } from '../src/model';
 
 function openDb(dir: string): Database.Database {
   const db = new Database(join(dir, 'diary.sqlite'));

@@ -1,6 +1,6 @@
-import { DiaryEntry } from './diaryEntry';
-import { DiaryPhoto } from './diaryPhoto';
-import { diaryProse, diaryTitle, seededRandom } from './diaryText';
+import { DiaryEntry, DiaryPhoto } from '../src/model';
+import { seededRandom } from '../src/platform/memory/seededRandom';
+import { diaryProse, diaryTitle } from './diaryText';
 
 const dayMs = 86_400_000;
 /** 2015-01-01T00:00:00Z: a fixed start so every run builds the same diary. */
@@ -28,27 +28,32 @@ export function tenYearDiary(days = 3650, contentBytes = 1500, seed = 20150101):
       for (let i = 0; i < count; i++) {
         const photoUid = (created + i + 1).toString(16) + Math.floor(random() * 1024).toString(16);
         const name = `${photoUid}.jpg`;
-        photos.push(new DiaryPhoto(photoUid, date, created + i + 1, name, `/tessaly/photos/${name}`));
+        photos.push(new DiaryPhoto({ uid: photoUid, date, created: created + i + 1, name, path: `/tessaly/photos/${name}` }));
       }
     }
     entries.push(
-      new DiaryEntry(
+      new DiaryEntry({
         uid,
         date,
         created,
-        created + Math.floor(random() * 600_000),
-        diaryTitle(random),
-        diaryProse(random, contentBytes),
-        Math.round(random() * 100) / 100,
-        random() < 0.1,
-        1,
+        lastUpdated: created + Math.floor(random() * 600_000),
+        title: diaryTitle(random),
+        content: diaryProse(random, contentBytes),
+        moodScore: Math.round(random() * 100) / 100,
+        favorite: random() < 0.1,
+        backdropPhotoId: 1,
         photos,
-        Math.floor(random() * 12),
-        1 + Math.floor(random() * 5),
-      ),
+        visitCount: Math.floor(random() * 12),
+        editCount: 1 + Math.floor(random() * 5),
+      }),
     );
   }
   return entries;
+}
+
+/** What the editor's autosave builds: the same entry with new text and one more edit. */
+export function edited(entry: DiaryEntry, content: string, at: number): DiaryEntry {
+  return entry.copyWith({ content, lastUpdated: at, editCount: (entry.editCount ?? 0) + 1 });
 }
 
 /** Successive autosaves of one entry: the text grows a word at a time, as typing does. */
@@ -59,7 +64,7 @@ export function autosaves(entry: DiaryEntry, count: number, seed = 7): DiaryEntr
   for (let i = 0; i < count; i++) {
     // Keep the length near the original so late saves cost what early ones do.
     content = content.length > entry.content.length + 200 ? entry.content : content + ' ' + diaryTitle(random);
-    saves.push(entry.edited(content, entry.lastUpdated + (i + 1) * 60_000));
+    saves.push(edited(entry, content, entry.lastUpdated + (i + 1) * 60_000));
   }
   return saves;
 }

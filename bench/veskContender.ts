@@ -1,20 +1,16 @@
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { DiaryEntry, registerRecordAdapters } from '../src/model';
 import { NodeFileSystem } from '../src/platform/node';
 import { createVesk, type VeskImpl } from '../src/store';
 import type { Contender, Handle } from './contender';
-import { DiaryEntry } from './diaryEntry';
-import { DiaryEntryAdapter } from './diaryEntryAdapter';
-import { DiaryPhoto } from './diaryPhoto';
-import { DiaryPhotoAdapter } from './diaryPhotoAdapter';
 
 export const BOX = 'diary_entries';
 
-/** A store front as the app sets it up: its own instance, the two adapters the diary box needs. */
+/** A store front as the app sets it up: its own instance with the five record adapters. */
 export function diaryVesk(dir: string): VeskImpl {
   const vesk = createVesk();
-  vesk.registerAdapter(new DiaryEntryAdapter(), DiaryEntry);
-  vesk.registerAdapter(new DiaryPhotoAdapter(), DiaryPhoto);
+  registerRecordAdapters(vesk);
   vesk.init(dir, new NodeFileSystem());
   return vesk;
 }

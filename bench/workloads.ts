@@ -2,7 +2,7 @@ import { mkdtemp, readdir, rm, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { collectGarbage } from './collectGarbage';
 import type { Contender, Handle } from './contender';
-import type { DiaryEntry } from './diaryEntry';
+import type { DiaryEntry } from '../src/model';
 import { quantile } from './stats';
 
 export interface SaveStats {

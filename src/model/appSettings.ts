@@ -1,61 +1,36 @@
-import { JsonFields, type JsonObject } from './jsonForm';
+import { field, nullableField } from './field';
+import { boolKind, intKind, textKind } from './fieldKind';
+import type { JsonObject } from './jsonForm';
+import { recordClass } from './recordClass';
+import { defineRecord, type TableFields } from './recordTable';
 import { withChanges } from './withChanges';
 
-export interface AppSettingsFields {
-  readonly privacyPolicyAgreed: boolean;
+// Fields 3–5 came after the first stored version: old records read back with them null.
+export const appSettingsTable = defineRecord('AppSettings', [
+  field(0, 'privacyPolicyAgreed', boolKind, { default: true }),
   /** Stored only; the app always shows its light theme. */
-  readonly darkMode: boolean;
-  readonly tabIndex: number;
+  field(1, 'darkMode', boolKind, { default: false }),
+  field(2, 'tabIndex', intKind, { default: 0 }),
   /** Null only in records stored before the field existed. */
-  readonly installationID: string | null;
+  nullableField(3, 'installationID', textKind, { ifJsonAbsent: null }),
   /** Local ISO date-time of the last backup, "" when none was made. */
-  readonly lastBackup: string | null;
-  readonly backupNoticeIgnored: boolean | null;
-}
+  nullableField(4, 'lastBackup', textKind, { default: '', ifJsonAbsent: null }),
+  nullableField(5, 'backupNoticeIgnored', boolKind, { default: false }),
+]);
+
+export type AppSettingsFields = TableFields<typeof appSettingsTable>;
 
 /** Application-wide settings, one record. */
-export class AppSettings implements AppSettingsFields {
-  readonly privacyPolicyAgreed: boolean;
-  readonly darkMode: boolean;
-  readonly tabIndex: number;
-  readonly installationID: string | null;
-  readonly lastBackup: string | null;
-  readonly backupNoticeIgnored: boolean | null;
-
-  constructor(fields: AppSettingsFields) {
-    this.privacyPolicyAgreed = fields.privacyPolicyAgreed;
-    this.darkMode = fields.darkMode;
-    this.tabIndex = fields.tabIndex;
-    this.installationID = fields.installationID;
-    this.lastBackup = fields.lastBackup;
-    this.backupNoticeIgnored = fields.backupNoticeIgnored;
-    Object.freeze(this);
-  }
-
+export class AppSettings extends recordClass(appSettingsTable) {
   copyWith(changes: Partial<AppSettingsFields>): AppSettings {
     return new AppSettings(withChanges<AppSettingsFields>(this, changes));
   }
 
   toJson(): JsonObject {
-    return {
-      privacyPolicyAgreed: this.privacyPolicyAgreed,
-      darkMode: this.darkMode,
-      tabIndex: this.tabIndex,
-      installationID: this.installationID,
-      lastBackup: this.lastBackup,
-      backupNoticeIgnored: this.backupNoticeIgnored,
-    };
+    return appSettingsTable.toJson(this);
   }
 
   static fromJson(json: unknown): AppSettings {
-    const f = new JsonFields(json, 'AppSettings');
-    return new AppSettings({
-      privacyPolicyAgreed: f.bool('privacyPolicyAgreed'),
-      darkMode: f.bool('darkMode'),
-      tabIndex: f.int('tabIndex'),
-      installationID: f.optionalString('installationID'),
-      lastBackup: f.optionalString('lastBackup'),
-      backupNoticeIgnored: f.boolOrNull('backupNoticeIgnored'),
-    });
+    return new AppSettings(appSettingsTable.fromJson(json));
   }
 }

@@ -1,113 +1,52 @@
 import { log } from '../platform/logger';
-import { DiaryPhoto } from './diaryPhoto';
-import { encodeJson, JsonDouble, JsonFields, type JsonObject } from './jsonForm';
+import type { DiaryPhoto } from './diaryPhoto';
+import { field, nullableField } from './field';
+import { boolKind, doubleKind, intKind, textKind } from './fieldKind';
+import { encodeJson, type JsonObject } from './jsonForm';
+import { photoListKind } from './photoListKind';
+import { recordClass } from './recordClass';
+import { defineRecord, type TableFields } from './recordTable';
 import { withChanges } from './withChanges';
-
-export interface DiaryEntryFields {
-  readonly uid: string;
-  /** ISO text of local midnight of the entry's day, e.g. 2022-03-07T00:00:00.000. */
-  readonly date: string;
-  readonly created: number;
-  readonly lastUpdated: number;
-  readonly title: string;
-  readonly content: string;
-  readonly moodScore: number;
-  readonly favorite: boolean;
-  readonly backdropPhotoId: number;
-  readonly photos: readonly DiaryPhoto[] | null;
-  readonly visitCount: number | null;
-  readonly editCount: number | null;
-}
 
 /** The shared photo list of new entries; adding photos builds a new list. */
 export const NO_PHOTOS: readonly DiaryPhoto[] = Object.freeze([]);
 
+export const diaryEntryTable = defineRecord('DiaryEntry', [
+  field(0, 'uid', textKind),
+  /** ISO text of local midnight of the entry's day, e.g. 2022-03-07T00:00:00.000. */
+  field(1, 'date', textKind),
+  field(2, 'created', intKind),
+  field(3, 'lastUpdated', intKind),
+  field(4, 'title', textKind, { default: '' }),
+  field(5, 'content', textKind, { default: '' }),
+  field(6, 'moodScore', doubleKind, { default: 0.5 }),
+  field(7, 'favorite', boolKind, { default: false }),
+  field(8, 'backdropPhotoId', intKind, { default: 1 }),
+  // JSON: the text of the photo array; {} stands for null, and an object without it has none.
+  nullableField(9, 'photos', photoListKind, { default: NO_PHOTOS, ifJsonAbsent: NO_PHOTOS, jsonNull: {} }),
+  /** Null counts as 0. */
+  nullableField(10, 'visitCount', intKind, { default: 0 }),
+  /** Null counts as 0. */
+  nullableField(11, 'editCount', intKind, { default: 0 }),
+]);
+
+export type DiaryEntryFields = TableFields<typeof diaryEntryTable>;
+
 /** One diary page for one calendar day. */
-export class DiaryEntry implements DiaryEntryFields {
-  readonly uid: string;
-  readonly date: string;
-  readonly created: number;
-  readonly lastUpdated: number;
-  readonly title: string;
-  readonly content: string;
-  readonly moodScore: number;
-  readonly favorite: boolean;
-  readonly backdropPhotoId: number;
-  readonly photos: readonly DiaryPhoto[] | null;
-  readonly visitCount: number | null;
-  readonly editCount: number | null;
-
-  constructor(fields: DiaryEntryFields) {
-    this.uid = fields.uid;
-    this.date = fields.date;
-    this.created = fields.created;
-    this.lastUpdated = fields.lastUpdated;
-    this.title = fields.title;
-    this.content = fields.content;
-    this.moodScore = fields.moodScore;
-    this.favorite = fields.favorite;
-    this.backdropPhotoId = fields.backdropPhotoId;
-    this.photos = fields.photos;
-    this.visitCount = fields.visitCount;
-    this.editCount = fields.editCount;
-    Object.freeze(this);
-  }
-
+export class DiaryEntry extends recordClass(diaryEntryTable) {
   copyWith(changes: Partial<DiaryEntryFields>): DiaryEntry {
     return new DiaryEntry(withChanges<DiaryEntryFields>(this, changes));
   }
 
-  /** "photos" is the JSON text of the photo array, or an empty object when there is no list. */
+  /** Prints the photos value (the text, or {}) on every call. */
   toJson(): JsonObject {
-    const photos = this.photos === null ? {} : encodeJson(this.photos.map((photo) => photo.toJson()));
+    const json = diaryEntryTable.toJson(this);
+    const photos = json.photos ?? null;
     log(typeof photos === 'string' ? photos : encodeJson(photos));
-    return {
-      uid: this.uid,
-      date: this.date,
-      created: this.created,
-      lastUpdated: this.lastUpdated,
-      title: this.title,
-      content: this.content,
-      moodScore: new JsonDouble(this.moodScore),
-      favorite: this.favorite,
-      backdropPhotoId: this.backdropPhotoId,
-      photos,
-      visitCount: this.visitCount,
-      editCount: this.editCount,
-    };
+    return json;
   }
 
   static fromJson(json: unknown): DiaryEntry {
-    const f = new JsonFields(json, 'DiaryEntry');
-    return new DiaryEntry({
-      uid: f.string('uid'),
-      date: f.string('date'),
-      created: f.int('created'),
-      lastUpdated: f.int('lastUpdated'),
-      title: f.string('title'),
-      content: f.string('content'),
-      moodScore: f.double('moodScore'),
-      favorite: f.bool('favorite'),
-      backdropPhotoId: f.int('backdropPhotoId'),
-      photos: readPhotos(f),
-      visitCount: f.intOrNull('visitCount'),
-      editCount: f.intOrNull('editCount'),
-    });
+    return new DiaryEntry(diaryEntryTable.fromJson(json));
   }
-}
-
-function readPhotos(f: JsonFields): readonly DiaryPhoto[] | null {
-  if (!f.has('photos')) return NO_PHOTOS;
-  const value = f.raw('photos');
-  // The empty object is what toJson writes for an entry without a photo list.
-  if (typeof value === 'object' && value !== null && !Array.isArray(value) && Object.keys(value).length === 0) return null;
-  if (typeof value !== 'string') throw f.wrong('photos', 'the JSON text of a photo array');
-  let list: unknown;
-  try {
-    list = JSON.parse(value);
-  } catch {
-    throw f.wrong('photos', 'the JSON text of a photo array');
-  }
-  if (!Array.isArray(list)) throw f.wrong('photos', 'the JSON text of a photo array');
-  return list.map((photo) => DiaryPhoto.fromJson(photo));
 }

@@ -1,41 +1,34 @@
-import { JsonFields, type JsonObject } from './jsonForm';
+import { field } from './field';
+import { intKind, textKind } from './fieldKind';
+import type { JsonObject } from './jsonForm';
+import { recordClass } from './recordClass';
+import { defineRecord, type TableFields } from './recordTable';
 import { withChanges } from './withChanges';
 
-export interface DiaryPhotoFields {
-  readonly uid: string;
-  readonly date: string;
-  readonly created: number;
-  readonly name: string;
-  readonly path: string;
-}
+export const diaryPhotoTable = defineRecord('DiaryPhoto', [
+  field(0, 'uid', textKind),
+  /** The `date` of the entry the photo was added to. */
+  field(1, 'date', textKind),
+  field(2, 'created', intKind),
+  /** The stored copy's file name: the uid and the picked file's extension. */
+  field(3, 'name', textKind),
+  /** The stored copy's full path in the photo folder. */
+  field(4, 'path', textKind),
+]);
+
+export type DiaryPhotoFields = TableFields<typeof diaryPhotoTable>;
 
 /** One picture attached to an entry; the picture itself is a file in the photo folder. */
-export class DiaryPhoto implements DiaryPhotoFields {
-  readonly uid: string;
-  readonly date: string;
-  readonly created: number;
-  readonly name: string;
-  readonly path: string;
-
-  constructor(fields: DiaryPhotoFields) {
-    this.uid = fields.uid;
-    this.date = fields.date;
-    this.created = fields.created;
-    this.name = fields.name;
-    this.path = fields.path;
-    Object.freeze(this);
-  }
-
+export class DiaryPhoto extends recordClass(diaryPhotoTable) {
   copyWith(changes: Partial<DiaryPhotoFields>): DiaryPhoto {
     return new DiaryPhoto(withChanges<DiaryPhotoFields>(this, changes));
   }
 
   toJson(): JsonObject {
-    return { uid: this.uid, date: this.date, created: this.created, name: this.name, path: this.path };
+    return diaryPhotoTable.toJson(this);
   }
 
   static fromJson(json: unknown): DiaryPhoto {
-    const f = new JsonFields(json, 'DiaryPhoto');
-    return new DiaryPhoto({ uid: f.string('uid'), date: f.string('date'), created: f.int('created'), name: f.string('name'), path: f.string('path') });
+    return new DiaryPhoto(diaryPhotoTable.fromJson(json));
   }
 }

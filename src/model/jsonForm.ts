@@ -120,8 +120,12 @@ export class JsonFields {
     return new TypeError(`${this.record}: "${key}" must be ${form}.`);
   }
 
+  missing(key: string): TypeError {
+    return new TypeError(`${this.record}: "${key}" is missing.`);
+  }
+
   private required(key: string): unknown {
-    if (!this.has(key)) throw new TypeError(`${this.record}: "${key}" is missing.`);
+    if (!this.has(key)) throw this.missing(key);
     return this.map[key];
   }
 }

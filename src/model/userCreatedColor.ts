@@ -1,31 +1,22 @@
-import { JsonFields, type JsonObject } from './jsonForm';
+import { field } from './field';
+import { intKind, textKind } from './fieldKind';
+import type { JsonObject } from './jsonForm';
+import { recordClass } from './recordClass';
+import { defineRecord, type TableFields } from './recordTable';
 import { withChanges } from './withChanges';
 
-export interface UserCreatedColorFields {
-  readonly uid: string;
-  readonly alpha: number;
-  readonly red: number;
-  readonly green: number;
-  readonly blue: number;
-}
+export const userCreatedColorTable = defineRecord('UserCreatedColor', [
+  field(0, 'uid', textKind),
+  field(1, 'alpha', intKind),
+  field(2, 'red', intKind),
+  field(3, 'green', intKind),
+  field(4, 'blue', intKind),
+]);
+
+export type UserCreatedColorFields = TableFields<typeof userCreatedColorTable>;
 
 /** One colour of the bookmark editor's palette, channels 0–255. */
-export class UserCreatedColor implements UserCreatedColorFields {
-  readonly uid: string;
-  readonly alpha: number;
-  readonly red: number;
-  readonly green: number;
-  readonly blue: number;
-
-  constructor(fields: UserCreatedColorFields) {
-    this.uid = fields.uid;
-    this.alpha = fields.alpha;
-    this.red = fields.red;
-    this.green = fields.green;
-    this.blue = fields.blue;
-    Object.freeze(this);
-  }
-
+export class UserCreatedColor extends recordClass(userCreatedColorTable) {
   /** The colour as one 0xAARRGGBB value. */
   get argb(): number {
     return ((this.alpha & 0xff) * 0x1000000) + ((this.red & 0xff) << 16) + ((this.green & 0xff) << 8) + (this.blue & 0xff);
@@ -36,11 +27,10 @@ export class UserCreatedColor implements UserCreatedColorFields {
   }
 
   toJson(): JsonObject {
-    return { uid: this.uid, alpha: this.alpha, red: this.red, green: this.green, blue: this.blue };
+    return userCreatedColorTable.toJson(this);
   }
 
   static fromJson(json: unknown): UserCreatedColor {
-    const f = new JsonFields(json, 'UserCreatedColor');
-    return new UserCreatedColor({ uid: f.string('uid'), alpha: f.int('alpha'), red: f.int('red'), green: f.int('green'), blue: f.int('blue') });
+    return new UserCreatedColor(userCreatedColorTable.fromJson(json));
   }
 }
