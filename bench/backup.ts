@@ -15,7 +15,8 @@ import { captureLog } from '../src/platform/logger';
 import { NodeFileSystem } from '../src/platform/node';
 import { createVesk } from '../src/store';
 import { collectGarbage } from './collectGarbage';
-import { diaryProse, seededRandom } from './diaryText';
+import { seededRandom } from '../src/platform/memory/seededRandom';
+import { diaryProse } from './diaryText';
 import { median } from './stats';
 
 const DAYS = 3650;
