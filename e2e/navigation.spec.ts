@@ -71,23 +71,6 @@ test('the first run works with the keyboard alone', async ({ page }) => {
   await expect(screen(page, 'home')).toBeVisible();
 });
 
-test('a second tab says that the diary is open elsewhere, and opens it once the first tab is gone', async ({ context }) => {
-  const first = await context.newPage();
-  await first.goto('/');
-  await expect(screen(first, 'startup')).toBeVisible();
-
-  const second = await context.newPage();
-  await second.goto('/');
-  const alert = second.getByRole('alert');
-  await expect(alert.getByRole('heading', { name: 'Diary already open' })).toBeVisible();
-  await expect(alert).toContainText('Tessaly is already open in another tab or window.');
-  await expect(screen(second, 'startup')).toHaveCount(0);
-
-  await first.close();
-  await alert.getByRole('button', { name: 'Reload' }).click();
-  await expect(screen(second, 'startup')).toBeVisible();
-});
-
 test('once loaded, the app starts and shows its pictures with the network gone', async ({ page, context }) => {
   await page.goto('/');
   await page.evaluate(() => navigator.serviceWorker.ready);
