@@ -7,7 +7,8 @@ import { createRoot } from 'react-dom/client';
 import { AppAPI } from './api/appAPI';
 import { App, StartFailureScreen, startFailureTexts } from './app';
 import { appLocalizationsFor } from './localization';
-import { deviceLanguage, flushOnHide, lockAppInstance, log, OpfsFileSystem, opfsDocumentsDirectory, registerServiceWorker } from './platform';
+import { BrowserDraftJournal, deviceLanguage, flushOnHide, lockAppInstance, log, OpfsFileSystem, opfsDocumentsDirectory, registerServiceWorker } from './platform';
+import { DraftJournalProvider } from './screens/entry';
 
 const language = deviceLanguage();
 document.documentElement.lang = language;
@@ -15,9 +16,13 @@ const root = createRoot(document.getElementById('root') as HTMLElement);
 
 async function main(): Promise<void> {
   const appAPI = new AppAPI();
+  let drafts: Promise<BrowserDraftJournal> | null = null;
   try {
     // Before any file is touched: a second tab must not even open the box files.
     await lockAppInstance();
+    // Read beside the boxes' opening. It never fails: without a place to keep drafts, the editor
+    // says so when it first tries.
+    drafts = BrowserDraftJournal.open();
     const fs = await OpfsFileSystem.open();
     await fs.createDirectory(opfsDocumentsDirectory);
     await appAPI.init(opfsDocumentsDirectory, fs);
@@ -29,9 +34,12 @@ async function main(): Promise<void> {
   }
   // A phone may kill a hidden tab without warning; what is written by then must be durable.
   flushOnHide(() => appAPI.vesk.flush());
+  const journal = await (drafts ?? BrowserDraftJournal.open());
   root.render(
     <StrictMode>
-      <App appAPI={appAPI} />
+      <DraftJournalProvider journal={journal}>
+        <App appAPI={appAPI} />
+      </DraftJournalProvider>
     </StrictMode>,
   );
 }

@@ -6,4 +6,6 @@ export { fixedClock, systemClock, type Clock } from './clock';
 export { deviceLanguage, deviceLocales, pickLanguage, type DeviceLanguage } from './locale';
 export { appVersion, platformFromUserAgent, platformName, type PlatformName } from './appInfo';
 export { OpfsFileSystem, opfsDocumentsDirectory } from './opfs';
-export { flushOnHide, lockAppInstance, registerServiceWorker, requestPersistentStorage, takeWebLock, UnsupportedBrowserError, type UnsupportedReason } from './browser';
+export { BrowserDraftJournal, flushOnHide, lockAppInstance, registerServiceWorker, requestPersistentStorage, takeWebLock, UnsupportedBrowserError, type UnsupportedReason } from './browser';
+export { draftOutdates, isJournalledDraft, type DraftJournal, type JournalledDraft } from './draftJournal';
+export { DraftWriter, type DraftTimers, type DraftWriterOptions } from './draftWriter';

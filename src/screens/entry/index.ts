@@ -8,3 +8,5 @@ export { UnsupportedFileDialog } from './UnsupportedFileDialog';
 export { PickPhotosButton, type PickPhotosButtonProps } from './PickPhotosButton';
 export { PhotoHostContext } from './photoHostContext';
 export { EntryEditingSession } from './entryEditingSession';
+export { DraftJournalProvider, useDraftJournal } from './DraftJournalProvider';
+export { newestRecoverableEntry } from './entryDraftRecovery';
