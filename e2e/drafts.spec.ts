@@ -100,6 +100,34 @@ for (const [ending, pause] of cases) {
   });
 }
 
+test('a saved draft does not come back after a killed browser', async ({ playwright, launchOptions }) => {
+  const userDataDir = mkdtempSync(join(tmpdir(), 'tessaly-drafts-'));
+  const relaunch = () => launch(playwright.chromium, launchOptions, userDataDir);
+  let context = await relaunch();
+  try {
+    let page = context.pages()[0] ?? (await context.newPage());
+    await openSeededDiary(page, { entries: 2 });
+    await page.locator('[data-entry-uid]').first().click();
+    await detailCard(page).getByRole('button', { name: 'EDIT' }).click();
+    await editor(page).fill('Written');
+    await sleep(1500);
+    // More typed and saved at once: the journal's last copy is older than the save, and shorter.
+    await editor(page).press('End');
+    await page.keyboard.type(' and saved.');
+    await page.getByRole('button', { name: 'Apply' }).click();
+    await expect(page.getByRole('button', { name: 'Apply' })).toHaveCount(0);
+    await sleep(1000);
+    ({ context, page } = await endAndReopen('kill', context, page, relaunch));
+    await expect(page.locator('[data-screen="home"]')).toBeVisible();
+    await expect(recovered(page)).toHaveCount(0);
+    await page.locator('[data-entry-uid]').first().click();
+    await expect(detailCard(page).getByText('Written and saved.')).toBeVisible();
+  } finally {
+    await context.close().catch(() => undefined);
+    rmSync(userDataDir, { recursive: true, force: true });
+  }
+});
+
 test.describe('in German', () => {
   test.use({ locale: 'de-DE' });
 

@@ -46,12 +46,19 @@ function transactionDone(transaction: IDBTransaction): Promise<void> {
   });
 }
 
+/** A damaged profile can leave an open pending for good; the diary must start all the same. */
+const openTimeoutMs = 5000;
+
 function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
   const request = factory.open(databaseName, 1);
   request.onupgradeneeded = () => {
     if (!request.result.objectStoreNames.contains(storeName)) request.result.createObjectStore(storeName);
   };
-  return requestResult(request);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`IndexedDB did not open within ${openTimeoutMs} ms.`)), openTimeoutMs);
+  });
+  return Promise.race([requestResult(request), late]).finally(() => clearTimeout(timer));
 }
 
 export interface BrowserDraftJournalHosts {
