@@ -151,6 +151,7 @@ export class BrowserDraftJournal implements DraftJournal {
         log(`Drafts: dropped a damaged draft of ${key}.`);
         void this.writeDurable(key, { removedAt: this.now() }).catch(() => undefined);
       }
+      if (copy !== undefined && !isJournalledDraft(copy)) log(`Drafts: dropped a damaged local copy of ${key}.`);
       const usableCopy = isJournalledDraft(copy) && copy.writtenAt > removedAt ? copy : null;
       if (copy !== undefined && usableCopy === null) this.writeLocal(key, null);
       const candidates = [isJournalledDraft(kept) ? kept : null, usableCopy].filter((d): d is JournalledDraft => d !== null);
