@@ -9,6 +9,7 @@ import { HomeScreenDrawer } from './HomeScreenDrawer';
 import { ProfilePlaceholderScreen } from './ProfilePlaceholderScreen';
 import { useBookmarkAnimation } from './useBookmarkAnimation';
 import { useEdgeSwipe } from './useEdgeSwipe';
+import { useReopenRecoveredDraft } from './useReopenRecoveredDraft';
 
 export interface HomeScreenProps {
   /** Milliseconds of one run of the bookmark's swing; it runs forth and back for as long as the screen shows. */
@@ -24,6 +25,7 @@ export function HomeScreen({ bookmarkAnimationDuration }: HomeScreenProps) {
   const validator = useMemo(() => new DatabaseStateValidator(api), [api]);
   const settings = useAppSettings(validator);
   const bookmarkAnimation = useBookmarkAnimation(bookmarkAnimationDuration);
+  useReopenRecoveredDraft();
   // The drawer is a route of its own; it follows the settings box while it is open.
   const drawer = <AppSettingsProvider builder={(current) => <HomeScreenDrawer settings={current} />} />;
   const swipe = useEdgeSwipe(() => routes.showDrawer(drawer));
