@@ -182,11 +182,11 @@ describe('AppAPI restore', () => {
     const diary = await openDiary();
     await diary.api.rebuildDatabase(backup);
     expect(log.lines.slice(1)).toEqual([
-      "'AppSettings' restored from Backup.",
-      "'UserData' restored from Backup.",
       "'DiaryEntry' objects restored from Backup.",
       "'UserCreatedColor' with provided values already exists.",
       "'UserCreatedColor' objects restored from Backup.",
+      "'AppSettings' restored from Backup.",
+      "'UserData' restored from Backup.",
       'Successfully restored database.',
     ]);
 
@@ -212,13 +212,30 @@ describe('AppAPI restore', () => {
     expect(api.allDiaryEntries().map((e) => e.title)).toEqual(['one', 'two']);
   });
 
-  it('rejects and does not report success when a restored write fails on disk', async () => {
-    const { api, fs } = await openDiary();
-    fs.failAt({ operation: 'writeAt', path: `${HOME}/diary_entries.vesk`, call: 2 });
+  it('rejects when a restored write fails on disk and takes back everything it wrote, the user never stored', async () => {
+    const diary = await openDiary();
+    const { api, fs } = diary;
+    await api.updateDiaryEntry(backedUp('a', '2022-03-01T00:00:00.000', 'before'));
+    fs.failAt({ operation: 'writeAt', path: `${HOME}/local_settings.vesk` });
     await expect(api.rebuildDatabase(backup)).rejects.toThrow('Injected failure of writeAt.');
     expect(log.lines).not.toContain('Successfully restored database.');
-    expect(log.lines).toContain('Writing to box "diary_entries" failed: FileSystemError: Injected failure of writeAt.');
-    expect(api.allDiaryEntries().map((e) => e.uid)).toEqual(['b']);
+    expect(log.lines).toContain('Writing to box "local_settings" failed: FileSystemError: Injected failure of writeAt.');
+    const check = (a: AppAPI): void => {
+      expect(a.allDiaryEntries().map((e) => [e.uid, e.title])).toEqual([['a', 'before']]);
+      expect(a.vesk.box(BoxNames.userCreatedColors, UserCreatedColor).length).toBe(0);
+      expect(a.vesk.box(BoxNames.appSettings, AppSettings).length).toBe(0);
+      expect(a.vesk.box(BoxNames.userData, UserData).length).toBe(0);
+    };
+    check(api);
+    check((await reopen(diary)).api);
+  });
+
+  it('refuses a colour channel outside 0-255 and leaves no entry of the backup behind', async () => {
+    const { api } = await openDiary();
+    const bad = { ...backup, userCreatedColors: [new UserCreatedColor({ uid: 'c', alpha: 255, red: 300, green: 0, blue: 0 })] };
+    await expect(api.rebuildDatabase(bad)).rejects.toThrow(RangeError);
+    expect(api.allDiaryEntries()).toEqual([]);
+    expect(api.vesk.box(BoxNames.userData, UserData).length).toBe(0);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { AppAPI } from '../api';
-import { DiaryPhoto, type DiaryEntry } from '../model';
+import { DiaryPhoto, safePhotoName, type DiaryEntry } from '../model';
 import type { ImagePicker, PickedImage } from '../platform/browser/photoPicker';
 import { joinPath, type FileSystem } from '../platform/fileSystem';
 import { log } from '../platform/logger';
@@ -35,8 +35,6 @@ export function photoExtension(picked: Pick<PickedImage, 'name' | 'type'>): stri
   if (match) return `.${match[1]!.toLowerCase()}`;
   return mimeExtensions[picked.type.toLowerCase()] ?? '';
 }
-
-const safePhotoName = /^[A-Za-z0-9_-]{1,128}(\.[A-Za-z0-9]{1,10})?$/;
 
 /**
  * The file of a photo: its name inside the photo folder, nothing else. A stored path comes from

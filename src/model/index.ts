@@ -11,3 +11,4 @@ export { AppSettingsAdapter } from './appSettingsAdapter';
 export { DiaryPhotoAdapter } from './diaryPhotoAdapter';
 export { registerRecordAdapters } from './registerRecordAdapters';
 export { wordCount, removeSpaces } from './stringExtension';
+export { isSafePhotoName, safePhotoName } from './photoName';

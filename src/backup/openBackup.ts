@@ -1,0 +1,118 @@
+/**
+ * Opens a backup file of either kind: measures it, reads the document (and for an archive only
+ * its directory), decodes it whole and checks every record rule. Photos stay in the archive.
+ */
+import { isSafePhotoName } from '../model';
+import { openArchive, type ArchiveEntry, type ArchiveReader } from './backupArchive';
+import { BackupError } from './backupError';
+import { validateBackupContent } from './backupValidation';
+import { readAll, type ByteSource } from './byteStreams';
+import { ARCHIVE_FORMAT, IMAGES_FOLDER, MAX_DOCUMENT_BYTES, archiveFormatOf, isDocumentName, looksLikeZip, type BackupKind } from './backupFormat';
+import { decodeBackupDocument, type DiaryBackup } from './diaryBackup';
+
+export interface OpenedBackup {
+  readonly kind: BackupKind;
+  readonly backup: DiaryBackup;
+  /** The archive's photo files by photo name (none for a bare document). */
+  readonly photoFiles: ReadonlyMap<string, ArchiveEntry>;
+  /** The archive itself, for reading photos; null for a bare document. */
+  readonly archive: ArchiveReader | null;
+  /** The document's size in bytes. */
+  readonly documentBytes: number;
+}
+
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+export async function openBackup(source: ByteSource): Promise<OpenedBackup> {
+  const size = await source.size();
+  const head = await source.read(0, Math.min(4, size));
+  if (!looksLikeZip(head)) {
+    if (size > MAX_DOCUMENT_BYTES) throw new BackupError('too-large', `${size} bytes.`);
+    const backup = decodeChecked(await readAll(source, size));
+    return { kind: 'json', backup, photoFiles: new Map(), archive: null, documentBytes: size };
+  }
+  const archive = await openArchive(source);
+  try {
+    const format = archiveFormatOf(archive.comment);
+    if (format === null) throw new BackupError('not-a-backup', 'The archive has no backup mark.');
+    if (format > ARCHIVE_FORMAT) throw new BackupError('newer-format', `Archive format ${format}.`);
+    const documents = archive.entries.filter((entry) => !entry.directory && isDocumentName(entry.name));
+    if (documents.length !== 1) throw new BackupError('not-a-backup', `${documents.length} backup documents in the archive.`);
+    const document = documents[0]!;
+    if (document.size > MAX_DOCUMENT_BYTES) throw new BackupError('too-large', `${document.size} bytes.`);
+    const chunks: Uint8Array[] = [];
+    let length = 0;
+    await archive.read(document, async (chunk) => {
+      length += chunk.length;
+      if (length > MAX_DOCUMENT_BYTES) throw new BackupError('too-large', 'The document grows past its limit.');
+      chunks.push(chunk.slice());
+    });
+    const bytes = new Uint8Array(length);
+    let at = 0;
+    for (const chunk of chunks) {
+      bytes.set(chunk, at);
+      at += chunk.length;
+    }
+    const backup = decodeChecked(bytes);
+    return { kind: 'zip', backup, photoFiles: photoFilesOf(archive.entries), archive, documentBytes: length };
+  } catch (error) {
+    await archive.close().catch(() => undefined);
+    throw error;
+  }
+}
+
+/** "images/<plain name>" only; every other entry (a path, a folder, damaged box files) is ignored. */
+function photoFilesOf(entries: readonly ArchiveEntry[]): Map<string, ArchiveEntry> {
+  const files = new Map<string, ArchiveEntry>();
+  const prefix = `${IMAGES_FOLDER}/`;
+  for (const entry of entries) {
+    if (entry.directory || !entry.name.startsWith(prefix)) continue;
+    const name = entry.name.slice(prefix.length);
+    // A name twice would leave open which one is meant; the first one stands.
+    if (isSafePhotoName(name) && !files.has(name)) files.set(name, entry);
+  }
+  return files;
+}
+
+function decodeChecked(bytes: Uint8Array): DiaryBackup {
+  let text: string;
+  try {
+    text = strictUtf8.decode(bytes);
+  } catch {
+    throw new BackupError('not-a-backup', 'The document is not UTF-8 text.');
+  }
+  const backup = decodeBackupDocument(text);
+  validateBackupContent(backup, backup.backupDate);
+  return backup;
+}
+
+export interface RestorePreview {
+  readonly kind: BackupKind;
+  readonly userName: string;
+  readonly appVersion: string;
+  readonly backupDate: string;
+  readonly entryCount: number;
+  /** Photos of all entries. */
+  readonly photosTotal: number;
+  /** Of those, the ones whose file the backup holds. */
+  readonly photosFound: number;
+}
+
+/** What the restore screen shows before the user confirms; reads no photo. */
+export function restorePreview(opened: OpenedBackup): RestorePreview {
+  const photos = opened.backup.photos;
+  return {
+    kind: opened.kind,
+    userName: opened.backup.userData.name,
+    appVersion: opened.backup.appVersion,
+    backupDate: opened.backup.backupDate,
+    entryCount: opened.backup.diaryEntries.length,
+    photosTotal: photos.length,
+    photosFound: photos.filter((photo) => opened.photoFiles.has(photo.name)).length,
+  };
+}
+
+/** Closes what `openBackup` opened. */
+export async function closeBackup(opened: OpenedBackup): Promise<void> {
+  await opened.archive?.close();
+}
