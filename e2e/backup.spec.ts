@@ -182,11 +182,12 @@ test.describe('the backup notice', () => {
 test.describe('pictures of the backup dialog', () => {
   onlyWhenScreenshotsWanted();
   for (const locale of ['en-US', 'de-DE']) {
+    test.describe(locale, () => {
+    test.use({ locale });
     for (const [width, height] of [
       [390, 844],
       [1280, 800],
     ] as const) {
-      test.use({ locale });
       test(`${locale} ${width}x${height}`, async ({ page }) => {
         await page.setViewportSize({ width, height });
         await page.addInitScript(withStubFolderPicker);
@@ -194,10 +195,11 @@ test.describe('pictures of the backup dialog', () => {
         await page.getByRole('button', { name: locale === 'en-US' ? 'Settings' : 'Einstellungen' }).click();
         await page.getByRole('navigation').locator('li').first().click();
         const dialog = page.getByRole('dialog');
-        await dialog.getByRole('button', { name: 'BACKUP' }).click();
+        await dialog.getByRole('button', { name: /^(BACKUP|SICHERN)$/ }).click();
         await expect(dialog.locator('[data-backup-face="manage"]')).toBeVisible();
         await page.screenshot({ path: shotPath(`backup-dialog-${locale}-${width}x${height}`) });
       });
     }
+    });
   }
 });

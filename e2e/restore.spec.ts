@@ -9,13 +9,13 @@ async function openSelectBackup(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator('[data-screen="startup"]')).toBeVisible();
   await page.clock.fastForward(6000);
-  await page.locator('[data-screen="restore"]').getByRole('button', { name: /restore/i }).click();
+  await page.locator('[data-screen="restore"]').getByRole('button', { name: /^(restore|wiederherstellen)$/i }).click();
   await expect(page.locator('[data-select-backup]')).toBeVisible();
 }
 
 async function pick(page: Page, files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await page.locator('[data-select-backup]').getByRole('button', { name: /select file|select another/i }).click();
+  await page.locator('[data-select-backup]').getByRole('button', { name: /^(select file|select another|auswählen|anderes auswählen)$/i }).click();
   await (await chooser).setFiles(files);
 }
 
@@ -97,11 +97,12 @@ test('files that are not a backup each give a clear error and change nothing', a
 test.describe('pictures of the restore preview', () => {
   onlyWhenScreenshotsWanted();
   for (const locale of ['en-US', 'de-DE']) {
+    test.describe(locale, () => {
+    test.use({ locale });
     for (const [width, height] of [
       [390, 844],
       [1280, 800],
     ] as const) {
-      test.use({ locale });
       test(`${locale} ${width}x${height}`, async ({ page }) => {
         await page.setViewportSize({ width, height });
         await openSelectBackup(page);
@@ -110,5 +111,6 @@ test.describe('pictures of the restore preview', () => {
         await page.screenshot({ path: shotPath(`restore-preview-${locale}-${width}x${height}`) });
       });
     }
+    });
   }
 });
