@@ -174,8 +174,8 @@ test('an outdated backup is noticed 2.5 seconds after the diary shows, a recent 
   expect(lines.filter((line) => line.startsWith('Backup notice due'))).toEqual([]);
   await page.clock.runFor(200);
   await expect.poll(() => lines.filter((line) => line.startsWith('Backup notice due'))).toEqual(['Backup notice due: the last backup is 3 days old.']);
-  // Drawn again and again, the diary brings it up once while it stays on top.
-  await page.getByRole('switch', { name: 'all' }).click();
+  // Once shown it covers the diary, and time passing under it brings no second one.
+  await expect(page.locator('[data-notice="outdated"]')).toBeVisible();
   await page.clock.runFor(5000);
   expect(lines.filter((line) => line.startsWith('Backup notice due'))).toHaveLength(1);
 });

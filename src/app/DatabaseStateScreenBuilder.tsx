@@ -3,7 +3,7 @@ import { UserDataProvider, useAppAPI } from '../api/providers';
 import { useOrvRouteController } from '../kit';
 import type { UserData } from '../model';
 import { requestPersistentStorage } from '../platform/browser';
-import { RestoreDiaryScreen } from '../screens/restore';
+import { RestoreDiaryScreen, SelectBackupScreen } from '../screens/restore';
 import { useAppTexts } from '../screens/info';
 import { HomeScreen } from '../screens/home';
 import { OnboardingScreen } from './OnboardingScreen';
@@ -71,6 +71,8 @@ export function DatabaseStateScreenBuilder({ startupWindowMs, restartApp }: Data
   const onDismissOnboarding = () =>
     routes.pushCupertinoWidget(<SignInScreen onSubmit={handleUserCreation} onUsernameChanged={(name) => (username.current = name)} />);
   const showOnboardingScreen = () => routes.pushCupertinoWidget(<OnboardingScreen onDismiss={onDismissOnboarding} />);
+  // The restore screen clears the navigation itself before the app is built anew.
+  const showSelectBackupScreen = () => routes.pushCupertinoWidget(<SelectBackupScreen onCreateNew={showOnboardingScreen} onRestored={restartApp} />);
 
   const buildScreens = (userData: UserData | null): ReactNode => {
     if (userData !== null)
@@ -87,7 +89,7 @@ export function DatabaseStateScreenBuilder({ startupWindowMs, restartApp }: Data
       );
     return (
       <ScreenMark name="restore">
-        <RestoreDiaryScreen onCreateNew={showOnboardingScreen} />
+        <RestoreDiaryScreen onCreateNew={showOnboardingScreen} onRestoreBackup={showSelectBackupScreen} />
       </ScreenMark>
     );
   };

@@ -7,7 +7,7 @@ import type { BackupError } from './backupError';
 import { ARCHIVE_MARK, MAX_DOCUMENT_BYTES } from './backupFormat';
 import { MemoryByteSink, memoryByteSource, type ByteSource } from './byteStreams';
 import { cleanBackup } from './cleanBackup';
-import { createBackup, type CreateBackupOptions } from './createBackup';
+import { backupFileNameFor, createBackup, type CreateBackupOptions } from './createBackup';
 import { encodeBackupDocument } from './diaryBackup';
 import { fileByteSink, fileByteSource } from './fileByteStreams';
 import { closeBackup, openBackup, restorePreview } from './openBackup';
@@ -87,6 +87,14 @@ describe('backup archive', () => {
     const opened = await openBackup(memoryByteSource(bytes));
     expect(opened.archive!.entries.map((e) => e.name)).toContain('damaged/diary_entries.vesk.damaged-1700000000000');
     expect([...opened.photoFiles.keys()]).toEqual(['18bcfe56801b1.jpg', '18bcfe56802b2.png']);
+
+    // Without photos a diary with damaged files still gets an archive, holding the document and them only.
+    const sink2 = new MemoryByteSink();
+    const created = await createBackup({ backup, kind: 'zip', sink: sink2, fs, photoFolder: PHOTOS, includePhotos: false, damagedFiles: ['/docs/diary_entries.vesk.damaged-1700000000000'] });
+    expect(created).toMatchObject({ photosCopied: 0, photosMissing: [] });
+    const bare = await openBackup(memoryByteSource(sink2.bytes));
+    expect(bare.archive!.entries.map((e) => e.name).sort()).toEqual(['damaged/diary_entries.vesk.damaged-1700000000000', backupFileNameFor(backup, 'json')]);
+    expect(await verifyBackup(memoryByteSource(sink2.bytes), created.expected)).toMatchObject({ kind: 'zip', photoFiles: 0 });
   });
 
   it('uses ZIP64 records when forced and reads them back', async () => {

@@ -28,6 +28,8 @@ export interface CreateBackupOptions {
   readonly photoFolder?: string;
   /** Full paths of box files that recovery set aside; they go to damaged/ in an archive. */
   readonly damagedFiles?: readonly string[];
+  /** Whether an archive carries the photo files (true unless said otherwise): one made only for damaged files does not. */
+  readonly includePhotos?: boolean;
   /** Photos written so far of all photo files. */
   readonly onProgress?: (progress: BackupProgress) => void;
   readonly signal?: AbortSignal;
@@ -77,7 +79,7 @@ async function writeArchive(options: CreateBackupOptions, document: Uint8Array):
   const { backup, signal, fs, photoFolder } = options;
   const writer = createArchiveWriter(options.sink, { zip64: options.zip64, signal });
   await writer.add(backupFileNameFor(backup, 'json'), document, { compress: true });
-  const names = [...new Set(backup.photos.map((photo) => photo.name))];
+  const names = options.includePhotos === false ? [] : [...new Set(backup.photos.map((photo) => photo.name))];
   const missing: string[] = [];
   let copied = 0;
   for (const [index, name] of names.entries()) {

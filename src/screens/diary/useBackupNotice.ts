@@ -1,9 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { createElement, useEffect, useRef } from 'react';
 import type { AppAPI } from '../../api';
-import { useOrvCanPop } from '../../kit';
+import { useDiaryEntries } from '../../api/providers';
+import { useOrvCanPop, useOrvRouteController } from '../../kit';
 import type { AppSettings } from '../../model';
 import { log } from '../../platform/logger';
-import { backupNoticeDue, wholeDaysSinceBackup } from './backupAge';
+import { BackupNoticeScreen, backupNoticeDue } from '../backup';
+import { wholeDaysSinceBackup } from './backupAge';
 
 /** Milliseconds between the diary showing and the notice coming up. */
 export const backupNoticeDelayMs = 2500;
@@ -11,18 +13,24 @@ export const backupNoticeDelayMs = 2500;
 /**
  * Decides after every drawing of the diary whether the outdated-backup notice is due, and if so
  * brings it up once after 2.5 seconds; it is due again each time the diary becomes the current
- * route. `onNoticeDue` opens the notice.
+ * route. A diary of seven entries or more that was never backed up is reminded too. The notice
+ * opens as a page; `onNoticeDue` is told each time.
  */
-export function useBackupNotice(settings: AppSettings, api: AppAPI, onNoticeDue: () => void): void {
+export function useBackupNotice(settings: AppSettings, api: AppAPI, onNoticeDue?: () => void): void {
+  const routes = useOrvRouteController();
+  const entryCount = useDiaryEntries().length;
   // The diary is the first page: it is current exactly when nothing lies above it.
   const covered = useOrvCanPop();
   // Not drawn anywhere, so a ref: changing it needs no new drawing.
   const routeIsCurrent = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const show = useRef(onNoticeDue);
+  const show = useRef<() => void>(() => undefined);
 
   useEffect(() => {
-    show.current = onNoticeDue;
+    show.current = () => {
+      onNoticeDue?.();
+      routes.pushMaterialWidget(createElement(BackupNoticeScreen));
+    };
   });
 
   useEffect(() => {
@@ -30,7 +38,7 @@ export function useBackupNotice(settings: AppSettings, api: AppAPI, onNoticeDue:
   }, [covered]);
 
   useEffect(() => {
-    if (!backupNoticeDue(settings, api.now(), routeIsCurrent.current)) return;
+    if (!backupNoticeDue(settings, entryCount, api.now(), routeIsCurrent.current)) return;
     routeIsCurrent.current = false;
     clearTimeout(timer.current);
     timer.current = setTimeout(() => show.current(), backupNoticeDelayMs);
@@ -39,8 +47,8 @@ export function useBackupNotice(settings: AppSettings, api: AppAPI, onNoticeDue:
   useEffect(() => () => clearTimeout(timer.current), []);
 }
 
-/** Until the notice screen exists, the decision is only recorded. */
+/** Records the decision in the diagnostic console. */
 export function logBackupNoticeDue(settings: AppSettings, now: number): void {
-  const days = settings.lastBackup ? wholeDaysSinceBackup(settings.lastBackup, now) : 0;
-  log(`Backup notice due: the last backup is ${days} days old.`);
+  if (!settings.lastBackup) return log('Backup notice due: the diary was never backed up.');
+  log(`Backup notice due: the last backup is ${wholeDaysSinceBackup(settings.lastBackup, now)} days old.`);
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useAppAPI } from '../../api/providers';
 import { ApplicationLicensesScreen, OrvDivider, OrvIcons, useOrvRoute, useOrvRouteController, useKitTexts } from '../../kit';
 import type { AppSettings } from '../../model';
+import { DiaryBackupDialog } from '../backup';
 import { AppAboutDialog, AppCreditsScreen, AppOnboardingScreen, AppPrivacyScreen, useAppTexts } from '../info';
 import { BackupItemIcon } from './BackupItemIcon';
 import styles from './HomeScreenDrawer.module.css';
@@ -25,8 +26,11 @@ export function HomeScreenDrawer({ settings }: HomeScreenDrawerProps) {
 
   // Every item first closes the drawer, then goes where it leads.
   const closeDrawer = () => routes.closeDialog(route?.id);
-  // The backup dialog and the change-name dialog come with later work; until then these only close.
-  const onTappedManageBackup = () => closeDrawer();
+  const onTappedManageBackup = () => {
+    closeDrawer();
+    routes.showDialogWidget(<DiaryBackupDialog installationID={settings.installationID ?? ''} closeAfterBackup={false} enableDelete />);
+  };
+  // The change-name dialog comes with later work; until then it only closes.
   const onTappedChangeName = () => closeDrawer();
   const onTappedStartTour = () => {
     closeDrawer();

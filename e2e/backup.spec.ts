@@ -1,0 +1,205 @@
+/** Backing the diary up from the drawer and from the notice, on each of the browser's targets. */
+import { readFile } from 'node:fs/promises';
+import { expect, test, type Page } from '@playwright/test';
+import { readBackupInNode } from './backupFixtures';
+import { onlyWhenScreenshotsWanted, shotPath } from './screenshots';
+import { openSeededDiary } from './seedDiary';
+
+/** No folder picker: the download target. */
+const withoutFolderPicker = () => Object.defineProperty(window, 'showDirectoryPicker', { value: undefined, configurable: true });
+/** A folder picker that hands out a folder of the private file system, as a real one would hand out a disk folder. */
+const withStubFolderPicker = () => {
+  Object.defineProperty(window, 'showDirectoryPicker', {
+    configurable: true,
+    value: async () => (await navigator.storage.getDirectory()).getDirectoryHandle('picked', { create: true }),
+  });
+};
+
+async function openBackupDialog(page: Page) {
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('navigation', { name: 'Settings' }).getByText('Manage Backup').click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.locator('[data-backup-face="create"], [data-backup-face="manage"], [data-backup-face="permission"]')).toBeVisible();
+  return dialog;
+}
+
+async function drawerLabel(page: Page): Promise<string> {
+  await page.getByRole('button', { name: 'Settings' }).click();
+  const text = (await page.getByRole('navigation', { name: 'Settings' }).locator('li').first().innerText()).replace(/\s+/g, ' ');
+  await page.keyboard.press('Escape');
+  return text;
+}
+
+const pickedFile = (page: Page, name: string) =>
+  page.evaluate(async (fileName) => {
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('picked', { create: true });
+    try {
+      return Array.from(new Uint8Array(await (await (await folder.getFileHandle(fileName)).getFile()).arrayBuffer()));
+    } catch {
+      return null;
+    }
+  }, name);
+
+test('the download target hands a verified archive to the browser and the drawer says it is from now', async ({ page }) => {
+  await page.addInitScript(withoutFolderPicker);
+  await openSeededDiary(page, { entries: 3 });
+  const dialog = await openBackupDialog(page);
+  await expect(dialog.getByText("Your backup goes to your browser's downloads.")).toBeVisible();
+  const download = page.waitForEvent('download');
+  await dialog.getByRole('button', { name: 'BACKUP' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^tessalybackup-[0-9a-f]+\.zip$/);
+  const opened = await readBackupInNode(await readFile(await file.path()));
+  expect(opened.backup.diaryEntries).toHaveLength(3);
+  await expect(dialog.locator('[data-backup-face="manage"]')).toBeVisible();
+  await expect(dialog.getByText(/Checked and complete/)).toBeVisible();
+  await page.keyboard.press('Escape');
+  expect(await drawerLabel(page)).toContain('last: now');
+});
+
+test('the folder target writes into the picked folder, reads it back after a reload, and deletes it', async ({ page }) => {
+  await page.addInitScript(withStubFolderPicker);
+  await openSeededDiary(page, { entries: 2 });
+  let dialog = await openBackupDialog(page);
+  await expect(dialog.getByText('Choose a folder for your backups', { exact: false })).toBeVisible();
+  await dialog.getByRole('button', { name: 'BACKUP' }).click();
+  await expect(dialog.locator('[data-backup-face="manage"]')).toBeVisible();
+  const id = (await dialog.locator('dd').first().innerText()).trim();
+  expect(await pickedFile(page, `tessalybackup-${id}.zip`)).not.toBeNull();
+
+  await page.reload();
+  await expect(page.locator('[data-screen="home"]')).toBeVisible();
+  dialog = await openBackupDialog(page);
+  await expect(dialog.locator('[data-backup-face="manage"]')).toBeVisible();
+  await expect(dialog.locator('dd').nth(1)).toHaveText('2');
+  await dialog.getByRole('button', { name: 'DELETE' }).click();
+  await expect(dialog.locator('[data-backup-face="create"]')).toBeVisible();
+  expect(await pickedFile(page, `tessalybackup-${id}.zip`)).toBeNull();
+});
+
+test('a folder whose permission must be asked again asks inside the tap, and a refusal writes nothing', async ({ page }) => {
+  await page.addInitScript(withStubFolderPicker);
+  await page.addInitScript(() => {
+    const w = window as unknown as { permissionAnswer: PermissionState };
+    w.permissionAnswer = 'denied';
+    Object.assign(FileSystemHandle.prototype, {
+      queryPermission: async () => (localStorage.getItem('picked') ? 'prompt' : 'granted'),
+      requestPermission: async () => {
+        if (w.permissionAnswer === 'granted') localStorage.removeItem('picked');
+        return w.permissionAnswer;
+      },
+    });
+  });
+  await openSeededDiary(page, { entries: 1 });
+  let dialog = await openBackupDialog(page);
+  await dialog.getByRole('button', { name: 'BACKUP' }).click();
+  await expect(dialog.locator('[data-backup-face="manage"]')).toBeVisible();
+  await page.evaluate(() => localStorage.setItem('picked', '1'));
+  await page.keyboard.press('Escape');
+  dialog = await openBackupDialog(page);
+  await expect(dialog.locator('[data-backup-face="permission"]')).toBeVisible();
+  await dialog.getByRole('button', { name: 'ALLOW ACCESS' }).click();
+  await expect(dialog.getByRole('alert')).toContainText('Tessaly may not write into the backup folder.');
+  await page.evaluate(() => ((window as unknown as { permissionAnswer: string }).permissionAnswer = 'granted'));
+  await dialog.getByRole('button', { name: 'ALLOW ACCESS' }).click();
+  await expect(dialog.locator('[data-backup-face="manage"]')).toBeVisible();
+});
+
+test('a write that fails leaves the old backup whole, says so and keeps the last backup time', async ({ page }) => {
+  await page.addInitScript(withStubFolderPicker);
+  await openSeededDiary(page, { entries: 2 });
+  let dialog = await openBackupDialog(page);
+  await dialog.getByRole('button', { name: 'BACKUP' }).click();
+  await expect(dialog.locator('[data-backup-face="manage"]')).toBeVisible();
+  const id = (await dialog.locator('dd').first().innerText()).trim();
+  const before = await pickedFile(page, `tessalybackup-${id}.zip`);
+  await page.keyboard.press('Escape');
+  // Old enough that a new backup time would read "now" again.
+  await expect.poll(() => drawerLabel(page), { timeout: 10_000 }).toMatch(/ago/);
+
+  await page.evaluate(() => {
+    FileSystemFileHandle.prototype.createWritable = async () => {
+      throw new DOMException('The disk is full.', 'QuotaExceededError');
+    };
+  });
+  dialog = await openBackupDialog(page);
+  await dialog.getByRole('button', { name: 'BACKUP' }).click();
+  await expect(dialog.getByRole('alert')).toContainText('The backup could not be written. Your previous backup is unchanged.');
+  await expect(dialog.locator('[data-backup-face="manage"]')).toBeVisible();
+  expect(await pickedFile(page, `tessalybackup-${id}.zip`)).toEqual(before);
+  await page.keyboard.press('Escape');
+  expect(await drawerLabel(page)).toMatch(/ago/);
+});
+
+test('the share sheet: a cancelled share makes no backup', async ({ page }) => {
+  await page.addInitScript(withoutFolderPicker);
+  await page.addInitScript(() => {
+    const standalone = window.matchMedia.bind(window);
+    window.matchMedia = (query: string) => (query === '(display-mode: standalone)' ? ({ matches: true } as MediaQueryList) : standalone(query));
+    Object.assign(navigator, {
+      canShare: () => true,
+      share: async () => {
+        throw new DOMException('Share canceled', 'AbortError');
+      },
+    });
+  });
+  await openSeededDiary(page, { entries: 2 });
+  const dialog = await openBackupDialog(page);
+  await expect(dialog.getByText('Save your backup with the share sheet', { exact: false })).toBeVisible();
+  await dialog.getByRole('button', { name: 'BACKUP' }).click();
+  await dialog.getByRole('button', { name: 'SAVE BACKUP' }).click();
+  await expect(dialog.locator('[data-backup-face="share"]')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  expect(await drawerLabel(page)).toContain('No backup created yet');
+});
+
+test.describe('the backup notice', () => {
+  test('comes up 2.5 seconds after the diary shows when the backup is three days old, and backing up turns it into a confirmation', async ({ page }) => {
+    await page.addInitScript(withoutFolderPicker);
+    await page.clock.install();
+    await openSeededDiary(page, { entries: 2, lastBackup: new Date(Date.now() - 3 * 86_400_000 - 60_000) });
+    await page.clock.fastForward(2600);
+    await expect(page.locator('[data-notice="outdated"]')).toBeVisible();
+    const download = page.waitForEvent('download');
+    await page.locator('[data-notice="outdated"]').getByRole('button', { name: 'BACKUP NOW' }).first().click();
+    await page.getByRole('dialog').getByRole('button', { name: 'BACKUP' }).click();
+    await download;
+    await expect(page.locator('[data-notice="up-to-date"]')).toBeVisible();
+    await page.getByRole('button', { name: 'RETURN' }).click();
+    await expect(page.locator('[data-notice]')).toHaveCount(0);
+  });
+
+  test('reminds a diary of seven entries that was never backed up', async ({ page }) => {
+    await page.clock.install();
+    await openSeededDiary(page, { entries: 7 });
+    await page.clock.fastForward(2600);
+    await expect(page.locator('[data-notice="outdated"]')).toBeVisible();
+    await page.getByRole('button', { name: 'DISMISS' }).click();
+    await expect(page.locator('[data-notice]')).toHaveCount(0);
+  });
+});
+
+test.describe('pictures of the backup dialog', () => {
+  onlyWhenScreenshotsWanted();
+  for (const locale of ['en-US', 'de-DE']) {
+    test.describe(locale, () => {
+    test.use({ locale });
+    for (const [width, height] of [
+      [390, 844],
+      [1280, 800],
+    ] as const) {
+      test(`${locale} ${width}x${height}`, async ({ page }) => {
+        await page.setViewportSize({ width, height });
+        await page.addInitScript(withStubFolderPicker);
+        await openSeededDiary(page, { entries: 3 });
+        await page.getByRole('button', { name: locale === 'en-US' ? 'Settings' : 'Einstellungen' }).click();
+        await page.getByRole('navigation').locator('li').first().click();
+        const dialog = page.getByRole('dialog');
+        await dialog.getByRole('button', { name: /^(BACKUP|SICHERN)$/ }).click();
+        await expect(dialog.locator('[data-backup-face="manage"]')).toBeVisible();
+        await page.screenshot({ path: shotPath(`backup-dialog-${locale}-${width}x${height}`) });
+      });
+    }
+    });
+  }
+});

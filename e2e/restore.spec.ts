@@ -1,0 +1,116 @@
+/** Restoring a diary on the first run from a picked backup file, and refusing files that are not one. */
+import { expect, test, type Page } from '@playwright/test';
+import { badInputs, fixtureZip } from './backupFixtures';
+import { onlyWhenScreenshotsWanted, shotPath } from './screenshots';
+
+/** From an empty origin to the backup selection. */
+async function openSelectBackup(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.locator('[data-screen="startup"]')).toBeVisible();
+  await page.clock.fastForward(6000);
+  await page.locator('[data-screen="restore"]').getByRole('button', { name: /^(restore|wiederherstellen)$/i }).click();
+  await expect(page.locator('[data-select-backup]')).toBeVisible();
+}
+
+async function pick(page: Page, files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('[data-select-backup]').getByRole('button', { name: /^(select file|select another|auswählen|anderes auswählen)$/i }).click();
+  await (await chooser).setFiles(files);
+}
+
+/** Every file of the private file system with its bytes (base64), by path. */
+function opfsSnapshot(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(async () => {
+    const out: Record<string, string> = {};
+    const walk = async (dir: FileSystemDirectoryHandle, prefix: string) => {
+      for await (const [name, handle] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+        // A file worker's start-up probe comes and goes by itself.
+        if (name.startsWith('.probe-')) continue;
+        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${prefix}${name}/`);
+        else {
+          try {
+            const bytes = new Uint8Array(await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer());
+            out[prefix + name] = btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join(''));
+          } catch (error) {
+            // A file held open for writing by the store's worker cannot be read here: its name is enough.
+            if ((error as Error).name !== 'NotFoundError' && (error as Error).name !== 'NoModificationAllowedError') throw error;
+            out[prefix + name] = 'open';
+          }
+        }
+      }
+    };
+    await walk(await navigator.storage.getDirectory(), '/');
+    return out;
+  });
+}
+
+test('a zip with three photos of which two are packed is previewed and restored with its photos', async ({ page }) => {
+  await openSelectBackup(page);
+  await pick(page, [{ name: 'tessalybackup-18e1a2b3c00.zip', mimeType: 'application/zip', buffer: await fixtureZip() }]);
+  const preview = page.locator('[data-restore-preview]');
+  await expect(preview.getByText('Mira')).toBeVisible();
+  await expect(preview.getByText('Some photos are missing!')).toBeVisible();
+  const count = (label: string) => preview.locator('div', { has: page.getByText(label, { exact: true }) }).last();
+  await expect(count('Entries')).toContainText('2');
+  await expect(count('Photos total')).toContainText('3');
+  await expect(count('Photos found')).toContainText('2');
+  // The thumbnails come from the archive itself.
+  await expect(preview.locator('img')).toHaveCount(2);
+  await expect.poll(() => preview.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).naturalWidth > 0))).toBe(true);
+
+  await page.getByRole('button', { name: 'RESTORE' }).click();
+  await expect(page.locator('[data-screen="home"]')).toBeVisible();
+  await expect(page.getByText('Sea')).toBeVisible();
+  const files = await opfsSnapshot(page);
+  expect(Object.keys(files).filter((path) => path.startsWith('/photos/')).sort()).toEqual(['/photos/18e1a2b3c01a1.jpg', '/photos/18e1a2b3c02a2.png']);
+  await page.reload();
+  await expect(page.locator('[data-screen="home"]')).toBeVisible();
+  await expect(page.getByText('Sea')).toBeVisible();
+});
+
+test('a cancelled picker changes nothing and shows nothing', async ({ page }) => {
+  await openSelectBackup(page);
+  await pick(page, []);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'SELECT FILE' })).toBeVisible();
+});
+
+test('files that are not a backup each give a clear error and change nothing', async ({ page }) => {
+  await openSelectBackup(page);
+  const before = await opfsSnapshot(page);
+  for (const input of badInputs) {
+    await test.step(input.name, async () => {
+      await pick(page, [{ name: input.fileName, mimeType: 'application/octet-stream', buffer: await input.bytes() }]);
+      await expect(page.getByRole('alert')).toContainText(input.text);
+      expect(await opfsSnapshot(page)).toEqual(before);
+    });
+  }
+  await expect(page.locator('[data-restore-preview]')).toHaveCount(0);
+  await page.reload();
+  await expect(page.locator('[data-screen="startup"]')).toBeVisible();
+  await page.clock.fastForward(6000);
+  await expect(page.locator('[data-screen="restore"]')).toBeVisible();
+  expect(await opfsSnapshot(page)).toEqual(before);
+});
+
+test.describe('pictures of the restore preview', () => {
+  onlyWhenScreenshotsWanted();
+  for (const locale of ['en-US', 'de-DE']) {
+    test.describe(locale, () => {
+    test.use({ locale });
+    for (const [width, height] of [
+      [390, 844],
+      [1280, 800],
+    ] as const) {
+      test(`${locale} ${width}x${height}`, async ({ page }) => {
+        await page.setViewportSize({ width, height });
+        await openSelectBackup(page);
+        await pick(page, [{ name: 'tessalybackup-18e1a2b3c00.zip', mimeType: 'application/zip', buffer: await fixtureZip() }]);
+        await expect(page.locator('[data-restore-preview] img')).toHaveCount(2);
+        await page.screenshot({ path: shotPath(`restore-preview-${locale}-${width}x${height}`) });
+      });
+    }
+    });
+  }
+});

@@ -1,0 +1,20 @@
+export {
+  BackupTargetError,
+  blobSource,
+  type BackupTarget,
+  type BackupTargetErrorCode,
+  type BackupTargetKind,
+  type ExistingBackup,
+  type TargetAccess,
+  type TargetDelivery,
+  type TargetPreparation,
+  type TargetSink,
+  type TargetSource,
+  type TargetWrite,
+} from './backupTarget';
+export { createBackupTarget } from './createBackupTarget';
+export { FolderBackupTarget } from './folderTarget';
+export { StagedBackupTarget, stagingFolderName } from './stagedTarget';
+export { browserBackupTargetFeatures, selectBackupTargetKind, type BackupTargetFeatures } from './selectBackupTarget';
+export { pickBackupFiles, backupFileAccept } from './pickBackupFiles';
+export { estimateFreeBytes, storageIsPersisted } from './storageStatus';

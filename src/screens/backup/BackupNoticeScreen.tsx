@@ -1,0 +1,113 @@
+import { useRef, useState } from 'react';
+import { useAppAPI, useAppSettings, useDiaryEntries } from '../../api/providers';
+import {
+  CollapseOnScrollActionButton,
+  FixedOnScrollTitledAppbar,
+  OrvDescriptionTextBox,
+  OrvIcons,
+  OrvScaffold,
+  OrvScreenTitle,
+  OrvScrollController,
+  OrvTitledActionCard,
+  ScrollableColumn,
+  useKitTexts,
+  useOrvPopGuard,
+  useOrvRoute,
+  useOrvRouteController,
+} from '../../kit';
+import { useAppTexts } from '../info';
+import styles from './BackupNoticeScreen.module.css';
+import { noticeShowsOutdated } from './backupNoticeRule';
+import { DiaryBackupDialog } from './DiaryBackupDialog';
+
+/** The full-page reminder to back up; it turns into a confirmation once a backup is made. */
+export function BackupNoticeScreen() {
+  const app = useAppTexts();
+  const kit = useKitTexts();
+  const api = useAppAPI();
+  const settings = useAppSettings();
+  const entries = useDiaryEntries();
+  const routes = useOrvRouteController();
+  const route = useOrvRoute();
+  const [scroll] = useState(() => new OrvScrollController());
+  // Return leaves without a change; every other way out marks the notice as ignored.
+  const leavingQuietly = useRef(false);
+  useOrvPopGuard(() => {
+    if (!leavingQuietly.current) void api.updateBackupNoticeIgnored(settings).catch(() => undefined);
+    return true;
+  });
+
+  const close = (quietly: boolean) => {
+    leavingQuietly.current = quietly;
+    routes.pop();
+  };
+  const showBackupDialog = () =>
+    routes.showDialogWidget(<DiaryBackupDialog installationID={settings.installationID ?? ''} closeAfterBackup enableDelete={false} />);
+  const dismissNotice = () => {
+    leavingQuietly.current = true;
+    void api.updateBackupNoticeIgnored(settings).catch(() => undefined);
+    routes.pop();
+  };
+
+  if (!noticeShowsOutdated(settings, entries.length, api.now())) {
+    return (
+      <OrvScaffold
+        body={
+          <div className={styles.page} data-notice="up-to-date">
+            <ScrollableColumn scrollController={scroll} padding="48px 0 48px" fillScreen>
+              <OrvScreenTitle title={app.backupYourDiaryLabel} subtitle={app.backupOutdatedLabel} />
+              <div className={styles.block}>
+                <OrvDescriptionTextBox icon={OrvIcons.check} text={app.upToDateDescr} />
+              </div>
+              <div className={styles.block}>
+                <OrvTitledActionCard
+                  title={app.goBackLabel}
+                  subtitle={app.returnToHomescreenLabel}
+                  actions={[{ label: app.returnLabel, backgroundColor: 0xffcef0eb, onPressed: () => close(true) }]}
+                />
+              </div>
+            </ScrollableColumn>
+          </div>
+        }
+      />
+    );
+  }
+  return (
+    <OrvScaffold
+      appBar={<FixedOnScrollTitledAppbar scrollController={scroll} title={app.backupOutdatedLabel} />}
+      actionButton={
+        <CollapseOnScrollActionButton
+          scrollController={scroll}
+          accentColor={0xffffffff}
+          icon={OrvIcons.save}
+          label={app.backupNowLabel.toUpperCase()}
+          onPressed={showBackupDialog}
+        />
+      }
+      body={
+        <div className={styles.page} data-notice="outdated" aria-labelledby={route?.labelId}>
+          <ScrollableColumn scrollController={scroll} padding="48px 0 96px" fillScreen>
+            <OrvScreenTitle title={app.backupYourDiaryLabel} subtitle={app.backupOutdatedLabel} />
+            <div className={styles.block}>
+              <OrvDescriptionTextBox icon={OrvIcons.info} text={app.backupOutdatedDescr} />
+            </div>
+            <div className={styles.block}>
+              <OrvTitledActionCard
+                title={app.updateBackupLabel}
+                subtitle={app.createUpdatedBackupLabel}
+                actions={[{ label: app.backupNowLabel, backgroundColor: 0xffcef0eb, onPressed: showBackupDialog }]}
+              />
+            </div>
+            <div className={styles.block}>
+              <OrvTitledActionCard
+                title={app.maybeLaterLabel}
+                subtitle={app.continueWithoutBackupLabel}
+                actions={[{ label: kit.dismissLabel, backgroundColor: 0xffffffff, onPressed: dismissNotice }]}
+              />
+            </div>
+          </ScrollableColumn>
+        </div>
+      }
+    />
+  );
+}

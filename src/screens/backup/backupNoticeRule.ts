@@ -1,0 +1,27 @@
+import type { AppSettings } from '../../model';
+import { isBackupOutdated } from '../diary/backupAge';
+
+/**
+ * A diary this large that was never backed up is reminded too: in a browser that may clear its
+ * storage, waiting for a first backup that never comes loses the diary.
+ */
+export const neverBackedUpReminderEntries = 7;
+
+/**
+ * Whether the diary should bring up the outdated-backup notice: the notice is not ignored, the
+ * diary is the current route, and the last backup is more than two whole days old, or there has
+ * never been one and the diary holds at least seven entries.
+ */
+export function backupNoticeDue(settings: AppSettings, entryCount: number, now: number, routeIsCurrent: boolean): boolean {
+  const { lastBackup, backupNoticeIgnored } = settings;
+  if (backupNoticeIgnored === true || !routeIsCurrent) return false;
+  if (lastBackup === null || lastBackup === '') return entryCount >= neverBackedUpReminderEntries;
+  return isBackupOutdated(lastBackup, now);
+}
+
+/** Whether the notice screen shows its outdated face (else the up-to-date one). */
+export function noticeShowsOutdated(settings: AppSettings, entryCount: number, now: number): boolean {
+  const { lastBackup } = settings;
+  if (lastBackup === null || lastBackup === '') return entryCount >= neverBackedUpReminderEntries;
+  return isBackupOutdated(lastBackup, now);
+}

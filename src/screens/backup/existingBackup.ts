@@ -1,0 +1,38 @@
+import { blobByteSource, closeBackup, openBackup } from '../../backup';
+import { log } from '../../platform/logger';
+import type { BackupTarget } from '../../platform/backupTargets';
+import { backupFileNames } from './dialogBackupRun';
+
+/** What the manage face shows of the backup the target holds. */
+export interface ExistingBackupInfo {
+  readonly fileName: string;
+  readonly installationID: string | null;
+  readonly entryCount: number;
+  readonly photoCount: number;
+  readonly backupDate: string;
+}
+
+/** The target's backup of this installation, opened and checked; null when there is none it can read. */
+export async function readExistingBackup(target: BackupTarget, installationID: string): Promise<ExistingBackupInfo | null> {
+  const existing = await target.existing(backupFileNames(installationID));
+  if (existing === null) return null;
+  try {
+    const opened = await openBackup(blobByteSource(existing.file));
+    try {
+      const backup = opened.backup;
+      return {
+        fileName: existing.name,
+        installationID: backup.appSettings.installationID,
+        entryCount: backup.diaryEntries.length,
+        photoCount: backup.photos.length,
+        backupDate: backup.backupDate,
+      };
+    } finally {
+      await closeBackup(opened);
+    }
+  } catch (error) {
+    // A file that does not read is no backup; the next one replaces it.
+    log(`ERROR: Backup not found or damaged: ${String(error)}`);
+    return null;
+  }
+}

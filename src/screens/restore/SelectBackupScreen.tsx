@@ -1,0 +1,144 @@
+import { useRef, useState } from 'react';
+import { useAppAPI } from '../../api/providers';
+import { restoreBackup, type BackupProgress, type OpenedBackup } from '../../backup';
+import { photoFolderName } from '../../api';
+import {
+  FixedOnScrollTitledAppbar,
+  JugglingLoadingIndicator,
+  OrvConstrainedSizedBox,
+  OrvScaffold,
+  OrvScreenTitle,
+  OrvScrollController,
+  OrvTitledActionCard,
+  ScrollableColumn,
+  useKitTexts,
+  useOrvRouteController,
+} from '../../kit';
+import { estimateFreeBytes, pickBackupFiles } from '../../platform/backupTargets';
+import { requestPersistentStorage } from '../../platform/browser/persistentStorage';
+import { joinPath } from '../../platform/fileSystem';
+import { log } from '../../platform/logger';
+import { restoreErrorText } from '../backup/backupErrorText';
+import { usePhotoHost } from '../entry/usePhotoHost';
+import { useAppTexts } from '../info';
+import { CreateNewActionCard } from './CreateNewActionCard';
+import { DiaryPreviewCard } from './DiaryPreviewCard';
+import { closeBackup, openPickedBackup } from './pickedBackup';
+import styles from './SelectBackupScreen.module.css';
+
+export interface SelectBackupScreenProps {
+  readonly onCreateNew: () => void;
+  /** Rebuilds the app once the diary is restored. */
+  readonly onRestored: () => void;
+}
+
+type Phase = { readonly step: 'pick' } | { readonly step: 'preview'; readonly opened: OpenedBackup } | { readonly step: 'restoring'; readonly progress: BackupProgress | null };
+
+/** Picks a backup file, shows what it holds and restores it into the empty diary. */
+export function SelectBackupScreen({ onCreateNew, onRestored }: SelectBackupScreenProps) {
+  const app = useAppTexts();
+  const kit = useKitTexts();
+  const api = useAppAPI();
+  const host = usePhotoHost();
+  const routes = useOrvRouteController();
+  const [scroll] = useState(() => new OrvScrollController());
+  const [phase, setPhase] = useState<Phase>({ step: 'pick' });
+  const [error, setError] = useState<string | null>(null);
+  const running = useRef<AbortController | null>(null);
+
+  const pickFile = async () => {
+    const files = await pickBackupFiles();
+    // A cancelled picker changes nothing.
+    if (files.length === 0) return;
+    try {
+      const opened = await openPickedBackup(files);
+      if (phase.step === 'preview') await closeBackup(phase.opened).catch(() => undefined);
+      setError(null);
+      setPhase({ step: 'preview', opened });
+    } catch (openError) {
+      log(`ERROR: The picked file is not a backup: ${String(openError)}`);
+      setError(restoreErrorText(openError, app));
+    }
+  };
+
+  const restore = async (opened: OpenedBackup) => {
+    if (host === null || running.current !== null) return;
+    const controller = new AbortController();
+    running.current = controller;
+    setError(null);
+    setPhase({ step: 'restoring', progress: null });
+    // Before anything is written: ask that the browser keeps what is restored.
+    void requestPersistentStorage();
+    try {
+      await restoreBackup({
+        api,
+        fs: host.fs,
+        photoFolder: joinPath(host.fs, host.documentsDirectory, photoFolderName),
+        opened,
+        estimateFreeBytes,
+        onProgress: (progress) => setPhase({ step: 'restoring', progress }),
+        signal: controller.signal,
+      });
+      await closeBackup(opened).catch(() => undefined);
+      log('Successfully restored database.');
+      routes.clearNavigationStack();
+      onRestored();
+    } catch (restoreError) {
+      log(`Restoring failed: ${String(restoreError)}`);
+      setError(restoreErrorText(restoreError, app));
+      setPhase({ step: 'preview', opened });
+    } finally {
+      running.current = null;
+    }
+  };
+
+  let card;
+  if (phase.step === 'restoring') {
+    const counted = phase.progress !== null && phase.progress.total > 0;
+    card = (
+      <OrvTitledActionCard title={app.restoringLabel} actions={[{ label: kit.cancelLabel, onPressed: () => running.current?.abort() }]}>
+        <div className={styles.restoring} aria-busy>
+          <JugglingLoadingIndicator label={app.restoringLabel} />
+          <progress aria-label={app.restoringLabel} value={counted ? phase.progress!.done : undefined} max={counted ? phase.progress!.total : undefined} />
+        </div>
+      </OrvTitledActionCard>
+    );
+  } else if (phase.step === 'preview') {
+    card = <DiaryPreviewCard opened={phase.opened} onRestore={() => void restore(phase.opened)} onSelectAnother={() => void pickFile()} />;
+  } else {
+    card = (
+      <OrvTitledActionCard title={kit.restoreFromBackupTitle} subtitle={app.backupFileRequiredTitle} actions={[{ label: kit.pickFileLabel, onPressed: () => void pickFile() }]}>
+        <p className={styles.text}>{app.backupFileRequiredDescr}</p>
+        <p className={styles.path}>Download › Tessaly › tessalybackup-ID.zip</p>
+      </OrvTitledActionCard>
+    );
+  }
+
+  return (
+    <OrvScaffold
+      appBar={<FixedOnScrollTitledAppbar scrollController={scroll} title={kit.selectBackupTitle} />}
+      body={
+        <div className={styles.background} data-select-backup>
+          <ScrollableColumn scrollController={scroll} padding="48px 0 48px" fillScreen>
+            <OrvConstrainedSizedBox widthFactor={0.6}>
+              <OrvScreenTitle title={kit.selectBackupTitle} subtitle={kit.restoreFromBackupTitle} />
+            </OrvConstrainedSizedBox>
+            {error !== null && (
+              <div className={styles.card}>
+                <div role="alert" className={styles.error}>
+                  <strong>{app.restoreFailedTitle}</strong> {error}
+                </div>
+              </div>
+            )}
+            <div className={styles.card}>{card}</div>
+            {phase.step !== 'restoring' && (
+              <div className={styles.card}>
+                <CreateNewActionCard onCreate={onCreateNew} />
+              </div>
+            )}
+          </ScrollableColumn>
+        </div>
+      }
+    />
+  );
+}
