@@ -1,5 +1,7 @@
 /** Start-up on a damaged diary file: the repair keeps what it cut, and the user is told once. */
+import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
+import { readBackupInNode } from './backupFixtures';
 import { diaryBoxFiles } from './seedDiary';
 
 const ENTRIES = 40;
@@ -86,4 +88,22 @@ test('a flipped byte in the diary file: the diary opens with what came before, a
   await expect(page.getByTestId('diary-filter-count')).toHaveText('2 entries');
   await page.keyboard.press('Escape');
   await expect(dialog).toBeHidden();
+});
+
+test('the next backup carries the kept bytes under damaged/', async ({ page }) => {
+  await page.addInitScript(() => Object.defineProperty(window, 'showDirectoryPicker', { value: undefined, configurable: true }));
+  const seeded = await diaryBoxFiles({ entries: 3 });
+  const diary = fromBase64(seeded['diary_entries.vesk']!);
+  await writeFiles(page, { ...seeded, 'diary_entries.vesk': toBase64(diary.slice(0, diary.length - 5)) });
+  await page.goto('/');
+  await page.getByRole('dialog', { name: 'Diary repaired' }).getByRole('button', { name: 'Dismiss' }).click();
+
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('navigation', { name: 'Settings' }).getByText('Manage Backup').click();
+  const download = page.waitForEvent('download');
+  await page.getByRole('dialog').getByRole('button', { name: 'BACKUP' }).click();
+  const opened = await readBackupInNode(await readFile(await (await download).path()));
+  const kept = opened.archive!.entries.filter((entry) => entry.name.startsWith('damaged/')).map((entry) => entry.name);
+  expect(kept).toEqual([expect.stringMatching(/^damaged\/diary_entries\.vesk\.damaged-\d+(\.acknowledged)?$/)]);
+  expect(opened.backup.diaryEntries).toHaveLength(2);
 });
