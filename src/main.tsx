@@ -9,6 +9,7 @@ import { AppAPI } from './api/appAPI';
 import { App, DiaryOpenElsewhereScreen, StartFailureScreen, startFailureTexts } from './app';
 import { appLocalizationsFor } from './localization';
 import {
+  BrowserDraftJournal,
   deviceLanguage,
   flushOnHide,
   log,
@@ -18,6 +19,7 @@ import {
   waitForAppInstance,
   waitForReleasedFiles,
 } from './platform';
+import { DraftJournalProvider } from './screens/entry';
 
 const language = deviceLanguage();
 document.documentElement.lang = language;
@@ -26,6 +28,7 @@ const root = createRoot(document.getElementById('root') as HTMLElement);
 async function main(): Promise<void> {
   const appAPI = new AppAPI();
   const app = appLocalizationsFor(language);
+  let drafts: Promise<BrowserDraftJournal> | null = null;
   try {
     // Before any file is touched: a second tab must not even open the box files. It waits, and
     // starts by itself once the other tab is closed, reloaded or gone elsewhere.
@@ -33,6 +36,9 @@ async function main(): Promise<void> {
       log('The diary is open in another tab; waiting for it.');
       root.render(<DiaryOpenElsewhereScreen title={app.diaryOpenInAnotherTabTitle} text={app.diaryOpenInAnotherTabWaitingText} />);
     });
+    // Read beside the boxes' opening. It never fails: without a place to keep drafts, the editor
+    // says so when it first tries.
+    drafts = BrowserDraftJournal.open();
     const fs = await OpfsFileSystem.open();
     await fs.createDirectory(opfsDocumentsDirectory);
     // The tab that had the diary until now holds its files until its worker has died.
@@ -45,9 +51,12 @@ async function main(): Promise<void> {
   }
   // A phone may kill a hidden tab without warning; what is written by then must be durable.
   flushOnHide(() => appAPI.vesk.flush());
+  const journal = await (drafts ?? BrowserDraftJournal.open());
   root.render(
     <StrictMode>
-      <App appAPI={appAPI} />
+      <DraftJournalProvider journal={journal}>
+        <App appAPI={appAPI} />
+      </DraftJournalProvider>
     </StrictMode>,
   );
 }

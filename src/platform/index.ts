@@ -7,6 +7,7 @@ export { deviceLanguage, deviceLocales, pickLanguage, type DeviceLanguage } from
 export { appVersion, platformFromUserAgent, platformName, type PlatformName } from './appInfo';
 export { OpfsFileSystem, opfsDocumentsDirectory } from './opfs';
 export {
+  BrowserDraftJournal,
   flushOnHide,
   lockAppInstance,
   registerServiceWorker,
@@ -18,3 +19,5 @@ export {
   waitForWebLock,
   type UnsupportedReason,
 } from './browser';
+export { draftOutdates, isJournalledDraft, type DraftJournal, type JournalledDraft } from './draftJournal';
+export { DraftWriter, type DraftTimers, type DraftWriterOptions } from './draftWriter';

@@ -5,3 +5,4 @@ export { registerServiceWorker } from './serviceWorkerRegistration';
 export { UnsupportedBrowserError, type UnsupportedReason } from './unsupportedBrowserError';
 export { waitForReleasedFiles } from './waitForReleasedFiles';
 export { takeWebLock, waitForWebLock } from './webLock';
+export { BrowserDraftJournal } from './browserDraftJournal';

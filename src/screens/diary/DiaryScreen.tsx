@@ -8,6 +8,7 @@ import { DiaryListView } from './DiaryListView';
 import { EmptyDiaryView } from './EmptyDiaryView';
 import { sortNewestFirst } from './sortNewestFirst';
 import { logBackupNoticeDue, useBackupNotice } from './useBackupNotice';
+import { useReopenRecoveredDraft } from './useReopenRecoveredDraft';
 
 export interface DiaryScreenProps {
   /** The home screen's swing; absent when the bookmark should stand still. */
@@ -35,6 +36,7 @@ export function DiaryScreen({ bookmarkAnimation, settings }: DiaryScreenProps) {
   const sorted = useMemo(() => sortNewestFirst(entries), [entries]);
 
   useBackupNotice(settings, api, () => logBackupNoticeDue(settings, api.now()));
+  useReopenRecoveredDraft();
 
   const showCreateEntryDialog = useCallback(() => navigator.showCreateEntryDialog(), [navigator]);
   const toggleShowFavoritesOnly = useCallback(() => {

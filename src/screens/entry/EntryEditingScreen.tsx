@@ -17,11 +17,15 @@ import {
   useOrvSnackbarController,
 } from '../../kit';
 import type { DiaryEntry } from '../../model';
+import { deviceLocales } from '../../platform/locale';
 import { log } from '../../platform/logger';
 import { CleanTextField } from './CleanTextField';
 import { EditableItemMetaInfo } from './EditableItemMetaInfo';
 import { AnimatedUpdatedLabel } from './AnimatedUpdatedLabel';
 import { EntryEditingSession } from './entryEditingSession';
+import { RecoveredDraftBar } from './RecoveredDraftBar';
+import { recoveredDraftText } from './recoveredDraftText';
+import { useDraftJournal } from './DraftJournalProvider';
 import styles from './EntryEditingScreen.module.css';
 import { entryLiterals } from './entryLiterals';
 import { MoodSlider } from './MoodSlider';
@@ -37,18 +41,23 @@ export interface EntryEditingScreenProps {
   readonly entry: DiaryEntry;
 }
 
-/** Where an entry is written: title, text, mood and photos, saved by hand, every minute or on leaving. */
+/**
+ * Where an entry is written: title, text, mood and photos, saved by hand, every minute or on
+ * leaving; between saves the draft is journalled on the device and comes back after a restart.
+ */
 export function EntryEditingScreen({ entry }: EntryEditingScreenProps) {
   const api = useAppAPI();
   const routes = useOrvRouteController();
   const { app, kit } = useEntryTexts();
   const { entry: stored } = useQueryDiaryEntry(entry.uid);
-  const [session] = useState(() => new EntryEditingSession(entry, api, app.untitledLabel));
+  const journal = useDraftJournal();
+  const [session] = useState(() => new EntryEditingSession(entry, api, app.untitledLabel, { journal }));
   useSyncExternalStore(session.subscribe, session.getSnapshot, session.getSnapshot);
   const draft = session.draft;
   const unsaved = session.isUnsaved(stored);
   const [scroll] = useState(() => new OrvScrollController());
   const saved = useOrvSnackbarController();
+  const notKept = useOrvSnackbarController();
   const content = useRef<HTMLTextAreaElement>(null);
 
   const picker = useDiaryPhotoPicker(
@@ -69,6 +78,12 @@ export function EntryEditingScreen({ entry }: EntryEditingScreenProps) {
   }, [session, saved]);
 
   useSaveOnLeavingPage(session);
+  useEffect(() => () => session.close(), [session]);
+
+  const journalFailed = session.draftJournalFailed;
+  useEffect(() => {
+    if (journalFailed) notKept.showSnackBar();
+  }, [journalFailed, notKept]);
 
   // After the navigator has focused the arriving page itself (its effect runs after ours).
   useEffect(() => {
@@ -79,10 +94,15 @@ export function EntryEditingScreen({ entry }: EntryEditingScreenProps) {
   const handleDiscardDraft = useCallback(() => {
     routes.showDialogWidget(
       <div className={styles.dialogMargin}>
-        <DiscardDraftDialog onDiscard={() => routes.dicardAndExit()} />
+        <DiscardDraftDialog
+          onDiscard={() => {
+            session.discardDraft();
+            routes.dicardAndExit();
+          }}
+        />
       </div>,
     );
-  }, [routes]);
+  }, [routes, session]);
 
   // The system back gesture and the browser's back button ask first when something is unsaved.
   useOrvPopGuard(() => {
@@ -118,13 +138,26 @@ export function EntryEditingScreen({ entry }: EntryEditingScreenProps) {
           {topRow}
         </FixedOnScrollAppbar>
       }
-      snackbars={[<OrvIconSnackbar key="saved" controller={saved} title={kit.savedLabel} text={app.entrySavedDescr} icon={OrvIcons.check} />]}
+      snackbars={[
+        <OrvIconSnackbar key="saved" controller={saved} title={kit.savedLabel} text={app.entrySavedDescr} icon={OrvIcons.check} />,
+        <OrvIconSnackbar key="not-kept" controller={notKept} title={app.draftNotKeptLabel} text={app.draftNotKeptDescr} icon={OrvIcons.info} />,
+      ]}
       actionButton={<PurplePinkSaveButton disabled={!unsaved} onSave={saveChanges} label={kit.applyLabel} />}
       body={
         <OrvScrollbar scrollController={scroll}>
           <ScrollableColumn scrollController={scroll} className={styles.scroller}>
             <div className={styles.column}>
               {topRow}
+              {session.recoveredAt !== null && (
+                <RecoveredDraftBar
+                  text={recoveredDraftText(session.recoveredAt, api.now(), app, deviceLocales())}
+                  discardLabel={kit.discardLabel}
+                  onDiscard={() => {
+                    session.discardRecovered();
+                    content.current?.focus({ preventScroll: true });
+                  }}
+                />
+              )}
               <AnimatedUpdatedLabel lastUpdated={stored.lastUpdated} style={{ color: '#959595', fontSize: 13 }} />
               <CleanTextField
                 value={draft.titleText}

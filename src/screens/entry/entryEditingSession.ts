@@ -1,6 +1,13 @@
 import type { AppAPI } from '../../api';
 import { DiaryEntry, type DiaryPhoto } from '../../model';
+import type { DraftJournal, JournalledDraft } from '../../platform/draftJournal';
+import { DraftWriter, type DraftTimers } from '../../platform/draftWriter';
 import { log } from '../../platform/logger';
+import { encodeEntryDraft, entryDraftKey } from './entryDraftJson';
+import { recoverEntryDraft } from './entryDraftRecovery';
+import { samePhotos } from './samePhotos';
+
+export { samePhotos } from './samePhotos';
 
 /** What the editor holds until it is saved. */
 export interface EntryDraft {
@@ -11,11 +18,10 @@ export interface EntryDraft {
   readonly photos: readonly DiaryPhoto[];
 }
 
-/** Same photos in the same order; a list rebuilt from the box compares equal to the one saved. */
-export function samePhotos(a: readonly DiaryPhoto[] | null, b: readonly DiaryPhoto[] | null): boolean {
-  const left = a ?? [];
-  const right = b ?? [];
-  return left.length === right.length && left.every((photo, i) => photo.uid === right[i]!.uid && photo.path === right[i]!.path);
+/** Where the editor keeps its unsaved draft between saves. */
+export interface EntryDraftOptions {
+  readonly journal: DraftJournal;
+  readonly timers?: DraftTimers;
 }
 
 /**
@@ -27,6 +33,9 @@ export class EntryEditingSession {
   private saves = 0;
   private version = 0;
   private readonly listeners = new Set<() => void>();
+  private readonly writer: DraftWriter | null = null;
+  private recovered: number | null = null;
+  private journalFailed = false;
 
   constructor(
     /** The entry as it was when the editor opened. */
@@ -34,13 +43,21 @@ export class EntryEditingSession {
     private readonly api: AppAPI,
     /** "Untitled" in the current language: shown for an empty title and stored as "". */
     private readonly untitledLabel: string,
+    drafts?: EntryDraftOptions,
   ) {
-    this.current = {
-      titleText: opened.title === '' ? untitledLabel : opened.title,
-      content: opened.content,
-      moodScore: opened.moodScore,
-      photos: opened.photos ?? [],
-    };
+    this.current = this.draftOf(opened);
+    if (!drafts) return;
+    this.writer = new DraftWriter(drafts.journal, entryDraftKey(opened.uid), () => this.journalDraft(), {
+      timers: drafts.timers,
+      onError: (error) => this.draftNotKept(error),
+    });
+    const recovered = recoverEntryDraft(drafts.journal, opened.uid, this.stored());
+    if (recovered) {
+      const { title, content, moodScore, photos } = recovered.fields;
+      this.current = { titleText: title === '' ? untitledLabel : title, content, moodScore, photos };
+      this.recovered = recovered.writtenAt;
+      log(`Drafts: recovered the draft of entry ${opened.uid}.`);
+    }
   }
 
   get draft(): EntryDraft {
@@ -63,6 +80,16 @@ export class EntryEditingSession {
   };
 
   readonly getSnapshot = (): number => this.version;
+
+  /** When the draft this editor came back with was written; null once saved or thrown away. */
+  get recoveredAt(): number | null {
+    return this.recovered;
+  }
+
+  /** True once the journal failed to keep the draft: the user should save rather than rely on it. */
+  get draftJournalFailed(): boolean {
+    return this.journalFailed;
+  }
 
   setTitleText(titleText: string): void {
     this.update({ titleText });
@@ -129,8 +156,31 @@ export class EntryEditingSession {
       editCount: (this.opened.editCount ?? 0) + this.saves,
     });
     const write = this.api.updateDiaryEntry(entry);
+    this.recovered = null;
     this.emit();
-    return write;
+    // Only once the save is written: until then the draft is all that would survive.
+    return write.then(() => {
+      if (!this.isUnsaved()) void this.writer?.remove();
+    });
+  }
+
+  /** The user threw the draft away (and leaves): it is not kept for a later start. */
+  discardDraft(): void {
+    void this.writer?.remove();
+  }
+
+  /** Throws the recovered draft away: the editor shows the entry as stored again. */
+  discardRecovered(): void {
+    const stored = this.stored();
+    if (stored) this.current = this.draftOf(stored);
+    this.recovered = null;
+    void this.writer?.remove();
+    this.emit();
+  }
+
+  /** The editor closes: an edit that waits for the journal is written now. */
+  close(): void {
+    void this.writer?.flush();
   }
 
   /** The autosave tick: saves only when something is unsaved; true when it saved. */
@@ -141,15 +191,47 @@ export class EntryEditingSession {
 
   /** The page is being hidden or left: save what is unsaved and make it durable. */
   async saveOnLeave(): Promise<void> {
+    // First, and synchronously: a page that is going away may get nothing after this.
+    const journalled = this.writer?.flush();
     if (!this.isUnsaved()) return;
     const write = this.saveChanges();
     if (write === null) return;
     await write;
     await this.api.vesk.flush();
+    await journalled;
   }
 
   private update(changes: Partial<EntryDraft>): void {
     this.current = { ...this.current, ...changes };
+    this.writer?.changed();
+    this.emit();
+  }
+
+  private draftOf(entry: DiaryEntry): EntryDraft {
+    return {
+      titleText: entry.title === '' ? this.untitledLabel : entry.title,
+      content: entry.content,
+      moodScore: entry.moodScore,
+      photos: entry.photos ?? [],
+    };
+  }
+
+  /** What the journal keeps now: the draft while it is unsaved, else nothing. Never a save. */
+  private journalDraft(): JournalledDraft | null {
+    const stored = this.stored();
+    if (stored === null || !this.isUnsaved(stored)) return null;
+    const { content, moodScore, photos } = this.current;
+    return {
+      fields: encodeEntryDraft({ title: this.title, content, moodScore, photos }),
+      writtenAt: Math.floor(this.api.now()),
+      basedOn: stored.lastUpdated,
+    };
+  }
+
+  private draftNotKept(error: unknown): void {
+    log(`Drafts: the draft of entry ${this.opened.uid} could not be kept: ${String(error)}`);
+    if (this.journalFailed) return;
+    this.journalFailed = true;
     this.emit();
   }
 

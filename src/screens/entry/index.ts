@@ -9,3 +9,5 @@ export { PickPhotosButton, type PickPhotosButtonProps } from './PickPhotosButton
 export { PhotoHostContext } from './photoHostContext';
 export { EntryEditingSession } from './entryEditingSession';
 export { useOrphanPhotoSweep } from './useOrphanPhotoSweep';
+export { DraftJournalProvider, useDraftJournal } from './DraftJournalProvider';
+export { newestRecoverableEntry } from './entryDraftRecovery';

@@ -3,8 +3,10 @@ import { log } from '../../platform/logger';
 import type { EntryEditingSession } from './entryEditingSession';
 
 /**
- * Saves the editor's unsaved changes and flushes the store when the page is hidden or left: a
- * phone may end a hidden tab without another word, and a closed tab would drop the draft.
+ * Journals the draft, then saves the editor's unsaved changes and flushes the store when the page
+ * is hidden or left: a phone may end a hidden tab without another word, and a closed tab would drop
+ * the draft. The store's save goes through its worker, which may die with the page before it
+ * writes; the journal's synchronous copy is what a reload or a closed tab surely keeps.
  */
 export function useSaveOnLeavingPage(session: EntryEditingSession): void {
   useEffect(() => {
