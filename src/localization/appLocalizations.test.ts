@@ -11,9 +11,9 @@ import {
 import { resolveLanguage } from './resolveLanguage';
 
 describe('app string table', () => {
-  it('holds the same 165 keys in both languages, none empty', () => {
+  it('holds the same 174 keys in both languages, none empty', () => {
     const en = Object.keys(appStringsEn).sort();
-    expect(en).toHaveLength(165);
+    expect(en).toHaveLength(174);
     expect(Object.keys(appStringsDe).sort()).toEqual(en);
     for (const text of [...Object.values(appStringsEn), ...Object.values(appStringsDe)]) expect(text).not.toBe('');
   });
