@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { useAppAPI } from '../../api/providers';
+import { useAppAPI, useUserData } from '../../api/providers';
 import { ApplicationLicensesScreen, OrvDivider, OrvIcons, useOrvRoute, useOrvRouteController, useKitTexts } from '../../kit';
 import type { AppSettings } from '../../model';
 import { AppAboutDialog, AppCreditsScreen, AppOnboardingScreen, AppPrivacyScreen, useAppTexts } from '../info';
+import { ChangeNameDialog } from '../profile';
 import { BackupItemIcon } from './BackupItemIcon';
 import styles from './HomeScreenDrawer.module.css';
 import { HomeScreenDrawerTile } from './HomeScreenDrawerTile';
@@ -19,15 +20,19 @@ export function HomeScreenDrawer({ settings }: HomeScreenDrawerProps) {
   const api = useAppAPI();
   const routes = useOrvRouteController();
   const route = useOrvRoute();
+  const userData = useUserData();
   // Read once when the drawer opens; the label does not tick while it is open.
   const [now] = useState(() => api.now());
   const { lastBackup } = settings;
 
   // Every item first closes the drawer, then goes where it leads.
   const closeDrawer = () => routes.closeDialog(route?.id);
-  // The backup dialog and the change-name dialog come with later work; until then these only close.
+  // The backup dialog comes with later work; until then this only closes.
   const onTappedManageBackup = () => closeDrawer();
-  const onTappedChangeName = () => closeDrawer();
+  const onTappedChangeName = () => {
+    closeDrawer();
+    if (userData) routes.showDialogWidget(<ChangeNameDialog userData={userData} />);
+  };
   const onTappedStartTour = () => {
     closeDrawer();
     routes.pushMaterialWidget(<AppOnboardingScreen />);
