@@ -21,3 +21,8 @@ export async function touch(page: Page, target: Locator, holdMs = 40): Promise<v
     await cdp.detach();
   }
 }
+
+/** Waits until every finite animation of the page (a page transition, a dialog's entrance) has ended. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+}

@@ -17,12 +17,12 @@ export function StatisticsCard() {
 
   if (stats === null) {
     return (
-      <OrvTitledActionCard title={kit.statisticsLabel} subtitle={app.noEntriesAvailLabel}>
-        <div data-testid="statistics-card" data-empty="">
+      <div data-testid="statistics-card" data-empty="">
+        <OrvTitledActionCard title={kit.statisticsLabel} subtitle={app.noEntriesAvailLabel}>
           <OrvDescriptionTextBox icon={OrvIcons.info} text={app.statisticsFallbackDescr} textStyle={{ fontSize: 12 }} />
           <p className={styles.fallbackAction}>{app.statisticsFallbackActionLabel}</p>
-        </div>
-      </OrvTitledActionCard>
+        </OrvTitledActionCard>
+      </div>
     );
   }
 
