@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appLocalizationsFor } from '../../localization';
 import { DiaryEntry } from '../../model';
 import { captureLog } from '../../platform/logger';
-import { profileStatistics } from './profileStatistics';
+import { QueryController } from '../../api';
+import { makeDiaryFields } from '../../../test/fixtures/makeDiary';
+import { dateFigures, profileStatistics, wordFigures } from './profileStatistics';
 
 // Wednesday 10 January 2024, noon.
 const now = () => new Date(2024, 0, 10, 12).getTime();
@@ -74,5 +76,18 @@ describe('profile statistics', () => {
     const stats = profileStatistics(entries, now, en)!;
     expect(stats).toMatchObject({ entries: 2, wordsWritten: 4, entriesThisWeek: 1, latestEntry: new Date(2024, 0, 9), firstEntry: new Date(2024, 0, 9) });
     expect(profileStatistics([entry('2024-02-30T00:00:00.000', 'x')], now, en)).toMatchObject({ latestEntry: null, firstEntry: null, entriesThisWeek: 0 });
+  });
+
+  it('counts words and dates as the query controller does, over a generated diary', () => {
+    const entries = makeDiaryFields(300, { today: new Date(2024, 0, 10) }).map((fields) => new DiaryEntry(fields));
+    entries.push(entry('2024-01-11T00:00:00.000', ''), entry('2024-01-12T00:00:00.000', ' many   blanks\n\nand\tlines '));
+    const controller = new QueryController(entries, now);
+    expect(wordFigures(entries)).toEqual({ total: controller.totalWordsWritten, most: controller.mostWordsWrittenAtOnce, fewest: controller.leastWordsWrittenAtOnce });
+    expect(dateFigures(entries, now())).toEqual({
+      first: controller.firstEntryDate,
+      latest: controller.latestEntryDate,
+      thisWeek: controller.entriesThisWeek,
+      thisMonth: controller.entriesThisMonth,
+    });
   });
 });

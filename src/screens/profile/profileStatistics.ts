@@ -1,8 +1,7 @@
-import { QueryController } from '../../api';
 import { MoodTranslator } from '../../controller/moodTranslator';
 import { parseLocalIso } from '../../datetime';
 import type { AppLocalizations } from '../../localization';
-import type { DiaryEntry } from '../../model';
+import { wordCount, type DiaryEntry } from '../../model';
 
 /** The figures of the statistics card, read once from a copy of the diary. */
 export interface ProfileStatistics {
@@ -21,13 +20,50 @@ export interface ProfileStatistics {
   readonly firstEntry: Date | null;
 }
 
-function hasReadableDate(entry: DiaryEntry): boolean {
+/** Local time of the entry's day, or null when its date cannot be read. */
+function dayOf(entry: DiaryEntry): number | null {
   try {
-    parseLocalIso(entry.date);
-    return true;
+    return parseLocalIso(entry.date).getTime();
   } catch {
-    return false;
+    return null;
   }
+}
+
+/** First and latest day, and how many fall in this week (Monday to Sunday) and this month. */
+export function dateFigures(entries: readonly DiaryEntry[], nowMs: number): { first: Date | null; latest: Date | null; thisWeek: number; thisMonth: number } {
+  const now = new Date(nowMs);
+  const weekday = now.getDay() === 0 ? 7 : now.getDay();
+  const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - weekday + 1).getTime();
+  const sunday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - weekday + 7).getTime();
+  const monthStart = new Date(now.getFullYear(), now.getMonth(), 1).getTime();
+  const nextMonth = new Date(now.getFullYear(), now.getMonth() + 1, 1).getTime();
+  let first = Number.POSITIVE_INFINITY;
+  let latest = Number.NEGATIVE_INFINITY;
+  let thisWeek = 0;
+  let thisMonth = 0;
+  for (const entry of entries) {
+    const day = dayOf(entry);
+    if (day === null) continue;
+    if (day < first) first = day;
+    if (day > latest) latest = day;
+    if (day >= monday && day <= sunday) thisWeek++;
+    if (day >= monthStart && day < nextMonth) thisMonth++;
+  }
+  return { first: Number.isFinite(first) ? new Date(first) : null, latest: Number.isFinite(latest) ? new Date(latest) : null, thisWeek, thisMonth };
+}
+
+/** Total, most and fewest words of the entries, each content counted once. */
+export function wordFigures(entries: readonly DiaryEntry[]): { total: number; most: number; fewest: number } {
+  let total = 0;
+  let most = 0;
+  let fewest = Number.POSITIVE_INFINITY;
+  for (const entry of entries) {
+    const words = wordCount(entry.content);
+    total += words;
+    if (words > most) most = words;
+    if (words < fewest) fewest = words;
+  }
+  return { total, most, fewest: entries.length === 0 ? 0 : fewest };
 }
 
 /**
@@ -37,22 +73,24 @@ function hasReadableDate(entry: DiaryEntry): boolean {
  */
 export function profileStatistics(entries: readonly DiaryEntry[], now: () => number, app: AppLocalizations): ProfileStatistics | null {
   if (entries.length === 0) return null;
-  const all = new QueryController(entries, now);
-  const dated = entries.filter(hasReadableDate);
-  const byDate = new QueryController(dated, now);
+  // The query controller's rules in one pass each, every content counted and every date parsed
+  // once: its getters go over the whole diary again for each figure, and its fewest-words search
+  // prints a console line per entry (10,000 lines for a long diary).
+  const words = wordFigures(entries);
+  const dates = dateFigures(entries, now());
   const moodSum = entries.reduce((sum, entry) => sum + entry.moodScore, 0);
   const mood = new MoodTranslator(moodSum / entries.length, app).label;
   const twoDecimals = new Intl.NumberFormat(app.locale, { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: false });
   return {
     entries: entries.length,
     averageMood: mood.charAt(0).toUpperCase() + mood.slice(1),
-    wordsWritten: all.totalWordsWritten,
-    wordsPerEntry: twoDecimals.format(all.avgWordWritten),
-    mostWordsAtOnce: all.mostWordsWrittenAtOnce,
-    fewestWordsAtOnce: all.leastWordsWrittenAtOnce,
-    entriesThisWeek: byDate.entriesThisWeek,
-    entriesThisMonth: byDate.entriesThisMonth,
-    latestEntry: dated.length > 0 ? byDate.latestEntryDate : null,
-    firstEntry: dated.length > 0 ? byDate.firstEntryDate : null,
+    wordsWritten: words.total,
+    wordsPerEntry: twoDecimals.format(words.total / entries.length),
+    mostWordsAtOnce: words.most,
+    fewestWordsAtOnce: words.fewest,
+    entriesThisWeek: dates.thisWeek,
+    entriesThisMonth: dates.thisMonth,
+    latestEntry: dates.latest,
+    firstEntry: dates.first,
   };
 }
