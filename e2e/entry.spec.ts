@@ -199,7 +199,7 @@ test('deleting from the options sheet returns to the list without the entry', as
   await dialog(page, 'Confirm Delete').getByRole('button', { name: 'Delete' }).click();
   await expect(detailCard(page)).toHaveCount(0);
   await expect(screen(page, 'home').getByText('To delete', { exact: true })).toHaveCount(0);
-  await expect(screen(page, 'home').getByText('No entries available', { exact: false })).toBeVisible();
+  await expect(screen(page, 'home').getByText(/^no entries available$/i)).toBeVisible();
   // Back does not lead into the deleted entry.
   await expect.poll(() => page.evaluate(() => history.state as unknown)).toMatchObject({ orvDepth: 0 });
 });
