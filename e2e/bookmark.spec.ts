@@ -76,6 +76,7 @@ test('a discarded edit leaves the stored bookmark as it was, also after a reload
 test('the picker adds a new colour and selects it; a colour already in the palette shows the snackbar and is selected', async ({ page }) => {
   await openSeededDiary(page, { userData: { primaryColor: 0xff9e9e9e } });
   await openEditor(page);
+  await expect(grid(page).getByRole('button', { name: /^Color / })).toHaveCount(5);
   await editor(page).getByRole('button', { name: 'more' }).click();
   await expect(grid(page).getByRole('button', { name: /^Color / })).toHaveCount(13);
 
@@ -108,6 +109,45 @@ test('the picker adds a new colour and selects it; a colour already in the palet
   await expect(picker.getByRole('slider', { name: 'Opacity' })).toHaveAttribute('aria-valuenow', '0');
   await page.keyboard.press('Escape');
   await expect(picker).toHaveCount(0);
+});
+
+test('autosave every three minutes stores only a changed bookmark, and says so', async ({ page }) => {
+  await page.clock.install();
+  await openSeededDiary(page);
+  await openEditor(page);
+  const saved = page.getByText('Your bookmark has been saved.');
+  await page.clock.fastForward(3 * 60_000);
+  await expect(saved).toHaveCount(0);
+  await expect(editor(page).getByText(/Unsaved/i)).toHaveCount(0);
+
+  await editor(page).getByRole('radio', { name: 'Dots' }).click();
+  await expect(editor(page).getByText(/Unsaved/i).first()).toBeVisible();
+  await page.clock.fastForward(3 * 60_000);
+  await expect(saved).toBeVisible();
+  await expect(saveButton(page)).toHaveCount(0);
+
+  // While the discard question shows, the next tick saves nothing.
+  await quoteField(page).fill('Not yet decided');
+  await backButton(page).click();
+  const question = page.getByRole('dialog', { name: 'Unsaved Changes' });
+  await expect(question).toBeVisible();
+  await page.clock.fastForward(3 * 60_000);
+  await question.getByRole('button', { name: 'Discard' }).click();
+  await page.reload();
+  await openEditor(page);
+  await expect(editor(page).getByRole('radio', { name: 'Dots' })).toHaveAttribute('aria-checked', 'true');
+  await expect(quoteField(page)).not.toHaveValue('Not yet decided');
+});
+
+test('a quote typed and never saved survives a reload: it is in the editor when it opens again', async ({ page }) => {
+  await openSeededDiary(page);
+  await openEditor(page);
+  await quoteField(page).fill('Typed just before the reload');
+  // The journal keeps a draft within about a second of the last change.
+  await page.waitForTimeout(1200);
+  await page.reload();
+  await openEditor(page);
+  await expect(quoteField(page)).toHaveValue('Typed just before the reload');
 });
 
 test.describe('with touch', () => {

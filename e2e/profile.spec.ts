@@ -56,7 +56,10 @@ test('renaming through the drawer: Apply waits for a change, and the new name sh
   await apply.click();
   await expect(dialog).toHaveCount(0);
   await expect(profile(page).getByTestId('profile-name')).toHaveText('Jo Ann');
-  await expect(profile(page).getByRole('button', { name: 'Welcome back, Jo Ann' })).toHaveText('JA');
+  const icon = profile(page).getByRole('button', { name: 'Welcome back, Jo Ann' });
+  await expect(icon).toHaveText('JA');
+  await icon.click();
+  await expect(page.getByText('Welcome back, Jo Ann!')).toBeVisible();
   await expect(profile(page).getByText('Jo Ann', { exact: true }).first()).toBeVisible();
   await page.reload();
   await expect(profile(page).getByTestId('profile-name')).toHaveText('Jo Ann');
