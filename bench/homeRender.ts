@@ -23,7 +23,7 @@ const base = `http://localhost:${port}`;
  * animation frames until the first diary row is on screen. Kept as source text, because the
  * script runner renames functions in ways the page cannot resolve.
  */
-const probe = `(selector) => new Promise((resolve) => {
+const probe = `(selector, done) => new Promise((resolve) => {
   const long = [];
   const observer = new PerformanceObserver((list) => { for (const e of list.getEntries()) long.push(e.duration); });
   observer.observe({ type: 'long-animation-frame' });
@@ -35,7 +35,7 @@ const probe = `(selector) => new Promise((resolve) => {
     const now = performance.now();
     frames.push(now - last);
     last = now;
-    if (document.querySelector('[data-entry-uid]')) {
+    if (document.querySelector(done)) {
       const untilRows = now - start;
       // One more frame, so the long-frame record of the switch has arrived.
       requestAnimationFrame(() => setTimeout(() => {
@@ -78,8 +78,9 @@ interface Frames {
   readonly untilRows: number;
 }
 
-function framesDuring(page: Page, buttonText: string): Promise<Frames> {
-  return page.evaluate(`(${probe})(${JSON.stringify(buttonText)})`) as Promise<Frames>;
+/** Taps the button and measures until `done` (a selector) is in the page: the diary's rows by default. */
+function framesDuring(page: Page, buttonText: string, done = '[data-entry-uid]'): Promise<Frames> {
+  return page.evaluate(`(${probe})(${JSON.stringify(buttonText)}, ${JSON.stringify(done)})`) as Promise<Frames>;
 }
 
 /** CHROME_PATH, else `chromium` on PATH, as the browser tests find it. */
@@ -118,8 +119,10 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     await openSeededDiary(page, { entries: ENTRIES });
     const warm: Frames[] = [];
+    const profile: Frames[] = [];
     for (let run = 0; run < RUNS; run++) {
-      await page.getByRole('button', { name: /profile/i }).click();
+      // The profile tab counts the whole diary for its statistics as it appears.
+      profile.push(await framesDuring(page, '^\\s*profile\\s*$', '[data-testid=statistics-card]'));
       await page.waitForSelector('[data-entry-uid]', { state: 'detached' });
       warm.push(await framesDuring(page, '^\\s*home\\s*$'));
     }
@@ -140,6 +143,8 @@ async function main(): Promise<void> {
     const untilRows = warm.map((w) => w.untilRows);
     console.log(`Home screen over ${ENTRIES} entries, box open, ${RUNS} runs (390×844):`);
     console.log(`  longest gap between frames while the diary tab builds: median ${median(longest).toFixed(1)} ms, worst ${Math.max(...longest).toFixed(1)} ms (budget ${FRAME_MS.toFixed(1)} ms)`);
+    console.log(`  longest gap between frames while the profile tab builds (statistics over every entry): median ${median(profile.map((p) => p.longest)).toFixed(1)} ms, worst ${Math.max(...profile.map((p) => p.longest)).toFixed(1)} ms`);
+    console.log(`  long animation frames (over 50 ms) while the profile tab builds: ${profile.filter((p) => p.blocking > 0).length} of ${RUNS} runs`);
     console.log(`  tap to first rows on screen (includes the 110 ms tab animation): median ${median(untilRows).toFixed(1)} ms`);
     console.log(`  long animation frames (over 50 ms) during the switch: ${warm.filter((w) => w.blocking > 0).length} of ${RUNS} runs`);
     console.log(`  scrolling 40 px a frame over ${gaps.length} frames: median gap ${median(gaps).toFixed(1)} ms, 95th percentile ${p95.toFixed(1)} ms, worst ${Math.max(...gaps).toFixed(1)} ms`);

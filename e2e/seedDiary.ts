@@ -6,7 +6,7 @@
 import { expect, type Page } from '@playwright/test';
 import { AppAPI } from '../src/api';
 import { toLocalIsoString } from '../src/datetime';
-import { AppSettings, DiaryEntry } from '../src/model';
+import { AppSettings, DiaryEntry, UserData, type UserDataFields } from '../src/model';
 import { captureLog } from '../src/platform/logger';
 import { MemoryFileSystem } from '../src/platform/memory';
 import { createVesk } from '../src/store';
@@ -19,6 +19,8 @@ export interface SeedOptions {
   /** The last backup's time; none by default. */
   readonly lastBackup?: Date;
   readonly tabIndex?: number;
+  /** Changes to the user record as the first run makes it (a restored or older record). */
+  readonly userData?: Partial<UserDataFields>;
 }
 
 const boxFiles = ['app_settings.vesk', 'user_created_colors.vesk', 'diary_entries.vesk', 'local_settings.vesk'];
@@ -43,6 +45,7 @@ export async function diaryBoxFiles(options: SeedOptions = {}): Promise<Record<s
     quiet.stop();
   }
   await api.createUserData(options.name ?? 'Anna Lena');
+  if (options.userData) await api.updateUserData((api.getUserData().value.getAt(0) as UserData).copyWith(options.userData));
   await api.addInitialColors();
   await api.createAppSettings();
   const settings = api.getAppSettings().value.getAt(0) as AppSettings;

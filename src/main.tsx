@@ -9,12 +9,12 @@ import { AppAPI } from './api/appAPI';
 import { App, DiaryOpenElsewhereScreen, StartFailureScreen, startFailureTexts } from './app';
 import { appLocalizationsFor } from './localization';
 import {
+  BrowserDraftJournal,
   deviceLanguage,
   flushOnHide,
   log,
   OpfsFileSystem,
   opfsDocumentsDirectory,
-  BrowserDraftJournal,
   registerServiceWorker,
   waitForAppInstance,
   waitForReleasedFiles,

@@ -27,7 +27,8 @@ export function OrvPrivacyPolicyScreen({ text, onAgree }: OrvPrivacyPolicyScreen
       body={
         <div className={styles.background}>
           <OrvScrollbar scrollController={scroll}>
-            <ScrollableColumn scrollController={scroll} padding="16px 0 48px">
+            {/* Room at the top for the back arrow that stands there until the bar slides in. */}
+            <ScrollableColumn scrollController={scroll} padding="56px 0 48px">
               {/* In landscape the title and tags line up with the card, which keeps to 60 % of the width. */}
               <OrvConstrainedSizedBox widthFactor={0.6}>
                 <OrvScreenTitle subtitle={texts.privacyLabel} title={texts.privacyPolicyLabel} />

@@ -5,3 +5,4 @@ export * from './tabs';
 export * from './cards';
 export * from './text';
 export * from './layout';
+export * from './colorPicker';

@@ -11,3 +11,11 @@ export { EntryEditingSession } from './entryEditingSession';
 export { useOrphanPhotoSweep } from './useOrphanPhotoSweep';
 export { DraftJournalProvider, useDraftJournal } from './DraftJournalProvider';
 export { newestRecoverableEntry } from './entryDraftRecovery';
+// Shared with the bookmark editor.
+export { CleanTextField, type CleanTextFieldProps } from './CleanTextField';
+export { EditableItemMetaInfo } from './EditableItemMetaInfo';
+export { PurplePinkSaveButton } from './PurplePinkSaveButton';
+export { ToggleButtonGroup, type ToggleButtonGroupItem } from './ToggleButtonGroup';
+export { RecoveredDraftBar } from './RecoveredDraftBar';
+export { recoveredDraftText } from './recoveredDraftText';
+export { useEntryTexts, type EntryTexts } from './useEntryTexts';

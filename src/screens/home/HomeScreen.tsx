@@ -4,9 +4,9 @@ import { OrvIcons, OrvTabView, useOrvRouteController, type OrvNavigableTab, useK
 import { DiaryScreen } from '../diary';
 import { useOrphanPhotoSweep } from '../entry';
 import { useAppTexts } from '../info';
+import { ProfileScreen } from '../profile';
 import styles from './HomeScreen.module.css';
 import { HomeScreenDrawer } from './HomeScreenDrawer';
-import { ProfilePlaceholderScreen } from './ProfilePlaceholderScreen';
 import { useBookmarkAnimation } from './useBookmarkAnimation';
 import { useEdgeSwipe } from './useEdgeSwipe';
 import { useReopenRecoveredDraft } from './useReopenRecoveredDraft';
@@ -37,7 +37,7 @@ export function HomeScreen({ bookmarkAnimationDuration }: HomeScreenProps) {
       bottomNavItemData: { index: 0, icon: OrvIcons.home, selectedIcon: OrvIcons.homeSelected, title: app.homeLabel },
     },
     {
-      tabView: <ProfilePlaceholderScreen bookmarkAnimation={bookmarkAnimation} />,
+      tabView: <ProfileScreen bookmarkAnimation={bookmarkAnimation} />,
       bottomNavItemData: { index: 1, icon: OrvIcons.profile, selectedIcon: OrvIcons.profileSelected, title: app.profileLabel },
     },
   ];

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { useAppAPI } from '../../api/providers';
+import { useAppAPI, useUserData } from '../../api/providers';
 import { ApplicationLicensesScreen, OrvDivider, OrvIcons, useOrvRoute, useOrvRouteController, useKitTexts } from '../../kit';
 import type { AppSettings } from '../../model';
 import { DiaryBackupDialog } from '../backup';
 import { AppAboutDialog, AppCreditsScreen, AppOnboardingScreen, AppPrivacyScreen, useAppTexts } from '../info';
+import { ChangeNameDialog } from '../profile';
 import { BackupItemIcon } from './BackupItemIcon';
 import styles from './HomeScreenDrawer.module.css';
 import { HomeScreenDrawerTile } from './HomeScreenDrawerTile';
@@ -20,6 +21,7 @@ export function HomeScreenDrawer({ settings }: HomeScreenDrawerProps) {
   const api = useAppAPI();
   const routes = useOrvRouteController();
   const route = useOrvRoute();
+  const userData = useUserData();
   // Read once when the drawer opens; the label does not tick while it is open.
   const [now] = useState(() => api.now());
   const { lastBackup } = settings;
@@ -30,8 +32,10 @@ export function HomeScreenDrawer({ settings }: HomeScreenDrawerProps) {
     closeDrawer();
     routes.showDialogWidget(<DiaryBackupDialog installationID={settings.installationID ?? ''} closeAfterBackup={false} enableDelete />);
   };
-  // The change-name dialog comes with later work; until then it only closes.
-  const onTappedChangeName = () => closeDrawer();
+  const onTappedChangeName = () => {
+    closeDrawer();
+    if (userData) routes.showDialogWidget(<ChangeNameDialog userData={userData} />);
+  };
   const onTappedStartTour = () => {
     closeDrawer();
     routes.pushMaterialWidget(<AppOnboardingScreen />);

@@ -1,5 +1,4 @@
 export { HomeScreen, type HomeScreenProps } from './HomeScreen';
 export { HomeScreenDrawer, type HomeScreenDrawerProps } from './HomeScreenDrawer';
 export { HomeScreenDrawerTile, type HomeScreenDrawerTileProps } from './HomeScreenDrawerTile';
-export { ProfilePlaceholderScreen, type ProfilePlaceholderScreenProps } from './ProfilePlaceholderScreen';
 export { backupStatusOf, createLastBackupLabel, type BackupStatus } from './lastBackupLabel';

@@ -1,5 +1,5 @@
 import { createContext, type ComponentType } from 'react';
-import type { DiaryEntry } from '../../model';
+import type { DiaryEntry, UserData } from '../../model';
 
 /**
  * The screens the diary navigator opens. They come in from the app's root rather than by import,
@@ -9,6 +9,7 @@ export interface TSYDestinations {
   readonly CreateEntryDialog: ComponentType;
   readonly EntryEditingScreen: ComponentType<{ readonly entry: DiaryEntry }>;
   readonly EntryDetailScreen: ComponentType<{ readonly entry: DiaryEntry; readonly listIndex: number }>;
+  readonly BookmarkEditingScreen: ComponentType<{ readonly userData: UserData }>;
 }
 
 export const TSYDestinationsContext = createContext<TSYDestinations | null>(null);

@@ -1,7 +1,6 @@
 import { createElement } from 'react';
 import type { OrvRouteController } from '../../kit/controller';
 import type { DiaryEntry, UserData } from '../../model';
-import { log } from '../../platform/logger';
 import type { TSYDestinations } from './tsyDestinations';
 
 /**
@@ -27,7 +26,6 @@ export class TSYNavigator {
   }
 
   toBookmarkEditingScreen(userData: UserData): void {
-    // The bookmark editor is not part of this build yet; say so rather than do nothing.
-    log(`TSYNavigator: the bookmark editor is not available yet (user "${userData.name}").`);
+    this.routeController.pushMaterialWidget(createElement(this.destinations.BookmarkEditingScreen, { userData }));
   }
 }

@@ -34,3 +34,4 @@ export { OrvDeleteButton } from './OrvDeleteButton';
 export type { OrvDeleteButtonProps } from './OrvDeleteButton';
 export { OrvForm, defocusOutsideFields } from './OrvForm';
 export type { OrvFormProps } from './OrvForm';
+export { useLongPress, type LongPress } from './useLongPress';

@@ -1,17 +1,32 @@
-import type { OrvScrollSource } from '../../controller';
+import { useOrvCanPop, type OrvScrollSource } from '../../controller';
 import { FixedOnScrollAppbar } from './FixedOnScrollAppbar';
 import { OrvAppBarContent } from './OrvAppBarContent';
+import { OrvBackButton } from './OrvBackButton';
+import styles from './OrvAppBarContent.module.css';
 
 export interface FixedOnScrollTitledAppbarProps {
   readonly scrollController: OrvScrollSource;
   readonly title: string;
 }
 
-/** The fixed-on-scroll bar with the title and, above the first page, the back arrow; it shows past 16 px of scrolling. */
+/**
+ * The fixed-on-scroll bar with the title and, above the first page, the back arrow; it shows past
+ * 16 px of scrolling. Until then the back arrow stands on its own in the top-left corner: a short
+ * page may never scroll that far, and an installed app without a system back action would have no
+ * other way back.
+ */
 export function FixedOnScrollTitledAppbar({ scrollController, title }: FixedOnScrollTitledAppbarProps) {
+  const canPop = useOrvCanPop();
   return (
-    <FixedOnScrollAppbar scrollController={scrollController} offset={16}>
-      <OrvAppBarContent title={title} />
-    </FixedOnScrollAppbar>
+    <>
+      {canPop && (
+        <div className={styles.restingBack}>
+          <OrvBackButton />
+        </div>
+      )}
+      <FixedOnScrollAppbar scrollController={scrollController} offset={16}>
+        <OrvAppBarContent title={title} />
+      </FixedOnScrollAppbar>
+    </>
   );
 }

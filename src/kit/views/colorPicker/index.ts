@@ -1,0 +1,3 @@
+export { OrvColorPickerDialog } from './OrvColorPickerDialog';
+export type { OrvColorPickerDialogProps } from './OrvColorPickerDialog';
+export { channelFromSlider, channelsOfColor, colorOfChannels, colorChannels } from './colorPickerChannels';

@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppAPI } from '../../api';
+import { createOrvManualClock } from '../../kit/controller';
+import type { UserData } from '../../model';
+import { captureLog } from '../../platform/logger';
+import { MemoryFileSystem } from '../../platform/memory';
+import { MemoryDraftJournal } from '../../platform/memory/memoryDraftJournal';
+import { createVesk } from '../../store';
+import { bookmarkDraftKey } from './bookmarkDraftJson';
+import { bookmarkAutosavePeriod, BookmarkEditingSession } from './bookmarkEditingSession';
+
+const T0 = 1_700_000_000_000;
+
+async function openDiary() {
+  const clock = { now: T0 };
+  const api = new AppAPI({ vesk: createVesk(), now: () => clock.now });
+  await api.init('/docs', new MemoryFileSystem());
+  expect(await api.openBoxes()).toBe(0);
+  await api.createUserData('Anna Lena');
+  const user = (): UserData => api.getUserData().value.getAt(0);
+  return { api, clock, user };
+}
+
+let printed: ReturnType<typeof captureLog>;
+beforeEach(() => {
+  printed = captureLog();
+});
+afterEach(() => printed.stop());
+
+describe('BookmarkEditingSession autosave', () => {
+  it('writes nothing while nothing changed, and writes a change on the next tick', async () => {
+    const { api, clock, user } = await openDiary();
+    const timers = createOrvManualClock();
+    const session = new BookmarkEditingSession(user(), api);
+    let saved = 0;
+    const stop = session.startAutosave(() => saved++, timers.timers);
+    const before = user();
+    timers.advance(bookmarkAutosavePeriod * 3);
+    expect(user()).toBe(before);
+    expect(saved).toBe(0);
+
+    session.onStripeSliderChange(4.5);
+    clock.now = T0 + 60_000;
+    timers.advance(bookmarkAutosavePeriod);
+    expect(saved).toBe(1);
+    expect(user().stripeCount).toBe(5);
+    expect(user().lastUpdated).toBe(T0 + 60_000);
+    expect(user().created).toBe(before.created);
+    expect(session.isUnsaved()).toBe(false);
+    stop();
+  });
+
+  it('saves nothing while the discard question shows, and goes on once it is closed', async () => {
+    const { api, user } = await openDiary();
+    const timers = createOrvManualClock();
+    const session = new BookmarkEditingSession(user(), api);
+    let saved = 0;
+    session.startAutosave(() => saved++, timers.timers);
+    session.setQuote('Carpe diem');
+    session.setDiscardDialogOpen(true);
+    timers.advance(bookmarkAutosavePeriod * 2);
+    await session.saveOnLeave();
+    expect(saved).toBe(0);
+    expect(user().quote).not.toBe('Carpe diem');
+    session.setDiscardDialogOpen(false);
+    timers.advance(bookmarkAutosavePeriod);
+    expect(saved).toBe(1);
+    expect(user().quote).toBe('Carpe diem');
+  });
+
+  it('leaving the page saves only what is unsaved', async () => {
+    const { api, user } = await openDiary();
+    const session = new BookmarkEditingSession(user(), api);
+    const before = user();
+    await session.saveOnLeave();
+    expect(user()).toBe(before);
+    session.setPrimaryColor(0xff112233);
+    await session.saveOnLeave();
+    expect(user().primaryColor).toBe(0xff112233);
+  });
+});
+
+describe('BookmarkEditingSession drafts', () => {
+  it('keeps switching patterns from losing the dot size, and stores only whole sizes in range', async () => {
+    const { api, user } = await openDiary();
+    const session = new BookmarkEditingSession(user(), api);
+    session.setDesignPattern(1);
+    session.onDotsSliderChange(40);
+    expect(session.draft.dotSize).toBe(32);
+    session.onDotsSliderChange(17.5);
+    session.setDesignPattern(0);
+    expect(session.draft).toMatchObject({ designPattern: 0, dotSize: 18, stripeCount: 1 });
+    await session.saveChanges();
+    expect(user()).toMatchObject({ designPatternIndex: 0, dotSize: 18 });
+  });
+
+  it('comes back with a journalled draft after a restart, and drops it once saved', async () => {
+    const { api, user } = await openDiary();
+    const journal = new MemoryDraftJournal();
+    const timers = createOrvManualClock();
+    const first = new BookmarkEditingSession(user(), api, { journal, timers: timers.timers });
+    first.setQuote('Written, never saved');
+    timers.advance(1000);
+    expect(journal.get(bookmarkDraftKey)).not.toBeNull();
+
+    const second = new BookmarkEditingSession(user(), api, { journal, timers: timers.timers });
+    expect(second.draft.quote).toBe('Written, never saved');
+    expect(second.recoveredAt).toBe(T0);
+    expect(second.isUnsaved()).toBe(true);
+    await second.saveChanges();
+    expect(journal.get(bookmarkDraftKey)).toBeNull();
+  });
+
+  it('a discarded draft is not kept', async () => {
+    const { api, user } = await openDiary();
+    const journal = new MemoryDraftJournal();
+    const timers = createOrvManualClock();
+    const session = new BookmarkEditingSession(user(), api, { journal, timers: timers.timers });
+    session.setQuoteAuthor('Someone');
+    timers.advance(1000);
+    session.discardDraft();
+    await Promise.resolve();
+    expect(journal.get(bookmarkDraftKey)).toBeNull();
+    expect(new BookmarkEditingSession(user(), api, { journal }).isUnsaved()).toBe(false);
+  });
+
+  it('a record with values outside the sliders opens unchanged and is not unsaved', async () => {
+    const { api, user } = await openDiary();
+    await api.updateUserData(user().copyWith({ stripeCount: 99, dotSize: 0, designPatternIndex: 7 }));
+    const session = new BookmarkEditingSession(user(), api);
+    expect(session.isUnsaved()).toBe(false);
+    session.onStripeSliderChange(0);
+    expect(session.draft.stripeCount).toBe(1);
+  });
+});

@@ -1,0 +1,2 @@
+export { BookmarkEditingScreen, type BookmarkEditingScreenProps } from './BookmarkEditingScreen';
+export { BookmarkEditingSession } from './bookmarkEditingSession';

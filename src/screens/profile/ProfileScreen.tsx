@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { useUserData } from '../../api/providers';
+import { useTSYNavigator } from '../navigation/useTSYNavigator';
+import {
+  FixedOnScrollAppbar,
+  OrvBubbleButton,
+  OrvIcon,
+  OrvIconSnackbar,
+  OrvIcons,
+  OrvScaffold,
+  OrvScrollController,
+  OrvScrollbar,
+  ScrollableColumn,
+  useOrvSnackbarController,
+  type OrvAnimationController,
+} from '../../kit';
+import type { UserData } from '../../model';
+import { BookmarkPageView, headerBookmarkPadding } from '../../views/bookmark';
+import { useEntryTexts } from '../entry';
+import { EditBookmarkButton } from './EditBookmarkButton';
+import styles from './ProfileScreen.module.css';
+import { StatisticsCard } from './StatisticsCard';
+import { UserProfileCard } from './UserProfileCard';
+
+export interface ProfileScreenProps {
+  /** The home screen's swing; absent when the bookmark should stand still. */
+  readonly bookmarkAnimation?: OrvAnimationController;
+}
+
+/** The second tab: the bookmark with its pencil, the user, and the writing statistics. */
+export function ProfileScreen({ bookmarkAnimation }: ProfileScreenProps) {
+  const { app } = useEntryTexts();
+  const navigator = useTSYNavigator();
+  const userData = useUserData();
+  const [scroll] = useState(() => new OrvScrollController());
+  const welcome = useOrvSnackbarController();
+
+  const onEditBookmark = (current: UserData) => navigator.toBookmarkEditingScreen(current);
+
+  return (
+    <OrvScaffold
+      appBar={
+        userData ? (
+          <FixedOnScrollAppbar scrollController={scroll} offset={92}>
+            <div className={styles.appBar}>
+              <span className={styles.appBarTitle}>{app.customizeBookmarkTitle}</span>
+              <OrvBubbleButton onPressed={() => onEditBookmark(userData)} ariaLabel={app.customizeBookmarkTitle}>
+                <OrvIcon codePoint={OrvIcons.pencil} size={20} color={0xffffffff} />
+              </OrvBubbleButton>
+            </div>
+          </FixedOnScrollAppbar>
+        ) : undefined
+      }
+      snackbars={[
+        <OrvIconSnackbar key="welcome" controller={welcome} title={userData?.name ?? ''} text={`${app.welcomeBackLabel}, ${userData?.name ?? ''}!`} icon={OrvIcons.welcome} />,
+      ]}
+      body={
+        <OrvScrollbar scrollController={scroll}>
+          <ScrollableColumn scrollController={scroll} className={styles.scroller}>
+            <div className={styles.column} data-testid="profile">
+              {userData && (
+                <div className={styles.bookmark}>
+                  <BookmarkPageView
+                    userData={userData}
+                    animationController={bookmarkAnimation}
+                    padding={headerBookmarkPadding}
+                    labels={{ front: app.bookmarkFrontLabel, back: app.bookmarkBackLabel }}
+                  />
+                  <EditBookmarkButton onEdit={() => onEditBookmark(userData)} label={app.customizeBookmarkTitle} />
+                </div>
+              )}
+              {userData && <UserProfileCard userData={userData} onTapIcon={() => welcome.showSnackBar()} />}
+              <StatisticsCard />
+            </div>
+          </ScrollableColumn>
+        </OrvScrollbar>
+      }
+    />
+  );
+}

@@ -1,0 +1,31 @@
+import { OrvConstrainedSizedBox } from '../../kit';
+import { formatAsLocalizedDate } from '../../datetime';
+import type { UserData } from '../../model';
+import { useEntryTexts } from '../entry';
+import styles from './ProfileScreen.module.css';
+import { UserIcon } from './UserIcon';
+
+export interface UserProfileCardProps {
+  readonly userData: UserData;
+  readonly onTapIcon: () => void;
+}
+
+/** The user's icon, name and the day the diary was created. */
+export function UserProfileCard({ userData, onTapIcon }: UserProfileCardProps) {
+  const { app, kit } = useEntryTexts();
+  const created = new Date(userData.created);
+  return (
+    <OrvConstrainedSizedBox widthFactor={0.5}>
+      <div className={styles.profileCard}>
+        <UserIcon userData={userData} size={96} onTap={onTapIcon} label={`${app.welcomeBackLabel}, ${userData.name}`} />
+        <h2 className={styles.name} data-testid="profile-name">
+          {userData.name}
+        </h2>
+        <div className={styles.created}>
+          <span className={styles.createdLabel}>{kit.createdOnLabel}</span>
+          <span className={styles.createdDate}>{Number.isNaN(created.getTime()) ? '–' : formatAsLocalizedDate(created, app.locale)}</span>
+        </div>
+      </div>
+    </OrvConstrainedSizedBox>
+  );
+}

@@ -1,0 +1,2 @@
+export { ProfileScreen, type ProfileScreenProps } from './ProfileScreen';
+export { ChangeNameDialog, type ChangeNameDialogProps } from './ChangeNameDialog';
