@@ -16,10 +16,10 @@ export default defineConfig({
     // Browsers that have synchronous file access all know modulepreload.
     modulePreload: { polyfill: false },
     rolldownOptions: {
-      // Our modules act only through their exports (the font sheet is imported for its rules), so a
+      // Our modules act only through their exports (the theme imports its sheets for their rules), so a
       // module of a folder's index that nobody uses stays out, with its styles: else every page
       // re-exported by an index, split off or not, would sit in the first screen's code.
-      treeshake: { moduleSideEffects: (id: string) => !(/[\\/]src[\\/].*\.tsx?$/.test(id) && !id.endsWith('orvFonts.ts')) },
+      treeshake: { moduleSideEffects: (id: string) => !(/[\\/]src[\\/].*\.tsx?$/.test(id) && !/[\\/]kit[\\/]theme[\\/]/.test(id)) },
     },
   },
   worker: { format: 'es' },
