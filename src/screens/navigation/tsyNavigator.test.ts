@@ -3,13 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { OrvFocusController, OrvNavigationStack, OrvRouteController } from '../../kit/controller';
 import { makeDiary } from '../../../test/fixtures/makeDiary';
 import { CreateEntryDialog, EntryDetailScreen, EntryEditingScreen } from '../entry';
-import { diaryDestinations } from './DiaryDestinations';
 import { TSYNavigator } from './tsyNavigator';
 
 function navigator() {
   const stack = new OrvNavigationStack<ReactNode>('home');
   const focus = new OrvFocusController(() => undefined);
-  return { stack, navigator: new TSYNavigator(new OrvRouteController(stack, focus), diaryDestinations) };
+  return { stack, navigator: new TSYNavigator(new OrvRouteController(stack, focus), { CreateEntryDialog, EntryDetailScreen, EntryEditingScreen }) };
 }
 
 function topElement(stack: OrvNavigationStack<ReactNode>): ReactElement<Record<string, unknown>> {
