@@ -15,6 +15,12 @@ export default defineConfig({
     assetsInlineLimit: 0,
     // Browsers that have synchronous file access all know modulepreload.
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      // Our modules act only through their exports (the theme imports its sheets for their rules), so a
+      // module of a folder's index that nobody uses stays out, with its styles: else every page
+      // re-exported by an index, split off or not, would sit in the first screen's code.
+      treeshake: { moduleSideEffects: (id: string) => !(/[\\/]src[\\/].*\.tsx?$/.test(id) && !/[\\/]kit[\\/]theme[\\/]/.test(id)) },
+    },
   },
   worker: { format: 'es' },
   preview: { headers: securityHeaders },

@@ -1,3 +1,4 @@
+import { calendarOrderOf, type CalendarOrder } from './calendarOrder';
 import { localMidnight, toLocalIsoString } from '../datetime';
 import {
   AppSettings,
@@ -133,6 +134,11 @@ export class AppAPI {
   /** Every entry in box order (the order of the uid texts, not calendar order). */
   allDiaryEntries(): DiaryEntry[] {
     return [...this.entryBox().values];
+  }
+
+  /** The entries in box order and calendar order; made once per change of the box. */
+  diaryCalendarOrder(): CalendarOrder {
+    return calendarOrderOf(this.entryBox());
   }
 
   getDiaryEntry(uid: string): DiaryEntry | null {

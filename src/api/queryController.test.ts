@@ -102,3 +102,66 @@ describe('QueryController statistics', () => {
     expect(log.lines).toEqual(['3', '0']);
   });
 });
+
+describe('QueryController over the live diary box', () => {
+  const reference = (api: AppAPI): string[] =>
+    api
+      .allDiaryEntries()
+      .map((e) => ({ uid: e.uid, time: new Date(e.date.slice(0, 10)).getTime() }))
+      .sort((a, b) => a.time - b.time || (a.uid < b.uid ? -1 : 1))
+      .map((e) => e.uid);
+
+  const agrees = (api: AppAPI): void => {
+    const q = new QueryController(api);
+    const expected = reference(api);
+    expect(q.diaryEntriesSorted.map((e) => e.uid)).toEqual(expected);
+    expected.forEach((uid, index) => {
+      expect(q.getIndexChronologicallyByUID(uid)).toBe(index);
+      expect(q.previousEntryExistsByUID(uid)).toBe(index > 0);
+      expect(q.nextEntryExistsByUID(uid)).toBe(index < expected.length - 1);
+      expect(q.getIndexChronologically(q.diaryEntriesSorted[index]!)).toBe(index);
+    });
+  };
+
+  it('keeps order and positions right across text saves, date changes, adds, deletes and a failed write', async () => {
+    const fs = new MemoryFileSystem();
+    let clock = 1_700_000_000_000;
+    const api = new AppAPI({ vesk: createVesk(), now: () => clock++ });
+    await api.init('/docs', fs);
+    await api.openBoxes();
+    // Days in an order unlike the uid order, one per entry.
+    const days = [12, 3, 27, 8, 19, 1, 30, 15, 5, 22];
+    const made = days.map((d) => api.addDiaryEntry(new Date(2022, 2, d)));
+    agrees(api);
+
+    const kept = new QueryController(api);
+    const keptOrder = kept.diaryEntriesSorted.map((e) => e.uid);
+    // A text save and a visit keep the date: the order is reused, with the new records in it.
+    await api.updateDiaryEntry(made[4]!.copyWith({ content: 'new words' }));
+    await api.increaseEntryVisitCount(api.getDiaryEntry(made[7]!.uid)!);
+    agrees(api);
+    expect(new QueryController(api).diaryEntriesSorted).toContain(api.getDiaryEntry(made[4]!.uid));
+    expect(new QueryController(api).diaryEntriesSorted.find((e) => e.uid === made[7]!.uid)?.visitCount).toBe(1);
+    // The controller made before still holds its own copy.
+    expect(kept.diaryEntriesSorted.map((e) => e.uid)).toEqual(keptOrder);
+    expect(kept.diaryEntriesSorted.find((e) => e.uid === made[4]!.uid)?.content).toBe('');
+
+    // A moved date sorts again.
+    await api.updateDiaryEntry(made[0]!.copyWith({ date: day('2022-03-31') }));
+    agrees(api);
+    await api.deleteDiaryEntry(made[2]!.uid);
+    api.addDiaryEntry(new Date(2022, 2, 2));
+    agrees(api);
+
+    // A write that fails on disk is taken back, and the order follows it back.
+    await api.getDiaryEntries().value.flush();
+    fs.failAt({ operation: 'writeAt', path: '/docs/diary_entries.vesk' });
+    const moved = made[1]!.copyWith({ date: day('2022-04-30') });
+    const write = api.getDiaryEntries().value.put(moved.uid, moved);
+    expect(new QueryController(api).getIndexChronologicallyByUID(moved.uid)).toBe(days.length - 1);
+    await expect(write).rejects.toThrow('Injected failure');
+    agrees(api);
+    expect(new QueryController(api).getIndexChronologicallyByUID(moved.uid)).toBe(2);
+    await api.vesk.close();
+  });
+});

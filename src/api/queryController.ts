@@ -2,6 +2,7 @@ import { parseLocalIso } from '../datetime';
 import { wordCount, type DiaryEntry } from '../model';
 import { log } from '../platform/logger';
 import { AppAPI } from './appAPI';
+import { CalendarOrder } from './calendarOrder';
 
 const compare = (a: number, b: number): number => (a < b ? -1 : a > b ? 1 : 0);
 const dateOf = (entry: DiaryEntry): number => parseLocalIso(entry.date).getTime();
@@ -21,7 +22,9 @@ export function sortEntriesByDateAscending(a: DiaryEntry, b: DiaryEntry): number
  * made; make a new one for current data.
  */
 export class QueryController {
-  private readonly entries: DiaryEntry[];
+  private readonly order: CalendarOrder;
+  /** Once calendar order was asked for, the statistics walk the list in that order. */
+  private sortedRead = false;
   private readonly now: () => number;
 
   readonly sortEntriesByDateDescending = sortEntriesByDateDescending;
@@ -29,23 +32,35 @@ export class QueryController {
 
   /** Copies the diary box of `source` in box order, or takes the given entries in their order. */
   constructor(source: AppAPI | Iterable<DiaryEntry>, now?: () => number) {
-    this.entries = source instanceof AppAPI ? source.allDiaryEntries() : [...source];
+    // The box's order is immutable and shared: taking it is the copy, and costs nothing more.
+    this.order = source instanceof AppAPI ? source.diaryCalendarOrder() : CalendarOrder.of([...source]);
     this.now = now ?? (source instanceof AppAPI ? source.now : Date.now);
   }
 
-  /** The copy, sorted in place oldest first (every read sorts again). */
+  private get entries(): readonly DiaryEntry[] {
+    return this.sortedRead ? this.order.sorted : this.order.boxOrder;
+  }
+
+  /** The copy oldest first. */
   get diaryEntriesSorted(): readonly DiaryEntry[] {
-    return this.entries.sort(sortEntriesByDateDescending);
+    const sorted = this.order.sorted;
+    this.sortedRead = true;
+    return sorted;
   }
 
   /** Position of that very object in calendar order, or -1. */
   getIndexChronologically(entry: DiaryEntry): number {
-    return this.diaryEntriesSorted.indexOf(entry);
+    const index = this.order.indexOfUid(entry.uid);
+    this.sortedRead = true;
+    if (index !== -1 && this.order.sorted[index] === entry) return index;
+    // Another object under the same uid (possible only in a list handed in): look for this one.
+    return index === -1 ? -1 : this.order.sorted.indexOf(entry);
   }
 
   /** Position of the first entry with that uid in calendar order; throws when there is none. */
   getIndexChronologicallyByUID(uid: string): number {
-    const index = this.diaryEntriesSorted.findIndex((entry) => entry.uid === uid);
+    const index = this.order.indexOfUid(uid);
+    this.sortedRead = true;
     if (index === -1) throw new Error(`No element: no entry has the uid ${uid}.`);
     return index;
   }
@@ -55,19 +70,19 @@ export class QueryController {
   }
 
   nextEntryExistsByUID(uid: string): boolean {
-    return this.getIndexChronologicallyByUID(uid) < this.entries.length - 1;
+    return this.getIndexChronologicallyByUID(uid) < this.order.length - 1;
   }
 
   /** The entry before `entry` in calendar order, or `entry` itself when it is the first. */
   getPreviousDiaryEntry(entry: DiaryEntry): DiaryEntry {
     const index = this.getIndexChronologicallyByUID(entry.uid);
-    return this.entries[index - 1] ?? entry;
+    return this.order.sorted[index - 1] ?? entry;
   }
 
   /** The entry after `entry` in calendar order, or `entry` itself when it is the last. */
   getNextDiaryEntry(entry: DiaryEntry): DiaryEntry {
     const index = this.getIndexChronologicallyByUID(entry.uid);
-    return this.entries[index + 1] ?? entry;
+    return this.order.sorted[index + 1] ?? entry;
   }
 
   /** Earliest entry date; a RangeError without entries. */

@@ -3,15 +3,12 @@ import { UserDataProvider, useAppAPI } from '../api/providers';
 import { useOrvRouteController } from '../kit';
 import type { UserData } from '../model';
 import { requestPersistentStorage } from '../platform/browser';
-import { RestoreDiaryScreen, SelectBackupScreen } from '../screens/restore';
 import { useAppTexts } from '../screens/info';
 import { HomeScreen } from '../screens/home';
-import { OnboardingScreen } from './OnboardingScreen';
-import { SignInScreen } from './SignInScreen';
 import { ScreenMark } from './ScreenMark';
 import { SplashScreen } from './SplashScreen';
 import { StartFailureScreen } from './StartFailureScreen';
-import { StartupScreen } from './StartupScreen';
+import { firstRunScreens } from './firstRunScreens';
 import { useDamageNotice } from './useDamageNotice';
 import { useWriteFailureNotice } from './useWriteFailureNotice';
 
@@ -69,10 +66,11 @@ export function DatabaseStateScreenBuilder({ startupWindowMs, restartApp }: Data
     restartApp();
   };
   const onDismissOnboarding = () =>
-    routes.pushCupertinoWidget(<SignInScreen onSubmit={handleUserCreation} onUsernameChanged={(name) => (username.current = name)} />);
-  const showOnboardingScreen = () => routes.pushCupertinoWidget(<OnboardingScreen onDismiss={onDismissOnboarding} />);
+    routes.pushCupertinoWidget(<firstRunScreens.SignInScreen onSubmit={handleUserCreation} onUsernameChanged={(name) => (username.current = name)} />);
+  const showOnboardingScreen = () => routes.pushCupertinoWidget(<firstRunScreens.OnboardingScreen onDismiss={onDismissOnboarding} />);
   // The restore screen clears the navigation itself before the app is built anew.
-  const showSelectBackupScreen = () => routes.pushCupertinoWidget(<SelectBackupScreen onCreateNew={showOnboardingScreen} onRestored={restartApp} />);
+  const showSelectBackupScreen = () =>
+    routes.pushCupertinoWidget(<firstRunScreens.SelectBackupScreen onCreateNew={showOnboardingScreen} onRestored={restartApp} />);
 
   const buildScreens = (userData: UserData | null): ReactNode => {
     if (userData !== null)
@@ -84,12 +82,12 @@ export function DatabaseStateScreenBuilder({ startupWindowMs, restartApp }: Data
     if (!startupWindowOver)
       return (
         <ScreenMark name="startup">
-          <StartupScreen />
+          <firstRunScreens.StartupScreen />
         </ScreenMark>
       );
     return (
       <ScreenMark name="restore">
-        <RestoreDiaryScreen onCreateNew={showOnboardingScreen} onRestoreBackup={showSelectBackupScreen} />
+        <firstRunScreens.RestoreDiaryScreen onCreateNew={showOnboardingScreen} onRestoreBackup={showSelectBackupScreen} />
       </ScreenMark>
     );
   };

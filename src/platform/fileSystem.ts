@@ -26,6 +26,12 @@ export function isNoSpaceError(error: unknown): boolean {
   return error instanceof FileSystemError && error.code === 'no-space';
 }
 
+/** A run of bytes in a file. */
+export interface FileRange {
+  readonly offset: number;
+  readonly length: number;
+}
+
 /** An open file for random access. Offsets and sizes are byte counts. */
 export interface RandomAccessFile {
   /** Reads up to `length` bytes at `offset`; fewer only when the file ends first. */
@@ -36,6 +42,13 @@ export interface RandomAccessFile {
    */
   writeAt(offset: number, data: Uint8Array): Promise<void>;
   size(): Promise<number>;
+  /**
+   * Where the host can copy between two of its files without handing the bytes over: writes the
+   * ranges of this file one after another into `target` from offset 0 on, and answers how many
+   * bytes it copied (fewer only when this file ends first). Callers fall back to reading and
+   * writing when a file lacks it.
+   */
+  copyRangesTo?(target: RandomAccessFile, ranges: readonly FileRange[]): Promise<number>;
   truncate(size: number): Promise<void>;
   /** Makes every earlier write to this file durable. */
   flush(): Promise<void>;

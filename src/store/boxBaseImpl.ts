@@ -50,6 +50,12 @@ export abstract class BoxBaseImpl<E> {
     return this.keystore.length;
   }
 
+  /** Grows with every change of the box's entries in memory. */
+  get changeCount(): number {
+    this.checkOpen();
+    return this.keystore.changeCount;
+  }
+
   get isEmpty(): boolean {
     return this.length === 0;
   }

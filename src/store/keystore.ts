@@ -16,6 +16,7 @@ export class Keystore<E> {
   /** Frames on disk that are no longer current, since the last compaction. */
   deletedEntries = 0;
   private autoIncrementValue = -1;
+  private changes = 0;
 
   constructor(
     private readonly notifier: ChangeNotifier<E> = new ChangeNotifier<E>(),
@@ -26,6 +27,11 @@ export class Keystore<E> {
 
   get length(): number {
     return this.store.length;
+  }
+
+  /** Grows with every change of the entries, taken-back writes included; readers cache by it. */
+  get changeCount(): number {
+    return this.changes;
   }
 
   /** The highest integer key ever inserted, or -1. */
@@ -98,6 +104,7 @@ export class Keystore<E> {
       displaced = this.store.insert(key, frame);
     }
     if (displaced !== null) this.deletedEntries++;
+    if (!frame.deleted || displaced !== null) this.changes++;
     if (notify && (!frame.deleted || displaced !== null)) {
       this.notifier.notify(key, frame.deleted ? null : (frame.value as E));
     }
@@ -130,6 +137,7 @@ export class Keystore<E> {
     const transaction = this.transactions.shift();
     if (transaction === undefined) return;
     const rest = this.transactions;
+    this.changes++;
 
     for (const [key, displaced] of transaction.deleted) {
       const later = rest.find((t) => t.mentions(key));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '../platform/logger';
+import type { FileRange, OpenOptions, RandomAccessFile } from '../platform/fileSystem';
 import { MemoryFileSystem } from '../platform/memory';
 import { BinaryWriterImpl } from './binaryWriterImpl';
 import { Frame } from './frame';
@@ -30,6 +31,39 @@ async function openWithLog(fs: MemoryFileSystem) {
   } finally {
     capture.stop();
   }
+}
+
+/** A host that copies ranges between its files itself, as the browser's file worker does. */
+class RangeCopyingFileSystem extends MemoryFileSystem {
+  copies = 0;
+  /** Answers as though the source ended this many bytes early. */
+  shortBy = 0;
+  override async open(path: string, options?: OpenOptions): Promise<RandomAccessFile> {
+    const file = await super.open(path, options);
+    const copyRangesTo = async (target: RandomAccessFile, ranges: readonly FileRange[]): Promise<number> => {
+      this.copies++;
+      let written = 0;
+      for (const { offset, length } of ranges) {
+        const bytes = await file.readAt(offset, length);
+        await target.writeAt(written, bytes);
+        written += bytes.length;
+        if (bytes.length < length) break;
+      }
+      return written - this.shortBy;
+    };
+    return Object.assign(Object.create(file) as RandomAccessFile, { copyRangesTo });
+  }
+}
+
+async function compactedBytes(fs: MemoryFileSystem): Promise<Uint8Array> {
+  const { vesk } = freshStore(fs);
+  const box = await vesk.openBox('box');
+  for (let i = 0; i < 40; i++) await box.put(`k${i % 7}`, `value ${i} `.repeat(1 + (i % 5)));
+  await box.delete('k3');
+  await box.compact();
+  await box.put('after', 1);
+  await vesk.close();
+  return fs.readFile(BOX_FILE);
 }
 
 const three = () => [Frame.value('a', 1), Frame.value('b', 2), Frame.value('c', 3)];
@@ -108,6 +142,24 @@ describe('box files', () => {
     expect(p.offset).toBe(before);
     expect(q.offset).toBe(before + (p.length as number));
     expect((await fs.readFile(BOX_FILE)).length).toBe(q.offset + (q.length as number));
+  });
+
+  it('writes the same compacted file when the host copies the ranges itself, and fails on a short copy', async () => {
+    const host = new RangeCopyingFileSystem();
+    const viaHost = await compactedBytes(host);
+    expect(host.copies).toBe(1);
+    expect([...viaHost]).toEqual([...(await compactedBytes(new MemoryFileSystem()))]);
+
+    const short = new RangeCopyingFileSystem();
+    const { vesk } = freshStore(short);
+    const box = await vesk.openBox('box');
+    await box.put('a', 1);
+    await box.put('a', 2);
+    const before = await short.readFile(BOX_FILE);
+    short.shortBy = 1;
+    await expect(box.compact()).rejects.toThrow('Could not compact box: Unexpected EOF.');
+    expect([...(await short.readFile(BOX_FILE))]).toEqual([...before]);
+    await vesk.close();
   });
 
   it('keeps one frame per live key after compaction, byte for byte and in file order', async () => {

@@ -218,9 +218,17 @@ export class StorageBackendVm {
   }
 
   private async writeCompactedCopy(file: RandomAccessFile, frames: readonly Frame[]): Promise<void> {
-    const reader = new BufferedFileReader(file);
     const copy = await this.fs.open(this.compactPath, { create: true, truncate: true });
     try {
+      if (file.copyRangesTo !== undefined) {
+        // The host copies on its side (the browser's file worker): this thread stays free meanwhile.
+        const ranges = frames.map((frame) => ({ offset: frame.offset, length: frame.length as number }));
+        const total = ranges.reduce((sum, range) => sum + range.length, 0);
+        if ((await file.copyRangesTo(copy, ranges)) < total) throw new VeskError('Could not compact box: Unexpected EOF.');
+        await copy.flush();
+        return;
+      }
+      const reader = new BufferedFileReader(file);
       const writer = new BufferedFileWriter(copy);
       for (const frame of frames) {
         const length = frame.length as number;

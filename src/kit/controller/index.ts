@@ -1,6 +1,6 @@
 export { OrvAnimationController, OrvAnimationDisposedError } from './orvAnimationController';
-export type { OrvAnimationOptions, OrvAnimationStatus } from './orvAnimationController';
-export { useOrvAnimationController, useOrvAnimationFrame, useOrvAnimationValue } from './useOrvAnimationController';
+export type { OrvAnimationOptions, OrvAnimationStatus, OrvRepetition } from './orvAnimationController';
+export { useOrvAnimationController, useOrvAnimationFrame, useOrvAnimationValue, useOrvCompositorAnimation } from './useOrvAnimationController';
 export type { OrvAnimationHookOptions } from './useOrvAnimationController';
 export { createOrvTicker, orvDefaultTicker } from './orvTicker';
 export type { OrvFrameHost, OrvTicker } from './orvTicker';

@@ -56,4 +56,27 @@ describe('OrvAnimationController', () => {
     controller.dispose();
     expect(() => controller.forward()).toThrow(OrvAnimationDisposedError);
   });
+
+  it('repeats on the compositor without asking for frames, and stops and resumes where it stands', () => {
+    const frames = createOrvManualClock();
+    const controller = new OrvAnimationController({ duration: 1000, ticker: frames.ticker });
+    let heard = 0;
+    controller.subscribe(() => heard++);
+    controller.repeat('pingPong', { onCompositor: true });
+    expect(frames.pendingFrames).toBe(0);
+    frames.advance(1250);
+    // A quarter into the way back.
+    expect(controller.value).toBeCloseTo(0.75, 5);
+    expect(controller.repetition).toEqual({ mode: 'pingPong', duration: 1000, elapsed: 1250 });
+    expect(heard).toBe(1);
+    controller.stop();
+    expect(controller.repetition).toBeUndefined();
+    frames.advance(5000);
+    expect(controller.value).toBeCloseTo(0.75, 5);
+    controller.repeat('pingPong', { onCompositor: true });
+    // Resumes at 0.75 going forward, the next run from 0 to 1.
+    expect(controller.repetition?.elapsed).toBeCloseTo(750, 5);
+    expect(frames.pendingFrames).toBe(0);
+    expect(heard).toBe(3);
+  });
 });

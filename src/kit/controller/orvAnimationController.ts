@@ -24,7 +24,18 @@ interface Run {
   readonly start: number;
   readonly length: number;
   readonly repeat: 'no' | 'restart' | 'pingPong';
+  /** Drawn by the browser from its timing alone: no frame callbacks run. */
+  readonly onCompositor?: boolean;
   readonly settle: (completed: boolean) => void;
+}
+
+/** How an endless run stands, for a view that hands it to the browser's own animation engine. */
+export interface OrvRepetition {
+  readonly mode: 'restart' | 'pingPong';
+  /** Milliseconds of one run from 0 to 1. */
+  readonly duration: number;
+  /** Milliseconds since the run would have started at 0. */
+  readonly elapsed: number;
 }
 
 const clamp01 = (value: number) => (value < 0 ? 0 : value > 1 ? 1 : value);
@@ -53,6 +64,8 @@ export class OrvAnimationController {
   }
 
   get value(): number {
+    const run = this.run;
+    if (run?.onCompositor) this.follow(run, this.ticker.now());
     return this.current;
   }
 
@@ -67,6 +80,13 @@ export class OrvAnimationController {
 
   get status(): OrvAnimationStatus {
     return this.state;
+  }
+
+  /** The endless run on the compositor, if that is what runs. */
+  get repetition(): OrvRepetition | undefined {
+    const run = this.run;
+    if (!run?.onCompositor || run.repeat === 'no') return undefined;
+    return { mode: run.repeat, duration: run.length, elapsed: Math.max(0, this.ticker.now() - run.start) };
   }
 
   get isAnimating(): boolean {
@@ -98,13 +118,17 @@ export class OrvAnimationController {
     return this.runTo(0, from, onSettled);
   }
 
-  /** Runs endlessly: 0 → 1 and again from 0, or with `pingPong` forth and back. */
-  repeat(mode: 'restart' | 'pingPong' = 'restart'): void {
+  /**
+   * Runs endlessly: 0 → 1 and again from 0, or with `pingPong` forth and back. With `onCompositor`
+   * it asks for no frames: listeners hear only its start and stop, and the views draw it from
+   * `repetition` with the browser's own animations (the value is still right whenever it is read).
+   */
+  repeat(mode: 'restart' | 'pingPong' = 'restart', options?: { readonly onCompositor?: boolean }): void {
     this.checkAlive();
     this.cancelRun();
     // Start where the value stands, so a resumed repeat does not jump.
     const start = this.ticker.now() - this.current * this.duration;
-    this.startRun({ from: 0, to: 1, start, length: this.duration, repeat: mode, settle: () => undefined });
+    this.startRun({ from: 0, to: 1, start, length: this.duration, repeat: mode, onCompositor: options?.onCompositor, settle: () => undefined });
     this.state = 'forward';
     this.emit();
   }
@@ -162,23 +186,29 @@ export class OrvAnimationController {
 
   private startRun(run: Run): void {
     this.run = run;
-    this.stopFrames = this.ticker.onFrame((now) => this.onFrame(now));
+    if (!run.onCompositor) this.stopFrames = this.ticker.onFrame((now) => this.onFrame(now));
+  }
+
+  /** Sets value and status of an endless run as they stand at `now`. */
+  private follow(run: Run, now: number): void {
+    const elapsed = Math.max(0, now - run.start);
+    const cycles = run.length > 0 ? elapsed / run.length : 0;
+    const whole = Math.floor(cycles);
+    const part = cycles - whole;
+    const backwards = run.repeat === 'pingPong' && whole % 2 === 1;
+    this.current = backwards ? 1 - part : part;
+    this.state = backwards ? 'reverse' : 'forward';
   }
 
   private onFrame(now: number): void {
     const run = this.run;
     if (!run) return;
-    const elapsed = Math.max(0, now - run.start);
     if (run.repeat !== 'no') {
-      const cycles = run.length > 0 ? elapsed / run.length : 0;
-      const whole = Math.floor(cycles);
-      const part = cycles - whole;
-      const backwards = run.repeat === 'pingPong' && whole % 2 === 1;
-      this.current = backwards ? 1 - part : part;
-      this.state = backwards ? 'reverse' : 'forward';
+      this.follow(run, now);
       this.emit();
       return;
     }
+    const elapsed = Math.max(0, now - run.start);
     const t = Math.min(1, elapsed / run.length);
     this.current = t >= 1 ? run.to : run.from + (run.to - run.from) * t;
     if (t >= 1) {
@@ -201,6 +231,8 @@ export class OrvAnimationController {
   private cancelRun(): boolean {
     const run = this.run;
     if (!run) return false;
+    // Nothing followed the compositor's run frame by frame: take its value where it stands now.
+    if (run.onCompositor) this.follow(run, this.ticker.now());
     this.finishRun();
     if (this.current === 1) this.state = 'completed';
     else if (this.current === 0) this.state = 'dismissed';

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { OrvAnimationController } from './orvAnimationController';
 import type { OrvTicker } from './orvTicker';
 
@@ -62,4 +62,48 @@ export function useOrvAnimationFrame(
     latest.current(controller.value);
     return controller.subscribe(() => latest.current(controller.value));
   }, [controller]);
+}
+
+/**
+ * Draws `controller` on `element` with the browser's own animation engine while it repeats on the
+ * compositor (`repeat(mode, { onCompositor: true })`): the keyframes of values 0 and 1 are
+ * interpolated by the browser, so `keyframeAt` must be linear in the value (transform, opacity).
+ * At rest, or in any other run, the value is applied on every change as `useOrvAnimationFrame` does.
+ */
+export function useOrvCompositorAnimation(
+  controller: OrvAnimationController | undefined,
+  element: RefObject<HTMLElement | null>,
+  keyframeAt: (value: number) => Keyframe,
+): void {
+  const latest = useRef(keyframeAt);
+  useLayoutEffect(() => {
+    latest.current = keyframeAt;
+  });
+  useLayoutEffect(() => {
+    const el = element.current;
+    if (!controller || !el) return undefined;
+    let running: Animation | undefined;
+    const sync = () => {
+      const repetition = controller.repetition;
+      if (repetition && typeof el.animate === 'function') {
+        running ??= el.animate([latest.current(0), latest.current(1)], {
+          duration: repetition.duration,
+          iterations: Infinity,
+          direction: repetition.mode === 'pingPong' ? 'alternate' : 'normal',
+          easing: 'linear',
+        });
+        running.currentTime = repetition.elapsed;
+        return;
+      }
+      running?.cancel();
+      running = undefined;
+      Object.assign(el.style, latest.current(controller.value));
+    };
+    sync();
+    const unsubscribe = controller.subscribe(sync);
+    return () => {
+      unsubscribe();
+      running?.cancel();
+    };
+  }, [controller, element]);
 }

@@ -4,3 +4,4 @@ export { StringUtility } from './stringUtility';
 export { userInitials } from './userInitials';
 export { PlatformInfo, type OrvPlatformName, type OrvPlatformQuery } from './platformInfo';
 export { alternativeWidth, isPortraitMode, type OrvSize } from './alternativeLayout';
+export { orvLazy, type OrvLazyComponent } from './orvLazy';

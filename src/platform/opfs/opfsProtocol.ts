@@ -21,6 +21,8 @@ export interface OpfsOperations {
   truncate(file: number, size: number): void;
   flush(file: number): void;
   close(file: number): void;
+  /** Copies (offset, length) ranges of `source` one after another into `target` from 0; the bytes copied. */
+  copyRanges(source: number, target: number, ranges: Float64Array): number;
   rename(from: string, to: string): void;
   copy(from: string, to: string): void;
   delete(path: string): void;
@@ -46,6 +48,7 @@ export const opfsOperationNames = [
   'truncate',
   'flush',
   'close',
+  'copyRanges',
   'rename',
   'copy',
   'delete',

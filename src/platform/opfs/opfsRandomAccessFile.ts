@@ -1,4 +1,4 @@
-import { FileSystemError, type RandomAccessFile } from '../fileSystem';
+import { FileSystemError, type FileRange, type RandomAccessFile } from '../fileSystem';
 import type { OpfsChannel } from './opfsChannel';
 
 function checkRange(offset: number, length: number): void {
@@ -28,6 +28,20 @@ export class OpfsRandomAccessFile implements RandomAccessFile {
     this.checkOpen();
     // A copy goes over, so the caller may reuse its buffer and a view never ships its whole buffer.
     return this.channel.call('writeAt', this.id, offset, data.slice());
+  }
+
+  /** The copy runs in the worker, which holds both handles: no byte crosses to this thread. */
+  async copyRangesTo(target: RandomAccessFile, ranges: readonly FileRange[]): Promise<number> {
+    if (!(target instanceof OpfsRandomAccessFile) || target.channel !== this.channel) throw new TypeError('Ranges copy only to a file of the same file system.');
+    this.checkOpen();
+    target.checkOpen();
+    const pairs = new Float64Array(ranges.length * 2);
+    ranges.forEach((range, i) => {
+      checkRange(range.offset, range.length);
+      pairs[2 * i] = range.offset;
+      pairs[2 * i + 1] = range.length;
+    });
+    return this.channel.call('copyRanges', this.id, target.id, pairs);
   }
 
   async size(): Promise<number> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createSyncHandle, readFully, SyncHandleTable, writeFully, type SyncAccessHandle } from './opfsSyncHandles';
+import { copyRanges, createSyncHandle, readFully, SyncHandleTable, writeFully, type SyncAccessHandle } from './opfsSyncHandles';
 import { EngineUnsupported, OpfsFailure, QuotaExceeded } from './opfsWorkerErrors';
 
 /** A stand-in for the browser's access handle over a byte array; it moves at most `step` bytes a call. */
@@ -154,5 +154,40 @@ describe('SyncHandleTable', () => {
     expect(table.anyOpenAt('/photos')).toBe(true);
     expect(table.anyOpenAt('/photo')).toBe(false);
     expect(table.anyOpenAt('/photos/a.jpg')).toBe(true);
+  });
+});
+
+describe('copyRanges', () => {
+  const source = (length: number, step = Infinity): BytesHandle => {
+    const handle = new BytesHandle(step);
+    handle.bytes = Uint8Array.from({ length }, (_, i) => (i * 7 + 3) % 251);
+    return handle;
+  };
+  const expected = (from: BytesHandle, ranges: number[]): number[] => {
+    const out: number[] = [];
+    for (let i = 0; i < ranges.length; i += 2) for (const b of from.bytes.subarray(ranges[i], ranges[i]! + ranges[i + 1]!)) out.push(b);
+    return out;
+  };
+
+  it.each([
+    ['gaps between ranges', [0, 10, 30, 5, 100, 50], Infinity],
+    ['touching ranges read as one', [0, 10, 10, 20, 30, 1], Infinity],
+    ['a handle that moves 3 bytes a call', [5, 40, 60, 30, 200, 55], 3],
+    ['a range longer than the copy buffer', [1, (1 << 20) + 17], Infinity],
+  ])('copies exactly the ranges, in order, from offset 0: %s', (_name, ranges, step) => {
+    const from = source((1 << 20) + 64, step);
+    const to = new BytesHandle(step);
+    const copied = copyRanges(from, to, Float64Array.from(ranges));
+    const want = expected(from, ranges);
+    expect(copied).toBe(want.length);
+    expect(to.bytes.length).toBe(want.length);
+    expect([...to.bytes].every((b, i) => b === want[i])).toBe(true);
+  });
+
+  it('stops where the source ends and answers the bytes it copied', () => {
+    const from = source(100);
+    const to = new BytesHandle();
+    expect(copyRanges(from, to, Float64Array.from([0, 10, 90, 20, 200, 5]))).toBe(20);
+    expect([...to.bytes]).toEqual(expected(from, [0, 10, 90, 10]));
   });
 });

@@ -66,6 +66,40 @@ export function writeFully(handle: SyncAccessHandle, data: Uint8Array, at: numbe
   throw new OpfsFailure('io', shortfall.message);
 }
 
+/** The copy buffer of `copyRanges`: large enough for few calls, small enough to hold in a worker. */
+const copyBufferBytes = 1 << 20;
+
+/**
+ * Copies the byte ranges of `source` given as (offset, length) pairs, in order, one after another
+ * to `target` from offset 0 on; ranges that touch are read as one. Returns the bytes copied: fewer
+ * than asked when `source` ends first, and nothing after the range it ends in is copied.
+ */
+export function copyRanges(source: SyncAccessHandle, target: SyncAccessHandle, ranges: Float64Array): number {
+  let buffer = new Uint8Array(0);
+  let written = 0;
+  let i = 0;
+  while (i < ranges.length) {
+    const start = ranges[i] as number;
+    let end = start + (ranges[i + 1] as number);
+    i += 2;
+    while (i < ranges.length && ranges[i] === end && end - start < copyBufferBytes) {
+      end += ranges[i + 1] as number;
+      i += 2;
+    }
+    for (let at = start; at < end; ) {
+      const length = Math.min(end - at, Math.max(copyBufferBytes, buffer.length));
+      if (buffer.length < length) buffer = new Uint8Array(length);
+      const view = buffer.subarray(0, length);
+      const read = readFully(source, view, at);
+      if (read > 0) writeFully(target, read === length ? view : view.subarray(0, read), written);
+      written += read;
+      if (read < length) return written;
+      at += length;
+    }
+  }
+  return written;
+}
+
 export class SyncHandleTable {
   private readonly byKey = new Map<string, SharedHandle>();
   private readonly byId = new Map<number, SharedHandle>();

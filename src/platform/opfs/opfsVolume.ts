@@ -4,7 +4,7 @@
  */
 import { pathSegments } from './opfsPath';
 import type { OpfsOperations } from './opfsProtocol';
-import { createSyncHandle, readFully, SyncHandleTable, writeFully, type SyncAccessHandle, type SyncFileHandle } from './opfsSyncHandles';
+import { copyRanges, createSyncHandle, readFully, SyncHandleTable, writeFully, type SyncAccessHandle, type SyncFileHandle } from './opfsSyncHandles';
 import { EngineUnsupported, isDomError, OpfsFailure } from './opfsWorkerErrors';
 
 /** The parts of the directory and file handles that the DOM types of this project lack. */
@@ -110,6 +110,10 @@ export class OpfsVolume implements Async<OpfsOperations> {
 
   async writeAt(file: number, offset: number, data: Uint8Array): Promise<void> {
     writeFully(this.handles.handle(file), data, offset);
+  }
+
+  async copyRanges(source: number, target: number, ranges: Float64Array): Promise<number> {
+    return copyRanges(this.handles.handle(source), this.handles.handle(target), ranges);
   }
 
   async size(file: number): Promise<number> {

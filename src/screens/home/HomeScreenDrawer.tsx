@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { useAppAPI, useUserData } from '../../api/providers';
-import { ApplicationLicensesScreen, OrvDivider, OrvIcons, useOrvRoute, useOrvRouteController, useKitTexts } from '../../kit';
+import { OrvDivider, OrvIcons, useOrvRoute, useOrvRouteController, useKitTexts } from '../../kit';
 import type { AppSettings } from '../../model';
 import { DiaryBackupDialog } from '../backup';
-import { AppAboutDialog, AppCreditsScreen, AppOnboardingScreen, AppPrivacyScreen, useAppTexts } from '../info';
+import { useAppTexts } from '../info';
+import { LazyAppAboutDialog, LazyAppCreditsScreen, LazyAppOnboardingScreen, LazyAppPrivacyScreen, LazyApplicationLicensesScreen } from '../info/rarelyOpenedScreens';
 import { ChangeNameDialog } from '../profile';
 import { BackupItemIcon } from './BackupItemIcon';
 import styles from './HomeScreenDrawer.module.css';
@@ -38,23 +39,23 @@ export function HomeScreenDrawer({ settings }: HomeScreenDrawerProps) {
   };
   const onTappedStartTour = () => {
     closeDrawer();
-    routes.pushMaterialWidget(<AppOnboardingScreen />);
+    routes.pushMaterialWidget(<LazyAppOnboardingScreen.Component />);
   };
   const onTappedCredits = () => {
     closeDrawer();
-    routes.pushMaterialWidget(<AppCreditsScreen />);
+    routes.pushMaterialWidget(<LazyAppCreditsScreen.Component />);
   };
   const onTappedAboutApp = () => {
     closeDrawer();
-    routes.showDialogWidget(<AppAboutDialog />);
+    routes.showDialogWidget(<LazyAppAboutDialog.Component />);
   };
   const onTappedPrivacy = () => {
     closeDrawer();
-    routes.pushCupertinoWidget(<AppPrivacyScreen />);
+    routes.pushCupertinoWidget(<LazyAppPrivacyScreen.Component />);
   };
   const onTappedLicenses = () => {
     closeDrawer();
-    routes.pushCupertinoWidget(<ApplicationLicensesScreen />);
+    routes.pushCupertinoWidget(<LazyApplicationLicensesScreen.Component />);
   };
 
   return (

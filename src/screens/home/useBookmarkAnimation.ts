@@ -12,7 +12,8 @@ export function useBookmarkAnimation(durationMs: number): OrvAnimationController
   const [still] = useState(prefersReducedMotion);
   useEffect(() => {
     if (still || covered) return undefined;
-    animation.repeat('pingPong');
+    // Drawn by the compositor: an idle home screen runs no script per frame for it.
+    animation.repeat('pingPong', { onCompositor: true });
     return () => animation.stop();
   }, [animation, covered, still]);
   return still ? undefined : animation;

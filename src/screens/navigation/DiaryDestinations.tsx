@@ -1,14 +1,39 @@
-import type { ReactNode } from 'react';
-import { BookmarkEditingScreen } from '../bookmark/BookmarkEditingScreen';
-import { CreateEntryDialog } from '../entry/CreateEntryDialog';
-import { EntryDetailScreen } from '../entry/EntryDetailScreen';
-import { EntryEditingScreen } from '../entry/EntryEditingScreen';
+import { useEffect, type ReactNode } from 'react';
+import { orvLazy } from '../../kit/util';
+import type { DiaryEntry, UserData } from '../../model';
 import { TSYDestinationsContext, type TSYDestinations } from './tsyDestinations';
 
+// The entry screens are not part of the first screen: their code loads in the first idle moment
+// after it, so that opening an entry finds it loaded.
+const CreateEntryDialog = orvLazy<object>(() => import('../entry/CreateEntryDialog').then((m) => m.CreateEntryDialog));
+const EntryEditingScreen = orvLazy<{ readonly entry: DiaryEntry }>(() => import('../entry/EntryEditingScreen').then((m) => m.EntryEditingScreen));
+const BookmarkEditingScreen = orvLazy<{ readonly userData: UserData }>(() => import('../bookmark/BookmarkEditingScreen').then((m) => m.BookmarkEditingScreen));
+const EntryDetailScreen = orvLazy<{ readonly entry: DiaryEntry; readonly listIndex: number }>(() =>
+  import('../entry/EntryDetailScreen').then((m) => m.EntryDetailScreen),
+);
+
 /** The diary's own screens, the ones its navigator opens. */
-export const diaryDestinations: TSYDestinations = { CreateEntryDialog, EntryEditingScreen, EntryDetailScreen, BookmarkEditingScreen };
+export const diaryDestinations: TSYDestinations = {
+  CreateEntryDialog: CreateEntryDialog.Component,
+  EntryEditingScreen: EntryEditingScreen.Component,
+  EntryDetailScreen: EntryDetailScreen.Component,
+  BookmarkEditingScreen: BookmarkEditingScreen.Component,
+};
+
+function preloadWhenIdle(): () => void {
+  const preload = () => {
+    for (const screen of [EntryDetailScreen, EntryEditingScreen, CreateEntryDialog]) void screen.preload();
+  };
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(preload, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(preload, 500);
+  return () => clearTimeout(handle);
+}
 
 /** Hands the diary screens to every navigator below; it wraps the app's route stack. */
 export function DiaryDestinations({ children }: { readonly children: ReactNode }) {
+  useEffect(preloadWhenIdle, []);
   return <TSYDestinationsContext value={diaryDestinations}>{children}</TSYDestinationsContext>;
 }

@@ -2,14 +2,15 @@ import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { OrvFocusController, OrvNavigationStack, OrvRouteController } from '../../kit/controller';
 import { makeDiary } from '../../../test/fixtures/makeDiary';
+import { UserData, newUserDataFields } from '../../model';
+import { BookmarkEditingScreen } from '../bookmark';
 import { CreateEntryDialog, EntryDetailScreen, EntryEditingScreen } from '../entry';
-import { diaryDestinations } from './DiaryDestinations';
 import { TSYNavigator } from './tsyNavigator';
 
 function navigator() {
   const stack = new OrvNavigationStack<ReactNode>('home');
   const focus = new OrvFocusController(() => undefined);
-  return { stack, navigator: new TSYNavigator(new OrvRouteController(stack, focus), diaryDestinations) };
+  return { stack, navigator: new TSYNavigator(new OrvRouteController(stack, focus), { CreateEntryDialog, EntryDetailScreen, EntryEditingScreen, BookmarkEditingScreen }) };
 }
 
 function topElement(stack: OrvNavigationStack<ReactNode>): ReactElement<Record<string, unknown>> {
@@ -36,5 +37,11 @@ describe('TSYNavigator', () => {
     expect(stack.top).toMatchObject({ kind: 'page', transition: 'cupertino' });
     expect(topElement(stack).type).toBe(EntryEditingScreen);
     expect(stack.depth).toBe(3);
+
+    const userData = new UserData(newUserDataFields('Ada', 5));
+    nav.toBookmarkEditingScreen(userData);
+    expect(stack.top).toMatchObject({ kind: 'page', transition: 'material' });
+    expect(topElement(stack).type).toBe(BookmarkEditingScreen);
+    expect(topElement(stack).props).toMatchObject({ userData });
   });
 });

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { useOrvAnimationFrame, type OrvAnimationController } from '../../kit/controller';
+import { useOrvCompositorAnimation, type OrvAnimationController } from '../../kit/controller';
 import { bookmarkPreviewMotion, previewMotionCss } from './bookmarkPreviewMotion';
 import { paddingCss, type BookmarkPadding } from './bookmarkPadding';
 import styles from './BookmarkPreviewContainer.module.css';
@@ -15,15 +15,13 @@ export interface BookmarkPreviewContainerProps {
 }
 
 /**
- * A face that swings with the host's controller. The transform is written straight onto the
- * element on every tick, so the swing costs no re-render.
+ * A face that swings with the host's controller. An endless swing is the browser's own transform
+ * animation, drawn by the compositor with no script per frame; any other run writes the transform
+ * straight onto the element, so the swing never costs a re-render.
  */
 export function BookmarkPreviewContainer({ transformed, reversed, padding, children, animationController }: BookmarkPreviewContainerProps) {
   const swing = useRef<HTMLDivElement>(null);
-  useOrvAnimationFrame(animationController, (value) => {
-    const el = swing.current;
-    if (el) el.style.transform = previewMotionCss(bookmarkPreviewMotion(value, reversed, transformed));
-  });
+  useOrvCompositorAnimation(animationController, swing, (value) => ({ transform: previewMotionCss(bookmarkPreviewMotion(value, reversed, transformed)) }));
   return (
     <div className={styles.container} style={{ padding: paddingCss(padding) }}>
       <div ref={swing} className={styles.swing} style={animationController ? { willChange: 'transform' } : undefined}>

@@ -1,0 +1,88 @@
+/** The production build served on a free port, and the system's Chromium, for the browser bench. */
+import { execFileSync, spawn } from 'node:child_process';
+import { accessSync, constants, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** CHROME_PATH, else `chromium` on PATH, as the browser tests find it. */
+export function chromiumPath(): string {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const folder of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      try {
+        accessSync(join(folder, name), constants.X_OK);
+        return join(folder, name);
+      } catch {
+        // Not here.
+      }
+    }
+  }
+  throw new Error('No `chromium` on PATH; set CHROME_PATH.');
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+export interface BuiltApp {
+  readonly base: string;
+  readonly out: string;
+  stop(): void;
+}
+
+/** Builds the app into a temporary folder and serves it with the app's own headers. */
+export async function buildAndServe(): Promise<BuiltApp> {
+  const out = mkdtempSync(join(tmpdir(), 'tessaly-bench-'));
+  execFileSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit' });
+  const port = await freePort();
+  const server = spawn('npx', ['vite', 'preview', '--outDir', out, '--port', String(port), '--strictPort', '--host', '127.0.0.1'], { stdio: ['ignore', 'ignore', 'inherit'], detached: true });
+  const base = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(base)).ok) break;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+  return {
+    base,
+    out,
+    stop() {
+      try {
+        if (server.pid) process.kill(-server.pid);
+      } catch {
+        // Already gone.
+      }
+      rmSync(out, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface BundleSizes {
+  /** The entry script and every script it preloads: what the first screen runs. */
+  readonly firstScreenGzip: number;
+  readonly allScriptsGzip: number;
+  readonly chunks: number;
+}
+
+export function bundleSizes(out: string): BundleSizes {
+  const html = readFileSync(join(out, 'index.html'), 'utf8');
+  const first = new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1] as string));
+  const scripts = readdirSync(join(out, 'assets')).filter((name) => name.endsWith('.js') && !name.startsWith('opfsWorker'));
+  const gz = (path: string) => gzipSync(readFileSync(join(out, path)), { level: 9 }).length;
+  return {
+    firstScreenGzip: [...first].reduce((sum, path) => sum + gz(path), 0),
+    allScriptsGzip: scripts.reduce((sum, name) => sum + gz(join('assets', name)), 0),
+    chunks: scripts.length,
+  };
+}

@@ -1,0 +1,87 @@
+/**
+ * What the bench runs inside the page, kept as source text: the script runner renames functions
+ * in ways the page cannot resolve.
+ */
+
+/** Before the app's scripts: long tasks, the first row's time and every frame request. */
+export const startupRecorder = `{
+  window.__bench = { longTasks: [], firstRows: undefined, frameRequests: 0 };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const request = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) => { window.__bench.frameRequests++; return request(callback); };
+  const seen = () => document.querySelector('[data-entry-uid]') ? (window.__bench.firstRows = performance.now()) : request(seen);
+  request(seen);
+}`;
+
+/**
+ * Presses the card of row \`index\` and waits for the frame after the entry's card is in the
+ * page; answers the milliseconds from the press's release to that frame.
+ */
+export const openEntryProbe = `(index) => new Promise((resolve, reject) => {
+  const rows = document.querySelectorAll('[data-entry-uid]');
+  const row = rows[index];
+  if (!row) return reject(new Error('no row ' + index));
+  const target = row.querySelector('[role=button], button') || row;
+  const box = target.getBoundingClientRect();
+  const at = { bubbles: true, cancelable: true, clientX: box.left + box.width / 2, clientY: box.top + box.height / 2, pointerId: 1, isPrimary: true, pointerType: 'mouse', button: 0 };
+  target.dispatchEvent(new PointerEvent('pointerdown', at));
+  target.dispatchEvent(new MouseEvent('mousedown', at));
+  setTimeout(() => {
+    const released = performance.now();
+    target.dispatchEvent(new PointerEvent('pointerup', at));
+    target.dispatchEvent(new MouseEvent('mouseup', at));
+    target.dispatchEvent(new MouseEvent('click', at));
+    const wait = () => {
+      if (document.querySelector('[data-entry-number]')) {
+        requestAnimationFrame(() => resolve(performance.now() - released));
+        return;
+      }
+      if (performance.now() - released > 10000) return reject(new Error('the entry did not open'));
+      requestAnimationFrame(wait);
+    };
+    wait();
+  }, 60);
+})`;
+
+/** Scrolls the diary by \`step\` px a frame for \`count\` frames; the frame gaps seen. */
+export const scrollProbe = `(step, count) => new Promise((resolve) => {
+  const scroller = document.querySelector('[data-testid=diary-list]').parentElement;
+  const gaps = [];
+  let last = performance.now();
+  let left = count;
+  const tick = () => {
+    const now = performance.now();
+    gaps.push(now - last);
+    last = now;
+    if (left-- <= 0) return resolve(gaps.slice(1));
+    scroller.scrollTop += step;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})`;
+
+/**
+ * Taps the button whose text matches, then records every frame gap until the first diary row is
+ * on screen: how long building the diary tab holds the main thread.
+ */
+export const tabSwitchProbe = `(selector) => new Promise((resolve) => {
+  const frames = [];
+  let last = 0;
+  let start = 0;
+  const tick = () => {
+    const now = performance.now();
+    frames.push(now - last);
+    last = now;
+    if (document.querySelector('[data-entry-uid]')) return resolve({ longest: Math.max(0, ...frames), untilRows: now - start });
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(() => {
+    last = performance.now();
+    start = last;
+    const button = [...document.querySelectorAll('button')].find((b) => new RegExp(selector, 'i').test(b.textContent || ''));
+    button.click();
+    requestAnimationFrame(tick);
+  });
+})`;

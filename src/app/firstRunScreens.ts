@@ -1,0 +1,16 @@
+import { orvLazy } from '../kit/util';
+
+// The first run's screens show once per installation: their code stays out of the home screen's.
+const onboarding = orvLazy(() => import('./OnboardingScreen').then((m) => m.OnboardingScreen));
+const signIn = orvLazy(() => import('./SignInScreen').then((m) => m.SignInScreen));
+const startup = orvLazy(() => import('./StartupScreen').then((m) => m.StartupScreen));
+const restore = orvLazy(() => import('../screens/restore/RestoreDiaryScreen').then((m) => m.RestoreDiaryScreen));
+const selectBackup = orvLazy(() => import('../screens/restore/SelectBackupScreen').then((m) => m.SelectBackupScreen));
+
+export const firstRunScreens = {
+  OnboardingScreen: onboarding.Component,
+  SignInScreen: signIn.Component,
+  StartupScreen: startup.Component,
+  RestoreDiaryScreen: restore.Component,
+  SelectBackupScreen: selectBackup.Component,
+};
