@@ -1,35 +1,19 @@
 import { describe, expect, it } from 'vitest';
+import { makeEntry } from '../../../test/fixtures/makeDiary';
 import { appLocalizationsFor } from '../../localization';
-import { DiaryEntry, DiaryPhoto } from '../../model';
+import { DiaryPhoto } from '../../model';
 import { entryHashColor, moodColor, moodSliderColor } from './entryColors';
 import { entryFacts } from './entryFacts';
 
 const en = appLocalizationsFor('en');
 
-function entry(changes: Partial<ConstructorParameters<typeof DiaryEntry>[0]>): DiaryEntry {
-  return new DiaryEntry({
-    uid: '18bcfe568003f2',
-    date: '2026-12-20T00:00:00.000',
-    created: 0,
-    lastUpdated: 0,
-    title: '',
-    content: '',
-    moodScore: 0.5,
-    favorite: false,
-    backdropPhotoId: 1,
-    photos: [],
-    visitCount: 0,
-    editCount: 0,
-    ...changes,
-  });
-}
 
 const photo = new DiaryPhoto({ uid: 'p', date: '2026-12-20T00:00:00.000', created: 0, name: 'p.jpg', path: '/photos/p.jpg' });
 
 describe('the facts bar', () => {
   it('counts in the plural for 0 and in the singular for exactly 1', () => {
-    expect(entryFacts(entry({}), en)).toEqual(['0 Words written.', '0 photos available.', '0 visits.', '0 times edited.']);
-    expect(entryFacts(entry({ content: 'Hello', photos: [photo], visitCount: 1, editCount: 1 }), en)).toEqual([
+    expect(entryFacts(makeEntry({}), en)).toEqual(['0 Words written.', '0 photos available.', '0 visits.', '0 times edited.']);
+    expect(entryFacts(makeEntry({ content: 'Hello', photos: [photo], visitCount: 1, editCount: 1 }), en)).toEqual([
       '1 Word written.',
       '1 photo available.',
       '1 visit.',
@@ -38,7 +22,7 @@ describe('the facts bar', () => {
   });
 
   it('reads missing counts and photo lists as 0', () => {
-    expect(entryFacts(entry({ photos: null, visitCount: null, editCount: null, content: 'one  two three' }), en)).toEqual([
+    expect(entryFacts(makeEntry({ photos: null, visitCount: null, editCount: null, content: 'one  two three' }), en)).toEqual([
       '3 Words written.',
       '0 photos available.',
       '0 visits.',
