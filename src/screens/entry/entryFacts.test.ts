@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { argb } from '../../../test/fixtures/argb';
 import { makeEntry } from '../../../test/fixtures/makeDiary';
 import { appLocalizationsFor } from '../../localization';
 import { DiaryPhoto } from '../../model';
@@ -33,11 +34,11 @@ describe('the facts bar', () => {
 
 describe('entry colours', () => {
   it.each([
-    [0, 0xfff44336],
-    [1, 0xff4caf50],
-    [Number.NaN, 0xff9e9e9e],
+    [0, '0xFFF44336'],
+    [1, '0xFF4CAF50'],
+    [Number.NaN, '0xFF9E9E9E'],
   ])('mood %s is %s', (score, color) => {
-    expect(moodColor(score)).toBe(color);
+    expect(argb(moodColor(score))).toBe(color);
   });
 
   it('runs the slider from rose to green', () => {
