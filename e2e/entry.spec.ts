@@ -1,6 +1,7 @@
 /** Creating, reading and editing diary entries in the browser, on Playwright's clock. */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { onlyWhenScreenshotsWanted, shotPath } from './screenshots';
+import { openSeededDiary } from './seedDiary';
 
 // Sunday 15 March 2026, 10:00 in the page's own time zone.
 const NOW = '2026-03-15T10:00:00Z';
@@ -190,15 +191,13 @@ test('opening an entry counts one visit per opening, not per render', async ({ p
 });
 
 test('deleting from the options sheet returns to the list without the entry', async ({ page }) => {
-  await openNewDiary(page);
-  await (await compose(page)).getByRole('button', { name: 'CREATE' }).click();
-  await writeAndLeave(page, 'To delete', 'Short lived.');
-  await screen(page, 'home').getByText('To delete', { exact: true }).click();
+  await openSeededDiary(page, { entries: 1, diary: { today: new Date(NOW) } });
+  await screen(page, 'home').getByText('A walk by the river', { exact: true }).click();
   await page.getByRole('button', { name: /MORE/ }).last().click();
   await page.getByRole('dialog', { name: 'Options' }).getByRole('button', { name: 'Delete' }).click();
   await dialog(page, 'Confirm Delete').getByRole('button', { name: 'Delete' }).click();
   await expect(detailCard(page)).toHaveCount(0);
-  await expect(screen(page, 'home').getByText('To delete', { exact: true })).toHaveCount(0);
+  await expect(screen(page, 'home').getByText('A walk by the river', { exact: true })).toHaveCount(0);
   await expect(screen(page, 'home').getByText(/^no entries available$/i)).toBeVisible();
   // Back does not lead into the deleted entry.
   await expect.poll(() => page.evaluate(() => history.state as unknown)).toMatchObject({ orvDepth: 0 });

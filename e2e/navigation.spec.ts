@@ -1,5 +1,6 @@
-/** Moving through the first run: the browser's back button, the keyboard, a second tab, no network. */
+/** Moving through the app: the browser's back button, the keyboard, a finger at the edge, a second tab, no network. */
 import { expect, test, type Page } from '@playwright/test';
+import { openSeededDiary } from './seedDiary';
 
 /** Opens the app on a fake clock and waits out the start-up animation. */
 async function openChoice(page: Page): Promise<void> {
@@ -164,4 +165,43 @@ test('Escape leaves a pushed page, and focus comes back to the control that open
   await expect(creator).toHaveCount(0);
   await expect(screen(page, 'home')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Settings' })).toBeFocused();
+});
+
+test('a finger dragged from the leading edge takes a pushed page back; a short slow drag puts it back in place', async ({ page }) => {
+  await openSeededDiary(page, { entries: 1 });
+  await page.locator('[data-entry-uid]').first().click();
+  const card = page.locator('article[aria-labelledby="entry-detail-title"]').last();
+  await card.getByRole('button', { name: 'EDIT' }).click();
+  const editor = page.getByRole('textbox', { name: 'Type something...' });
+  await expect(editor).toBeVisible();
+  // The page's edge takes a finger once the page has arrived and rests in place.
+  const settled = () =>
+    page.waitForFunction(() => {
+      const at = document.elementFromPoint(4, 400);
+      const box = at?.getBoundingClientRect();
+      return at instanceof HTMLDivElement && at.childElementCount === 0 && box?.left === 0 && box.width === 16;
+    });
+  await settled();
+
+  // Real touches with their own time stamps, so the drag's speed does not depend on the machine.
+  const cdp = await page.context().newCDPSession(page);
+  const drag = async (toX: number, seconds: number) => {
+    const start = Date.now() / 1000;
+    const touch = (x: number) => [{ x, y: 400, id: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(4), timestamp: start });
+    for (let step = 1; step <= 4; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(4 + ((toX - 4) * step) / 4), timestamp: start + (seconds * step) / 5 });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: start + seconds });
+  };
+
+  await drag(60, 1);
+  await expect(editor).toBeVisible();
+  await expect.poll(() => page.evaluate(() => history.state as unknown)).toMatchObject({ orvDepth: 2 });
+  await settled();
+
+  const width = page.viewportSize()!.width;
+  await drag(Math.round(width * 0.6), 1);
+  await expect(editor).toHaveCount(0);
+  await expect(card).toBeVisible();
 });

@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
+import { openEditorOfSeededEntry } from './seedDiary';
 
 test.use({ locale: 'en-US', timezoneId: 'UTC' });
 
@@ -12,20 +13,8 @@ const saveButton = (page: Page) => page.getByRole('button', { name: 'Apply' });
 const backButton = (page: Page) => page.getByRole('button', { name: 'Back' }).last();
 const photos = (page: Page, state: string) => page.locator(`[data-photo-state="${state}"]:visible`);
 
-/** A new diary through the first run, with today's entry titled `title` open in the editor. */
-async function openEditorOfNewEntry(page: Page, title: string): Promise<void> {
-  await page.clock.install({ time: '2026-03-15T10:00:00Z' });
-  await page.goto('/');
-  await expect(screen(page, 'startup')).toBeVisible();
-  await page.clock.fastForward(6000);
-  await screen(page, 'restore').getByRole('button', { name: 'create' }).click();
-  await screen(page, 'tour').getByRole('button', { name: 'continue' }).click({ force: true });
-  await screen(page, 'sign-in').getByLabel('your name').fill('Jo');
-  await screen(page, 'sign-in').getByRole('button', { name: 'Submit' }).click();
-  await page.getByRole('button', { name: /compose/i }).click();
-  await dialog(page, 'Create Entry').getByRole('button', { name: 'CREATE' }).click();
-  await page.getByRole('textbox', { name: 'Untitled' }).fill(title);
-}
+/** Today's entry of a seeded diary, titled `title`, open in the editor; the page's clock stands at 10:00. */
+const openEditorOfEntry = (page: Page, title: string) => openEditorOfSeededEntry(page, title, new Date('2026-03-15T10:00:00Z'));
 
 interface FilePayload {
   readonly name: string;
@@ -65,7 +54,7 @@ async function closeUnsupportedDialog(page: Page): Promise<void> {
 const svg = '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="red"/></svg>';
 
 test('files that do not decode are refused and stored nowhere, and the strip keeps its photo', async ({ page }) => {
-  await openEditorOfNewEntry(page, 'Only pictures');
+  await openEditorOfEntry(page, 'Only pictures');
   await pick(page, images('meadow.png'));
   await expect(photos(page, 'ready')).toHaveCount(1);
   await saveButton(page).click();
@@ -90,7 +79,7 @@ test('files that do not decode are refused and stored nowhere, and the strip kee
 });
 
 test('of a pick with a refused file the good photos are added to the strip', async ({ page }) => {
-  await openEditorOfNewEntry(page, 'Some good');
+  await openEditorOfEntry(page, 'Some good');
   await pick(page, images('meadow.png'));
   await expect(photos(page, 'ready')).toHaveCount(1);
   await pick(page, [
@@ -103,7 +92,7 @@ test('of a pick with a refused file the good photos are added to the strip', asy
 });
 
 test('the photo files of a deleted entry are deleted from the device', async ({ page }) => {
-  await openEditorOfNewEntry(page, 'Soon gone');
+  await openEditorOfEntry(page, 'Soon gone');
   await pick(page, images('sunrise.jpg', 'meadow.png'));
   await expect(photos(page, 'ready')).toHaveCount(2);
   await saveButton(page).click();
@@ -120,7 +109,7 @@ test('the photo files of a deleted entry are deleted from the device', async ({ 
 });
 
 test('replacing the photos deletes the old files; a start-up sweep takes files no entry uses', async ({ page }) => {
-  await openEditorOfNewEntry(page, 'New photos');
+  await openEditorOfEntry(page, 'New photos');
   await pick(page, images('meadow.png'));
   await saveButton(page).click();
   await expect(saveButton(page)).toHaveCount(0);

@@ -1,6 +1,7 @@
 /** Photos of an entry: picking, showing, a file gone behind the app's back, removing them all. */
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
+import { openEditorOfSeededEntry } from './seedDiary';
 import { onlyWhenScreenshotsWanted, shotPath } from './screenshots';
 
 test.use({ locale: 'en-US', timezoneId: 'UTC' });
@@ -16,20 +17,8 @@ const saveButton = (page: Page) => page.getByRole('button', { name: 'Apply' });
 /** Photos drawn on the page on top, by their state: ready, loading or missing. */
 const photos = (page: Page, state: string) => page.locator(`[data-photo-state="${state}"]:visible`);
 
-/** A new diary through the first run, with today's entry titled `title` open in the editor. */
-async function openEditorOfNewEntry(page: Page, title: string): Promise<void> {
-  await page.clock.install({ time: '2026-03-15T10:00:00Z' });
-  await page.goto('/');
-  await expect(screen(page, 'startup')).toBeVisible();
-  await page.clock.fastForward(6000);
-  await screen(page, 'restore').getByRole('button', { name: 'create' }).click();
-  await screen(page, 'tour').getByRole('button', { name: 'continue' }).click({ force: true });
-  await screen(page, 'sign-in').getByLabel('your name').fill('Jo');
-  await screen(page, 'sign-in').getByRole('button', { name: 'Submit' }).click();
-  await page.getByRole('button', { name: /compose/i }).click();
-  await dialog(page, 'Create Entry').getByRole('button', { name: 'CREATE' }).click();
-  await page.getByRole('textbox', { name: 'Untitled' }).fill(title);
-}
+/** Today's entry of a seeded diary, titled `title`, open in the editor; the page's clock stands at 10:00. */
+const openEditorOfEntry = (page: Page, title: string) => openEditorOfSeededEntry(page, title, new Date('2026-03-15T10:00:00Z'));
 
 /** Presses the SELECT button of the page on top and answers the gallery with `files`. */
 async function pick(page: Page, files: string[]): Promise<void> {
@@ -57,7 +46,7 @@ async function saveAndOpenInReadingView(page: Page, title: string): Promise<void
 }
 
 test('two picked photos are copied into the photo folder and shown, also after a reload', async ({ page }) => {
-  await openEditorOfNewEntry(page, 'Two photos');
+  await openEditorOfEntry(page, 'Two photos');
   await expect(page.getByText('There are no photos available for this diary entry.', { exact: false })).toBeVisible();
   await pick(page, images('sunrise.jpg', 'meadow.png'));
   await expect(photos(page, 'ready')).toHaveCount(2);
@@ -85,7 +74,7 @@ test('two picked photos are copied into the photo folder and shown, also after a
 });
 
 test('a photo file removed behind the app’s back shows the unavailable placeholder', async ({ page }) => {
-  await openEditorOfNewEntry(page, 'Lost photo');
+  await openEditorOfEntry(page, 'Lost photo');
   await pick(page, images('sunrise.jpg', 'meadow.png'));
   await expect(photos(page, 'ready')).toHaveCount(2);
   await saveButton(page).click();
@@ -114,7 +103,7 @@ test('a photo file removed behind the app’s back shows the unavailable placeho
 });
 
 test('picking nothing in the reading view asks to delete all photos; Delete removes them and their files', async ({ page }) => {
-  await openEditorOfNewEntry(page, 'Photos to remove');
+  await openEditorOfEntry(page, 'Photos to remove');
   await pick(page, images('meadow.png'));
   await expect(photos(page, 'ready')).toHaveCount(1);
   await saveAndOpenInReadingView(page, 'Photos to remove');
@@ -130,7 +119,7 @@ test('picking nothing in the reading view asks to delete all photos; Delete remo
 });
 
 test('in the editor a cancelled pick keeps the strip, and leaving without saving keeps the stored photos', async ({ page }) => {
-  await openEditorOfNewEntry(page, 'Keep my photo');
+  await openEditorOfEntry(page, 'Keep my photo');
   await pick(page, images('meadow.png'));
   await expect(photos(page, 'ready')).toHaveCount(1);
   await saveButton(page).click();
@@ -149,7 +138,7 @@ test('in the editor a cancelled pick keeps the strip, and leaving without saving
 });
 
 test('a picked file that is no image is refused with the unsupported-file dialog', async ({ page }) => {
-  await openEditorOfNewEntry(page, 'Not a photo');
+  await openEditorOfEntry(page, 'Not a photo');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'SELECT' }).click();
   await (await chooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
@@ -167,7 +156,7 @@ test.describe('screenshots', () => {
   ] as const) {
     test(`screenshots of an entry with photos at ${width}×${height}`, async ({ page }) => {
       await page.setViewportSize({ width, height });
-      await openEditorOfNewEntry(page, 'Sunrise over the hills');
+      await openEditorOfEntry(page, 'Sunrise over the hills');
       await page.getByRole('textbox', { name: 'Type something...' }).fill('Up before the sun. The hills went from blue to gold in ten minutes.');
       await pick(page, images('sunrise.jpg', 'meadow.png'));
       await expect(photos(page, 'ready')).toHaveCount(2);

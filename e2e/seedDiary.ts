@@ -77,3 +77,17 @@ export async function openSeededDiary(page: Page, options: SeedOptions = {}): Pr
   await page.goto('/');
   await expect(page.locator('[data-screen="home"]')).toBeVisible();
 }
+
+/**
+ * A seeded diary of one entry, dated `today` (page clock and all), opened in the editor from its
+ * long-press sheet, with `title` typed over its title. For tests of what the editor does, not of
+ * how an entry comes to be.
+ */
+export async function openEditorOfSeededEntry(page: Page, title: string, today: Date): Promise<void> {
+  await page.clock.install({ time: today });
+  await openSeededDiary(page, { entries: 1, diary: { today } });
+  // The context-menu gesture is the long press of a mouse or keyboard.
+  await page.locator('[data-entry-uid]').first().getByRole('button').click({ button: 'right' });
+  await page.getByRole('dialog').getByRole('button', { name: 'EDIT' }).click();
+  await page.getByRole('textbox', { name: 'Untitled' }).fill(title);
+}

@@ -61,5 +61,17 @@ async function main(): Promise<void> {
   );
 }
 
-void registerServiceWorker();
-void main();
+// The kit's catalogue (`npm run dev`, then /?gallery) opens no diary. Only the development server
+// knows it: the build drops this branch, and with it the catalogue's chunk.
+if (import.meta.env.DEV && new URLSearchParams(window.location.search).has('gallery')) {
+  void import('./kit/gallery/OrvGallery').then(({ OrvGallery }) =>
+    root.render(
+      <StrictMode>
+        <OrvGallery />
+      </StrictMode>,
+    ),
+  );
+} else {
+  void registerServiceWorker();
+  void main();
+}

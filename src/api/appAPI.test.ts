@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { makeEntry } from '../../test/fixtures/makeDiary';
+import { nextTurn } from '../../test/fixtures/nextTurn';
 import { AppSettings, DiaryEntry, DiaryPhoto, UserCreatedColor, UserData, newUserDataFields } from '../model';
 import { captureLog } from '../platform/logger';
 import { MemoryFileSystem } from '../platform/memory';
@@ -29,8 +31,6 @@ async function reopen({ api, fs, clock }: Diary): Promise<Diary> {
   await api.vesk.close();
   return openDiary(fs.restart(), clock);
 }
-
-const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
@@ -165,7 +165,7 @@ describe('AppAPI user and settings', () => {
 
 const photo = new DiaryPhoto({ uid: 'p1', date: '2022-03-01T00:00:00.000', created: 1, name: 'p1.jpg', path: '/docs/photos/p1.jpg' });
 const backedUp = (uid: string, date: string, title: string): DiaryEntry =>
-  new DiaryEntry({ uid, date, created: 1, lastUpdated: 2, title, content: 'x', moodScore: 1, favorite: true, backdropPhotoId: 1, photos: [photo], visitCount: 4, editCount: 5 });
+  makeEntry({ uid, date, created: 1, lastUpdated: 2, title, content: 'x', moodScore: 1, favorite: true, photos: [photo], visitCount: 4, editCount: 5 });
 const backup = {
   appSettings: new AppSettings({ privacyPolicyAgreed: true, darkMode: true, tabIndex: 1, installationID: 'old', lastBackup: '2022-01-01T00:00:00.000', backupNoticeIgnored: true }),
   userData: new UserData(newUserDataFields('Restored', 42)),

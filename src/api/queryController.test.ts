@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { makeEntry } from '../../test/fixtures/makeDiary';
 import { DiaryEntry } from '../model';
 import { captureLog } from '../platform/logger';
 import { MemoryFileSystem } from '../platform/memory';
@@ -6,8 +7,7 @@ import { createVesk } from '../store';
 import { AppAPI } from './appAPI';
 import { QueryController, sortEntriesByDateAscending } from './queryController';
 
-const entry = (uid: string, date: string, content = ''): DiaryEntry =>
-  new DiaryEntry({ uid, date, created: 0, lastUpdated: 0, title: '', content, moodScore: 0.5, favorite: false, backdropPhotoId: 1, photos: [], visitCount: 0, editCount: 0 });
+const entry = (uid: string, date: string, content = ''): DiaryEntry => makeEntry({ uid, date, content });
 
 const day = (d: string): string => `${d}T00:00:00.000`;
 const at = (year: number, month: number, date: number, hour = 12): (() => number) => () => new Date(year, month - 1, date, hour).getTime();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nextTurn } from '../../test/fixtures/nextTurn';
 import { createOrvManualClock } from '../kit/controller';
 import { captureLog } from '../platform/logger';
 import { AutosaveController } from './autosaveController';
@@ -57,7 +58,7 @@ describe('AutosaveController', () => {
     );
     clock.advance(1000);
     clock.advance(1000);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     clock.advance(1000);
     printed.stop();
     expect(calls).toBe(3);

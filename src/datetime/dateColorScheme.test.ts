@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { argb } from '../../test/fixtures/argb';
 import {
   ColorsOfTheYear,
   DateColorController,
@@ -30,35 +31,35 @@ describe('date colour palettes', () => {
   });
 
   it.each([
-    [1, 1, 0xff015696],
-    [2, 1, 0xffc60650],
-    [3, 1, 0xffc4b600],
-    [4, 1, 0xfffff798],
-    [5, 1, 0xffdddaed],
-    [6, 1, 0xff03b2d0],
-    [7, 1, 0xffcee2f5],
-    [8, 1, 0xff9c3921],
-    [9, 1, 0xffd0d2d4],
-    [10, 1, 0xffc04f33],
-    [11, 1, 0xfff5911f],
-    [12, 1, 0xff004812],
-    [2, 29, 0xffff73f3],
-    [9, 19, 0xff000000],
-    [12, 31, 0xfff98787],
+    [1, 1, '0xFF015696'],
+    [2, 1, '0xFFC60650'],
+    [3, 1, '0xFFC4B600'],
+    [4, 1, '0xFFFFF798'],
+    [5, 1, '0xFFDDDAED'],
+    [6, 1, '0xFF03B2D0'],
+    [7, 1, '0xFFCEE2F5'],
+    [8, 1, '0xFF9C3921'],
+    [9, 1, '0xFFD0D2D4'],
+    [10, 1, '0xFFC04F33'],
+    [11, 1, '0xFFF5911F'],
+    [12, 1, '0xFF004812'],
+    [2, 29, '0xFFFF73F3'],
+    [9, 19, '0xFF000000'],
+    [12, 31, '0xFFF98787'],
   ])('month %i day %i is %s', (month, day, color) => {
-    expect(DateColorController.generateSeasonColor(month, day)).toBe(color);
+    expect(argb(DateColorController.generateSeasonColor(month, day))).toBe(color);
   });
 
   it.each([
-    [2020, 0xff6c6874],
-    [2021, 0xff6c6874],
-    [2022, 0xffa1e8d9],
-    [2025, 0xff593122],
-    [2026, 0xff951f1d],
-    [2029, 0xff595241],
-    [5, 0xff593122],
+    [2020, '0xFF6C6874'],
+    [2021, '0xFF6C6874'],
+    [2022, '0xFFA1E8D9'],
+    [2025, '0xFF593122'],
+    [2026, '0xFF951F1D'],
+    [2029, '0xFF595241'],
+    [5, '0xFF593122'],
   ])('year %i is %s', (year, color) => {
-    expect(DateColorController.generateYearColor(year)).toBe(color);
+    expect(argb(DateColorController.generateYearColor(year))).toBe(color);
   });
 
   it('lists the year keys 0 to 9', () => {

@@ -18,8 +18,21 @@ function text(offsetMs: number, locale = 'en'): string {
   return new RelativeDateFormat(locale).format(new RelativeDateTime(now, new Date(now.getTime() - offsetMs)));
 }
 
+/** An offset as a title reads it: "3 days", "-1 day", "0.499 s". */
+function span(offsetMs: number): string {
+  const size = Math.abs(offsetMs);
+  const [unit, length] = size >= day ? ['days', day] : size >= hour ? ['hours', hour] : ['s', second];
+  const value = Number((offsetMs / length).toFixed(3));
+  return `${value} ${Math.abs(value) === 1 && unit !== 's' ? unit.slice(0, -1) : unit}`;
+}
+
+/** Rows with the offset also written as a span, first, for the title; the offset itself goes last. */
+const spans = <T extends unknown[]>(rows: [number, ...T][]): [string, ...T, number][] =>
+  rows.map(([offset, ...rest]) => [span(offset), ...rest, offset]);
+
 describe('RelativeDateFormat', () => {
-  it.each([
+  it.each(
+    spans([
     [0, 'now'],
     [499, 'now'],
     [-499, 'now'],
@@ -38,11 +51,13 @@ describe('RelativeDateFormat', () => {
     [25 * day, '1 month ago'],
     [349.8 * day, '1 year ago'],
     [800 * day, '2 years ago'],
-  ])('%d ms back reads "%s"', (offset, expected) => {
+    ]),
+  )('%s back reads "%s"', (_span, expected, offset) => {
     expect(text(offset)).toBe(expected);
   });
 
-  it.each([
+  it.each(
+    spans([
     [0, 'de', 'jetzt'],
     [0, 'ru', 'Сейчас'],
     [day, 'de', 'vor 1 Tag'],
@@ -51,7 +66,8 @@ describe('RelativeDateFormat', () => {
     [-day, 'ru-RU', 'через 1 день'],
     [3 * day, 'fr-FR', '3 days ago'],
     [3 * day, 'not a locale', '3 days ago'],
-  ])('%d ms back in %s reads "%s"', (offset, locale, expected) => {
+    ]),
+  )('%s back in %s reads "%s"', (_span, locale, expected, offset) => {
     expect(text(offset, locale)).toBe(expected);
   });
 

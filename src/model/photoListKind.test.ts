@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { makeEntry } from '../../test/fixtures/makeDiary';
 import { captureLog } from '../platform/logger';
 import { MemoryFileSystem } from '../platform/memory';
 import { BinaryWriterImpl, createVesk, crc32, type BoxImpl, type VeskImpl } from '../store';
@@ -20,17 +21,13 @@ const dbl = (n: number): string => hex(new Uint8Array(new Float64Array([n]).buff
 const photo = (uid: string): DiaryPhoto =>
   new DiaryPhoto({ uid, date: '2022-03-07T00:00:00.000', created: 1646650000000, name: `${uid}.jpg`, path: `/docs/photos/${uid}.jpg` });
 
-const entry = new DiaryEntry({
-  uid: '17f63a1b2c0a1',
-  date: '2022-03-07T00:00:00.000',
+const entry = makeEntry({
   created: 1646650000000,
   lastUpdated: 1646650001000,
   title: 'Monday',
   content: 'A quiet day.',
   moodScore: 0.75,
   favorite: true,
-  backdropPhotoId: 1,
-  photos: [],
   visitCount: 3,
   editCount: 2,
 });

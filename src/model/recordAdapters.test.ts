@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { makeEntry } from '../../test/fixtures/makeDiary';
 import { BinaryReaderImpl, BinaryWriterImpl, createVesk, type VeskImpl } from '../store';
 import { AppSettings } from './appSettings';
-import { DiaryEntry } from './diaryEntry';
+import { DiaryEntry, type DiaryEntryFields } from './diaryEntry';
 import { DiaryPhoto } from './diaryPhoto';
 import { registerRecordAdapters } from './registerRecordAdapters';
 import { UserCreatedColor } from './userCreatedColor';
@@ -35,18 +36,15 @@ const int = (n: number): string => `01 ${dbl(n)}`;
 const photo = (uid: string): DiaryPhoto =>
   new DiaryPhoto({ uid, date: '2022-03-07T00:00:00.000', created: 1646650000000, name: `${uid}.jpg`, path: `/docs/photos/${uid}.jpg` });
 
-const entry = (changes: Partial<ConstructorParameters<typeof DiaryEntry>[0]> = {}): DiaryEntry =>
-  new DiaryEntry({
-    uid: '17f63a1b2c0a1',
-    date: '2022-03-07T00:00:00.000',
+/** The entry the golden bytes spell out. */
+const entry = (changes: Partial<DiaryEntryFields> = {}): DiaryEntry =>
+  makeEntry({
     created: 1646650000000,
     lastUpdated: 1646650001000,
     title: 'Monday',
     content: 'A quiet day.',
     moodScore: 0.75,
     favorite: true,
-    backdropPhotoId: 1,
-    photos: [],
     visitCount: 3,
     editCount: 2,
     ...changes,

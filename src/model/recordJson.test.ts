@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { makeEntry } from '../../test/fixtures/makeDiary';
 import { captureLog } from '../platform/logger';
 import { AppSettings } from './appSettings';
-import { DiaryEntry } from './diaryEntry';
+import { DiaryEntry, type DiaryEntryFields } from './diaryEntry';
 import { DiaryPhoto } from './diaryPhoto';
 import { encodeJson, JsonDouble } from './jsonForm';
 import { UserCreatedColor } from './userCreatedColor';
@@ -10,22 +11,8 @@ import { UserData, newUserDataFields } from './userData';
 const photo = (uid: string): DiaryPhoto =>
   new DiaryPhoto({ uid, date: '2022-03-07T00:00:00.000', created: 1646650000000, name: `${uid}.png`, path: `/docs/photos/${uid}.png` });
 
-const entry = (changes: Partial<ConstructorParameters<typeof DiaryEntry>[0]> = {}): DiaryEntry =>
-  new DiaryEntry({
-    uid: '17f63a1b2c0a1',
-    date: '2022-03-07T00:00:00.000',
-    created: 1646650000000,
-    lastUpdated: 1646650001000,
-    title: 'Monday "quoted"',
-    content: 'Line one\nline two',
-    moodScore: 0.5,
-    favorite: false,
-    backdropPhotoId: 1,
-    photos: [],
-    visitCount: 0,
-    editCount: 0,
-    ...changes,
-  });
+const entry = (changes: Partial<DiaryEntryFields> = {}): DiaryEntry =>
+  makeEntry({ created: 1646650000000, lastUpdated: 1646650001000, title: 'Monday "quoted"', content: 'Line one\nline two', ...changes });
 
 const settings = (changes: Partial<ConstructorParameters<typeof AppSettings>[0]> = {}): AppSettings =>
   new AppSettings({ privacyPolicyAgreed: true, darkMode: false, tabIndex: 0, installationID: '18bcfe56800', lastBackup: '', backupNoticeIgnored: false, ...changes });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { HOME, freshStore, nextTurn, recordEvents } from './testing';
+import { nextTurn } from '../../test/fixtures/nextTurn';
+import { HOME, freshStore, recordEvents } from './testing';
 import { VeskError } from './veskError';
 
 class Unregistered {

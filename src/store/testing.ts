@@ -11,9 +11,6 @@ export const hex = (bytes: Uint8Array): string => [...bytes].map((b) => b.toStri
 
 export const fromHex = (text: string): Uint8Array => new Uint8Array(text.split(/\s+/).filter(Boolean).map((h) => parseInt(h, 16)));
 
-/** One event-loop turn, after which every queued change event has been delivered. */
-export const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
-
 export function freshStore(fs = new MemoryFileSystem()): { fs: MemoryFileSystem; vesk: VeskImpl } {
   const vesk = createVesk();
   vesk.init(HOME, fs);

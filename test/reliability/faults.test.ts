@@ -3,9 +3,8 @@ import { FileSystemError } from '../../src/platform/fileSystem';
 import { captureLog } from '../../src/platform/logger';
 import { MemoryFileSystem, seededRandom } from '../../src/platform/memory/index';
 import type { Key } from '../../src/store/index';
+import { nextTurn } from '../fixtures/nextTurn';
 import { HOME, apply, boxFile, contentOf, expectContent, openBox, prefixContents, sameContent, type Write } from './boxFixture';
-
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 async function freshFs(): Promise<MemoryFileSystem> {
   const fs = new MemoryFileSystem();

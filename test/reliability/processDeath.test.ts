@@ -9,13 +9,8 @@ import type { Key } from '../../src/store/index';
 import { contentOf, openBox, prefixContents, sameContent, type Write } from './boxFixture';
 import { startChild } from './childProcess';
 import { writerWrite } from './writerModel';
+import { nextTurns } from '../fixtures/nextTurn';
 
-const nextTurns = (count: number) => new Promise<void>((resolve) => {
-  // Lets the child write for a while without a wall-clock wait: each turn is one round of I/O here.
-  let left = count;
-  const step = () => (--left <= 0 ? resolve() : setImmediate(step));
-  setImmediate(step);
-});
 
 describe('a writer killed with SIGKILL', () => {
   const dirs: string[] = [];

@@ -1,10 +1,12 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { OrvRouteContext, type OrvRouteContextValue } from './orvNavigatorContext';
 import type { OrvNavigationStack, OrvRoute, OrvRouteKind } from './orvNavigationStack';
 import type { OrvRouteController } from './orvRouteController';
 import styles from './OrvNavigator.module.css';
 import { barrierFade, beneathShift, entranceOf, exitOf, type RouteMotion } from './routeTransitions';
+import { pageLeavesOnRelease } from './orvSwipeTracker';
 import { useModalFocus } from './useModalFocus';
+import { useOrvSwipe } from './useOrvSwipe';
 
 export interface OrvRouteLayerProps {
   route: OrvRoute<ReactNode>;
@@ -47,7 +49,8 @@ export function OrvRouteLayer({ route, stack, routes, isTop, covered, beneathId,
   const moving = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
   const running = useRef<Animation | undefined>(undefined);
-  const swipe = useRef<{ startX: number; startTime: number; dx: number } | null>(null);
+  // How far the page has been dragged, never left of where it rests.
+  const dragged = useRef(0);
   const releasedAt = useRef(0);
   const context = useMemo<OrvRouteContextValue>(
     () => ({ id: route.id, kind: route.kind, labelId: `orv-route-${route.id}-label` }),
@@ -104,39 +107,38 @@ export function OrvRouteLayer({ route, stack, routes, isTop, covered, beneathId,
   };
 
   const canSwipe = cupertino && isTop && stack.canPop && phase === 'present';
-  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
-    if (!canSwipe) return;
-    event.currentTarget.setPointerCapture(event.pointerId);
-    swipe.current = { startX: event.clientX, startTime: event.timeStamp, dx: 0 };
-    onSwipe(route.id, true);
-  };
-  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const s = swipe.current;
-    const page = moving.current;
-    if (!s || !page) return;
-    s.dx = Math.max(0, event.clientX - s.startX);
-    page.style.transform = `translateX(${s.dx}px)`;
-    const under = beneath();
-    if (under) under.style.transform = `translateX(calc(${beneathShift} + ${s.dx * 0.3}px))`;
-  };
-  const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const s = swipe.current;
-    const page = moving.current;
-    swipe.current = null;
-    if (!s || !page) return;
-    const under = beneath();
-    const width = page.getBoundingClientRect().width || 1;
-    const speed = s.dx / Math.max(1, event.timeStamp - s.startTime);
-    const leave = event.type === 'pointerup' && (s.dx > width * 0.35 || speed > 0.6);
-    releasedAt.current = leave ? s.dx : 0;
-    page.style.transform = '';
-    if (under) under.style.transform = '';
-    if (!leave || !routes.pop()) {
-      releasedAt.current = 0;
-      play(page, { keyframes: [{ transform: `translateX(${s.dx}px)` }, { transform: 'translateX(0)' }], options: { duration: 200, easing: 'ease-out' } }, 'none');
-      onSwipe(route.id, false);
-    }
-  };
+  const edgeSwipe = useOrvSwipe<HTMLDivElement>({
+    accept: () => canSwipe,
+    onStart: (event) => {
+      event.currentTarget.setPointerCapture(event.pointerId);
+      dragged.current = 0;
+      onSwipe(route.id, true);
+    },
+    onMove: (travel) => {
+      const page = moving.current;
+      if (!page) return;
+      dragged.current = Math.max(0, travel.dx);
+      page.style.transform = `translateX(${dragged.current}px)`;
+      const under = beneath();
+      if (under) under.style.transform = `translateX(calc(${beneathShift} + ${dragged.current * 0.3}px))`;
+    },
+    onEnd: (travel, _event, lifted) => {
+      const page = moving.current;
+      if (!page) return;
+      const dx = dragged.current;
+      const under = beneath();
+      const width = page.getBoundingClientRect().width || 1;
+      const leave = lifted && travel !== null && pageLeavesOnRelease(dx, width, travel.elapsedMs);
+      releasedAt.current = leave ? dx : 0;
+      page.style.transform = '';
+      if (under) under.style.transform = '';
+      if (!leave || !routes.pop()) {
+        releasedAt.current = 0;
+        play(page, { keyframes: [{ transform: `translateX(${dx}px)` }, { transform: 'translateX(0)' }], options: { duration: 200, easing: 'ease-out' } }, 'none');
+        onSwipe(route.id, false);
+      }
+    },
+  });
 
   const hidden = covered ? { visibility: 'hidden' as const } : undefined;
   let layer: ReactNode;
@@ -148,10 +150,7 @@ export function OrvRouteLayer({ route, stack, routes, isTop, covered, beneathId,
           <div
             className={styles.edge}
             style={{ width: edgeWidth }}
-            onPointerDown={onPointerDown}
-            onPointerMove={onPointerMove}
-            onPointerUp={onPointerEnd}
-            onPointerCancel={onPointerEnd}
+            {...edgeSwipe}
           />
         )}
       </div>

@@ -4,7 +4,7 @@ import { ScrollableColumn } from '../views/layout';
 import { AnimatedActionButton, FixedOnScrollTitledAppbar, OrvScaffold } from '../views/scaffold';
 import styles from './OrvOnboardingScreen.module.css';
 import { OrvTextPageView, type TextPageContent } from './OrvTextPageView';
-import { useDelayedCallback } from './useDelayedCallback';
+import { useDelayedCallback } from '../controller';
 
 /** The texts an app passes to the tour. */
 export interface OrvOnboardingScreenLocalization {

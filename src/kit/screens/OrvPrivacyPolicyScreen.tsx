@@ -7,7 +7,7 @@ import { SorvelleLocalizations } from '../localization/sorvelleLocalizations';
 import { useTexts } from '../localization/useTexts';
 import styles from './OrvPrivacyPolicyScreen.module.css';
 import { PrivacyTag } from './PrivacyTag';
-import { useDelayedCallback } from './useDelayedCallback';
+import { useDelayedCallback } from '../controller';
 
 export interface OrvPrivacyPolicyScreenProps {
   /** The policy itself. */

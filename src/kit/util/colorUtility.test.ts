@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import { argb } from '../../../test/fixtures/argb';
 import { ColorUtility } from './colorUtility';
 import { HexColor, getColorFromHex } from './hexColor';
 
 describe('HexColor', () => {
   it.each([
-    ['#b5b5b5', 0xffb5b5b5],
-    ['#7c7b7b', 0xff7c7b7b],
-    ['7C7B7B', 0xff7c7b7b],
-    ['#80ff0000', 0x80ff0000],
-    ['#00000000', 0x00000000],
+    ['#b5b5b5', '0xFFB5B5B5'],
+    ['#7c7b7b', '0xFF7C7B7B'],
+    ['7C7B7B', '0xFF7C7B7B'],
+    ['#80ff0000', '0x80FF0000'],
+    ['#00000000', '0x00000000'],
   ])('%s is %s', (text, color) => {
-    expect(HexColor(text)).toBe(color);
+    expect(argb(HexColor(text))).toBe(color);
   });
 
   it.each(['', '#abc', '#12345', '#gggggg', '#1234567890'])('rejects %j', (text) => {
@@ -20,11 +21,11 @@ describe('HexColor', () => {
 
 describe('ColorUtility', () => {
   it.each([
-    [0xffffffff, 'dark'],
-    [0xff1d2027, 'light'],
-    [0xff808080, 'light'],
-    [0x00ffffff, 'dark'],
-  ])('on %s picks the %s choice', (background, choice) => {
+    ['white', 'dark', 0xffffffff],
+    ['near black', 'light', 0xff1d2027],
+    ['middle grey', 'light', 0xff808080],
+    ['transparent white', 'dark', 0x00ffffff],
+  ])('on %s picks the %s choice', (_name, choice, background) => {
     expect(ColorUtility.applyColorByContrast(background, 'light', 'dark')).toBe(choice);
   });
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { nextTurn } from '../../../test/fixtures/nextTurn';
 import { captureLog } from '../logger';
 import { flushOnHide } from './flushOnHide';
 
@@ -18,7 +19,6 @@ function page() {
   return { document, window, hide, show, leave };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('flushOnHide', () => {
   let stop = () => {};
@@ -29,12 +29,12 @@ describe('flushOnHide', () => {
     let flushes = 0;
     stop = flushOnHide(() => void flushes++, p.document, p.window);
     p.show();
-    await settle();
+    await nextTurn();
     expect(flushes).toBe(0);
     p.hide();
-    await settle();
+    await nextTurn();
     p.leave();
-    await settle();
+    await nextTurn();
     expect(flushes).toBe(2);
   });
 
@@ -55,16 +55,16 @@ describe('flushOnHide', () => {
       p.window,
     );
     p.hide();
-    await settle();
+    await nextTurn();
     p.leave();
     p.leave();
-    await settle();
+    await nextTurn();
     expect(calls).toBe(1);
     gates.shift()?.();
-    await settle();
+    await nextTurn();
     expect(calls).toBe(2);
     gates.shift()?.();
-    await settle();
+    await nextTurn();
     expect(calls).toBe(2);
     expect(most).toBe(1);
   });
@@ -82,9 +82,9 @@ describe('flushOnHide', () => {
       p.window,
     );
     p.leave();
-    await settle();
+    await nextTurn();
     p.leave();
-    await settle();
+    await nextTurn();
     captured.stop();
     expect(calls).toBe(2);
     expect(captured.lines).toEqual(['Could not flush on leaving the page: Error: disk gone', 'Could not flush on leaving the page: Error: disk gone']);
@@ -96,7 +96,7 @@ describe('flushOnHide', () => {
     flushOnHide(() => void flushes++, p.document, p.window)();
     p.hide();
     p.leave();
-    await settle();
+    await nextTurn();
     expect(flushes).toBe(0);
   });
 });

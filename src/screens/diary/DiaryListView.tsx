@@ -1,12 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
-import type { OrvAnimationController, OrvScrollController } from '../../kit';
+import { useOrvScreenSize, type OrvAnimationController, type OrvScrollController } from '../../kit';
 import type { DiaryEntry, UserData } from '../../model';
 import { DiaryBookmarkHeader } from './DiaryBookmarkHeader';
 import { shownEntries } from './diaryFilter';
 import { DiaryFilterHeader } from './DiaryFilterHeader';
 import styles from './DiaryListView.module.css';
 import { DiaryListViewContent } from './DiaryListViewContent';
-import { useScreenSize } from './useScreenSize';
 
 export interface DiaryListViewProps {
   readonly scrollController: OrvScrollController;
@@ -22,7 +21,7 @@ export interface DiaryListViewProps {
 
 /** The scrolling diary: the bookmark, the pinned filter bar and the entries below it. */
 export function DiaryListView({ scrollController, listViewAniCon, bookmarkAnimation, userData, entries, showFavoritesOnly, onShowFavoritesOnlyToggle }: DiaryListViewProps) {
-  const { width, height } = useScreenSize();
+  const { width, height } = useOrvScreenSize();
   const portrait = height > width;
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const scrollRef = useCallback(

@@ -21,14 +21,14 @@ describe('backup age', () => {
   });
 
   it.each([
-    ['never backed up', settings(''), true, false],
-    ['settings of an old version', settings(null, null), true, false],
-    ['notice flag missing', settings(hours(100), null), true, false],
-    ['three days old', settings(hours(72)), true, true],
-    ['three days old, notice ignored', settings(hours(72), true), true, false],
-    ['three days old, diary covered', settings(hours(72)), false, false],
-    ['2 days 23 hours old', settings(hours(71)), true, false],
-  ])('notice when %s: %s', (_case, record, current, due) => {
+    ['never backed up', false, settings(''), true],
+    ['settings of an old version', false, settings(null, null), true],
+    ['notice flag missing', false, settings(hours(100), null), true],
+    ['three days old', true, settings(hours(72)), true],
+    ['three days old, notice ignored', false, settings(hours(72), true), true],
+    ['three days old, diary covered', false, settings(hours(72)), false],
+    ['2 days 23 hours old', false, settings(hours(71)), true],
+  ])('%s: the notice is due: %s', (_case, due, record, current) => {
     expect(backupNoticeDue(record, now, current)).toBe(due);
   });
 });

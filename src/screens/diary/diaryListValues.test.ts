@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appLocalizationsFor } from '../../localization';
+import { argb } from '../../../test/fixtures/argb';
 import { makeDiary } from '../../../test/fixtures/makeDiary';
 import { diaryNumber, filterCountLabel, shownEntries } from './diaryFilter';
 import { moodColor, moodGreen, moodGrey, moodRed } from './moodColor';
@@ -7,13 +8,13 @@ import { appearIntervalBegin, tileAppearMotion } from './tileAppear';
 
 describe('mood colour', () => {
   it.each([
-    [0, moodRed],
-    [1, moodGreen],
+    [0, argb(moodRed)],
+    [1, argb(moodGreen)],
     // Half way, each channel truncated: red (244 + 76) / 2 = 160, green (67 + 175) / 2 = 121, blue (54 + 80) / 2 = 67.
-    [0.5, 0xffa07943],
-    [Number.NaN, moodGrey],
+    [0.5, '0xFFA07943'],
+    [Number.NaN, argb(moodGrey)],
   ])('score %s gives %s', (score, color) => {
-    expect(moodColor(score)).toBe(color);
+    expect(argb(moodColor(score))).toBe(color);
   });
 });
 

@@ -13,6 +13,7 @@ import {
   OrvScrollController,
   OrvScrollbar,
   ScrollableColumn,
+  useOrvDelayedCalls,
   useOrvRouteController,
 } from '../../kit';
 import type { DiaryEntry } from '../../model';
@@ -27,7 +28,6 @@ import { EntryOptionsBar } from './EntryOptionsBar';
 import { PickPhotosButton } from './PickPhotosButton';
 import { PreviousNextBar } from './PreviousNextBar';
 import { UnsupportedFileDialog } from './UnsupportedFileDialog';
-import { useDelayedActions } from './useDelayedActions';
 import { useDiaryPhotoPicker } from './useDiaryPhotoPicker';
 import { useEntryTexts } from './useEntryTexts';
 
@@ -58,7 +58,7 @@ export function EntryDetailScreen({ entry, listIndex }: EntryDetailScreenProps) 
   const { entry: stored, isFirst, isLast } = useQueryDiaryEntry(entry.uid);
   const [queryController] = useState(() => new QueryController(api));
   const [scroll] = useState(() => new OrvScrollController());
-  const later = useDelayedActions();
+  const later = useOrvDelayedCalls();
   const uid = entry.uid;
 
   // Once per opening, not per render; a remount in development keeps the ref and counts nothing more.
@@ -85,13 +85,13 @@ export function EntryDetailScreen({ entry, listIndex }: EntryDetailScreenProps) 
       if (!current) return;
       const target = direction === 'previous' ? queryController.getPreviousDiaryEntry(current) : queryController.getNextDiaryEntry(current);
       if (target.uid === uid) return;
-      later(() => routes.replaceCurrentCupertinoWidget(<EntryDetailScreen entry={target} listIndex={listIndex} />), pressDelayMs);
+      later.schedule(() => routes.replaceCurrentCupertinoWidget(<EntryDetailScreen entry={target} listIndex={listIndex} />), pressDelayMs);
     },
     [api, uid, queryController, later, routes, listIndex],
   );
 
   const onEdit = useCallback(() => {
-    later(() => {
+    later.schedule(() => {
       const current = api.getDiaryEntry(uid);
       if (current) navigator.toEntryEditingScreen(current);
     }, pressDelayMs);
@@ -112,7 +112,7 @@ export function EntryDetailScreen({ entry, listIndex }: EntryDetailScreenProps) 
     routes.showBottomSheet(
       <DiaryEntryBottomSheet
         onEdit={() =>
-          later(() => {
+          later.schedule(() => {
             routes.pop();
             onEdit();
           }, pressDelayMs)

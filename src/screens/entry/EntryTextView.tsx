@@ -1,9 +1,8 @@
 import { formatAsLocalizedDateWithWeekday, parseLocalIso } from '../../datetime';
-import { OrvDescriptionTextBox, OrvIcon, OrvIcons, OrvPushedThroughButton } from '../../kit';
+import { OrvDescriptionTextBox, OrvIcon, OrvIcons, OrvPushedThroughButton, useOrvHorizontalSwipe } from '../../kit';
 import type { DiaryEntry } from '../../model';
 import styles from './EntryTextView.module.css';
 import { useEntryTexts } from './useEntryTexts';
-import { useHorizontalSwipe } from './useHorizontalSwipe';
 
 export interface EntryTextViewProps {
   readonly entry: DiaryEntry;
@@ -15,7 +14,7 @@ export interface EntryTextViewProps {
 /** The entry's day with its weekday and its text, or the empty-entry card. */
 export function EntryTextView({ entry, onEdit, onFlip }: EntryTextViewProps) {
   const { app } = useEntryTexts();
-  const swipe = useHorizontalSwipe(onFlip);
+  const swipe = useOrvHorizontalSwipe<HTMLElement>(onFlip);
   return (
     <section className={styles.view} {...swipe}>
       <p className={styles.date}>{formatAsLocalizedDateWithWeekday(parseLocalIso(entry.date), app.locale)}</p>

@@ -50,14 +50,14 @@ describe('EntryEditingSession', () => {
   });
 
   it.each([
-    ['a changed text', (s: EntryEditingSession) => s.setContent('Dear diary'), true],
-    ['a changed mood', (s: EntryEditingSession) => s.setMoodScore(0.8), true],
-    ['new photos', (s: EntryEditingSession) => s.setPhotos([photo('a')]), true],
-    ['a new title', (s: EntryEditingSession) => s.setTitleText('Trip'), true],
-    ['a cleared title alone', (s: EntryEditingSession) => s.setTitleText(''), false],
-    ['Untitled typed back in', (s: EntryEditingSession) => (s.setTitleText('Untitle'), s.setTitleText(UNTITLED)), false],
-    ['the same text typed again', (s: EntryEditingSession) => s.setContent(''), false],
-  ])('%s counts as unsaved: %s', async (_, change, unsaved) => {
+    ['a changed text', true, (s: EntryEditingSession) => s.setContent('Dear diary')],
+    ['a changed mood', true, (s: EntryEditingSession) => s.setMoodScore(0.8)],
+    ['new photos', true, (s: EntryEditingSession) => s.setPhotos([photo('a')])],
+    ['a new title', true, (s: EntryEditingSession) => s.setTitleText('Trip')],
+    ['a cleared title alone', false, (s: EntryEditingSession) => s.setTitleText('')],
+    ['Untitled typed back in', false, (s: EntryEditingSession) => (s.setTitleText('Untitle'), s.setTitleText(UNTITLED))],
+    ['the same text typed again', false, (s: EntryEditingSession) => s.setContent('')],
+  ])('%s counts as unsaved: %s', async (_, unsaved, change) => {
     const { api } = await openDiary();
     const session = new EntryEditingSession(api.addDiaryEntry(new Date(2024, 2, 7)), api, UNTITLED);
     change(session);

@@ -1,35 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import { argb } from '../../../test/fixtures/argb';
+import { makeEntry } from '../../../test/fixtures/makeDiary';
 import { appLocalizationsFor } from '../../localization';
-import { DiaryEntry, DiaryPhoto } from '../../model';
+import { DiaryPhoto } from '../../model';
 import { entryHashColor, moodColor, moodSliderColor } from './entryColors';
 import { entryFacts } from './entryFacts';
 
 const en = appLocalizationsFor('en');
 
-function entry(changes: Partial<ConstructorParameters<typeof DiaryEntry>[0]>): DiaryEntry {
-  return new DiaryEntry({
-    uid: '18bcfe568003f2',
-    date: '2026-12-20T00:00:00.000',
-    created: 0,
-    lastUpdated: 0,
-    title: '',
-    content: '',
-    moodScore: 0.5,
-    favorite: false,
-    backdropPhotoId: 1,
-    photos: [],
-    visitCount: 0,
-    editCount: 0,
-    ...changes,
-  });
-}
 
 const photo = new DiaryPhoto({ uid: 'p', date: '2026-12-20T00:00:00.000', created: 0, name: 'p.jpg', path: '/photos/p.jpg' });
 
 describe('the facts bar', () => {
   it('counts in the plural for 0 and in the singular for exactly 1', () => {
-    expect(entryFacts(entry({}), en)).toEqual(['0 Words written.', '0 photos available.', '0 visits.', '0 times edited.']);
-    expect(entryFacts(entry({ content: 'Hello', photos: [photo], visitCount: 1, editCount: 1 }), en)).toEqual([
+    expect(entryFacts(makeEntry({}), en)).toEqual(['0 Words written.', '0 photos available.', '0 visits.', '0 times edited.']);
+    expect(entryFacts(makeEntry({ content: 'Hello', photos: [photo], visitCount: 1, editCount: 1 }), en)).toEqual([
       '1 Word written.',
       '1 photo available.',
       '1 visit.',
@@ -38,7 +23,7 @@ describe('the facts bar', () => {
   });
 
   it('reads missing counts and photo lists as 0', () => {
-    expect(entryFacts(entry({ photos: null, visitCount: null, editCount: null, content: 'one  two three' }), en)).toEqual([
+    expect(entryFacts(makeEntry({ photos: null, visitCount: null, editCount: null, content: 'one  two three' }), en)).toEqual([
       '3 Words written.',
       '0 photos available.',
       '0 visits.',
@@ -49,11 +34,11 @@ describe('the facts bar', () => {
 
 describe('entry colours', () => {
   it.each([
-    [0, 0xfff44336],
-    [1, 0xff4caf50],
-    [Number.NaN, 0xff9e9e9e],
+    [0, '0xFFF44336'],
+    [1, '0xFF4CAF50'],
+    [Number.NaN, '0xFF9E9E9E'],
   ])('mood %s is %s', (score, color) => {
-    expect(moodColor(score)).toBe(color);
+    expect(argb(moodColor(score))).toBe(color);
   });
 
   it('runs the slider from rose to green', () => {

@@ -13,19 +13,19 @@ describe('photo fit', () => {
 
   it.each([
     // Decoded at the box's width: a wide photo is too short to cover the box, a tall one too tall to fit in it.
-    [{ width: 780, height: 390 }, { width: 780, height: 768 }, 'cover', { resizeHeight: 768 }],
-    [{ width: 780, height: 1040 }, { width: 780, height: 768 }, 'cover', null],
-    [{ width: 780, height: 1040 }, { width: 780, height: 768 }, 'contain', { resizeHeight: 768 }],
-    [{ width: 780, height: 390 }, { width: 780, height: 768 }, 'contain', null],
-  ] as const)('after a first decode of %j for %j (%s) the second is %j', (decoded, box, fit, second) => {
+    ['a wide photo, to cover, is decoded again at the box height', { width: 780, height: 390 }, { width: 780, height: 768 }, 'cover', { resizeHeight: 768 }],
+    ['a tall photo, to cover, is not decoded again', { width: 780, height: 1040 }, { width: 780, height: 768 }, 'cover', null],
+    ['a tall photo, to contain, is decoded again at the box height', { width: 780, height: 1040 }, { width: 780, height: 768 }, 'contain', { resizeHeight: 768 }],
+    ['a wide photo, to contain, is not decoded again', { width: 780, height: 390 }, { width: 780, height: 768 }, 'contain', null],
+  ] as const)('after a first decode at the box width, %s', (_case, decoded, box, fit, second) => {
     expect(secondDecode(decoded, box, fit)).toEqual(second);
   });
 
   it.each([
-    [1, { width: 390, height: 384 }],
-    [3, { width: 780, height: 768 }],
-    [0, { width: 390, height: 384 }],
-  ])('a 390×384 box at ratio %s decodes at %j', (ratio, size) => {
+    [1, '390×384', { width: 390, height: 384 }],
+    [3, '780×768', { width: 780, height: 768 }],
+    [0, '390×384', { width: 390, height: 384 }],
+  ])('a 390×384 box at ratio %s decodes at %s', (ratio, _size, size) => {
     expect(devicePixels({ width: 390, height: 384 }, ratio)).toEqual(size);
   });
 });

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { AppSettingsProvider, DatabaseStateValidator, useAppAPI, useAppSettings } from '../../api/providers';
-import { OrvIcons, OrvTabView, useOrvRouteController, type OrvNavigableTab, useKitTexts } from '../../kit';
+import { OrvIcons, OrvTabView, useOrvEdgeSwipe, useOrvRouteController, type OrvNavigableTab, useKitTexts } from '../../kit';
 import { DiaryScreen } from '../diary';
 import { useOrphanPhotoSweep } from '../entry';
 import { useAppTexts } from '../info';
@@ -8,7 +8,6 @@ import { ProfileScreen } from '../profile';
 import styles from './HomeScreen.module.css';
 import { HomeScreenDrawer } from './HomeScreenDrawer';
 import { useBookmarkAnimation } from './useBookmarkAnimation';
-import { useEdgeSwipe } from './useEdgeSwipe';
 import { useReopenRecoveredDraft } from './useReopenRecoveredDraft';
 
 export interface HomeScreenProps {
@@ -28,7 +27,7 @@ export function HomeScreen({ bookmarkAnimationDuration }: HomeScreenProps) {
   useReopenRecoveredDraft();
   // The drawer is a route of its own; it follows the settings box while it is open.
   const drawer = <AppSettingsProvider builder={(current) => <HomeScreenDrawer settings={current} />} />;
-  const swipe = useEdgeSwipe(() => routes.showDrawer(drawer));
+  const swipe = useOrvEdgeSwipe<HTMLDivElement>(() => routes.showDrawer(drawer));
   useOrphanPhotoSweep(api);
 
   const tabs: OrvNavigableTab[] = [

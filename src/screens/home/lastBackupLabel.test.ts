@@ -12,12 +12,13 @@ const de = appLocalizationsFor('de');
 
 describe('last-backup label', () => {
   it.each([
-    ['', en, 'No backup created yet'],
-    [ago(3 * 24 * hour), en, 'last: 3 days ago'],
-    [ago(3 * 24 * hour), de, 'zuletzt: vor 3 Tagen'],
-    [ago(400), en, 'last: now'],
-    [ago(400), de, 'zuletzt: jetzt'],
-  ])('%s reads "%s"', (lastBackup, texts, label) => {
+    ['never backed up', 'en', 'No backup created yet', ''],
+    ['backed up 3 days ago', 'en', 'last: 3 days ago', ago(3 * 24 * hour)],
+    ['backed up 3 days ago', 'de', 'zuletzt: vor 3 Tagen', ago(3 * 24 * hour)],
+    ['backed up just now', 'en', 'last: now', ago(400)],
+    ['backed up just now', 'de', 'zuletzt: jetzt', ago(400)],
+  ] as const)('%s, in %s, reads "%s"', (_case, language, label, lastBackup) => {
+    const texts = language === 'en' ? en : de;
     expect(createLastBackupLabel(lastBackup, now, texts)).toBe(label);
   });
 
@@ -34,12 +35,12 @@ describe('last-backup label', () => {
 
 describe('backup status badge', () => {
   it.each([
-    ['', 'none'],
-    [null, 'none'],
-    [ago(2 * 24 * hour + 23 * hour), 'current'],
-    [ago(3 * 24 * hour), 'outdated'],
-    [ago(-5 * hour), 'current'],
-  ] as const)('%s shows %s', (lastBackup, status) => {
+    ['never backed up', 'none', ''],
+    ['a missing value', 'none', null],
+    ['a backup 2 days 23 hours old', 'current', ago(2 * 24 * hour + 23 * hour)],
+    ['a backup 3 days old', 'outdated', ago(3 * 24 * hour)],
+    ['a backup 5 hours in the future', 'current', ago(-5 * hour)],
+  ] as const)('%s shows %s', (_case, status, lastBackup) => {
     expect(backupStatusOf(lastBackup, now)).toBe(status);
   });
 });

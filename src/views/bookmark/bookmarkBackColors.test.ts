@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { argb } from '../../../test/fixtures/argb';
 import { bookmarkBackColors } from './bookmarkBackColors';
 
 describe('bookmarkBackColors', () => {
@@ -10,9 +11,9 @@ describe('bookmarkBackColors', () => {
   });
 
   it.each([
-    [0xfffff2b0, 0xff1d2027],
-    [0xff212121, 0xffffffff],
-  ])('quote text on secondary %s is %s', (secondary, text) => {
-    expect(bookmarkBackColors(0xff757575, secondary).quoteText).toBe(text);
+    ['a pale yellow', '0xFF1D2027', 0xfffff2b0],
+    ['a near black', '0xFFFFFFFF', 0xff212121],
+  ])('quote text on %s secondary is %s', (_name, text, secondary) => {
+    expect(argb(bookmarkBackColors(0xff757575, secondary).quoteText)).toBe(text);
   });
 });

@@ -1,4 +1,4 @@
-import { orvDefaultTimers, type OrvTimers } from '../controller';
+import { orvDefaultTimers, type OrvTimers } from './orvTimers';
 
 /**
  * Calls that run a fixed time after a press, each press its own call. `dispose` drops the calls

@@ -1,13 +1,9 @@
 import { useSyncExternalStore } from 'react';
+import type { OrvSize } from '../util/alternativeLayout';
 
-export interface ScreenSize {
-  readonly width: number;
-  readonly height: number;
-}
+let current: OrvSize = { width: 390, height: 844 };
 
-let current: ScreenSize = { width: 390, height: 844 };
-
-function read(): ScreenSize {
+function read(): OrvSize {
   const width = window.innerWidth;
   const height = window.innerHeight;
   // One object per size, so React sees no change between resizes.
@@ -21,6 +17,6 @@ function subscribe(onChange: () => void): () => void {
 }
 
 /** The window's size in CSS pixels, for the layouts that differ between portrait and landscape. */
-export function useScreenSize(): ScreenSize {
+export function useOrvScreenSize(): OrvSize {
   return useSyncExternalStore(subscribe, read, () => current);
 }

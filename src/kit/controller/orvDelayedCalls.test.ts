@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createOrvManualClock } from '../controller';
+import { createOrvManualClock } from './orvManualClock';
 import { OrvDelayedCalls } from './orvDelayedCalls';
 
 describe('OrvDelayedCalls', () => {
