@@ -6,7 +6,7 @@
 import { expect, type Page } from '@playwright/test';
 import { AppAPI } from '../src/api';
 import { toLocalIsoString } from '../src/datetime';
-import { AppSettings, DiaryEntry } from '../src/model';
+import { AppSettings, DiaryEntry, type DiaryEntryFields } from '../src/model';
 import { captureLog } from '../src/platform/logger';
 import { MemoryFileSystem } from '../src/platform/memory';
 import { createVesk } from '../src/store';
@@ -19,6 +19,8 @@ export interface SeedOptions {
   /** The last backup's time; none by default. */
   readonly lastBackup?: Date;
   readonly tabIndex?: number;
+  /** Entries of the test's own, stored besides the generated ones. */
+  readonly extraEntries?: readonly DiaryEntryFields[];
 }
 
 const boxFiles = ['app_settings.vesk', 'user_created_colors.vesk', 'diary_entries.vesk', 'local_settings.vesk'];
@@ -49,7 +51,7 @@ export async function diaryBoxFiles(options: SeedOptions = {}): Promise<Record<s
   await api.updateAppSettings(
     settings.copyWith({ lastBackup: options.lastBackup ? toLocalIsoString(options.lastBackup) : '', tabIndex: options.tabIndex ?? 0 }),
   );
-  const entries = makeDiaryFields(options.entries ?? 0, { today: today(), ...options.diary }).map((fields) => new DiaryEntry(fields));
+  const entries = [...makeDiaryFields(options.entries ?? 0, { today: today(), ...options.diary }), ...(options.extraEntries ?? [])].map((fields) => new DiaryEntry(fields));
   await api.getDiaryEntries().value.putAll(entries.map((entry) => [entry.uid, entry] as [string, DiaryEntry]));
   await vesk.close();
   const files: Record<string, string> = {};

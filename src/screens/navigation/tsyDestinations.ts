@@ -9,6 +9,8 @@ export interface TSYDestinations {
   readonly CreateEntryDialog: ComponentType;
   readonly EntryEditingScreen: ComponentType<{ readonly entry: DiaryEntry }>;
   readonly EntryDetailScreen: ComponentType<{ readonly entry: DiaryEntry; readonly listIndex: number }>;
+  readonly SearchScreen: ComponentType;
+  readonly CalendarScreen: ComponentType;
 }
 
 export const TSYDestinationsContext = createContext<TSYDestinations | null>(null);

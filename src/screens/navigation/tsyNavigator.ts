@@ -26,6 +26,14 @@ export class TSYNavigator {
     this.routeController.pushMaterialWidget(createElement(this.destinations.EntryDetailScreen, { entry, listIndex }));
   }
 
+  toSearchScreen(): void {
+    this.routeController.pushMaterialWidget(createElement(this.destinations.SearchScreen));
+  }
+
+  toCalendarScreen(): void {
+    this.routeController.pushMaterialWidget(createElement(this.destinations.CalendarScreen));
+  }
+
   toBookmarkEditingScreen(userData: UserData): void {
     // The bookmark editor is not part of this build yet; say so rather than do nothing.
     log(`TSYNavigator: the bookmark editor is not available yet (user "${userData.name}").`);
