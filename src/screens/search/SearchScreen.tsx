@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { OrvAppBar, OrvBackButton, OrvIcon, OrvIcons, OrvScaffold } from '../../kit';
 import { keyForCount } from '../../localization';
 import { hasFilters, noFilters, parseQuery, type SearchFilters, type SearchHit } from '../../search';
@@ -24,6 +24,12 @@ export function SearchScreen() {
   const [filters, setFilters] = useState<SearchFilters>(noFilters);
   const [moodBands, setMoodBands] = useState<MoodBands>(allMoodBands);
   const [shown, setShown] = useState(pageSize);
+  const input = useRef<HTMLInputElement>(null);
+  // The page opens for typing; the focus waits a frame, until the new route has taken over.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => input.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const query = useMemo(() => parseQuery(text), [text]);
   const effective = useMemo(() => ({ ...filters, mood: moodRangeOf(moodBands) }), [filters, moodBands]);
   // `version` changes with every indexed change, so an edit shows in the results at once.
@@ -45,8 +51,7 @@ export function SearchScreen() {
           aria-label={app.searchHint}
           placeholder={app.searchHint}
           value={text}
-          // The page opens for typing.
-          autoFocus
+          ref={input}
           enterKeyHint="search"
           autoComplete="off"
           spellCheck={false}
