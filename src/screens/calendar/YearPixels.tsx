@@ -111,7 +111,9 @@ export function YearPixels({ app, byDay, year, years, onYear, onOpenDay }: YearP
       </dl>
       <div ref={grid} role="grid" aria-labelledby="calendar-year-title" aria-rowcount={32} className={styles.pixels} onKeyDown={onKeyDown}>
         <div role="row" className={styles.pixelRow}>
-          <span role="columnheader" className={styles.pixelCorner} />
+          <span role="columnheader" className={styles.pixelCorner}>
+            <span className={styles.visuallyHidden}>{app.dayLabel}</span>
+          </span>
           {monthNames.map((name) => (
             <span key={name.long} role="columnheader" className={styles.pixelMonth} aria-label={name.long}>
               {name.short}
