@@ -4,12 +4,16 @@
  * same word must meet itself whichever way it was written.
  */
 export function foldText(text: string): string {
+  // Most words are plain ASCII; they need no decomposition.
+  if (asciiOnly.test(text)) return text.toLowerCase();
   return text
     .normalize('NFD')
     .replace(/\p{M}+/gu, '')
     .toLowerCase()
     .replace(/ß/g, 'ss');
 }
+
+const asciiOnly = /^[\x00-\x7f]*$/;
 
 // A word of the original text, combining marks included (a decomposed ü is still one word).
 const wordPattern = /[\p{L}\p{N}\p{M}]+/gu;
