@@ -116,9 +116,13 @@ test.describe('pictures', () => {
       await openSeededDiary(page, { entries: 500, diary: { today: new Date(2026, 2, 11) } });
       await page.getByRole('button', { name: 'Calendar', exact: true }).click();
       await expect(page.getByRole('heading', { name: 'March 2026' })).toBeVisible();
+      await page.clock.runFor(1000);
+      await page.waitForTimeout(500);
       await page.screenshot({ path: shotPath(`calendar-month-${name}`) });
       await page.getByRole('button', { name: 'Year', exact: true }).click();
       await page.getByRole('combobox', { name: 'Year' }).selectOption('2025');
+      await page.clock.runFor(1000);
+      await page.waitForTimeout(500);
       await page.screenshot({ path: shotPath(`calendar-year-${name}`) });
     });
   }

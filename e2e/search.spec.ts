@@ -141,10 +141,14 @@ test.describe('pictures', () => {
     test(`search and on this day, ${name}`, async ({ page }) => {
       await page.setViewportSize(viewport);
       await openDiary(page);
+      await page.clock.runFor(1000);
+      await page.waitForTimeout(500);
       await page.screenshot({ path: shotPath(`on-this-day-${name}`) });
       await openSearch(page);
       await searchField(page).fill('garden');
       await expect(results(page).first()).toBeVisible();
+      await page.clock.runFor(1000);
+      await page.waitForTimeout(500);
       await page.screenshot({ path: shotPath(`search-${name}`) });
     });
   }

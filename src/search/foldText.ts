@@ -13,7 +13,7 @@ export function foldText(text: string): string {
     .replace(/ß/g, 'ss');
 }
 
-const asciiOnly = /^[\x00-\x7f]*$/;
+const asciiOnly = /^[ -~\s]*$/;
 
 // A word of the original text, combining marks included (a decomposed ü is still one word).
 const wordPattern = /[\p{L}\p{N}\p{M}]+/gu;
