@@ -6,7 +6,7 @@
 import { expect, type Page } from '@playwright/test';
 import { AppAPI } from '../src/api';
 import { toLocalIsoString } from '../src/datetime';
-import { AppSettings, DiaryEntry, UserData, type UserDataFields } from '../src/model';
+import { AppSettings, DiaryEntry, UserData, type UserDataFields, type DiaryEntryFields } from '../src/model';
 import { captureLog } from '../src/platform/logger';
 import { MemoryFileSystem } from '../src/platform/memory';
 import { createVesk } from '../src/store';
@@ -21,6 +21,8 @@ export interface SeedOptions {
   readonly tabIndex?: number;
   /** Changes to the user record as the first run makes it (a restored or older record). */
   readonly userData?: Partial<UserDataFields>;
+  /** Entries of the test's own, stored besides the generated ones. */
+  readonly extraEntries?: readonly DiaryEntryFields[];
 }
 
 const boxFiles = ['app_settings.vesk', 'user_created_colors.vesk', 'diary_entries.vesk', 'local_settings.vesk'];
@@ -52,7 +54,7 @@ export async function diaryBoxFiles(options: SeedOptions = {}): Promise<Record<s
   await api.updateAppSettings(
     settings.copyWith({ lastBackup: options.lastBackup ? toLocalIsoString(options.lastBackup) : '', tabIndex: options.tabIndex ?? 0 }),
   );
-  const entries = makeDiaryFields(options.entries ?? 0, { today: today(), ...options.diary }).map((fields) => new DiaryEntry(fields));
+  const entries = [...makeDiaryFields(options.entries ?? 0, { today: today(), ...options.diary }), ...(options.extraEntries ?? [])].map((fields) => new DiaryEntry(fields));
   await api.getDiaryEntries().value.putAll(entries.map((entry) => [entry.uid, entry] as [string, DiaryEntry]));
   await vesk.close();
   const files: Record<string, string> = {};

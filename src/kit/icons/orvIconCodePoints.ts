@@ -29,6 +29,8 @@ export const OrvIcons = {
   quoteOpen: 0xe827,
   quoteClose: 0xe828,
   cross: 0xe82a,
+  search: 0xe82b,
+  calendar: 0xe82c,
 } as const;
 
 export type OrvIconName = keyof typeof OrvIcons;

@@ -47,6 +47,8 @@ export const orvIconGlyphs: ReadonlyMap<number, readonly OrvGlyphShape[]> = new 
   [OrvIcons.quoteOpen, [fill(quote)]],
   [OrvIcons.quoteClose, [fill(quote)]],
   [OrvIcons.cross, [stroke('M6 6l12 12M18 6L6 18')]],
+  [OrvIcons.search, [stroke(circle(10.5, 10.5, 6)), stroke('M15 15l5 5')]],
+  [OrvIcons.calendar, [stroke('M4.5 6.5h15v13h-15zM4.5 10.5h15M8.5 4v4M15.5 4v4'), fill(`${circle(9, 14.5, 1.1)}${circle(15, 14.5, 1.1)}`)]],
 ]);
 
 /** Glyphs drawn turned by half a turn about the centre (the closing quote mirrors the opening one). */

@@ -6,6 +6,7 @@ import { shownEntries } from './diaryFilter';
 import { DiaryFilterHeader } from './DiaryFilterHeader';
 import styles from './DiaryListView.module.css';
 import { DiaryListViewContent } from './DiaryListViewContent';
+import { OnThisDayCard } from './OnThisDayCard';
 
 export interface DiaryListViewProps {
   readonly scrollController: OrvScrollController;
@@ -39,6 +40,7 @@ export function DiaryListView({ scrollController, listViewAniCon, bookmarkAnimat
   return (
     <div ref={scrollRef} className={styles.scroller}>
       {userData && <DiaryBookmarkHeader userData={userData} bookmarkAnimation={bookmarkAnimation} />}
+      <OnThisDayCard entries={entries} />
       <DiaryFilterHeader
         filteredLength={filteredLength}
         showFavoritesOnly={showFavoritesOnly}

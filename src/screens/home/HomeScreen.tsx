@@ -1,10 +1,12 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { AppSettingsProvider, DatabaseStateValidator, useAppAPI, useAppSettings } from '../../api/providers';
-import { OrvIcons, OrvTabView, useOrvEdgeSwipe, useOrvRouteController, type OrvNavigableTab, useKitTexts } from '../../kit';
+import { OrvIcon, OrvIcons, OrvTabView, useOrvEdgeSwipe, useOrvRouteController, type OrvNavigableTab, useKitTexts } from '../../kit';
 import { DiaryScreen } from '../diary';
 import { useOrphanPhotoSweep } from '../entry';
 import { useAppTexts } from '../info';
+import { useTSYNavigator } from '../navigation/useTSYNavigator';
 import { ProfileScreen } from '../profile';
+import { useSearchIndexAfterFirstPaint, useSearchShortcut } from '../search';
 import styles from './HomeScreen.module.css';
 import { HomeScreenDrawer } from './HomeScreenDrawer';
 import { useBookmarkAnimation } from './useBookmarkAnimation';
@@ -29,6 +31,11 @@ export function HomeScreen({ bookmarkAnimationDuration }: HomeScreenProps) {
   const drawer = <AppSettingsProvider builder={(current) => <HomeScreenDrawer settings={current} />} />;
   const swipe = useOrvEdgeSwipe<HTMLDivElement>(() => routes.showDrawer(drawer));
   useOrphanPhotoSweep(api);
+  const navigator = useTSYNavigator();
+  const home = useRef<HTMLDivElement>(null);
+  const openSearch = useCallback(() => navigator.toSearchScreen(), [navigator]);
+  useSearchShortcut(home, openSearch);
+  useSearchIndexAfterFirstPaint();
 
   const tabs: OrvNavigableTab[] = [
     {
@@ -44,12 +51,24 @@ export function HomeScreen({ bookmarkAnimationDuration }: HomeScreenProps) {
   const onTabSwitch = (index: number) => void api.updateTabIndex(settings, index);
 
   return (
-    <div className={styles.home} {...swipe}>
+    <div ref={home} className={styles.home} {...swipe}>
       <OrvTabView
         tabs={tabs}
         initialTabIndex={settings.tabIndex}
         onTabSelect={onTabSwitch}
-        appBar={<h1 className={styles.greeting}>{app.greetingLabel}</h1>}
+        appBar={
+          <div className={styles.titleBar}>
+            <h1 className={styles.greeting}>{app.greetingLabel}</h1>
+            <span className={styles.actions}>
+              <button type="button" className={styles.action} aria-label={app.calendarLabel} title={app.calendarLabel} onClick={() => navigator.toCalendarScreen()}>
+                <OrvIcon codePoint={OrvIcons.calendar} size={22} color={0xff444444} />
+              </button>
+              <button type="button" className={styles.action} aria-label={app.searchLabel} title={app.searchLabel} aria-keyshortcuts="/ Control+K Meta+K" onClick={openSearch}>
+                <OrvIcon codePoint={OrvIcons.search} size={22} color={0xff444444} />
+              </button>
+            </span>
+          </div>
+        }
         drawer={drawer}
         drawerLabel={kit.settingsLabel}
       />

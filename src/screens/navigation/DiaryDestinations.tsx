@@ -8,6 +8,9 @@ import { TSYDestinationsContext, type TSYDestinations } from './tsyDestinations'
 const CreateEntryDialog = orvLazy<object>(() => import('../entry/CreateEntryDialog').then((m) => m.CreateEntryDialog));
 const EntryEditingScreen = orvLazy<{ readonly entry: DiaryEntry }>(() => import('../entry/EntryEditingScreen').then((m) => m.EntryEditingScreen));
 const BookmarkEditingScreen = orvLazy<{ readonly userData: UserData }>(() => import('../bookmark/BookmarkEditingScreen').then((m) => m.BookmarkEditingScreen));
+// Search and the calendar are opened from the title bar, not part of the first screen either.
+const SearchScreen = orvLazy<object>(() => import('../search/SearchScreen').then((m) => m.SearchScreen));
+const CalendarScreen = orvLazy<object>(() => import('../calendar/CalendarScreen').then((m) => m.CalendarScreen));
 const EntryDetailScreen = orvLazy<{ readonly entry: DiaryEntry; readonly listIndex: number }>(() =>
   import('../entry/EntryDetailScreen').then((m) => m.EntryDetailScreen),
 );
@@ -18,6 +21,8 @@ export const diaryDestinations: TSYDestinations = {
   EntryEditingScreen: EntryEditingScreen.Component,
   EntryDetailScreen: EntryDetailScreen.Component,
   BookmarkEditingScreen: BookmarkEditingScreen.Component,
+  SearchScreen: SearchScreen.Component,
+  CalendarScreen: CalendarScreen.Component,
 };
 
 function preloadWhenIdle(): () => void {

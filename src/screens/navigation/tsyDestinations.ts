@@ -10,6 +10,8 @@ export interface TSYDestinations {
   readonly EntryEditingScreen: ComponentType<{ readonly entry: DiaryEntry }>;
   readonly EntryDetailScreen: ComponentType<{ readonly entry: DiaryEntry; readonly listIndex: number }>;
   readonly BookmarkEditingScreen: ComponentType<{ readonly userData: UserData }>;
+  readonly SearchScreen: ComponentType;
+  readonly CalendarScreen: ComponentType;
 }
 
 export const TSYDestinationsContext = createContext<TSYDestinations | null>(null);

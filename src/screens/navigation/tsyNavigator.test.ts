@@ -4,13 +4,15 @@ import { OrvFocusController, OrvNavigationStack, OrvRouteController } from '../.
 import { makeDiary } from '../../../test/fixtures/makeDiary';
 import { UserData, newUserDataFields } from '../../model';
 import { BookmarkEditingScreen } from '../bookmark';
+import { CalendarScreen } from '../calendar/CalendarScreen';
+import { SearchScreen } from '../search/SearchScreen';
 import { CreateEntryDialog, EntryDetailScreen, EntryEditingScreen } from '../entry';
 import { TSYNavigator } from './tsyNavigator';
 
 function navigator() {
   const stack = new OrvNavigationStack<ReactNode>('home');
   const focus = new OrvFocusController(() => undefined);
-  return { stack, navigator: new TSYNavigator(new OrvRouteController(stack, focus), { CreateEntryDialog, EntryDetailScreen, EntryEditingScreen, BookmarkEditingScreen }) };
+  return { stack, navigator: new TSYNavigator(new OrvRouteController(stack, focus), { CreateEntryDialog, EntryDetailScreen, EntryEditingScreen, BookmarkEditingScreen, SearchScreen, CalendarScreen }) };
 }
 
 function topElement(stack: OrvNavigationStack<ReactNode>): ReactElement<Record<string, unknown>> {

@@ -25,6 +25,14 @@ export class TSYNavigator {
     this.routeController.pushMaterialWidget(createElement(this.destinations.EntryDetailScreen, { entry, listIndex }));
   }
 
+  toSearchScreen(): void {
+    this.routeController.pushMaterialWidget(createElement(this.destinations.SearchScreen));
+  }
+
+  toCalendarScreen(): void {
+    this.routeController.pushMaterialWidget(createElement(this.destinations.CalendarScreen));
+  }
+
   toBookmarkEditingScreen(userData: UserData): void {
     this.routeController.pushMaterialWidget(createElement(this.destinations.BookmarkEditingScreen, { userData }));
   }

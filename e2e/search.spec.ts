@@ -1,0 +1,155 @@
+/** Search, its filters and tags, and the "on this day" card, over a diary seeded through the app's store. */
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { NO_PHOTOS, type DiaryEntryFields } from '../src/model';
+import { onlyWhenScreenshotsWanted, shotPath } from './screenshots';
+import { openSeededDiary } from './seedDiary';
+
+// Thursday 12 March 2026, 10:00 UTC.
+const NOW = '2026-03-12T10:00:00Z';
+test.use({ locale: 'en-US', timezoneId: 'UTC' });
+
+function entry(uid: string, day: string, title: string, content: string, moodScore = 0.6, favorite = false): DiaryEntryFields {
+  return {
+    uid, date: `${day}T00:00:00.000`, created: 1_700_000_000_000, lastUpdated: 1_700_000_000_000, title, content, moodScore, favorite,
+    backdropPhotoId: 1, photos: NO_PHOTOS, visitCount: 0, editCount: 0,
+  };
+}
+
+const diary = [
+  entry('18b00000001a', '2026-03-10', 'Müde Woche', 'Heute war ich sehr müde nach der Arbeit. #arbeit', 0.2),
+  entry('18b00000002a', '2026-03-11', 'Garden day', 'The tomatoes in the garden are growing fast. #garden #arbeit', 0.8, true),
+  entry('18b00000003a', '2025-03-12', 'A letter', 'I wrote a long letter to my grandmother. #family', 0.9),
+  entry('18b00000004a', '2023-03-12', 'Snow in March', 'Snow again, and a quiet walk by the river.', 0.4),
+  entry('18b00000005a', '2024-02-29', 'Leap day', 'An extra day.', 0.5),
+];
+
+async function openDiary(page: Page): Promise<void> {
+  await page.clock.install({ time: NOW });
+  await openSeededDiary(page, { extraEntries: diary, entries: 40, diary: { today: new Date(2026, 1, 20) } });
+}
+
+const searchField = (page: Page) => page.getByRole('searchbox', { name: 'Search your diary' });
+const results = (page: Page) => page.getByRole('list', { name: 'Search' }).getByRole('listitem');
+
+async function openSearch(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  await expect(searchField(page)).toBeFocused();
+  // Every seeded entry is in the index before a query is judged.
+  await expect(page.getByText('Preparing the search …')).toHaveCount(0);
+}
+
+test('a typed word finds its entry highlighted; the entry opens and back keeps the query and the scroll', async ({ page }) => {
+  await openDiary(page);
+  await openSearch(page);
+  await searchField(page).fill('mude');
+  await expect(results(page)).toHaveCount(1);
+  await expect(results(page).first().locator('mark')).toHaveText(['Müde', 'müde']);
+  await expect(page.getByRole('status')).toHaveText('1 result');
+
+  // A common word of the generated diary gives a long list; scroll it, open one, come back.
+  await searchField(page).fill('coffee');
+  await expect(results(page).first()).toBeVisible();
+  const scroller = page.getByTestId('search-scroller');
+  const opened = page.locator('[data-result-uid]').nth(12);
+  await opened.scrollIntoViewIfNeeded();
+  const before = await scroller.evaluate((el) => el.scrollTop);
+  expect(before).toBeGreaterThan(0);
+  await opened.click();
+  await expect(searchField(page)).toBeHidden();
+  await page.goBack();
+  await expect(searchField(page)).toHaveValue('coffee');
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(before);
+});
+
+test('diacritics, phrases, typos and the filters narrow the results; a tag filters by a tap', async ({ page }) => {
+  await openDiary(page);
+  await openSearch(page);
+  const titles = () => results(page).locator('[class*=resultTitle]').allInnerTexts();
+  await searchField(page).fill('"long letter"');
+  await expect.poll(titles).toEqual(['A letter']);
+  await searchField(page).fill('grandmuther');
+  await expect.poll(titles).toEqual(['A letter']);
+
+  await searchField(page).fill('');
+  const tag = page.getByRole('group', { name: 'Tags' }).getByRole('button', { name: /#arbeit/ });
+  await expect(tag).toContainText('2');
+  await tag.click();
+  await expect(tag).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(titles).toEqual(['Garden day', 'Müde Woche']);
+  await page.getByRole('button', { name: 'Favorites only' }).click();
+  await expect.poll(titles).toEqual(['Garden day']);
+  await page.getByRole('button', { name: 'Clear filters' }).click();
+  await page.getByLabel('Mood from').selectOption({ label: 'good' });
+  await page.getByLabel('From', { exact: true }).fill('2025-01-01');
+  await page.getByLabel('To', { exact: true }).fill('2025-12-31');
+  await expect.poll(titles).toEqual(['A letter']);
+
+  const axe = await new AxeBuilder({ page }).analyze();
+  expect(axe.violations).toEqual([]);
+});
+
+test('an edited entry is found by its new word at once', async ({ page }) => {
+  await openDiary(page);
+  await openSearch(page);
+  await searchField(page).fill('tomatoes');
+  await results(page).first().getByRole('button').click();
+  await page.getByRole('button', { name: /edit/i }).first().click();
+  const editor = page.getByRole('textbox', { name: 'Type something...' });
+  await editor.fill('Pumpkins instead, this year.');
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(page.getByRole('button', { name: 'Apply' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(searchField(page)).toBeVisible();
+  await expect(results(page)).toHaveCount(0);
+  await searchField(page).fill('pumpkins');
+  await expect(results(page)).toHaveCount(1);
+  await expect(results(page).first().locator('mark')).toHaveText('Pumpkins');
+});
+
+test('"on this day" shows the earlier years of today, opens an entry, and hides for the day', async ({ page }) => {
+  await openDiary(page);
+  const card = page.getByTestId('on-this-day');
+  await expect(card.getByRole('heading', { name: 'On this day' })).toBeVisible();
+  await expect(card.getByRole('listitem')).toHaveText([/1 year ago\s*A letter/, /3 years ago\s*Snow in March/]);
+  await card.getByRole('button', { name: /3 years ago/ }).click();
+  await expect(page.getByText('Snow again, and a quiet walk by the river.')).toBeVisible();
+  await page.goBack();
+  await card.getByRole('button', { name: 'Hide for today' }).click();
+  await expect(card).toHaveCount(0);
+});
+
+test('search opens by the keyboard: / and Ctrl+K, not while typing elsewhere', async ({ page }) => {
+  await openDiary(page);
+  await page.keyboard.press('/');
+  await expect(searchField(page)).toBeFocused();
+  await page.keyboard.type('/x');
+  await expect(searchField(page)).toHaveValue('/x');
+  await page.goBack();
+  await expect(page.locator('[data-screen="home"]')).toBeVisible();
+  await page.keyboard.press('Control+k');
+  await expect(searchField(page)).toBeFocused();
+});
+
+test.describe('pictures', () => {
+  onlyWhenScreenshotsWanted();
+  for (const [name, viewport] of [
+    ['phone', { width: 390, height: 844 }],
+    ['desktop', { width: 1280, height: 800 }],
+  ] as const) {
+    test(`search and on this day, ${name}`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await openDiary(page);
+      await page.clock.runFor(1000);
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: shotPath(`on-this-day-${name}`) });
+      await openSearch(page);
+      await searchField(page).fill('garden');
+      await expect(results(page).first()).toBeVisible();
+      await page.clock.runFor(1000);
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: shotPath(`search-${name}`) });
+    });
+  }
+});

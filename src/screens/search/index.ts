@@ -1,0 +1,3 @@
+export { SearchScreen } from './SearchScreen';
+export { useLiveDiaryIndex, useSearchIndexAfterFirstPaint } from './useLiveDiaryIndex';
+export { useSearchShortcut } from './useSearchShortcut';

@@ -1,0 +1,110 @@
+import type { DiaryEntry } from '../model';
+import { log } from '../platform/logger';
+import type { BoxImpl, Key, Subscription } from '../store';
+import { DiaryIndex } from './diaryIndex';
+
+/** Hands control back to the host between two pieces of work (a macrotask by default). */
+export type YieldToHost = () => Promise<void>;
+
+const nextTask: YieldToHost = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+export interface BuildOptions {
+  /** Milliseconds of work per piece; well under the 50 ms after which a task counts as long. */
+  readonly budgetMs?: number;
+  readonly yieldToHost?: YieldToHost;
+  readonly now?: () => number;
+}
+
+/**
+ * The diary's index, kept current from the entries box: built in pieces from the box's keys, and
+ * from the moment it starts every change event puts or removes its entry. An event for an entry
+ * the build has not reached yet indexes it at once; the build then skips it.
+ */
+export class LiveDiaryIndex {
+  readonly index = new DiaryIndex();
+  private subscription: Subscription | null = null;
+  private listeners: (() => void)[] = [];
+  private version = 0;
+  private building: Promise<void> | null = null;
+  private done = false;
+  private stopped = false;
+
+  constructor(private readonly box: BoxImpl<DiaryEntry>) {}
+
+  /** Whether every entry of the box is in the index. */
+  get ready(): boolean {
+    return this.done;
+  }
+
+  /** Starts the build once; later calls wait for the same one. */
+  build(options: BuildOptions = {}): Promise<void> {
+    if (!this.building) this.building = this.runBuild(options);
+    return this.building;
+  }
+
+  /** Grows with every change of the index, for useSyncExternalStore. */
+  getSnapshot = (): number => this.version;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.push(listener);
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== listener);
+    };
+  };
+
+  /** Stops listening to the box; the index stays as it is. */
+  stop(): void {
+    this.stopped = true;
+    this.subscription?.cancel();
+    this.subscription = null;
+  }
+
+  private async runBuild({ budgetMs = 8, yieldToHost = nextTask, now = () => performance.now() }: BuildOptions): Promise<void> {
+    // Listen before reading: an event between the two would otherwise be missed.
+    this.subscription = this.box.watch().listen((event) => {
+      if (event.value === null) this.index.remove(String(event.key));
+      else this.index.put(event.value);
+      this.changed();
+    });
+    const keys: Key[] = [...this.box.keys];
+    const started = now();
+    let next = 0;
+    while (next < keys.length && !this.stopped) {
+      const pieceEnd = now() + budgetMs;
+      // The clock is read once per batch: a batch is far shorter than the budget. Every piece
+      // does one batch at least, so a budget spent at once still makes progress.
+      do {
+        const batchEnd = Math.min(keys.length, next + 32);
+        for (; next < batchEnd; next++) {
+          const key = keys[next] as Key;
+          if (this.index.has(String(key))) continue;
+          const entry = this.box.get(key);
+          if (entry) this.index.put(entry);
+        }
+      } while (next < keys.length && now() < pieceEnd);
+      this.changed();
+      if (next < keys.length) await yieldToHost();
+    }
+    if (this.stopped) return;
+    this.done = true;
+    log(`Search index built: ${this.index.size} entries in ${Math.round(now() - started)} ms`);
+    this.changed();
+  }
+
+  private changed(): void {
+    this.version++;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+const live = new WeakMap<BoxImpl<DiaryEntry>, LiveDiaryIndex>();
+
+/** The one live index of an entries box; made on first use, built by the first `build` call. */
+export function liveIndexOf(box: BoxImpl<DiaryEntry>): LiveDiaryIndex {
+  let index = live.get(box);
+  if (!index) {
+    index = new LiveDiaryIndex(box);
+    live.set(box, index);
+  }
+  return index;
+}
