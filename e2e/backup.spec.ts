@@ -171,7 +171,7 @@ test.describe('the backup notice', () => {
 
   test('reminds a diary of seven entries that was never backed up', async ({ page }) => {
     await page.clock.install();
-    await openSeededDiary(page, { entries: 7 });
+    await openSeededDiary(page, { entries: 7, backupNotice: true });
     await page.clock.fastForward(2600);
     await expect(page.locator('[data-notice="outdated"]')).toBeVisible();
     await page.getByRole('button', { name: 'DISMISS' }).click();

@@ -18,6 +18,11 @@ export interface SeedOptions {
   readonly name?: string;
   /** The last backup's time; none by default. */
   readonly lastBackup?: Date;
+  /**
+   * Whether the outdated-backup notice may come up: by default only when the test gives a last
+   * backup, so that a large seeded diary never backed up is not covered by it in tests of other things.
+   */
+  readonly backupNotice?: boolean;
   readonly tabIndex?: number;
   /** Changes to the user record as the first run makes it (a restored or older record). */
   readonly userData?: Partial<UserDataFields>;
@@ -52,7 +57,11 @@ export async function diaryBoxFiles(options: SeedOptions = {}): Promise<Record<s
   await api.createAppSettings();
   const settings = api.getAppSettings().value.getAt(0) as AppSettings;
   await api.updateAppSettings(
-    settings.copyWith({ lastBackup: options.lastBackup ? toLocalIsoString(options.lastBackup) : '', tabIndex: options.tabIndex ?? 0 }),
+    settings.copyWith({
+      lastBackup: options.lastBackup ? toLocalIsoString(options.lastBackup) : '',
+      tabIndex: options.tabIndex ?? 0,
+      backupNoticeIgnored: !(options.backupNotice ?? options.lastBackup !== undefined),
+    }),
   );
   const entries = [...makeDiaryFields(options.entries ?? 0, { today: today(), ...options.diary }), ...(options.extraEntries ?? [])].map((fields) => new DiaryEntry(fields));
   await api.getDiaryEntries().value.putAll(entries.map((entry) => [entry.uid, entry] as [string, DiaryEntry]));
