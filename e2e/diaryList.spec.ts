@@ -5,7 +5,7 @@ import { onlyWhenScreenshotsWanted, shotPath } from './screenshots';
 
 const rows = (page: Page) => page.locator('[data-entry-uid]');
 const count = (page: Page) => page.getByTestId('diary-filter-count');
-const favoritesSwitch = (page: Page) => page.getByRole('switch', { name: 'all' });
+const favoritesSwitch = (page: Page) => page.getByRole('switch', { name: 'Favorites only' });
 const longDate = (date: Date) => new Intl.DateTimeFormat('en', { year: 'numeric', month: 'long', day: 'numeric' }).format(date);
 const daysAgo = (days: number) => new Date(today().getFullYear(), today().getMonth(), today().getDate() - days);
 
@@ -175,7 +175,7 @@ test('an outdated backup is noticed 2.5 seconds after the diary shows, a recent 
   await page.clock.runFor(200);
   await expect.poll(() => lines.filter((line) => line.startsWith('Backup notice due'))).toEqual(['Backup notice due: the last backup is 3 days old.']);
   // Drawn again and again, the diary brings it up once while it stays on top.
-  await page.getByRole('switch', { name: 'all' }).click();
+  await page.getByRole('switch', { name: 'Favorites only' }).click();
   await page.clock.runFor(5000);
   expect(lines.filter((line) => line.startsWith('Backup notice due'))).toHaveLength(1);
 });

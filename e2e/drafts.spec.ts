@@ -11,7 +11,7 @@ import { expect, test, type BrowserContext, type BrowserType, type LaunchOptions
 import { appUrl } from './servers';
 import { openSeededDiary } from './seedDiary';
 
-const editor = (page: Page) => page.getByRole('textbox', { name: 'Type something...' });
+const editor = (page: Page) => page.getByRole('textbox', { name: 'Text', exact: true });
 const detailCard = (page: Page) => page.locator('article[aria-labelledby="entry-detail-title"]').last();
 const recovered = (page: Page) => page.getByTestId('recovered-draft');
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -24,7 +24,7 @@ async function openEditorOfNewEntry(page: Page, title: string): Promise<void> {
   await screen(page, 'sign-in').getByRole('button', { name: 'Submit' }).click();
   await page.getByRole('button', { name: /compose/i }).click();
   await dialog(page, 'Create Entry').getByRole('button', { name: 'CREATE' }).click();
-  await page.getByRole('textbox', { name: 'Untitled' }).fill(title);
+  await page.getByRole('textbox', { name: 'Title', exact: true }).fill(title);
 }
 
 interface FilePayload {

@@ -28,7 +28,7 @@ async function openEditorOfNewEntry(page: Page, title: string): Promise<void> {
   await screen(page, 'sign-in').getByRole('button', { name: 'Submit' }).click();
   await page.getByRole('button', { name: /compose/i }).click();
   await dialog(page, 'Create Entry').getByRole('button', { name: 'CREATE' }).click();
-  await page.getByRole('textbox', { name: 'Untitled' }).fill(title);
+  await page.getByRole('textbox', { name: 'Title', exact: true }).fill(title);
 }
 
 /** Presses the SELECT button of the page on top and answers the gallery with `files`. */
@@ -168,7 +168,7 @@ test.describe('screenshots', () => {
     test(`screenshots of an entry with photos at ${width}×${height}`, async ({ page }) => {
       await page.setViewportSize({ width, height });
       await openEditorOfNewEntry(page, 'Sunrise over the hills');
-      await page.getByRole('textbox', { name: 'Type something...' }).fill('Up before the sun. The hills went from blue to gold in ten minutes.');
+      await page.getByRole('textbox', { name: 'Text', exact: true }).fill('Up before the sun. The hills went from blue to gold in ten minutes.');
       await pick(page, images('sunrise.jpg', 'meadow.png'));
       await expect(photos(page, 'ready')).toHaveCount(2);
       await page.waitForTimeout(500);

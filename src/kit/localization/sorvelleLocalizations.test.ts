@@ -5,9 +5,9 @@ import { SorvelleLocalizations, createSorvelleLocalizations, sorvelleLocalizatio
 import { resolveLanguage } from '../../common/language';
 
 describe('kit string table', () => {
-  it('holds the same 93 keys in both languages', () => {
+  it('holds the same 97 keys in both languages', () => {
     const en = Object.keys(sorvelleStringsEn).sort();
-    expect(en).toHaveLength(93);
+    expect(en).toHaveLength(97);
     expect(Object.keys(sorvelleStringsDe).sort()).toEqual(en);
   });
 

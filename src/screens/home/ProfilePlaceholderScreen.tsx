@@ -13,16 +13,19 @@ export interface ProfilePlaceholderScreenProps {
 export function ProfilePlaceholderScreen({ bookmarkAnimation }: ProfilePlaceholderScreenProps) {
   const app = useAppTexts();
   const userData = useUserData();
+  // The diary tab's scaffold holds its main landmark; this tab has none of its own.
   return (
-    <ScrollableColumn className={styles.column}>
-      <div className={styles.title}>
-        <OrvScreenTitle title={userData?.name ?? ''} subtitle={StringUtility.capitalize(app.profileLabel)} />
-      </div>
-      {userData && (
-        <div className={styles.bookmark}>
-          <BookmarkPageView userData={userData} animationController={bookmarkAnimation} padding={headerBookmarkPadding} />
+    <main className={styles.main}>
+      <ScrollableColumn className={styles.column}>
+        <div className={styles.title}>
+          <OrvScreenTitle title={userData?.name ?? ''} subtitle={StringUtility.capitalize(app.profileLabel)} />
         </div>
-      )}
-    </ScrollableColumn>
+        {userData && (
+          <div className={styles.bookmark}>
+            <BookmarkPageView userData={userData} animationController={bookmarkAnimation} padding={headerBookmarkPadding} />
+          </div>
+        )}
+      </ScrollableColumn>
+    </main>
   );
 }
