@@ -135,9 +135,12 @@ test.describe('in German', () => {
     await openSeededDiary(page, { entries: 2 });
     await page.locator('[data-entry-uid]').first().click();
     await detailCard(page).getByRole('button', { name: 'BEARBEITEN' }).click();
-    const field = page.getByRole('textbox', { name: 'Schreibe etwas...' });
+    const field = page.getByRole('textbox', { name: 'Text', exact: true });
     await expect(field).toBeFocused();
     const stored = await field.inputValue();
+    // The caret waits at the end of the stored text, where one goes on writing.
+    expect(stored.length).toBeGreaterThan(0);
+    expect(await field.evaluate((el: HTMLTextAreaElement) => [el.selectionStart, el.selectionEnd])).toEqual([stored.length, stored.length]);
     await field.fill('Ein Entwurf, der nicht bleiben soll.');
     await page.reload();
 
