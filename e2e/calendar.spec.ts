@@ -70,7 +70,7 @@ test('an empty past day offers a new entry; a future day asks first', async ({ p
   const offer = page.getByRole('dialog', { name: 'No entry yet' });
   await expect(offer).toContainText('Thursday, March 5, 2026');
   await offer.getByRole('button', { name: /create/i }).click();
-  await expect(page.getByRole('textbox', { name: 'Type something...' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Text', exact: true })).toBeVisible();
   await page.goBack();
   await expect(day(page, 'March 5, 2026, mood alright')).toBeVisible();
 

@@ -5,7 +5,7 @@ import { onlyWhenScreenshotsWanted, shotPath } from './screenshots';
 
 const rows = (page: Page) => page.locator('[data-entry-uid]');
 const count = (page: Page) => page.getByTestId('diary-filter-count');
-const favoritesSwitch = (page: Page) => page.getByRole('switch', { name: 'all' });
+const favoritesSwitch = (page: Page) => page.getByRole('switch', { name: 'Favorites only' });
 const longDate = (date: Date) => new Intl.DateTimeFormat('en', { year: 'numeric', month: 'long', day: 'numeric' }).format(date);
 const daysAgo = (days: number) => new Date(today().getFullYear(), today().getMonth(), today().getDate() - days);
 

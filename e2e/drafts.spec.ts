@@ -11,7 +11,7 @@ import { expect, test, type BrowserContext, type BrowserType, type LaunchOptions
 import { appUrl } from './servers';
 import { openSeededDiary } from './seedDiary';
 
-const editor = (page: Page) => page.getByRole('textbox', { name: 'Type something...' });
+const editor = (page: Page) => page.getByRole('textbox', { name: 'Text', exact: true });
 const detailCard = (page: Page) => page.locator('article[aria-labelledby="entry-detail-title"]').last();
 const recovered = (page: Page) => page.getByTestId('recovered-draft');
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -135,9 +135,12 @@ test.describe('in German', () => {
     await openSeededDiary(page, { entries: 2 });
     await page.locator('[data-entry-uid]').first().click();
     await detailCard(page).getByRole('button', { name: 'BEARBEITEN' }).click();
-    const field = page.getByRole('textbox', { name: 'Schreibe etwas...' });
+    const field = page.getByRole('textbox', { name: 'Text', exact: true });
     await expect(field).toBeFocused();
     const stored = await field.inputValue();
+    // The caret waits at the end of the stored text, where one goes on writing.
+    expect(stored.length).toBeGreaterThan(0);
+    expect(await field.evaluate((el: HTMLTextAreaElement) => [el.selectionStart, el.selectionEnd])).toEqual([stored.length, stored.length]);
     await field.fill('Ein Entwurf, der nicht bleiben soll.');
     await page.reload();
 

@@ -25,8 +25,8 @@ async function openNewDiary(page: Page): Promise<void> {
   await expect(screen(page, 'home')).toBeVisible();
 }
 
-const editor = (page: Page) => page.getByRole('textbox', { name: 'Type something...' });
-const titleField = (page: Page) => page.getByRole('textbox', { name: 'Untitled' });
+const editor = (page: Page) => page.getByRole('textbox', { name: 'Text', exact: true });
+const titleField = (page: Page) => page.getByRole('textbox', { name: 'Title', exact: true });
 const saveButton = (page: Page) => page.getByRole('button', { name: 'Apply' });
 /** The editor's or the reading view's back button (the one of the page on top). */
 const backButton = (page: Page) => page.getByRole('button', { name: 'Back' }).last();
@@ -119,7 +119,7 @@ test('a day to come asks for confirmation; cancel returns to the picker, create 
   await createEntryOn(page, '16 March 2026', false);
   const confirm = dialog(page, 'Confirm Date');
   await expect(confirm.getByText('This date is in the future.', { exact: false })).toBeVisible();
-  await expect(confirm.getByText('Are you sure to create an entry for this date?')).toBeVisible();
+  await expect(confirm.getByText('Are you sure you want to create an entry for this date?')).toBeVisible();
   await confirm.getByRole('button', { name: 'Cancel' }).click();
 
   const picker = dialog(page, 'Enter Date');
@@ -241,7 +241,7 @@ test("the editor's updated time ticks once a second and pulses on the compositor
       return { props: effect.getKeyframes().map((k) => k.opacity), iterations: effect.getTiming().iterations };
     }),
   );
-  expect(pulse).toEqual([{ props: ['0.35', '1'], iterations: Infinity }]);
+  expect(pulse).toEqual([{ props: ['0.8', '1'], iterations: Infinity }]);
 });
 
 test('leaving with unsaved changes asks first, from the back button and from the browser', async ({ page }) => {

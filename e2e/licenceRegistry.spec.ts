@@ -1,5 +1,5 @@
 /** The licence registry is made from the packages a build really bundles. Runs in Node: no page. */
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -30,6 +30,56 @@ test('a build lists exactly the bundled packages, with version, licence id and t
     for (const licence of licences) expect(licence.licenseText).toContain('Permission is hereby granted');
   } finally {
     rmSync(outDir, { recursive: true, force: true });
+  }
+});
+
+/** Builds `entry` as a library with the licence plugin into a fresh folder and loads what it exports. */
+async function buildAndLoad(root: string, entry: string): Promise<{ licences: BundledLicence[] }> {
+  const outDir = mkdtempSync(join(tmpdir(), 'tessaly-licences-'));
+  try {
+    await build({
+      configFile: false,
+      root,
+      logLevel: 'silent',
+      plugins: [licencePlugin()],
+      build: { outDir, lib: { entry, formats: ['es'], fileName: () => 'entry.mjs' }, minify: true },
+    });
+    return (await import(pathToFileURL(join(outDir, 'entry.mjs')).href)) as { licences: BundledLicence[] };
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+test('the app build lists the four fonts among its licences', async () => {
+  const { readdirSync } = await import('node:fs');
+  const outDir = mkdtempSync(join(tmpdir(), 'tessaly-app-licences-'));
+  try {
+    await build({ root: projectRoot, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+    const code = readdirSync(join(outDir, 'assets'))
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => readFileSync(join(outDir, 'assets', f), 'utf8'))
+      .join('\n');
+    // The fonts ship as files that only CSS points at, never as modules of a chunk.
+    for (const font of ['montserrat', 'merriweather', 'courier-prime', 'playfair-display']) {
+      const entry = new RegExp(`"name":"@fontsource/${font}","version":"[^"]+","licenseId":"OFL-1.1","licenseText":"(\\\\.|[^"\\\\])*SIL OPEN FONT LICENSE`);
+      expect(entry.test(code), `@fontsource/${font} with its licence in the registry`).toBe(true);
+    }
+    expect(code.includes('__TESSALY_BUNDLED_LICENCES__'), 'the placeholder is gone').toBe(false);
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+});
+
+test('a shipped package without a licence file fails the build', async () => {
+  const root = mkdtempSync(join(tmpdir(), 'tessaly-unlicensed-'));
+  try {
+    mkdirSync(join(root, 'node_modules', 'unlicensed'), { recursive: true });
+    writeFileSync(join(root, 'node_modules', 'unlicensed', 'package.json'), JSON.stringify({ name: 'unlicensed', version: '1.0.0', main: 'index.js' }));
+    writeFileSync(join(root, 'node_modules', 'unlicensed', 'index.js'), 'export const value = 42;\n');
+    writeFileSync(join(root, 'entry.js'), "import licences from 'virtual:licences';\nimport { value } from 'unlicensed';\nexport { licences, value };\n");
+    await expect(buildAndLoad(root, join(root, 'entry.js'))).rejects.toThrow(/unlicensed@1\.0\.0 ships in the build but has no licence file/);
+  } finally {
+    rmSync(root, { recursive: true, force: true });
   }
 });
 

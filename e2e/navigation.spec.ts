@@ -172,7 +172,7 @@ test('a finger dragged from the leading edge takes a pushed page back; a short s
   await page.locator('[data-entry-uid]').first().click();
   const card = page.locator('article[aria-labelledby="entry-detail-title"]').last();
   await card.getByRole('button', { name: 'EDIT' }).click();
-  const editor = page.getByRole('textbox', { name: 'Type something...' });
+  const editor = page.getByRole('textbox', { name: 'Text', exact: true });
   await expect(editor).toBeVisible();
   // The page's edge takes a finger once the page has arrived and rests in place.
   const settled = () =>

@@ -157,7 +157,7 @@ test.describe('screenshots', () => {
     test(`screenshots of an entry with photos at ${width}×${height}`, async ({ page }) => {
       await page.setViewportSize({ width, height });
       await openEditorOfEntry(page, 'Sunrise over the hills');
-      await page.getByRole('textbox', { name: 'Type something...' }).fill('Up before the sun. The hills went from blue to gold in ten minutes.');
+      await page.getByRole('textbox', { name: 'Text', exact: true }).fill('Up before the sun. The hills went from blue to gold in ten minutes.');
       await pick(page, images('sunrise.jpg', 'meadow.png'));
       await expect(photos(page, 'ready')).toHaveCount(2);
       await page.waitForTimeout(500);

@@ -95,7 +95,7 @@ test('an edited entry is found by its new word at once', async ({ page }) => {
   await searchField(page).fill('tomatoes');
   await results(page).first().getByRole('button').click();
   await page.getByRole('button', { name: /edit/i }).first().click();
-  const editor = page.getByRole('textbox', { name: 'Type something...' });
+  const editor = page.getByRole('textbox', { name: 'Text', exact: true });
   await editor.fill('Pumpkins instead, this year.');
   await page.getByRole('button', { name: 'Apply' }).click();
   await expect(page.getByRole('button', { name: 'Apply' })).toHaveCount(0);

@@ -100,5 +100,5 @@ export async function openEditorOfSeededEntry(page: Page, title: string, today: 
   // The context-menu gesture is the long press of a mouse or keyboard.
   await page.locator('[data-entry-uid]').first().getByRole('button').click({ button: 'right' });
   await page.getByRole('dialog').getByRole('button', { name: 'EDIT' }).click();
-  await page.getByRole('textbox', { name: 'Untitled' }).fill(title);
+  await page.getByRole('textbox', { name: 'Title', exact: true }).fill(title);
 }

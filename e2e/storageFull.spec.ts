@@ -10,7 +10,7 @@ test.use({ locale: 'en-US', viewport: { width: 1280, height: 1600 } });
 
 const sunrise = fileURLToPath(new URL('../test/fixtures/images/sunrise.jpg', import.meta.url));
 const row = (page: Page, index: number) => page.locator(`[data-list-index="${index}"]`);
-const editor = (page: Page) => page.getByRole('textbox', { name: 'Type something...' });
+const editor = (page: Page) => page.getByRole('textbox', { name: 'Text', exact: true });
 const saveButton = (page: Page) => page.getByRole('button', { name: 'Apply' });
 const backButton = (page: Page) => page.getByRole('button', { name: 'Back' }).last();
 const notSaved = (page: Page) => page.getByRole('dialog', { name: 'Not saved' });

@@ -1,7 +1,9 @@
 /**
  * The registry of licences of the packages built into the app, as the module `virtual:licences`.
- * In a build it lists exactly the npm packages whose modules ended up in the output chunks; the
- * development server has no bundle, so there it lists the runtime dependencies of package.json.
+ * In a build it lists exactly the npm packages that ship in the output: those whose modules ended
+ * up in a chunk and those whose files were copied as assets (fonts, images). A shipped package
+ * without a licence file or licence id fails the build. The development server has no bundle, so
+ * there it lists the runtime dependencies of package.json.
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -42,7 +44,7 @@ function licenseIdOf(manifest: Record<string, unknown>): string {
 }
 
 /** Reads a package's name, version, licence id and licence text from its folder. */
-export function readLicence(root: string, warn: (message: string) => void = () => undefined): BundledLicence {
+export function readLicence(root: string, warn: (message: string) => void = () => undefined, missing?: (message: string) => void): BundledLicence {
   const manifest = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as Record<string, unknown>;
   const name = String(manifest.name);
   const licenseId = licenseIdOf(manifest);
@@ -57,6 +59,7 @@ export function readLicence(root: string, warn: (message: string) => void = () =
     warn(`${name} ships no licence file; only its licence id ${licenseId} is listed.`);
     licenseText = `Licensed under ${licenseId}.`;
   }
+  if (!file || licenseId === 'UNKNOWN') missing?.(`${name}@${String(manifest.version)} ships in the build but has no ${file ? 'licence id' : 'licence file'}: give it a licence entry before shipping it.`);
   return { name, version: String(manifest.version), licenseId, licenseText };
 }
 
@@ -88,18 +91,25 @@ export function licencePlugin(): Plugin {
       const list = dependencyLicences(config?.root ?? process.cwd(), (m) => this.warn(m));
       return `export default ${JSON.stringify(list)};`;
     },
-    renderChunk(code, _chunk, _options, meta) {
-      if (!code.includes(placeholder)) return null;
+    // After the chunks are rendered and the assets emitted: a font or picture that CSS points at
+    // is an asset, not a module of any chunk.
+    generateBundle(_options, bundle) {
+      const projectRoot = config?.root ?? process.cwd();
       const roots = new Set<string>();
-      for (const chunk of Object.values(meta.chunks)) {
-        for (const id of chunk.moduleIds) {
-          const root = packageRootOf(id);
-          if (root && existsSync(join(root, 'package.json'))) roots.add(resolve(root));
-        }
+      const add = (id: string) => {
+        const root = packageRootOf(id.startsWith('node_modules/') ? `${projectRoot}/${id}` : id);
+        if (root && existsSync(join(root, 'package.json'))) roots.add(resolve(root));
+      };
+      for (const item of Object.values(bundle)) {
+        if (item.type === 'chunk') item.moduleIds.forEach(add);
+        else item.originalFileNames.forEach(add);
       }
-      const list = sortedUnique([...roots].map((root) => readLicence(root, (m) => this.warn(m))));
-      // A function, so that "$" in a licence text is not read as a replacement pattern.
-      return { code: code.replaceAll(placeholder, () => JSON.stringify(list)), map: null };
+      const list = sortedUnique([...roots].map((root) => readLicence(root, (m) => this.warn(m), (m) => this.error(m))));
+      for (const item of Object.values(bundle)) {
+        if (item.type !== 'chunk' || !item.code.includes(placeholder)) continue;
+        // A function, so that "$" in a licence text is not read as a replacement pattern.
+        item.code = item.code.replaceAll(placeholder, () => JSON.stringify(list));
+      }
     },
   };
 }

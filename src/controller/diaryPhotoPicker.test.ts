@@ -52,6 +52,7 @@ interface Setup {
   entry: DiaryEntry;
   deleteRequests: DiaryEntry[];
   unsupported: { count: number };
+  leftOut: number[];
 }
 
 async function setup(options: { now?: () => number; random?: () => number } = {}): Promise<Setup> {
@@ -64,14 +65,17 @@ async function setup(options: { now?: () => number; random?: () => number } = {}
   const gallery = new Gallery();
   const deleteRequests: DiaryEntry[] = [];
   const unsupported = { count: 0 };
+  const leftOut: number[] = [];
   const picker = new DiaryPhotoPicker(
     (e) => deleteRequests.push(e),
     () => unsupported.count++,
     api,
     { fs, documentsDirectory: HOME, imagePicker: gallery, decodeCheck: signatureDecodeCheck },
+    () => unsupported.count++,
+    (count) => leftOut.push(count),
   );
   await picker.ready;
-  return { api, fs, gallery, picker, entry, deleteRequests, unsupported };
+  return { api, fs, gallery, picker, entry, deleteRequests, unsupported, leftOut };
 }
 
 let printed: ReturnType<typeof captureLog>;
@@ -111,11 +115,13 @@ describe('DiaryPhotoPicker.pickPhotos', () => {
     expect(await picker.imageFileExists(photos[0]!)).toBe(true);
   });
 
-  it('takes only the first 8 of 10 picked images, in picking order', async () => {
-    const { fs, gallery, picker, entry } = await setup();
+  it('takes only the first 8 of 10 picked images, in picking order, and says how many it left out', async () => {
+    const { fs, gallery, picker, entry, leftOut } = await setup();
     gallery.answers.push(Array.from({ length: 10 }, (_, i) => image(`p${i}.jpg`, 'image/jpeg', jpeg(i))));
-    const { added } = await picker.pickPhotos(entry);
+    const { added, leftOut: left } = await picker.pickPhotos(entry);
     expect(added).toHaveLength(8);
+    expect(left).toBe(2);
+    expect(leftOut).toEqual([2]);
     expect(await lastBytes(fs, added)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
     expect(await fs.list('/docs/photos')).toHaveLength(8);
   });
@@ -206,6 +212,7 @@ describe('DiaryPhotoPicker.pickPhotos', () => {
     const pick = await context.picker.pickPhotos(context.entry, before);
     expect(pick.photos).toHaveLength(8);
     expect(await lastBytes(context.fs, pick.added)).toEqual([1]);
+    expect(pick.leftOut).toBe(1);
     expect(await context.fs.list('/docs/photos')).toHaveLength(8);
   });
 

@@ -64,6 +64,8 @@ export interface PhotoPick {
   readonly added: readonly DiaryPhoto[];
   /** Whether a file was refused or could not be copied (the unsupported-file dialog was asked for). */
   readonly failed: boolean;
+  /** How many picked files were left out because an entry holds at most eight photos. */
+  readonly leftOut: number;
 }
 
 /**
@@ -108,6 +110,8 @@ export class DiaryPhotoPicker {
     private readonly host: PhotoHost,
     /** Called in place of `onPickedUnsupportedFile` when a photo could not be stored for lack of space. */
     private readonly onNoSpace: () => void = onPickedUnsupportedFile,
+    /** Called with the number of picked files left out because the set was full; the user is told. */
+    private readonly onPhotosLeftOut: (leftOut: number) => void = () => undefined,
   ) {
     this.ready = this.init();
   }
@@ -158,7 +162,7 @@ export class DiaryPhotoPicker {
    * pick leaves `current` as it was.
    */
   async pickPhotos(entry: DiaryEntry, current: readonly DiaryPhoto[] = entry.photos ?? []): Promise<PhotoPick> {
-    const unchanged: PhotoPick = { photos: current, added: [], failed: true };
+    const unchanged: PhotoPick = { photos: current, added: [], failed: true, leftOut: 0 };
     // A tap right after the screen opened waits for the folder rather than picking into nowhere.
     await this.ready;
     if (this.storageDirectory === '') {
@@ -174,9 +178,10 @@ export class DiaryPhotoPicker {
       this.failPick();
       return unchanged;
     }
-    const { accepted, refused } = await this.acceptedImages(picked);
+    const { accepted, refused, unread } = await this.acceptedImages(picked);
     // A pick with refusals adds to the set, so it may fill only the room the set has left.
     const room = refused > 0 ? Math.max(0, this.maxPhotos - current.length) : this.maxPhotos;
+    const leftOut = unread + Math.max(0, accepted.length - room);
     const copied: DiaryPhoto[] = [];
     let failedCopies = 0;
     let noSpace = false;
@@ -196,7 +201,8 @@ export class DiaryPhotoPicker {
     for (const photo of copied) if (!added.includes(photo)) await this.discard(photo);
     // The user is told of every file that was refused or could not be copied.
     if (failed) this.failPick(noSpace);
-    return { photos, added, failed };
+    if (leftOut > 0) this.onPhotosLeftOut(leftOut);
+    return { photos, added, failed, leftOut };
   }
 
   /**
@@ -230,12 +236,12 @@ export class DiaryPhotoPicker {
   }
 
   /** The picked files that are pictures, in order and at most eight, and how many were refused. */
-  private async acceptedImages(picked: readonly PickedImage[]): Promise<{ accepted: PickedImage[]; refused: number }> {
+  private async acceptedImages(picked: readonly PickedImage[]): Promise<{ accepted: PickedImage[]; refused: number; unread: number }> {
     const accepted: PickedImage[] = [];
     let refused = 0;
-    for (const image of picked) {
-      // Further files are ignored, as a pick takes at most eight.
-      if (accepted.length >= this.maxPhotos) break;
+    for (const [index, image] of picked.entries()) {
+      // Further files are left out, as a pick takes at most eight.
+      if (accepted.length >= this.maxPhotos) return { accepted, refused, unread: picked.length - index };
       if (await this.decodes(image)) {
         accepted.push(image);
       } else {
@@ -243,7 +249,7 @@ export class DiaryPhotoPicker {
         refused++;
       }
     }
-    return { accepted, refused };
+    return { accepted, refused, unread: 0 };
   }
 
   private async decodes(image: PickedImage): Promise<boolean> {

@@ -106,7 +106,10 @@ export function formatRelativeToNow(other: Date, locale: string, now: Date = new
   return new RelativeDateFormat(locale).format(new RelativeDateTime(now, other));
 }
 
-/** Opacity of a pulsing relative time at the phase (0 to 1) of its one-second back-and-forth run. */
+/**
+ * Opacity of a pulsing relative time at the phase (0 to 1) of its one-second back-and-forth run.
+ * The faintest point stays at 80 %, so that the text keeps its contrast through the whole pulse.
+ */
 export function relativeTimePulseOpacity(phase: number): number {
-  return 0.35 + 0.65 * Math.min(1, Math.max(0, phase));
+  return 0.8 + 0.2 * Math.min(1, Math.max(0, phase));
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { platformFromUserAgent } from './appInfo';
+import { platformFromUserAgent, webPlatformFromUserAgent } from './appInfo';
 
 describe('platformFromUserAgent', () => {
   it.each([
@@ -21,5 +21,20 @@ describe('platformFromUserAgent', () => {
     ['', 0, 'other'],
   ] as const)('%s (%i touch points) is %s', (agent, touchPoints, expected) => {
     expect(platformFromUserAgent(agent, touchPoints)).toBe(expected);
+  });
+});
+
+describe('webPlatformFromUserAgent', () => {
+  it.each([
+    ['Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126 Mobile Safari/537.36', 0, 'Chrome', 'Android'],
+    ['Mozilla/5.0 (Linux; Android 14; SM-S918B) AppleWebKit/537.36 SamsungBrowser/25.0 Chrome/121.0 Mobile Safari/537.36', 5, 'Samsung Internet', 'Android'],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 Version/17.5 Mobile/15E148 Safari/604.1', 5, 'Safari', 'iOS'],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 CriOS/126.0 Mobile/15E148 Safari/604.1', 5, 'Chrome', 'iOS'],
+    ['Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 Chrome/126.0 Safari/537.36 Edg/126.0', 0, 'Edge', 'Windows'],
+    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 14.5; rv:127.0) Gecko/20100101 Firefox/127.0', 0, 'Firefox', 'macOS'],
+    ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/126.0 Safari/537.36 OPR/111.0', 0, 'Opera', 'Linux'],
+    ['curl/8.0', 0, undefined, undefined],
+  ] as const)('%s is %s on %s', (agent, touchPoints, browser, system) => {
+    expect(webPlatformFromUserAgent(agent, touchPoints)).toEqual({ browser, system });
   });
 });

@@ -4,7 +4,7 @@ export { captureLog, log } from './logger';
 export type { LogSink } from './logger';
 export { fixedClock, systemClock, type Clock } from './clock';
 export { deviceLanguage, deviceLocales, pickLanguage, type DeviceLanguage } from './locale';
-export { appVersion, platformFromUserAgent, platformName, type PlatformName } from './appInfo';
+export { appVersion, platformFromUserAgent, platformName, webPlatform, webPlatformFromUserAgent, type PlatformName, type WebPlatform } from './appInfo';
 export { OpfsFileSystem, opfsDocumentsDirectory } from './opfs';
 export {
   BrowserDraftJournal,

@@ -109,7 +109,7 @@ function GalleryHome() {
           <p data-testid="deleted">Deleted: {deleted}</p>
           <OrvDivider />
           <OrvTitledActionCard title="Statistics" subtitle="No entries available" actions={[{ label: 'Agree', onPressed: () => undefined }]}>
-            <OrvDescriptionTextBox icon={OrvIcons.info} title="Info" text="In order to show your statistics, you should have atleast one entry created." />
+            <OrvDescriptionTextBox icon={OrvIcons.info} title="Info" text="In order to show your statistics, you should have at least one entry created." />
           </OrvTitledActionCard>
           <div className={styles.gap} />
           <OrvGradientCard gradientColors={[0xfffce4e4, 0xffffffff]}>

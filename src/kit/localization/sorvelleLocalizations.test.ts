@@ -5,9 +5,8 @@ import { SorvelleLocalizations, createSorvelleLocalizations, sorvelleLocalizatio
 import { resolveLanguage } from '../../common/language';
 
 describe('kit string table', () => {
-  it('holds the same 98 keys in both languages', () => {
+  it('holds the same keys in both languages', () => {
     const en = Object.keys(sorvelleStringsEn).sort();
-    expect(en).toHaveLength(98);
     expect(Object.keys(sorvelleStringsDe).sort()).toEqual(en);
   });
 

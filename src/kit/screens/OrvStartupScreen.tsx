@@ -17,10 +17,10 @@ export function OrvStartupScreen() {
         <div className={styles.logo}>
           <OrvaneBlurredBackgroundLogo />
         </div>
-        <div className={styles.footer}>
+        <footer className={styles.footer}>
           <p className={styles.maker}>{makerName}</p>
           <p className={styles.copyright}>© {year}</p>
-        </div>
+        </footer>
       </div>
     </div>
   );

@@ -56,3 +56,23 @@ describe('ColorUtility', () => {
     expect(ColorUtility.fromChannels(255, 117, 117, 117)).toBe(0xff757575);
   });
 });
+
+describe('ColorUtility.legibleTextColor', () => {
+  it.each([
+    ['white stays on a dark red', 0xff8b1a1a, 0xffffffff],
+    ['the dark text on a light grey', 0xffe0e0e0, 0xff3e3e3e],
+    // White reads 4.43 and the dark grey 2.4 here: the dark grey darkens until it reads.
+    ['a darker dark on a red between', 0xffdc3b3b, undefined],
+  ])('%s', (_, background, expected) => {
+    const text = ColorUtility.legibleTextColor(background, 0xffffffff, 0xff3e3e3e);
+    if (expected !== undefined) expect(text).toBe(expected);
+    expect(ColorUtility.contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('finds a legible text on every grey from black to white', () => {
+    for (let v = 0; v <= 255; v += 5) {
+      const grey = ColorUtility.fromChannels(255, v, v, v);
+      expect(ColorUtility.contrastRatio(ColorUtility.legibleTextColor(grey, 0xffffffff, 0xff3e3e3e), grey)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+});

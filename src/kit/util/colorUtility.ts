@@ -40,6 +40,28 @@ export const ColorUtility = Object.freeze({
     return ColorUtility.relativeLuminance(background) >= 0.5 ? darkChoice : lightChoice;
   },
 
+  /** The WCAG contrast ratio of two opaque colours, from 1 to 21. */
+  contrastRatio(a: number, b: number): number {
+    const [light, dark] = [ColorUtility.relativeLuminance(a), ColorUtility.relativeLuminance(b)].sort((x, y) => y - x) as [number, number];
+    return (light + 0.05) / (dark + 0.05);
+  },
+
+  /**
+   * A text colour that reads on `background` at `minRatio` (4.5, small text): `light` when it
+   * does, else `dark`, else `dark` darkened step by step, hue kept, until it does. Black or white
+   * reaches 4.58 on any colour, so a dark enough text always exists where the light one fails.
+   */
+  legibleTextColor(background: number, light: number, dark: number, minRatio = 4.5): number {
+    if (ColorUtility.contrastRatio(light, background) >= minRatio) return light;
+    let text = dark;
+    for (let step = 1; ColorUtility.contrastRatio(text, background) < minRatio && step <= 100; step++) {
+      const { a, r, g, b } = channels(dark);
+      const keep = 1 - step / 100;
+      text = fromChannels(a, Math.round(r * keep), Math.round(g * keep), Math.round(b * keep));
+    }
+    return text;
+  },
+
   /** The colour with its alpha multiplied by `factor`, rounded down; red, green and blue stay. */
   desat(color: number, factor: number): number {
     const { a, r, g, b } = channels(color);

@@ -13,7 +13,9 @@ export interface DateIndicatorProps {
 /** The coloured tab beside a card: the month turned upright in the season colour, the year below. */
 export const DateIndicator = memo(function DateIndicator({ colors, month, year }: DateIndicatorProps) {
   const season = colors.colorOfTheSeason;
-  const monthColor = ColorUtility.applyColorByContrast(season, 0xffffffff, 0xff3e3e3e);
+  // The light or the dark text, whichever the tab's colour lets read; darker still where neither does.
+  const monthColor = ColorUtility.legibleTextColor(season, ColorUtility.applyColorByContrast(season, 0xffffffff, 0xff3e3e3e), 0xff3e3e3e);
+  const yearColor = ColorUtility.legibleTextColor(colors.colorOfYear, 0xffffffff, 0xff3e3e3e);
   return (
     <div className={styles.tab} style={{ background: orvCssColor(colors.colorOfYear) }} aria-hidden="true">
       <div className={styles.season} style={{ background: orvCssColor(season) }}>
@@ -21,7 +23,9 @@ export const DateIndicator = memo(function DateIndicator({ colors, month, year }
           {month}
         </span>
       </div>
-      <div className={styles.year}>{year}</div>
+      <div className={styles.year} style={{ color: orvCssColor(yearColor) }}>
+        {year}
+      </div>
     </div>
   );
 });

@@ -26,6 +26,7 @@ export function EmptyDiaryView({ userData, bookmarkAnimation, scrollController, 
       <div className={styles.card} data-testid="empty-diary">
         <OrvTitledActionCard
           title={app.createEntryLabel}
+          headingLevel={2}
           subtitle={app.emptyDiarySubtitle}
           actions={[{ label: app.createEntryLabel, backgroundColor: 0xffde8ffa, accentColor: 0xfffa72aa, onPressed: onCreateEntry, textStyle: { color: '#ffffff' } }]}
         >

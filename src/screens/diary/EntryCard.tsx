@@ -30,7 +30,6 @@ export function EntryCard({ listIndex, listLength, entry, formattedDate, colors,
       onPressed={onPressed}
       onLongPress={onLongPress}
       minScale={0.94}
-      ariaLabel={`${title}, ${formattedDate}`}
       className={styles.card}
       style={{ boxShadow: `2px 4px 12px 2px ${shadow}` }}
     >

@@ -1,7 +1,7 @@
 import { orvCssColor } from '../../kit';
 import styles from './BreathingColorField.module.css';
 import { entryHashColor } from './entryColors';
-import { entryLiterals } from './entryLiterals';
+import { useEntryTexts } from './useEntryTexts';
 
 export interface BreathingColorFieldProps {
   readonly uid: string;
@@ -14,11 +14,12 @@ export interface BreathingColorFieldProps {
  * over the entry's colour, so only opacity and transform animate, on the compositor.
  */
 export function BreathingColorField({ uid }: BreathingColorFieldProps) {
+  const { app } = useEntryTexts();
   const base = orvCssColor(entryHashColor(uid));
   return (
     <div className={styles.field} style={{ background: base }}>
       <div className={styles.mix} aria-hidden="true" />
-      <span className={styles.text}>{entryLiterals.noImagesAvailable}</span>
+      <span className={styles.text}>{app.noImagesAvailableLabel}</span>
     </div>
   );
 }

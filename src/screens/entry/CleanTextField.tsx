@@ -5,6 +5,7 @@ import { WordCountBadge } from './WordCountBadge';
 export interface CleanTextFieldProps {
   readonly value: string;
   readonly onChange: (text: string) => void;
+  readonly onFocus?: () => void;
   readonly hint: string;
   readonly label: string;
   readonly textStyle?: CSSProperties;
@@ -17,7 +18,7 @@ export interface CleanTextFieldProps {
 }
 
 /** A borderless text field that grows with its text, with an optional word count below. */
-export function CleanTextField({ value, onChange, hint, label, textStyle, showWordCount = false, minLines = 1, inputRef, className, style }: CleanTextFieldProps) {
+export function CleanTextField({ value, onChange, onFocus, hint, label, textStyle, showWordCount = false, minLines = 1, inputRef, className, style }: CleanTextFieldProps) {
   const own = useRef<HTMLTextAreaElement>(null);
   const field = inputRef ?? own;
   useLayoutEffect(() => {
@@ -41,6 +42,7 @@ export function CleanTextField({ value, onChange, hint, label, textStyle, showWo
         autoCorrect="on"
         autoCapitalize="sentences"
         onChange={(event) => onChange(event.target.value)}
+        onFocus={onFocus}
       />
       {showWordCount ? <WordCountBadge text={value} /> : null}
     </div>

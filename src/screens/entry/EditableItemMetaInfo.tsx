@@ -18,7 +18,7 @@ export function EditableItemMetaInfo({ lastUpdated, unsaved }: EditableItemMetaI
           {StringUtility.capitalize(kit.unsavedLabel)}
         </span>
       ) : null}
-      <AnimatedUpdatedLabel lastUpdated={lastUpdated} align="right" style={{ color: '#959595' }} />
+      <AnimatedUpdatedLabel lastUpdated={lastUpdated} align="right" style={{ color: '#505050' }} />
     </div>
   );
 }

@@ -27,7 +27,6 @@ import { RecoveredDraftBar } from './RecoveredDraftBar';
 import { recoveredDraftText } from './recoveredDraftText';
 import { useDraftJournal } from './DraftJournalProvider';
 import styles from './EntryEditingScreen.module.css';
-import { entryLiterals } from './entryLiterals';
 import { MoodSlider } from './MoodSlider';
 import { PhotoStrip } from './PhotoStrip';
 import { PurplePinkSaveButton } from './PurplePinkSaveButton';
@@ -59,6 +58,9 @@ export function EntryEditingScreen({ entry }: EntryEditingScreenProps) {
   const saved = useOrvSnackbarController();
   const notKept = useOrvSnackbarController();
   const content = useRef<HTMLTextAreaElement>(null);
+  const title = useRef<HTMLTextAreaElement>(null);
+  /** The field written in last, where the focus returns once the save button has gone. */
+  const lastField = useRef<HTMLTextAreaElement | null>(null);
 
   const picker = useDiaryPhotoPicker(
     () => undefined,
@@ -68,6 +70,27 @@ export function EntryEditingScreen({ entry }: EntryEditingScreenProps) {
   const saveChanges = useCallback(() => {
     session.saveChanges()?.catch((error: unknown) => log(`Saving the diary entry failed: ${String(error)}`));
   }, [session]);
+
+  // The save button leaves the page once nothing is unsaved; the focus it held goes back to the text.
+  const applyChanges = () => {
+    const active = document.activeElement;
+    const focusWasOnButton = active === null || active === document.body || !!active.closest('button');
+    saveChanges();
+    if (focusWasOnButton) (lastField.current ?? content.current)?.focus({ preventScroll: true });
+  };
+
+  // Ctrl+S (Cmd+S on a Mac) saves here instead of asking the browser to save the page.
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (!(event.ctrlKey || event.metaKey) || event.altKey || event.key.toLowerCase() !== 's') return;
+      // Only while this editor is the page on top: the pages below are inert.
+      if (!content.current || content.current.closest('[inert]')) return;
+      event.preventDefault();
+      saveChanges();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [saveChanges]);
 
   // Every minute, but only when something is unsaved: an idle editor leaves the entry as it is.
   useEffect(() => {
@@ -86,8 +109,16 @@ export function EntryEditingScreen({ entry }: EntryEditingScreenProps) {
   }, [journalFailed, notKept]);
 
   // After the navigator has focused the arriving page itself (its effect runs after ours).
+  // The caret goes to the end of the text, where one goes on writing, and the view follows it.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => content.current?.focus({ preventScroll: true }));
+    const frame = requestAnimationFrame(() => {
+      const field = content.current;
+      if (!field) return;
+      field.focus({ preventScroll: true });
+      const end = field.value.length;
+      field.setSelectionRange(end, end);
+      if (end > 0) field.scrollIntoView({ block: 'end', inline: 'nearest' });
+    });
     return () => cancelAnimationFrame(frame);
   }, []);
 
@@ -112,7 +143,7 @@ export function EntryEditingScreen({ entry }: EntryEditingScreenProps) {
   });
 
   if (stored === null) {
-    return <OrvScaffold body={<p className={styles.missing}>{entryLiterals.entryNotAvailable}</p>} />;
+    return <OrvScaffold body={<p className={styles.missing}>{app.entryNotAvailableLabel}</p>} />;
   }
 
   const onPickPhotos = () => {
@@ -142,7 +173,7 @@ export function EntryEditingScreen({ entry }: EntryEditingScreenProps) {
         <OrvIconSnackbar key="saved" controller={saved} title={kit.savedLabel} text={app.entrySavedDescr} icon={OrvIcons.check} />,
         <OrvIconSnackbar key="not-kept" controller={notKept} title={app.draftNotKeptLabel} text={app.draftNotKeptDescr} icon={OrvIcons.info} />,
       ]}
-      actionButton={<PurplePinkSaveButton disabled={!unsaved} onSave={saveChanges} label={kit.applyLabel} />}
+      actionButton={<PurplePinkSaveButton disabled={!unsaved} onSave={applyChanges} label={kit.applyLabel} />}
       body={
         <OrvScrollbar scrollController={scroll}>
           <ScrollableColumn scrollController={scroll} className={styles.scroller}>
@@ -158,12 +189,14 @@ export function EntryEditingScreen({ entry }: EntryEditingScreenProps) {
                   }}
                 />
               )}
-              <AnimatedUpdatedLabel lastUpdated={stored.lastUpdated} style={{ color: '#959595', fontSize: 13 }} />
+              <AnimatedUpdatedLabel lastUpdated={stored.lastUpdated} style={{ color: '#505050', fontSize: 13 }} />
               <CleanTextField
+                inputRef={title}
                 value={draft.titleText}
                 onChange={(text) => session.setTitleText(text)}
+                onFocus={() => (lastField.current = title.current)}
                 hint={`${app.hintText}...`}
-                label={app.untitledLabel}
+                label={app.titleLabel}
                 textStyle={{ fontSize: 20, fontWeight: 700, lineHeight: 1.35 }}
                 className={styles.title}
               />
@@ -171,8 +204,9 @@ export function EntryEditingScreen({ entry }: EntryEditingScreenProps) {
                 inputRef={content}
                 value={draft.content}
                 onChange={(text) => session.setContent(text)}
+                onFocus={() => (lastField.current = content.current)}
                 hint={`${app.hintText}...`}
-                label={`${app.hintText}...`}
+                label={app.entryTextLabel}
                 showWordCount
                 minLines={4}
                 className={styles.content}

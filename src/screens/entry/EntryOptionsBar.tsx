@@ -9,10 +9,11 @@ export interface EntryOptionsBarProps {
 
 /** The small facts of the entry, scrolling sideways, and the button to its options. */
 export function EntryOptionsBar({ facts, onMore }: EntryOptionsBarProps) {
-  const { kit } = useEntryTexts();
+  const { app, kit } = useEntryTexts();
   return (
     <div className={styles.bar}>
-      <ul className={styles.facts}>
+      {/* Focusable so that a keyboard can scroll the facts that do not fit. */}
+      <ul className={styles.facts} tabIndex={0} aria-label={app.entryFactsLabel}>
         {facts.map((fact) => (
           <li key={fact} className={styles.fact}>
             {fact}

@@ -4,6 +4,7 @@ import { DiaryPhotoPicker } from '../../controller/diaryPhotoPicker';
 import { useOrvRouteController } from '../../kit';
 import type { DiaryEntry } from '../../model';
 import { PhotoNoSpaceDialog } from './PhotoNoSpaceDialog';
+import { PhotosLeftOutDialog } from './PhotosLeftOutDialog';
 import { usePhotoHost } from './usePhotoHost';
 
 /** The screen's one photo picker, made once the photo host is ready (null until then). */
@@ -25,6 +26,7 @@ export function useDiaryPhotoPicker(onDeleteAllPhotos: (entry: DiaryEntry) => vo
         api,
         host,
         () => callbacks.current.routes.showDialogWidget(createElement(PhotoNoSpaceDialog)),
+        () => callbacks.current.routes.showDialogWidget(createElement(PhotosLeftOutDialog)),
       ),
     );
   }, [api, host]);

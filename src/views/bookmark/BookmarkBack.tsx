@@ -1,11 +1,14 @@
 import { OrvIcon, OrvIcons } from '../../kit/icons';
+import { useTexts } from '../../kit';
 import { orvCssColor } from '../../kit/theme';
+import { AppLocalizations } from '../../localization';
 import type { UserData } from '../../model';
 import { bookmarkBackColors } from './bookmarkBackColors';
 import styles from './BookmarkBack.module.css';
 import { BookmarkBackDecor } from './BookmarkBackDecor';
 import { BookmarkCover } from './bookmarkCover';
 import { BookmarkFittedBox } from './BookmarkFittedBox';
+import { shownQuote } from './shownQuote';
 
 export interface BookmarkBackProps {
   readonly userData: UserData;
@@ -16,6 +19,7 @@ export interface BookmarkBackProps {
 export function BookmarkBack({ userData, label }: BookmarkBackProps) {
   const colors = bookmarkBackColors(userData.primaryColor, userData.secondaryColor);
   const ruleWidth = BookmarkCover.faceWidth / 3;
+  const { quote, author } = shownQuote(userData, useTexts(AppLocalizations));
   return (
     <BookmarkFittedBox label={label}>
       <div data-face="back" className={styles.face}>
@@ -27,10 +31,10 @@ export function BookmarkBack({ userData, label }: BookmarkBackProps) {
             <OrvIcon codePoint={OrvIcons.quoteOpen} size={8} color={0xff727272} className={styles.quoteOpen} />
             <div className={styles.column}>
               <p className={styles.quote}>
-                <span style={{ background: orvCssColor(colors.quoteBackground), color: orvCssColor(colors.quoteText) }}>{userData.quote}</span>
+                <span style={{ background: orvCssColor(colors.quoteBackground), color: orvCssColor(colors.quoteText) }}>{quote}</span>
               </p>
               <span className={styles.rule} style={{ width: ruleWidth }} />
-              <span className={styles.author}>{userData.quoteAuthor}</span>
+              <span className={styles.author}>{author}</span>
             </div>
             <OrvIcon codePoint={OrvIcons.quoteClose} size={8} color={0xff727272} className={styles.quoteClose} />
           </div>

@@ -15,7 +15,7 @@ export interface AnimatedRelativeDateTimeBuilderProps {
 const pulseMs = 1000;
 
 /**
- * The distance from now to `date`, kept current and pulsing between 35 % and full opacity. The
+ * The distance from now to `date`, kept current and pulsing between 80 % and full opacity. The
  * text is renewed by a one-second timer and the pulse runs on the compositor, so an open screen
  * spends no script on it between ticks.
  */

@@ -11,13 +11,14 @@ export interface OrvTitledActionCardProps {
   readonly children?: ReactNode;
   readonly actions?: readonly ActionButtonData[];
   readonly className?: string;
+  readonly headingLevel?: 2 | 3;
 }
 
 /** A white card with a title, its content and one full-width button per action below it. */
-export function OrvTitledActionCard({ title, subtitle, children, actions = [], className }: OrvTitledActionCardProps) {
+export function OrvTitledActionCard({ title, subtitle, children, actions = [], className, headingLevel }: OrvTitledActionCardProps) {
   return (
     <OrvGradientCard borderRadius={22} padding={16} className={className}>
-      {(title !== '' || subtitle) && <OrvCardTitle title={title} subtitle={subtitle} />}
+      {(title !== '' || subtitle) && <OrvCardTitle title={title} subtitle={subtitle} level={headingLevel} />}
       {children}
       {actions.length > 0 && (
         <div className={styles.actions}>

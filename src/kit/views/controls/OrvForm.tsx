@@ -1,4 +1,4 @@
-import { Fragment, type PointerEvent } from 'react';
+import { Fragment, type KeyboardEvent, type PointerEvent } from 'react';
 import { OrvDivider } from '../cards/OrvDivider';
 import { OrvTitledActionCard } from '../cards/OrvTitledActionCard';
 import { orvNeutralColors } from '../dialogs/actionButtonData';
@@ -27,7 +27,17 @@ export function defocusOutsideFields(e: PointerEvent): void {
 /** A white card of text fields with dividers between them and one submit button. */
 export function OrvForm({ submitLabel, fields, padding = 16, onSubmit, title = '' }: OrvFormProps) {
   return (
-    <div className={styles.form} style={{ padding: typeof padding === 'number' ? `${padding}px` : padding }} onPointerDown={defocusOutsideFields}>
+    <div
+      className={styles.form}
+      style={{ padding: typeof padding === 'number' ? `${padding}px` : padding }}
+      onPointerDown={defocusOutsideFields}
+      onKeyDown={(event: KeyboardEvent) => {
+        // Enter in a one-line field submits, as in any form; not while an input method composes.
+        if (event.key !== 'Enter' || event.nativeEvent.isComposing || !(event.target instanceof HTMLInputElement)) return;
+        event.preventDefault();
+        onSubmit();
+      }}
+    >
       <OrvTitledActionCard title={title} actions={[{ label: submitLabel, ...orvNeutralColors, onPressed: onSubmit }]}>
         <div className={styles.fields}>
           {fields.map((field, index) => (

@@ -7,6 +7,8 @@ export interface OrvSliderToggleButtonProps {
   /** Code point of the kit icon shown in one half. */
   readonly icon: number;
   readonly label: string;
+  /** The switch's accessible name when the shown label alone does not say what it turns on. */
+  readonly ariaLabel?: string;
   readonly enabled: boolean;
   /** The owner flips `enabled`; the toggle keeps no value of its own. */
   readonly onPressed?: () => void;
@@ -16,7 +18,7 @@ export interface OrvSliderToggleButtonProps {
 const runMs = 190;
 
 /** A pill with a white knob that sits left when off and right when on; icon and label swap halves and colours. */
-export function OrvSliderToggleButton({ icon, label, enabled, onPressed, className }: OrvSliderToggleButtonProps) {
+export function OrvSliderToggleButton({ icon, label, ariaLabel, enabled, onPressed, className }: OrvSliderToggleButtonProps) {
   const iconRef = useRef<HTMLSpanElement>(null);
   const labelRef = useRef<HTMLSpanElement>(null);
   const runs = useRef<Animation[]>([]);
@@ -51,7 +53,7 @@ export function OrvSliderToggleButton({ icon, label, enabled, onPressed, classNa
       type="button"
       role="switch"
       aria-checked={enabled}
-      aria-label={label}
+      aria-label={ariaLabel ?? label}
       className={[styles.track, enabled ? styles.on : undefined, className].filter(Boolean).join(' ')}
       onClick={() => onPressed?.()}
     >

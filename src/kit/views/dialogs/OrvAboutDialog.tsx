@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { OrvTextBadge } from '../cards/OrvTextBadge';
-import { platformName } from '../../../platform/appInfo';
+import { platformName, webPlatform, type WebPlatform } from '../../../platform/appInfo';
+import { SorvelleLocalizations } from '../../localization/sorvelleLocalizations';
+import { useTexts } from '../../localization/useTexts';
 import { PlatformInfo } from '../../util';
 import styles from './OrvAboutDialog.module.css';
 import { OrvTitledDialog } from './OrvTitledDialog';
@@ -15,6 +17,8 @@ export interface OrvAboutDialogProps {
   readonly readVersion?: () => Promise<string>;
   /** Defaults to the platform the browser reports. */
   readonly platformInfo?: PlatformInfo;
+  /** The browser and system the web app runs on; defaults to what the user agent tells. */
+  readonly runsOn?: WebPlatform;
 }
 
 const browserPlatform = new PlatformInfo(() =>
@@ -22,7 +26,8 @@ const browserPlatform = new PlatformInfo(() =>
 );
 
 /** The about box: art, name, version and platform, description and notices; no buttons. */
-export function OrvAboutDialog({ title, appName, description, copyrightNotice, art, readVersion, platformInfo = browserPlatform }: OrvAboutDialogProps) {
+export function OrvAboutDialog({ title, appName, description, copyrightNotice, art, readVersion, platformInfo = browserPlatform, runsOn }: OrvAboutDialogProps) {
+  const kit = useTexts(SorvelleLocalizations);
   const [version, setVersion] = useState('');
   useEffect(() => {
     if (!readVersion) return undefined;
@@ -35,16 +40,21 @@ export function OrvAboutDialog({ title, appName, description, copyrightNotice, a
       live = false;
     };
   }, [readVersion]);
-  const platform = useMemo(() => ({ label: platformInfo.platformLabel, notice: platformInfo.legalNotice }), [platformInfo]);
+  const platform = useMemo(() => {
+    // A web app runs on a browser as much as on a system: "Chrome on Android", never an empty pill.
+    const { browser, system } = runsOn ?? webPlatform();
+    const label = browser && system ? `${browser} ${kit.onSystemLabel} ${system}` : (browser ?? system ?? kit.unknownPlatformLabel);
+    return { label, notice: platformInfo.legalNotice };
+  }, [platformInfo, runsOn, kit]);
   return (
     <OrvTitledDialog title={title}>
       <div className={styles.content}>
         <div className={styles.art}>{art}</div>
         <div className={styles.details}>
           <span className={styles.name}>{appName}</span>
-          <span>{`Version: ${version}`}</span>
+          <span>{version === '' ? kit.versionLabel : `${kit.versionLabel}: ${version}`}</span>
           <span className={styles.platform}>
-            for <OrvTextBadge text={platform.label} backgroundColor={0xffbab3af} textColor={0xffffffff} />
+            {kit.forPlatformLabel} <OrvTextBadge text={platform.label} backgroundColor={0xff80746e} textColor={0xffffffff} />
           </span>
         </div>
         <p className={styles.description}>{description}</p>

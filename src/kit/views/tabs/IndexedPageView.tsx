@@ -51,7 +51,19 @@ export function IndexedPageView({ height, children, ariaLabel }: IndexedPageView
   const visible = 1 - Math.abs(current - position);
   return (
     <div className={styles.view} aria-label={ariaLabel} role="group">
-      <div ref={scroller} className={styles.pages} style={{ height }} onScroll={onScroll} onClick={goNext}>
+      <div
+        ref={scroller}
+        className={styles.pages}
+        style={{ height }}
+        tabIndex={0}
+        onScroll={onScroll}
+        onClick={goNext}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          event.preventDefault();
+          goNext();
+        }}
+      >
         {pages.map((page, index) => (
           <div key={index} className={styles.page} aria-hidden={index !== current || undefined}>
             {page}
