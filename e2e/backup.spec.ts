@@ -161,7 +161,7 @@ test.describe('the backup notice', () => {
     await page.clock.fastForward(2600);
     await expect(page.locator('[data-notice="outdated"]')).toBeVisible();
     const download = page.waitForEvent('download');
-    await page.locator('[data-notice="outdated"]').getByRole('button', { name: 'BACKUP NOW' }).first().click();
+    await page.locator('[data-notice="outdated"]').getByRole('button', { name: 'BACK UP NOW' }).first().click();
     await page.getByRole('dialog').getByRole('button', { name: 'BACKUP' }).click();
     await download;
     await expect(page.locator('[data-notice="up-to-date"]')).toBeVisible();

@@ -36,7 +36,8 @@ export function OrvUserIcon({ size, primaryColor, secondaryColor, userName, onTa
   );
   if (!onTap) return face;
   return (
-    <button type="button" className={styles.button} style={{ borderRadius: size / 2.5 }} onClick={onTap} aria-label={ariaLabel ?? userName}>
+    // The name starts with the initials it shows, so that a voice user can say what they see.
+    <button type="button" className={styles.button} style={{ borderRadius: size / 2.5 }} onClick={onTap} aria-label={`${initials}, ${ariaLabel ?? userName}`}>
       {face}
     </button>
   );
