@@ -126,6 +126,7 @@ export const appStringsEn = {
   photoNoSpaceDescr: 'The photo could not be stored: there is not enough space on this device. Free up some space and try again.',
   somePhotosMissingLabel: 'Some photos are missing!',
   allPhotosRestorableLabel: 'All photos can be restored!',
+  showBackupPhotoLabel: 'Show the photo',
   photosLabel: 'Photos',
   photoCopiedLabel: 'Photo copied',
   photosCopiedLabel: 'Photos copied',
