@@ -285,6 +285,17 @@ test.describe('pictures of the backup dialog', () => {
         await expect(dialog.locator('[data-backup-face="manage"]')).toBeVisible();
         await page.screenshot({ path: shotPath(`backup-dialog-${locale}-${width}x${height}`) });
       });
+      test(`${locale} ${width}x${height} notice`, async ({ page }) => {
+        await page.setViewportSize({ width, height });
+        await page.addInitScript(withoutFolderPicker);
+        await page.clock.install();
+        await openSeededDiary(page, { entries: 3, lastBackup: new Date(Date.now() - 3 * 86_400_000 - 60_000) });
+        await page.clock.fastForward(2600);
+        await expect(page.locator('[data-notice="outdated"]')).toBeVisible();
+        // The page's slide-in runs on real time.
+        await page.waitForTimeout(800);
+        await page.screenshot({ path: shotPath(`backup-notice-${locale}-${width}x${height}`) });
+      });
     }
     });
   }
