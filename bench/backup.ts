@@ -151,6 +151,10 @@ async function main(): Promise<void> {
     show('restore (photos + records)', restores);
     show('floor: copyFile photos + box', floors);
     show('floor: read + write in JS', jsFloors);
+    const ms = (samples: Sample[]) => median(samples.map((sample) => sample.ms));
+    for (const [name, samples] of [['backup', backups], ['restore', restores]] as const) {
+      console.log(`${name}: ${(ms(samples) / ms(floors)).toFixed(1)} × copyFile floor, ${(ms(samples) / ms(jsFloors)).toFixed(1)} × JS floor`);
+    }
   } finally {
     log.stop();
     await rm(dir, { recursive: true, force: true });

@@ -131,6 +131,92 @@ test('a write that fails leaves the old backup whole, says so and keeps the last
   expect(await drawerLabel(page)).toMatch(/ago/);
 });
 
+const pickedNames = (page: Page) =>
+  page.evaluate(async () => {
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('picked', { create: true });
+    const names: string[] = [];
+    for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+    return names.sort();
+  });
+
+/** A diary backed up once into the stub folder, the dialog closed again; the old file's name and bytes. */
+async function backedUpOnce(page: Page) {
+  await page.addInitScript(withStubFolderPicker);
+  await openSeededDiary(page, { entries: 2 });
+  const dialog = await openBackupDialog(page);
+  await dialog.getByRole('button', { name: 'BACKUP' }).click();
+  await expect(dialog.locator('[data-backup-face="manage"]')).toBeVisible();
+  const name = `tessalybackup-${(await dialog.locator('dd').first().innerText()).trim()}.zip`;
+  const before = await pickedFile(page, name);
+  await page.keyboard.press('Escape');
+  await expect.poll(() => drawerLabel(page), { timeout: 10_000 }).toMatch(/ago/);
+  return { name, pending: name.replace(/\.zip$/, '.new.zip'), before };
+}
+
+test.describe('the folder keeps the old backup until a new one is checked', () => {
+  test('a new backup that reads back damaged is dropped and the old one stays as it was', async ({ page }) => {
+    const { name, before } = await backedUpOnce(page);
+    // Whatever file this backup writes reads back cut short.
+    await page.evaluate(() => {
+      const written = new Set<string>();
+      const { getFile, createWritable } = FileSystemFileHandle.prototype;
+      Object.assign(FileSystemFileHandle.prototype, {
+        createWritable(this: FileSystemFileHandle, options?: FileSystemCreateWritableOptions) {
+          written.add(this.name);
+          return createWritable.call(this, options);
+        },
+        async getFile(this: FileSystemFileHandle) {
+          const file = await getFile.call(this);
+          return written.has(this.name) ? new File([file.slice(0, file.size - 40)], file.name) : file;
+        },
+      });
+    });
+    const dialog = await openBackupDialog(page);
+    await dialog.getByRole('button', { name: 'BACKUP' }).click();
+    await expect(dialog.getByRole('alert')).toContainText('It does not count as a backup, and your previous backup is unchanged.');
+    expect(await pickedFile(page, name)).toEqual(before);
+    expect(await pickedNames(page)).toEqual([name]);
+    await page.keyboard.press('Escape');
+    expect(await drawerLabel(page)).toMatch(/ago/);
+  });
+
+  test('without a move the checked bytes are written again over the old backup and compared', async ({ page }) => {
+    const { name, before } = await backedUpOnce(page);
+    await page.evaluate(() => delete (FileSystemFileHandle.prototype as { move?: unknown }).move);
+    const dialog = await openBackupDialog(page);
+    await dialog.getByRole('button', { name: 'BACKUP' }).click();
+    await expect(dialog.getByText(/Checked and complete/)).toBeVisible();
+    const after = await pickedFile(page, name);
+    expect(after).not.toEqual(before);
+    expect((await readBackupInNode(new Uint8Array(after!))).backup.diaryEntries).toHaveLength(2);
+    expect(await pickedNames(page)).toEqual([name]);
+  });
+
+  test('when the old backup cannot be replaced at all, both stay and the error names the new one', async ({ page }) => {
+    const { name, pending, before } = await backedUpOnce(page);
+    await page.evaluate(() => {
+      const createWritable = FileSystemFileHandle.prototype.createWritable;
+      Object.assign(FileSystemFileHandle.prototype, {
+        move: async () => {
+          throw new DOMException('The file is in use.', 'NoModificationAllowedError');
+        },
+        createWritable(this: FileSystemFileHandle, options?: FileSystemCreateWritableOptions) {
+          if (!this.name.includes('.new.')) return Promise.reject(new DOMException('The file is in use.', 'NoModificationAllowedError'));
+          return createWritable.call(this, options);
+        },
+      });
+    });
+    const dialog = await openBackupDialog(page);
+    await dialog.getByRole('button', { name: 'BACKUP' }).click();
+    await expect(dialog.getByRole('alert')).toContainText(`Your previous backup is unchanged; the new one is kept beside it as: ${pending}`);
+    expect(await pickedFile(page, name)).toEqual(before);
+    expect(await pickedNames(page)).toEqual([name, pending].sort());
+    expect((await readBackupInNode(new Uint8Array((await pickedFile(page, pending))!))).backup.diaryEntries).toHaveLength(2);
+    await page.keyboard.press('Escape');
+    expect(await drawerLabel(page)).toMatch(/ago/);
+  });
+});
+
 test('the share sheet: a cancelled share makes no backup', async ({ page }) => {
   await page.addInitScript(withoutFolderPicker);
   await page.addInitScript(() => {
@@ -198,6 +284,17 @@ test.describe('pictures of the backup dialog', () => {
         await dialog.getByRole('button', { name: /^(BACKUP|SICHERN)$/ }).click();
         await expect(dialog.locator('[data-backup-face="manage"]')).toBeVisible();
         await page.screenshot({ path: shotPath(`backup-dialog-${locale}-${width}x${height}`) });
+      });
+      test(`${locale} ${width}x${height} notice`, async ({ page }) => {
+        await page.setViewportSize({ width, height });
+        await page.addInitScript(withoutFolderPicker);
+        await page.clock.install();
+        await openSeededDiary(page, { entries: 3, lastBackup: new Date(Date.now() - 3 * 86_400_000 - 60_000) });
+        await page.clock.fastForward(2600);
+        await expect(page.locator('[data-notice="outdated"]')).toBeVisible();
+        // The page's slide-in runs on real time.
+        await page.waitForTimeout(800);
+        await page.screenshot({ path: shotPath(`backup-notice-${locale}-${width}x${height}`) });
       });
     }
     });

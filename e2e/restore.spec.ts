@@ -49,7 +49,7 @@ test('a zip with three photos of which two are packed is previewed and restored 
   await openSelectBackup(page);
   await pick(page, [{ name: 'tessalybackup-18e1a2b3c00.zip', mimeType: 'application/zip', buffer: await fixtureZip() }]);
   const preview = page.locator('[data-restore-preview]');
-  await expect(preview.getByText('Mira')).toBeVisible();
+  await expect(preview.getByText('Mira').first()).toBeVisible();
   await expect(preview.getByText('Some photos are missing!')).toBeVisible();
   const count = (label: string) => preview.locator('div', { has: page.getByText(label, { exact: true }) }).last();
   await expect(count('Entries')).toContainText('2');
@@ -67,6 +67,49 @@ test('a zip with three photos of which two are packed is previewed and restored 
   await page.reload();
   await expect(page.locator('[data-screen="home"]')).toBeVisible();
   await expect(page.getByText('Sea')).toBeVisible();
+});
+
+test('the preview shows the owner, the bookmark, each thumbnail as large as the screen on a tap, and why photos are missing', async ({ page }) => {
+  await openSelectBackup(page);
+  const path = page.locator('[data-file-path]');
+  await expect(path).toContainText('Download');
+  await expect(path.locator('[data-path-arrow]')).toHaveCount(1);
+  await pick(page, [{ name: 'tessalybackup-18e1a2b3c00.zip', mimeType: 'application/zip', buffer: await fixtureZip() }]);
+  const preview = page.locator('[data-restore-preview]');
+  // Mira's initial on her icon, and her bookmark's front.
+  await expect(preview.getByText('M', { exact: true })).toBeVisible();
+  await expect(preview.locator('[data-restore-bookmark] [data-face="front"]')).toBeVisible();
+  await expect(preview.locator('img')).toHaveCount(2);
+
+  await preview.getByRole('button', { name: 'Show the photo 2' }).click();
+  const large = page.locator('[data-backup-photo-preview]');
+  await expect(large).toBeVisible();
+  await expect.poll(() => large.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  await large.click();
+  await expect(large).toHaveCount(0);
+
+  await preview.getByRole('button', { name: 'Photos missing' }).click();
+  await expect(page.getByRole('dialog')).toContainText('We cannot find all photos of your diary');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('starting a new diary from the backup selection asks first, and only confirming starts it', async ({ page }) => {
+  await openSelectBackup(page);
+  await pick(page, [{ name: 'tessalybackup-18e1a2b3c00.zip', mimeType: 'application/zip', buffer: await fixtureZip() }]);
+  const create = () => page.locator('[data-select-backup]').getByRole('button', { name: 'CREATE' }).click();
+  await create();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Cancel?');
+  await expect(dialog).toContainText('Do you want to create a new diary instead of restoring your previous one?');
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('[data-restore-preview]')).toBeVisible();
+
+  await create();
+  await dialog.getByRole('button', { name: 'CREATE' }).click();
+  await expect(page.locator('[data-screen="tour"]')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
 test('a cancelled picker changes nothing and shows nothing', async ({ page }) => {
@@ -94,6 +137,11 @@ test('files that are not a backup each give a clear error and change nothing', a
   expect(await opfsSnapshot(page)).toEqual(before);
 });
 
+/** Waits until no page transition or dialog animation is running. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+}
+
 test.describe('pictures of the restore preview', () => {
   onlyWhenScreenshotsWanted();
   for (const locale of ['en-US', 'de-DE']) {
@@ -106,9 +154,19 @@ test.describe('pictures of the restore preview', () => {
       test(`${locale} ${width}x${height}`, async ({ page }) => {
         await page.setViewportSize({ width, height });
         await openSelectBackup(page);
+        await settled(page);
+        await page.screenshot({ path: shotPath(`restore-select-${locale}-${width}x${height}`) });
         await pick(page, [{ name: 'tessalybackup-18e1a2b3c00.zip', mimeType: 'application/zip', buffer: await fixtureZip() }]);
         await expect(page.locator('[data-restore-preview] img')).toHaveCount(2);
-        await page.screenshot({ path: shotPath(`restore-preview-${locale}-${width}x${height}`) });
+        await settled(page);
+        await page.screenshot({ path: shotPath(`restore-preview-${locale}-${width}x${height}`), fullPage: true });
+        await page.locator('[data-restore-preview] li button').first().click();
+        await settled(page);
+        await page.screenshot({ path: shotPath(`restore-photo-${locale}-${width}x${height}`) });
+        await page.keyboard.press('Escape');
+        await page.locator('[data-select-backup]').getByRole('button', { name: /^(create|erstellen)$/i }).click();
+        await settled(page);
+        await page.screenshot({ path: shotPath(`restore-cancel-${locale}-${width}x${height}`) });
       });
     }
     });

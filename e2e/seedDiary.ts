@@ -28,6 +28,10 @@ export interface SeedOptions {
   readonly userData?: Partial<UserDataFields>;
   /** Entries of the test's own, stored besides the generated ones. */
   readonly extraEntries?: readonly DiaryEntryFields[];
+  /** Changes the made entries before they are stored (to give them photos, say). */
+  readonly mapEntries?: (entries: DiaryEntry[]) => DiaryEntry[];
+  /** Further files put beside the boxes, base64 by path below the origin's root (`photos/a.png`); asked for after `mapEntries`. */
+  readonly files?: () => Record<string, string>;
 }
 
 const boxFiles = ['app_settings.vesk', 'user_created_colors.vesk', 'diary_entries.vesk', 'local_settings.vesk'];
@@ -63,7 +67,8 @@ export async function diaryBoxFiles(options: SeedOptions = {}): Promise<Record<s
       backupNoticeIgnored: !(options.backupNotice ?? options.lastBackup !== undefined),
     }),
   );
-  const entries = [...makeDiaryFields(options.entries ?? 0, { today: today(), ...options.diary }), ...(options.extraEntries ?? [])].map((fields) => new DiaryEntry(fields));
+  const made = [...makeDiaryFields(options.entries ?? 0, { today: today(), ...options.diary }), ...(options.extraEntries ?? [])].map((fields) => new DiaryEntry(fields));
+  const entries = options.mapEntries ? options.mapEntries(made) : made;
   await api.getDiaryEntries().value.putAll(entries.map((entry) => [entry.uid, entry] as [string, DiaryEntry]));
   await vesk.close();
   const files: Record<string, string> = {};
@@ -73,14 +78,17 @@ export async function diaryBoxFiles(options: SeedOptions = {}): Promise<Record<s
 
 /** Puts a seeded diary on the page's origin, opens the app and waits for the home screen. */
 export async function openSeededDiary(page: Page, options: SeedOptions = {}): Promise<void> {
-  const files = await diaryBoxFiles(options);
+  const files = { ...(await diaryBoxFiles(options)), ...options.files?.() };
   // Any page of the app's origin reaches its private file system; this one starts no app.
   await page.goto('/manifest.webmanifest');
   await page.evaluate(async (seed) => {
     const root = await navigator.storage.getDirectory();
-    for (const [name, base64] of Object.entries(seed)) {
+    for (const [path, base64] of Object.entries(seed)) {
       const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-      const writable = await (await root.getFileHandle(name, { create: true })).createWritable();
+      const parts = path.split('/');
+      let dir = root;
+      for (const folder of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(folder, { create: true });
+      const writable = await (await dir.getFileHandle(parts.at(-1)!, { create: true })).createWritable();
       await writable.write(bytes);
       await writable.close();
     }

@@ -60,7 +60,8 @@ export interface BackupTarget {
   begin(fileName: string, neededBytes?: number): Promise<TargetWrite>;
 }
 
-export type BackupTargetErrorCode = 'folder-gone' | 'permission-denied' | 'write-failed' | 'not-enough-space';
+/** `kept-beside`: a checked backup could not take the old one's place; both are there, the new under `fileName`. */
+export type BackupTargetErrorCode = 'folder-gone' | 'permission-denied' | 'write-failed' | 'not-enough-space' | 'kept-beside';
 
 /** Why a target could not take a backup; the dialog maps `code` to a text. */
 export class BackupTargetError extends Error {
@@ -68,10 +69,14 @@ export class BackupTargetError extends Error {
   constructor(
     readonly code: BackupTargetErrorCode,
     message: string,
-    options?: { cause?: unknown },
+    options?: { cause?: unknown; fileName?: string },
   ) {
     super(message, options);
+    this.fileName = options?.fileName;
   }
+
+  /** The file the error is about, where the user needs its name. */
+  readonly fileName: string | undefined;
 }
 
 /** A source over a `Blob` (a file read back from a folder or from the private file system). */

@@ -15,6 +15,8 @@ export function backupErrorText(error: unknown, app: AppLocalizations): string |
         return app.notEnoughSpaceDescr;
       case 'write-failed':
         return app.backupWriteFailedDescr;
+      case 'kept-beside':
+        return `${app.backupKeptBesideDescr} ${cause.fileName ?? ''}`.trim();
     }
   }
   if (error instanceof BackupError) {

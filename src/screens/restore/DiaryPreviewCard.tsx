@@ -1,7 +1,10 @@
 import { formatAsLocalizedDate, formatRelativeToNow, parseLocalIso } from '../../datetime';
-import { OrvBadge, OrvTitledActionCard, StringUtility, useKitTexts } from '../../kit';
+import { OrvBadge, OrvIcon, OrvIcons, OrvPushedThroughButton, OrvTitledActionCard, OrvUserIcon, StringUtility, useKitTexts, useOrvRouteController } from '../../kit';
 import { restorePreview, type OpenedBackup } from '../../backup';
+import { BookmarkFront } from '../../views/bookmark';
+import { PhotosMissingDialog } from '../entry';
 import { useAppTexts } from '../info';
+import { BackupPhotoPreviewDialog } from './BackupPhotoPreviewDialog';
 import styles from './SelectBackupScreen.module.css';
 import { useBackupThumbnails } from './useBackupThumbnails';
 
@@ -15,7 +18,9 @@ export interface DiaryPreviewCardProps {
 export function DiaryPreviewCard({ opened, onRestore, onSelectAnother }: DiaryPreviewCardProps) {
   const app = useAppTexts();
   const kit = useKitTexts();
+  const routes = useOrvRouteController();
   const preview = restorePreview(opened);
+  const userData = opened.backup.userData;
   const thumbnails = useBackupThumbnails(opened);
   const date = parseLocalIso(preview.backupDate);
   const complete = preview.photosFound === preview.photosTotal;
@@ -34,12 +39,20 @@ export function DiaryPreviewCard({ opened, onRestore, onSelectAnother }: DiaryPr
       ]}
     >
       <div className={styles.preview} data-restore-preview>
-        <p className={styles.owner}>
-          {app.diaryOfLabel} <strong>{preview.userName}</strong>
-        </p>
-        <p className={styles.version}>
-          Tessaly <strong>{preview.appVersion}</strong>
-        </p>
+        <div className={styles.ownerRow}>
+          <OrvUserIcon size={48} primaryColor={userData.primaryColor} secondaryColor={userData.secondaryColor} userName={userData.name} />
+          <div className={styles.ownerTitle}>
+            <p className={styles.owner}>
+              {app.diaryOfLabel} <strong>{preview.userName}</strong>
+            </p>
+            <p className={styles.version}>
+              Tessaly <strong>{preview.appVersion}</strong>
+            </p>
+          </div>
+        </div>
+        <div className={styles.bookmark} data-restore-bookmark>
+          <BookmarkFront userData={userData} />
+        </div>
         <div className={styles.metaRow}>
           <span className={styles.metaLabel}>{app.lastEditedLabel}</span>
           <span className={styles.metaDate}>
@@ -57,14 +70,34 @@ export function DiaryPreviewCard({ opened, onRestore, onSelectAnother }: DiaryPr
         ))}
         {thumbnails.length > 0 && (
           <ul className={styles.thumbnails}>
-            {thumbnails.map(({ name, url }) => (
+            {thumbnails.map(({ name, url }, index) => (
               <li key={name} className={preview.photosTotal < 2 ? styles.thumbFull : styles.thumbHalf}>
-                <img src={url} alt="" />
+                <button
+                  type="button"
+                  className={styles.thumbButton}
+                  aria-label={`${app.showBackupPhotoLabel} ${index + 1}`}
+                  onClick={() => routes.showDialogWidget(<BackupPhotoPreviewDialog url={url} label={`${app.showBackupPhotoLabel} ${index + 1}`} />)}
+                >
+                  <img src={url} alt="" />
+                </button>
               </li>
             ))}
           </ul>
         )}
-        <p className={styles.photoState}>{complete ? app.allPhotosRestorableLabel : app.somePhotosMissingLabel}</p>
+        <div className={styles.photoState}>
+          <span>{complete ? app.allPhotosRestorableLabel : app.somePhotosMissingLabel}</span>
+          {!complete && (
+            <OrvPushedThroughButton
+              backgroundColor={0xffc7c7c7}
+              borderRadius={10}
+              padding={6}
+              ariaLabel={app.photosMissingLabel}
+              onPressed={() => routes.showDialogWidget(<PhotosMissingDialog />)}
+            >
+              <OrvIcon codePoint={OrvIcons.info} size={12} color={0xff686868} />
+            </OrvPushedThroughButton>
+          )}
+        </div>
       </div>
     </OrvTitledActionCard>
   );

@@ -21,7 +21,9 @@ import { log } from '../../platform/logger';
 import { restoreErrorText } from '../backup/backupErrorText';
 import { usePhotoHost } from '../entry/usePhotoHost';
 import { useAppTexts } from '../info';
+import { CancelRestoringDialog } from './CancelRestoringDialog';
 import { CreateNewActionCard } from './CreateNewActionCard';
+import { FilePathPreview } from './FilePathPreview';
 import { DiaryPreviewCard } from './DiaryPreviewCard';
 import { closeBackup, openPickedBackup } from './pickedBackup';
 import styles from './SelectBackupScreen.module.css';
@@ -31,6 +33,12 @@ export interface SelectBackupScreenProps {
   /** Rebuilds the app once the diary is restored. */
   readonly onRestored: () => void;
 }
+
+/**
+ * Where a backup usually is: the browser's downloads, or the folder picked there. The web app
+ * writes no folder of its own into the downloads, so the path has two segments.
+ */
+const expectedBackupPath = ['Download', 'tessalybackup-ID.zip'];
 
 type Phase = { readonly step: 'pick' } | { readonly step: 'preview'; readonly opened: OpenedBackup } | { readonly step: 'restoring'; readonly progress: BackupProgress | null };
 
@@ -92,6 +100,9 @@ export function SelectBackupScreen({ onCreateNew, onRestored }: SelectBackupScre
     }
   };
 
+  // Leaving for a new diary throws the picked backup away: asked first.
+  const onCreateNewInstance = () => routes.showDialogWidget(<CancelRestoringDialog onConfirm={onCreateNew} />);
+
   let card;
   if (phase.step === 'restoring') {
     const counted = phase.progress !== null && phase.progress.total > 0;
@@ -109,7 +120,7 @@ export function SelectBackupScreen({ onCreateNew, onRestored }: SelectBackupScre
     card = (
       <OrvTitledActionCard title={kit.restoreFromBackupTitle} subtitle={app.backupFileRequiredTitle} actions={[{ label: kit.pickFileLabel, onPressed: () => void pickFile() }]}>
         <p className={styles.text}>{app.backupFileRequiredDescr}</p>
-        <p className={styles.path}>Download › Tessaly › tessalybackup-ID.zip</p>
+        <FilePathPreview segments={expectedBackupPath} label={expectedBackupPath.join(' / ')} />
       </OrvTitledActionCard>
     );
   }
@@ -133,7 +144,7 @@ export function SelectBackupScreen({ onCreateNew, onRestored }: SelectBackupScre
             <div className={styles.card}>{card}</div>
             {phase.step !== 'restoring' && (
               <div className={styles.card}>
-                <CreateNewActionCard onCreate={onCreateNew} />
+                <CreateNewActionCard onCreate={onCreateNewInstance} />
               </div>
             )}
           </ScrollableColumn>
