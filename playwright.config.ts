@@ -30,7 +30,7 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   // Each worker drives a browser of several processes: half the cores of an 8-core machine.
   workers: 4,

@@ -37,6 +37,8 @@ export { orvCubicBezier, orvEaseIn } from './orvCurves';
 export type { OrvCurve } from './orvCurves';
 export { useOrvFocusController } from './useOrvFocusController';
 export { useOrvScreenSize } from './useOrvScreenSize';
+export { useOrvElementSize } from './useOrvElementSize';
+export { useOrvNearViewport } from './useOrvNearViewport';
 export { OrvSwipeTracker, horizontalSwipeDirection, pageLeavesOnRelease, rightwardSwipeStep } from './orvSwipeTracker';
 export type { OrvPointerSample, OrvSwipeTravel } from './orvSwipeTracker';
 export { useOrvSwipe } from './useOrvSwipe';

@@ -13,7 +13,7 @@ import {
   type ActionButtonData,
 } from '../../kit';
 import { useAppTexts } from '../info';
-import { usePhotoHost } from '../entry/usePhotoHost';
+import { usePhotoHost } from '../entry/photos/usePhotoHost';
 import { BackupPreview } from './BackupPreview';
 import { BackupProgressView } from './BackupProgressView';
 import styles from './DiaryBackupDialog.module.css';

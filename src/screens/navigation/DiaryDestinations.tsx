@@ -5,14 +5,14 @@ import { TSYDestinationsContext, type TSYDestinations } from './tsyDestinations'
 
 // The entry screens are not part of the first screen: their code loads in the first idle moment
 // after it, so that opening an entry finds it loaded.
-const CreateEntryDialog = orvLazy<object>(() => import('../entry/CreateEntryDialog').then((m) => m.CreateEntryDialog));
-const EntryEditingScreen = orvLazy<{ readonly entry: DiaryEntry }>(() => import('../entry/EntryEditingScreen').then((m) => m.EntryEditingScreen));
+const CreateEntryDialog = orvLazy<object>(() => import('../entry/create/CreateEntryDialog').then((m) => m.CreateEntryDialog));
+const EntryEditingScreen = orvLazy<{ readonly entry: DiaryEntry }>(() => import('../entry/edit/EntryEditingScreen').then((m) => m.EntryEditingScreen));
 const BookmarkEditingScreen = orvLazy<{ readonly userData: UserData }>(() => import('../bookmark/BookmarkEditingScreen').then((m) => m.BookmarkEditingScreen));
 // Search and the calendar are opened from the title bar, not part of the first screen either.
 const SearchScreen = orvLazy<object>(() => import('../search/SearchScreen').then((m) => m.SearchScreen));
 const CalendarScreen = orvLazy<object>(() => import('../calendar/CalendarScreen').then((m) => m.CalendarScreen));
 const EntryDetailScreen = orvLazy<{ readonly entry: DiaryEntry; readonly listIndex: number }>(() =>
-  import('../entry/EntryDetailScreen').then((m) => m.EntryDetailScreen),
+  import('../entry/detail/EntryDetailScreen').then((m) => m.EntryDetailScreen),
 );
 
 /** The diary's own screens, the ones its navigator opens. */

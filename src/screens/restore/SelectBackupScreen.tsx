@@ -19,7 +19,7 @@ import { requestPersistentStorage } from '../../platform/browser/persistentStora
 import { joinPath } from '../../platform/fileSystem';
 import { log } from '../../platform/logger';
 import { restoreErrorText } from '../backup/backupErrorText';
-import { usePhotoHost } from '../entry/usePhotoHost';
+import { usePhotoHost } from '../entry/photos/usePhotoHost';
 import { useAppTexts } from '../info';
 import { CancelRestoringDialog } from './CancelRestoringDialog';
 import { CreateNewActionCard } from './CreateNewActionCard';

@@ -7,14 +7,15 @@ export interface BubbleCircle {
   readonly color: string;
 }
 
-interface BubbleSpec {
+/** One bubble: its size beside the largest, how far it turns in one run, its offset and its colour. */
+interface BubbleShape {
   readonly radiusFactor: number;
   readonly turns: number;
   readonly shift: number;
   readonly color: string;
 }
 
-const bubbles: readonly BubbleSpec[] = [
+const bubbles: readonly BubbleShape[] = [
   { radiusFactor: 63 / 59, turns: -1, shift: 0, color: rgba(0xdce7dc, 0.69) },
   { radiusFactor: 1, turns: 3, shift: 20, color: rgba(0xfbfaf0, 0.84) },
   { radiusFactor: 51 / 59, turns: -2, shift: 15, color: rgba(0xe0efeb, 0.93) },

@@ -1,0 +1,26 @@
+import type { CSSProperties } from 'react';
+import { formatRelativeToNow } from '../../../datetime';
+import { AnimatedRelativeDateTimeBuilder } from '../../../views/relativeTime';
+import { UpdatedLabelSpan } from '../detail/UpdatedLabelText';
+import { useEntryTexts } from '../useEntryTexts';
+
+export interface AnimatedUpdatedLabelProps {
+  readonly lastUpdated: number;
+  readonly style?: CSSProperties;
+  readonly align?: 'left' | 'center' | 'right';
+}
+
+/** The updated label, kept current once a second and pulsing between 35 % and full opacity. */
+export function AnimatedUpdatedLabel({ lastUpdated, style, align = 'left' }: AnimatedUpdatedLabelProps) {
+  const { app } = useEntryTexts();
+  return (
+    <AnimatedRelativeDateTimeBuilder
+      date={new Date(lastUpdated)}
+      locale={app.locale}
+      builder={(relative, text) => (
+        // A clock set back must not make the label speak of the future: such a time reads as now.
+        <UpdatedLabelSpan text={relative.isPast || relative.isNow ? text : formatRelativeToNow(relative.dateTime, app.locale, relative.dateTime)} style={style} align={align} />
+      )}
+    />
+  );
+}

@@ -1,0 +1,24 @@
+import { StringUtility } from '../../../kit';
+import { AnimatedUpdatedLabel } from './AnimatedUpdatedLabel';
+import styles from './EditableItemMetaInfo.module.css';
+import { useEntryTexts } from '../useEntryTexts';
+
+export interface EditableItemMetaInfoProps {
+  readonly lastUpdated: number;
+  readonly unsaved: boolean;
+}
+
+/** The unsaved badge, when there is something unsaved, and how long ago the entry was saved. */
+export function EditableItemMetaInfo({ lastUpdated, unsaved }: EditableItemMetaInfoProps) {
+  const { kit } = useEntryTexts();
+  return (
+    <div className={styles.row}>
+      {unsaved ? (
+        <span className={styles.unsaved} role="status">
+          {StringUtility.capitalize(kit.unsavedLabel)}
+        </span>
+      ) : null}
+      <AnimatedUpdatedLabel lastUpdated={lastUpdated} align="right" style={{ color: '#505050' }} />
+    </div>
+  );
+}

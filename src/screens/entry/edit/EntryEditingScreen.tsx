@@ -1,0 +1,222 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useAppAPI, useQueryDiaryEntry } from '../../../api/providers';
+import { AutosaveController } from '../../../controller/autosaveController';
+import { photosAfterPick } from '../../../controller/diaryPhotoPicker';
+import {
+  DiscardDraftDialog,
+  FixedOnScrollAppbar,
+  OrvBackButton,
+  OrvIconSnackbar,
+  OrvIcons,
+  OrvScaffold,
+  OrvScrollController,
+  OrvScrollbar,
+  ScrollableColumn,
+  useOrvPopGuard,
+  useOrvRouteController,
+  useOrvSnackbarController,
+} from '../../../kit';
+import type { DiaryEntry } from '../../../model';
+import { deviceLocales } from '../../../platform/locale';
+import { log } from '../../../platform/logger';
+import { CleanTextField } from './CleanTextField';
+import { EditableItemMetaInfo } from './EditableItemMetaInfo';
+import { AnimatedUpdatedLabel } from './AnimatedUpdatedLabel';
+import { EntryEditingSession } from './entryEditingSession';
+import { RecoveredDraftBar } from './RecoveredDraftBar';
+import { recoveredDraftText } from './recoveredDraftText';
+import { useDraftJournal } from './DraftJournalProvider';
+import styles from './EntryEditingScreen.module.css';
+import { MoodSlider } from './MoodSlider';
+import { PhotoStrip } from '../photos/PhotoStrip';
+import { PurplePinkSaveButton } from './PurplePinkSaveButton';
+import { UnsupportedFileDialog } from '../photos/UnsupportedFileDialog';
+import { useDiaryPhotoPicker } from '../photos/useDiaryPhotoPicker';
+import { useEntryTexts } from '../useEntryTexts';
+import { useSaveOnLeavingPage } from './useSaveOnLeavingPage';
+
+export interface EntryEditingScreenProps {
+  /** The entry as it was when the editor was opened. */
+  readonly entry: DiaryEntry;
+}
+
+/**
+ * Where an entry is written: title, text, mood and photos, saved by hand, every minute or on
+ * leaving; between saves the draft is journalled on the device and comes back after a restart.
+ */
+export function EntryEditingScreen({ entry }: EntryEditingScreenProps) {
+  const api = useAppAPI();
+  const routes = useOrvRouteController();
+  const { app, kit } = useEntryTexts();
+  const { entry: stored } = useQueryDiaryEntry(entry.uid);
+  const journal = useDraftJournal();
+  const [session] = useState(() => new EntryEditingSession(entry, api, app.untitledLabel, { journal }));
+  useSyncExternalStore(session.subscribe, session.getSnapshot, session.getSnapshot);
+  const draft = session.draft;
+  const unsaved = session.isUnsaved(stored);
+  const [scroll] = useState(() => new OrvScrollController());
+  const saved = useOrvSnackbarController();
+  const notKept = useOrvSnackbarController();
+  const content = useRef<HTMLTextAreaElement>(null);
+  const title = useRef<HTMLTextAreaElement>(null);
+  /** The field written in last, where the focus returns once the save button has gone. */
+  const lastField = useRef<HTMLTextAreaElement | null>(null);
+
+  const picker = useDiaryPhotoPicker(
+    () => undefined,
+    () => routes.showDialogWidget(<UnsupportedFileDialog />),
+  );
+
+  const saveChanges = useCallback(() => {
+    session.saveChanges()?.catch((error: unknown) => log(`Saving the diary entry failed: ${String(error)}`));
+  }, [session]);
+
+  // The save button leaves the page once nothing is unsaved; the focus it held goes back to the text.
+  const applyChanges = () => {
+    const active = document.activeElement;
+    const focusWasOnButton = active === null || active === document.body || !!active.closest('button');
+    saveChanges();
+    if (focusWasOnButton) (lastField.current ?? content.current)?.focus({ preventScroll: true });
+  };
+
+  // Ctrl+S (Cmd+S on a Mac) saves here instead of asking the browser to save the page.
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (!(event.ctrlKey || event.metaKey) || event.altKey || event.key.toLowerCase() !== 's') return;
+      // Only while this editor is the page on top: the pages below are inert.
+      if (!content.current || content.current.closest('[inert]')) return;
+      event.preventDefault();
+      saveChanges();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [saveChanges]);
+
+  // Every minute, but only when something is unsaved: an idle editor leaves the entry as it is.
+  useEffect(() => {
+    const autosave = new AutosaveController(async () => {
+      if (await session.autosave()) saved.showSnackBar();
+    }, AutosaveController.entryEditorPeriod);
+    return () => autosave.dispose();
+  }, [session, saved]);
+
+  useSaveOnLeavingPage(session);
+  useEffect(() => () => session.close(), [session]);
+
+  const journalFailed = session.draftJournalFailed;
+  useEffect(() => {
+    if (journalFailed) notKept.showSnackBar();
+  }, [journalFailed, notKept]);
+
+  // After the navigator has focused the arriving page itself (its effect runs after ours).
+  // The caret goes to the end of the text, where one goes on writing, and the view follows it.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const field = content.current;
+      if (!field) return;
+      field.focus({ preventScroll: true });
+      const end = field.value.length;
+      field.setSelectionRange(end, end);
+      if (end > 0) field.scrollIntoView({ block: 'end', inline: 'nearest' });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const handleDiscardDraft = useCallback(() => {
+    routes.showDialogWidget(
+      <div className={styles.dialogMargin}>
+        <DiscardDraftDialog
+          onDiscard={() => {
+            session.discardDraft();
+            routes.dicardAndExit();
+          }}
+        />
+      </div>,
+    );
+  }, [routes, session]);
+
+  // The system back gesture and the browser's back button ask first when something is unsaved.
+  useOrvPopGuard(() => {
+    if (!session.isUnsaved()) return true;
+    handleDiscardDraft();
+    return false;
+  });
+
+  if (stored === null) {
+    return <OrvScaffold body={<p className={styles.missing}>{app.entryNotAvailableLabel}</p>} />;
+  }
+
+  const onPickPhotos = () => {
+    if (!picker) return;
+    picker.pickPhotos(stored, session.draft.photos).then(
+      // A cancelled or refused pick took nothing and leaves the strip as it was.
+      (pick) => pick.added.length > 0 && session.setPhotos(photosAfterPick(session.draft.photos, pick.added, pick.failed)),
+      (error: unknown) => log(`Picking photos failed: ${String(error)}`),
+    );
+  };
+
+  const topRow = (
+    <div className={styles.topRow}>
+      <OrvBackButton popOnBack={!unsaved} onBack={handleDiscardDraft} />
+      <EditableItemMetaInfo lastUpdated={stored.lastUpdated} unsaved={unsaved} />
+    </div>
+  );
+
+  return (
+    <OrvScaffold
+      appBar={
+        <FixedOnScrollAppbar scrollController={scroll} offset={16}>
+          {topRow}
+        </FixedOnScrollAppbar>
+      }
+      snackbars={[
+        <OrvIconSnackbar key="saved" controller={saved} title={kit.savedLabel} text={app.entrySavedDescr} icon={OrvIcons.check} />,
+        <OrvIconSnackbar key="not-kept" controller={notKept} title={app.draftNotKeptLabel} text={app.draftNotKeptDescr} icon={OrvIcons.info} />,
+      ]}
+      actionButton={<PurplePinkSaveButton disabled={!unsaved} onSave={applyChanges} label={kit.applyLabel} />}
+      body={
+        <OrvScrollbar scrollController={scroll}>
+          <ScrollableColumn scrollController={scroll} className={styles.scroller}>
+            <div className={styles.column}>
+              {topRow}
+              {session.recoveredAt !== null && (
+                <RecoveredDraftBar
+                  text={recoveredDraftText(session.recoveredAt, api.now(), app, deviceLocales())}
+                  discardLabel={kit.discardLabel}
+                  onDiscard={() => {
+                    session.discardRecovered();
+                    content.current?.focus({ preventScroll: true });
+                  }}
+                />
+              )}
+              <AnimatedUpdatedLabel lastUpdated={stored.lastUpdated} style={{ color: '#505050', fontSize: 13 }} />
+              <CleanTextField
+                inputRef={title}
+                value={draft.titleText}
+                onChange={(text) => session.setTitleText(text)}
+                onFocus={() => (lastField.current = title.current)}
+                hint={`${app.hintText}...`}
+                label={app.titleLabel}
+                textStyle={{ fontSize: 20, fontWeight: 700, lineHeight: 1.35 }}
+                className={styles.title}
+              />
+              <CleanTextField
+                inputRef={content}
+                value={draft.content}
+                onChange={(text) => session.setContent(text)}
+                onFocus={() => (lastField.current = content.current)}
+                hint={`${app.hintText}...`}
+                label={app.entryTextLabel}
+                showWordCount
+                minLines={4}
+                className={styles.content}
+              />
+              <PhotoStrip picker={picker} photos={draft.photos} onPickPhotos={onPickPhotos} />
+              <MoodSlider moodScore={draft.moodScore} onChanged={(value) => session.setMoodScore(value)} />
+            </div>
+          </ScrollableColumn>
+        </OrvScrollbar>
+      }
+    />
+  );
+}

@@ -1,0 +1,26 @@
+import { useEffect } from 'react';
+import { log } from '../../../platform/logger';
+import type { EntryEditingSession } from './entryEditingSession';
+
+/**
+ * Journals the draft, then saves the editor's unsaved changes and flushes the store when the page
+ * is hidden or left: a phone may end a hidden tab without another word, and a closed tab would drop
+ * the draft. The store's save goes through its worker, which may die with the page before it
+ * writes; the journal's synchronous copy is what a reload or a closed tab surely keeps.
+ */
+export function useSaveOnLeavingPage(session: EntryEditingSession): void {
+  useEffect(() => {
+    const save = () => {
+      session.saveOnLeave().catch((error: unknown) => log(`Saving the draft on leaving the page failed: ${String(error)}`));
+    };
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') save();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    window.addEventListener('pagehide', save);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('pagehide', save);
+    };
+  }, [session]);
+}

@@ -1,0 +1,46 @@
+import { OrvDescriptionTextBox, OrvIcons, useOrvRouteController } from '../../../kit';
+import type { DiaryPhotoPicker } from '../../../controller/diaryPhotoPicker';
+import type { DiaryPhoto } from '../../../model';
+import { ImagePreviewDialog } from './ImagePreviewDialog';
+import { PhotoView } from './PhotoView';
+import { PickPhotosButton } from './PickPhotosButton';
+import styles from './PhotoStrip.module.css';
+import { UnavailablePhoto } from './UnavailablePhoto';
+import { useEntryTexts } from '../useEntryTexts';
+
+export interface PhotoStripProps {
+  readonly picker: DiaryPhotoPicker | null;
+  readonly photos: readonly DiaryPhoto[];
+  readonly onPickPhotos: () => void;
+}
+
+/** The editor's photos side by side, each a screen wide, with the button that picks new ones. */
+export function PhotoStrip({ picker, photos, onPickPhotos }: PhotoStripProps) {
+  const routes = useOrvRouteController();
+  const { app } = useEntryTexts();
+  return (
+    <section className={styles.section}>
+      <div className={photos.length > 0 ? styles.strip : `${styles.strip} ${styles.empty}`}>
+        <ul className={styles.list} aria-label={app.photosLabel}>
+          {photos.map((photo, index) => {
+            const label = `${app.photosLabel} ${index + 1}/${photos.length}`;
+            return (
+              <li key={photo.uid + photo.name} className={styles.item}>
+                <PhotoView
+                  picker={picker}
+                  photo={photo}
+                  fit="cover"
+                  label={label}
+                  missing={<UnavailablePhoto />}
+                  onOpen={() => routes.showDialogWidget(<ImagePreviewDialog picker={picker} photo={photo} label={label} />)}
+                />
+              </li>
+            );
+          })}
+        </ul>
+        <PickPhotosButton onPressed={onPickPhotos} disabled={!picker} className={photos.length > 0 ? styles.pickOverPhotos : styles.pick} />
+      </div>
+      {photos.length === 0 ? <OrvDescriptionTextBox icon={OrvIcons.gallery} text={app.noPhotosAvailableText} padding="0 4px" maxLines={4} /> : null}
+    </section>
+  );
+}
