@@ -18,7 +18,7 @@ import type { UserData } from '../../model';
 import { deviceLocales } from '../../platform/locale';
 import { log } from '../../platform/logger';
 import { BookmarkBackPreview, BookmarkFrontPreview, designTypeOf } from '../../views/bookmark';
-import { EditableItemMetaInfo, PurplePinkSaveButton, RecoveredDraftBar, recoveredDraftText, ToggleButtonGroup, useDraftJournal, useEntryTexts } from '../entry';
+import { EditableItemMetaInfo, PurplePinkSaveButton, RecoveredDraftBar, recoveredDraftText, ToggleButtonGroup, useDraftJournal, useEntryTexts, useSaveOnLeavingPage } from '../entry';
 import { mapUserData } from './bookmarkDraft';
 import { BookmarkEditingSession } from './bookmarkEditingSession';
 import styles from './BookmarkEditingScreen.module.css';
@@ -27,7 +27,6 @@ import { PatternConfigCard } from './PatternConfigCard';
 import { PrimaryColorSelectorCard } from './PrimaryColorSelectorCard';
 import { QuoteCard } from './QuoteCard';
 import { SecondaryColorSelectorCard } from './SecondaryColorSelectorCard';
-import { useSaveBookmarkOnLeavingPage } from './useSaveBookmarkOnLeavingPage';
 
 export interface BookmarkEditingScreenProps {
   /** The stored record when the editor was opened. */
@@ -59,7 +58,7 @@ export function BookmarkEditingScreen({ userData }: BookmarkEditingScreenProps) 
 
   // Every three minutes, but only when something is unsaved and the discard question is not open.
   useEffect(() => session.startAutosave(() => autosaved.showSnackBar()), [session, autosaved]);
-  useSaveBookmarkOnLeavingPage(session);
+  useSaveOnLeavingPage(session, 'the bookmark');
   useEffect(() => () => session.close(), [session]);
 
   const journalFailed = session.draftJournalFailed;

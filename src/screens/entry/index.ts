@@ -19,3 +19,4 @@ export { ToggleButtonGroup, type ToggleButtonGroupItem } from './create/ToggleBu
 export { RecoveredDraftBar } from './edit/RecoveredDraftBar';
 export { recoveredDraftText } from './edit/recoveredDraftText';
 export { useEntryTexts, type EntryTexts } from './useEntryTexts';
+export { useSaveOnLeavingPage, type SavesOnLeave } from './edit/useSaveOnLeavingPage';
