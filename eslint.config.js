@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import importX from 'eslint-plugin-import-x';
 import { createNodeResolver } from 'eslint-plugin-import-x/node-resolver';
+import prettierConfig from 'eslint-config-prettier';
 import layers from './scripts/eslintLayers.js';
 
 const browserGlobals = ['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'location', 'history', 'indexedDB'].map(
@@ -58,4 +59,6 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { paths: noReact, patterns: [{ group: ['node:*', 'fs', 'path', 'os'], message: 'The store sees the host only through platform/.' }] }],
     },
   },
+  // Layout is Prettier's (`prettier --check` in `npm run lint`); no lint rule may argue with it.
+  prettierConfig,
 );
