@@ -7,9 +7,10 @@ import { createNodeResolver } from 'eslint-plugin-import-x/node-resolver';
 import prettierConfig from 'eslint-config-prettier';
 import layers from './scripts/eslintLayers.js';
 
-const browserGlobals = ['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'location', 'history', 'indexedDB'].map(
-  (name) => ({ name, message: 'Browser globals live in platform/ and kit/ only.' }),
-);
+const browserGlobals = ['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'location', 'history', 'indexedDB'].map((name) => ({
+  name,
+  message: 'Browser globals live in platform/ and kit/ only.',
+}));
 const noReact = [
   { name: 'react', message: 'This layer knows nothing of React.' },
   { name: 'react-dom', message: 'This layer knows nothing of React.' },
@@ -56,7 +57,10 @@ export default tseslint.config(
   {
     files: ['src/store/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: noReact, patterns: [{ group: ['node:*', 'fs', 'path', 'os'], message: 'The store sees the host only through platform/.' }] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: noReact, patterns: [{ group: ['node:*', 'fs', 'path', 'os'], message: 'The store sees the host only through platform/.' }] },
+      ],
     },
   },
   // Layout is Prettier's (`prettier --check` in `npm run lint`); no lint rule may argue with it.

@@ -18,7 +18,16 @@ import type { UserData } from '../../model';
 import { deviceLocales } from '../../platform/locale';
 import { log } from '../../platform/logger';
 import { BookmarkBackPreview, BookmarkFrontPreview, designTypeOf } from '../../views/bookmark';
-import { EditableItemMetaInfo, PurplePinkSaveButton, RecoveredDraftBar, recoveredDraftText, ToggleButtonGroup, useDraftJournal, useEntryTexts, useSaveOnLeavingPage } from '../entry';
+import {
+  EditableItemMetaInfo,
+  PurplePinkSaveButton,
+  RecoveredDraftBar,
+  recoveredDraftText,
+  ToggleButtonGroup,
+  useDraftJournal,
+  useEntryTexts,
+  useSaveOnLeavingPage,
+} from '../entry';
 import { mapUserData } from './bookmarkDraft';
 import { BookmarkEditingSession } from './bookmarkEditingSession';
 import styles from './BookmarkEditingScreen.module.css';
@@ -147,7 +156,11 @@ export function BookmarkEditingScreen({ userData }: BookmarkEditingScreenProps) 
                   setPrimaryColor={(color) => session.setPrimaryColor(color)}
                   onAddColorError={() => colorError.showSnackBar()}
                 />
-                <SecondaryColorSelectorCard palette={palette} secondaryColor={draft.secondaryColor} setSecondaryColor={(color) => session.setSecondaryColor(color)} />
+                <SecondaryColorSelectorCard
+                  palette={palette}
+                  secondaryColor={draft.secondaryColor}
+                  setSecondaryColor={(color) => session.setSecondaryColor(color)}
+                />
               </div>
             </div>
           </ScrollableColumn>
