@@ -205,3 +205,39 @@ test('a finger dragged from the leading edge takes a pushed page back; a short s
   await expect(editor).toHaveCount(0);
   await expect(card).toBeVisible();
 });
+
+test('the hidden title bar of a pushed page is no tab stop; once it has slid in, its back button is', async ({ page }) => {
+  await openSeededDiary(page, { entries: 2 });
+  await openFromDrawer(page, 'Licenses');
+  const react = page.getByRole('button', { name: 'react', exact: true });
+  await expect(react).toBeVisible();
+  const bar = page.locator('header', { has: page.locator('button[aria-label="Back"]') });
+  await expect(bar).toHaveCount(1);
+  await expect(bar).toBeHidden();
+  /** Where focus lands, going backwards from the list to the top of the page and a little beyond. */
+  const stopsBackwards = async () => {
+    await react.focus();
+    const stops: string[] = [];
+    for (let i = 0; i < 16; i++) {
+      await page.keyboard.press('Shift+Tab');
+      stops.push(
+        await page.evaluate(() => {
+          const el = document.activeElement;
+          if (!el || el === document.body) return 'body';
+          const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30);
+          return el.closest('header') ? `bar:${name}` : name;
+        }),
+      );
+    }
+    return stops;
+  };
+  const hidden = await stopsBackwards();
+  expect(hidden.filter((s) => s.startsWith('bar:'))).toEqual([]);
+  // The way went past the top of the page: the back arrow that stands in the corner meanwhile was reached.
+  expect(hidden).toContain('Back');
+
+  await react.hover();
+  await page.mouse.wheel(0, 800);
+  await expect(bar).toBeVisible();
+  expect(await stopsBackwards()).toContain('bar:Back');
+});
