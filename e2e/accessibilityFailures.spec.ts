@@ -1,5 +1,5 @@
 /** axe on the screens that tell of something gone wrong or waiting, and on backup and restore. */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { appStringsEn } from '../src/localization/appStringsEn';
 import { expectNoAxeViolations } from './axe';
 import { fixtureZip } from './backupFixtures';
