@@ -21,7 +21,18 @@ export interface EntryCardProps {
 }
 
 /** The white card of one entry: title, mood bar, date and last change, number badge, tinted shadow. */
-export function EntryCard({ listIndex, listLength, entry, formattedDate, colors, locale, untitledLabel, titleScrollController, onPressed, onLongPress }: EntryCardProps) {
+export function EntryCard({
+  listIndex,
+  listLength,
+  entry,
+  formattedDate,
+  colors,
+  locale,
+  untitledLabel,
+  titleScrollController,
+  onPressed,
+  onLongPress,
+}: EntryCardProps) {
   const title = entry.title === '' ? untitledLabel : entry.title;
   const shadow = orvCssColor(ColorUtility.withOpacity(colors.combinedColor, 0.5));
   return (

@@ -15,5 +15,16 @@ export interface LiveUpdatedTextProps {
  */
 export function LiveUpdatedText({ lastUpdated, locale, className }: LiveUpdatedTextProps) {
   const now = useNow();
-  return <RelativeDateTimeBuilder otherDate={updatedLabelDate(lastUpdated, now)} now={now} locale={locale} builder={(_, text) => <span className={className} data-live-updated="">{text}</span>} />;
+  return (
+    <RelativeDateTimeBuilder
+      otherDate={updatedLabelDate(lastUpdated, now)}
+      now={now}
+      locale={locale}
+      builder={(_, text) => (
+        <span className={className} data-live-updated="">
+          {text}
+        </span>
+      )}
+    />
+  );
 }

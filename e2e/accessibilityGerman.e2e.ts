@@ -18,10 +18,14 @@ test('the first run in German passes axe on each of its screens', async ({ page 
   await page.clock.fastForward(6000);
   await expect(screen(page, 'restore')).toBeVisible();
   await expectNoAxeViolations(page, 'restore or start');
-  await screen(page, 'restore').getByRole('button', { name: ignoringCase(app.createLabel) }).click();
+  await screen(page, 'restore')
+    .getByRole('button', { name: ignoringCase(app.createLabel) })
+    .click();
   await expect(screen(page, 'tour')).toBeVisible();
   await expectNoAxeViolations(page, 'tour');
-  await screen(page, 'tour').getByRole('button', { name: ignoringCase(app.continueLabel) }).click({ force: true });
+  await screen(page, 'tour')
+    .getByRole('button', { name: ignoringCase(app.continueLabel) })
+    .click({ force: true });
   await expect(screen(page, 'sign-in')).toBeVisible();
   await expectNoAxeViolations(page, 'name prompt');
   await screen(page, 'sign-in').getByRole('button', { name: kit.submitLabel }).click();
@@ -48,7 +52,10 @@ test('the diary and its pages in German pass axe', async ({ page }) => {
   await page.locator('[data-entry-uid]').first().getByRole('button').click();
   await expect(page.locator('article[aria-labelledby="entry-detail-title"]')).toBeVisible();
   await expectNoAxeViolations(page, 'reading view');
-  await page.getByRole('button', { name: ignoringCase(app.editLabel) }).last().click();
+  await page
+    .getByRole('button', { name: ignoringCase(app.editLabel) })
+    .last()
+    .click();
   await expect(page.getByRole('button', { name: kit.backLabel }).last()).toBeVisible();
   await expectNoAxeViolations(page, 'editor');
   await page.getByRole('button', { name: kit.backLabel }).last().click();
@@ -77,7 +84,10 @@ test('creating an entry in German passes axe in the dialogs and the date picker'
   await page.getByRole('button', { name: new RegExp(kit.composeLabel, 'i') }).click();
   await expectNoAxeViolations(page, 'create dialog');
   await page.getByRole('dialog').getByRole('radio').last().click();
-  await page.getByRole('dialog').getByRole('button', { name: ignoringCase(app.createLabel) }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: ignoringCase(app.createLabel) })
+    .click();
   await expect(page.getByRole('dialog', { name: kit.dateInputLabel })).toBeVisible();
   await expectNoAxeViolations(page, 'date picker');
 });

@@ -14,7 +14,10 @@ test.describe('pictures of the diary and its long-press sheet', () => {
         test.use({ locale, hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
         test('list and sheet', async ({ page }) => {
           await page.clock.install();
-          await openSeededDiary(page, { entries: 12, mapEntries: (entries) => entries.map((e, i) => (i === 0 ? e.copyWith({ lastUpdated: Date.now() - 5000 }) : e)) });
+          await openSeededDiary(page, {
+            entries: 12,
+            mapEntries: (entries) => entries.map((e, i) => (i === 0 ? e.copyWith({ lastUpdated: Date.now() - 5000 }) : e)),
+          });
           await page.clock.runFor(3 * 60_000);
           await settled(page);
           await page.screenshot({ path: shotPath(`diary-live-times-${locale}-390x844`) });
@@ -28,7 +31,10 @@ test.describe('pictures of the diary and its long-press sheet', () => {
         test.use({ locale, viewport: { width: 1280, height: 800 } });
         test('list and sheet', async ({ page }) => {
           await page.clock.install();
-          await openSeededDiary(page, { entries: 12, mapEntries: (entries) => entries.map((e, i) => (i === 0 ? e.copyWith({ lastUpdated: Date.now() - 5000 }) : e)) });
+          await openSeededDiary(page, {
+            entries: 12,
+            mapEntries: (entries) => entries.map((e, i) => (i === 0 ? e.copyWith({ lastUpdated: Date.now() - 5000 }) : e)),
+          });
           await page.clock.runFor(3 * 60_000);
           await settled(page);
           await page.screenshot({ path: shotPath(`diary-live-times-${locale}-1280x800`) });

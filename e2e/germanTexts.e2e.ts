@@ -11,7 +11,11 @@ test.use({ locale: 'de-DE', timezoneId: 'Europe/Berlin' });
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 const ignoringCase = (text: string) => new RegExp(`^${text}$`, 'i');
 
-const words = (text: string) => text.toLowerCase().split(/[^\p{L}]+/u).filter(Boolean);
+const words = (text: string) =>
+  text
+    .toLowerCase()
+    .split(/[^\p{L}]+/u)
+    .filter(Boolean);
 /** Words that German uses too ("Backup"): a text made of them only says nothing about the language. */
 const germanWords = new Set([...Object.values(appDe), ...Object.values(kitDe)].flatMap((text) => words(String(text))));
 
@@ -33,7 +37,11 @@ const english = [...englishOnly(appEn, appDe as Record<string, string>), ...engl
 async function englishShown(page: Page): Promise<string[]> {
   await page.waitForTimeout(600);
   const shown = await page.evaluate(() => {
-    const names = [...document.querySelectorAll('[aria-label], [placeholder], [title]')].flatMap((el) => [el.getAttribute('aria-label'), el.getAttribute('placeholder'), el.getAttribute('title')]);
+    const names = [...document.querySelectorAll('[aria-label], [placeholder], [title]')].flatMap((el) => [
+      el.getAttribute('aria-label'),
+      el.getAttribute('placeholder'),
+      el.getAttribute('title'),
+    ]);
     return [document.body.innerText, ...names.filter((n): n is string => !!n)].join('\n');
   });
   const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -45,11 +53,15 @@ test('the tour, the empty diary, the drawer and the editor show no English', asy
   await page.goto('/');
   await expect(screen(page, 'startup')).toBeVisible();
   await page.clock.fastForward(6000);
-  await screen(page, 'restore').getByRole('button', { name: ignoringCase(appDe.createLabel) }).click();
+  await screen(page, 'restore')
+    .getByRole('button', { name: ignoringCase(appDe.createLabel) })
+    .click();
   await expect(screen(page, 'tour')).toBeVisible();
   expect.soft(await englishShown(page), 'tour').toEqual([]);
   await page.clock.runFor(1000);
-  await screen(page, 'tour').getByRole('button', { name: ignoringCase(appDe.continueLabel) }).click({ force: true });
+  await screen(page, 'tour')
+    .getByRole('button', { name: ignoringCase(appDe.continueLabel) })
+    .click({ force: true });
   await screen(page, 'sign-in').getByRole('button', { name: kitDe.submitLabel }).click();
   await expect(screen(page, 'home')).toBeVisible();
   expect.soft(await englishShown(page), 'empty diary').toEqual([]);
@@ -62,7 +74,10 @@ test('the diary and the editor of an entry show no English', async ({ page }) =>
   await openSeededDiary(page, { entries: 3 });
   expect.soft(await englishShown(page), 'diary').toEqual([]);
   await page.locator('[data-entry-uid]').first().getByRole('button').click({ button: 'right' });
-  await page.getByRole('dialog').getByRole('button', { name: ignoringCase(appDe.editLabel) }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: ignoringCase(appDe.editLabel) })
+    .click();
   await expect(page.getByRole('button', { name: kitDe.backLabel }).last()).toBeVisible();
   expect.soft(await englishShown(page), 'editor').toEqual([]);
 });

@@ -149,7 +149,8 @@ test('a backup three days old reads as such in the drawer, with the outdated bad
 
 test('the app reopens on the tab last used', async ({ page }) => {
   await openSeededDiary(page, { entries: 3 });
-  const settingsSize = () => page.evaluate(async () => (await (await (await navigator.storage.getDirectory()).getFileHandle('local_settings.vesk')).getFile()).size);
+  const settingsSize = () =>
+    page.evaluate(async () => (await (await (await navigator.storage.getDirectory()).getFileHandle('local_settings.vesk')).getFile()).size);
   const before = await settingsSize();
   await page.getByRole('button', { name: /profile/i }).click();
   await expect(page.getByRole('button', { name: /profile/i })).toHaveAttribute('aria-current', 'page');
@@ -224,7 +225,10 @@ test.describe('relative times', () => {
     const start = new Date();
     await page.clock.install({ time: start });
     // The newest entry was changed five seconds before the clock's start.
-    await openSeededDiary(page, { entries: 60, mapEntries: (entries) => entries.map((e, i) => (i === 0 ? e.copyWith({ lastUpdated: start.getTime() - 5000 }) : e)) });
+    await openSeededDiary(page, {
+      entries: 60,
+      mapEntries: (entries) => entries.map((e, i) => (i === 0 ? e.copyWith({ lastUpdated: start.getTime() - 5000 }) : e)),
+    });
     const newest = rows(page).first();
     await expect(newest).toContainText(/\d+ seconds ago$/);
     await page.clock.runFor(3 * 60_000);

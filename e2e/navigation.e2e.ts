@@ -190,7 +190,11 @@ test('a finger dragged from the leading edge takes a pushed page back; a short s
     const touch = (x: number) => [{ x, y: 400, id: 1 }];
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(4), timestamp: start });
     for (let step = 1; step <= 4; step++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(4 + ((toX - 4) * step) / 4), timestamp: start + (seconds * step) / 5 });
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: touch(4 + ((toX - 4) * step) / 4),
+        timestamp: start + (seconds * step) / 5,
+      });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: start + seconds });
   };
@@ -245,7 +249,11 @@ test('the hidden title bar of a pushed page is no tab stop; once it has slid in,
 test.describe('the about box names the platform', () => {
   for (const [device, userAgent, shown] of [
     ['a phone', 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36', /^Chrome on Android$/],
-    ['an iPhone', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1', /^Safari on iOS$/],
+    [
+      'an iPhone',
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
+      /^Safari on iOS$/,
+    ],
     ['a browser nobody knows', 'SomethingElse/1.0', /^Unknown$/],
   ] as const) {
     test.describe(device, () => {
@@ -253,7 +261,11 @@ test.describe('the about box names the platform', () => {
       test(`on ${device} the platform pill is never empty`, async ({ page }) => {
         await openSeededDiary(page, { entries: 1 });
         await openFromDrawer(page, 'About this app');
-        const pill = page.getByRole('dialog').getByText(/^for\b/).locator('> *').last();
+        const pill = page
+          .getByRole('dialog')
+          .getByText(/^for\b/)
+          .locator('> *')
+          .last();
         await expect(pill).toHaveText(shown);
       });
     });

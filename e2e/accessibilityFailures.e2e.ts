@@ -97,7 +97,10 @@ test('the restore screens pass axe: the selection, a refused file, the preview',
   await page.goto('/');
   await expect(page.locator('[data-screen="startup"]')).toBeVisible();
   await page.clock.fastForward(6000);
-  await page.locator('[data-screen="restore"]').getByRole('button', { name: /^restore$/i }).click();
+  await page
+    .locator('[data-screen="restore"]')
+    .getByRole('button', { name: /^restore$/i })
+    .click();
   const select = page.locator('[data-select-backup]');
   await expect(select).toBeVisible();
   await expectNoAxeViolations(page, 'backup selection');
