@@ -219,3 +219,40 @@ test.describe('screenshots', () => {
     });
   }
 });
+
+test.describe('relative times', () => {
+  test('the update times move on with the clock, and a tick touches nothing but the labels of mounted rows', async ({ page }) => {
+    const start = new Date();
+    await page.clock.install({ time: start });
+    // The newest entry was changed five seconds before the clock's start.
+    await openSeededDiary(page, {
+      entries: 60,
+      mapEntries: (entries) => entries.map((e, i) => (i === 0 ? e.copyWith({ lastUpdated: start.getTime() - 5000 }) : e)),
+    });
+    const newest = rows(page).first();
+    await expect(newest).toContainText(/\d+ seconds ago$/);
+    await page.clock.runFor(3 * 60_000);
+    await expect(newest).toContainText(/3 minutes ago$/);
+
+    await page.evaluate(() => {
+      const w = window as unknown as { touched: Element[] };
+      w.touched = [];
+      new MutationObserver((records) => {
+        for (const r of records) w.touched.push(r.target instanceof Element ? r.target : (r.target.parentElement as Element));
+      }).observe(document.body, { childList: true, characterData: true, subtree: true });
+    });
+    await page.clock.runFor(60_000);
+    await expect(newest).toContainText(/4 minutes ago$/);
+    const { outside, labels, mounted } = await page.evaluate(() => {
+      const touched = (window as unknown as { touched: Element[] }).touched;
+      return {
+        outside: touched.filter((el) => !el.closest('[data-live-updated]')).map((el) => el.outerHTML.slice(0, 80)),
+        labels: new Set(touched.map((el) => el.closest('[data-live-updated]'))).size,
+        mounted: document.querySelectorAll('[data-entry-uid]').length,
+      };
+    });
+    expect(outside).toEqual([]);
+    expect(mounted).toBeLessThan(60);
+    expect(labels).toBeLessThanOrEqual(mounted);
+  });
+});

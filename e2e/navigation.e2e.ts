@@ -209,3 +209,65 @@ test('a finger dragged from the leading edge takes a pushed page back; a short s
   await expect(editor).toHaveCount(0);
   await expect(card).toBeVisible();
 });
+
+test('the hidden title bar of a pushed page is no tab stop; once it has slid in, its back button is', async ({ page }) => {
+  await openSeededDiary(page, { entries: 2 });
+  await openFromDrawer(page, 'Licenses');
+  const react = page.getByRole('button', { name: 'react', exact: true });
+  await expect(react).toBeVisible();
+  const bar = page.locator('header', { has: page.locator('button[aria-label="Back"]') });
+  await expect(bar).toHaveCount(1);
+  await expect(bar).toBeHidden();
+  /** Where focus lands, going backwards from the list to the top of the page and a little beyond. */
+  const stopsBackwards = async () => {
+    await react.focus();
+    const stops: string[] = [];
+    for (let i = 0; i < 16; i++) {
+      await page.keyboard.press('Shift+Tab');
+      stops.push(
+        await page.evaluate(() => {
+          const el = document.activeElement;
+          if (!el || el === document.body) return 'body';
+          const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30);
+          return el.closest('header') ? `bar:${name}` : name;
+        }),
+      );
+    }
+    return stops;
+  };
+  const hidden = await stopsBackwards();
+  expect(hidden.filter((s) => s.startsWith('bar:'))).toEqual([]);
+  // The way went past the top of the page: the back arrow that stands in the corner meanwhile was reached.
+  expect(hidden).toContain('Back');
+
+  await react.hover();
+  await page.mouse.wheel(0, 800);
+  await expect(bar).toBeVisible();
+  expect(await stopsBackwards()).toContain('bar:Back');
+});
+
+test.describe('the about box names the platform', () => {
+  for (const [device, userAgent, shown] of [
+    ['a phone', 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36', /^Chrome on Android$/],
+    [
+      'an iPhone',
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
+      /^Safari on iOS$/,
+    ],
+    ['a browser nobody knows', 'SomethingElse/1.0', /^Unknown$/],
+  ] as const) {
+    test.describe(device, () => {
+      test.use({ userAgent });
+      test(`on ${device} the platform pill is never empty`, async ({ page }) => {
+        await openSeededDiary(page, { entries: 1 });
+        await openFromDrawer(page, 'About this app');
+        const pill = page
+          .getByRole('dialog')
+          .getByText(/^for\b/)
+          .locator('> *')
+          .last();
+        await expect(pill).toHaveText(shown);
+      });
+    });
+  }
+});

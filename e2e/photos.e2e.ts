@@ -1,4 +1,5 @@
 /** Photos of an entry: picking, showing, a file gone behind the app's back, removing them all. */
+import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import { openEditorOfSeededEntry } from './seedDiary';
@@ -175,4 +176,20 @@ test.describe('screenshots', () => {
       await page.screenshot({ path: shotPath(`photos-preview-${width}`) });
     });
   }
+});
+
+test('picking nine photos keeps the first eight and says so', async ({ page }) => {
+  await openEditorOfEntry(page, 'Nine photos');
+  const png = await readFile(images('meadow.png')[0] as string);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'SELECT' }).last().click();
+  await (await chooser).setFiles(Array.from({ length: 9 }, (_, i) => ({ name: `photo-${i + 1}.png`, mimeType: 'image/png', buffer: png })));
+  const told = dialog(page, 'Only 8 photos kept');
+  await expect(told).toBeVisible();
+  await expect(told).toContainText('An entry holds up to 8 photos. The first 8 you picked were kept, the others were left out.');
+  await expect.poll(() => photoFiles(page)).toHaveLength(8);
+  await page.keyboard.press('Escape');
+  await expect(told).toHaveCount(0);
+  await saveAndOpenInReadingView(page, 'Nine photos');
+  await expect(fact(page, '8 photos available.')).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { OrvRouteContext, type OrvRouteContextValue } from './orvNavigatorContext';
 import type { OrvNavigationStack, OrvRoute, OrvRouteKind } from './orvNavigationStack';
 import type { OrvRouteController } from './orvRouteController';
@@ -101,8 +101,16 @@ export function OrvRouteLayer({ route, stack, routes, isTop, covered, beneathId,
 
   useModalFocus(moving, modal, isTop, route.id !== 0);
 
-  const dismiss = () => {
-    if (isTop && route.barrierDismissible) routes.pop();
+  // Only a press that began on the backdrop closes it: the click that ends the gesture which opened
+  // the route (a finger lifted after a long press) lands on the backdrop that has come up under it.
+  const pressedBackdrop = useRef(false);
+  const onBackdropDown = (event: PointerEvent<HTMLDivElement>) => {
+    pressedBackdrop.current = event.target === event.currentTarget;
+  };
+  const onBackdropClick = (event: MouseEvent<HTMLDivElement>) => {
+    const pressed = pressedBackdrop.current;
+    pressedBackdrop.current = false;
+    if (pressed && event.target === event.currentTarget && isTop && route.barrierDismissible) routes.pop();
   };
 
   const canSwipe = cupertino && isTop && stack.canPop && phase === 'present';
@@ -155,8 +163,8 @@ export function OrvRouteLayer({ route, stack, routes, isTop, covered, beneathId,
   } else {
     layer = (
       <div className={styles.modal} style={hidden} inert={!isTop} aria-hidden={!isTop || undefined}>
-        <div ref={barrier} className={styles.barrier} onClick={dismiss} />
-        <div className={slotClass[route.kind]} onClick={(event) => event.target === event.currentTarget && dismiss()}>
+        <div ref={barrier} className={styles.barrier} onPointerDown={onBackdropDown} onClick={onBackdropClick} />
+        <div className={slotClass[route.kind]} onPointerDown={onBackdropDown} onClick={onBackdropClick}>
           <div ref={moving} role="dialog" aria-modal="true" aria-labelledby={context.labelId} tabIndex={-1} className={boxClass[route.kind]}>
             {route.content}
           </div>

@@ -1,7 +1,7 @@
 import type { DateColorScheme } from '../../datetime';
 import { ColorUtility, OrvPushedButton, ScrollableText, orvCssColor, type OrvScrollController } from '../../kit';
 import type { DiaryEntry } from '../../model';
-import { RelativeDateTimeBuilder, updatedLabelDate } from '../../views/relativeTime';
+import { LiveUpdatedText } from '../../views/relativeTime';
 import { diaryNumber } from './diaryFilter';
 import styles from './EntryCard.module.css';
 import { moodColor } from './moodColor';
@@ -34,7 +34,6 @@ export function EntryCard({
   onLongPress,
 }: EntryCardProps) {
   const title = entry.title === '' ? untitledLabel : entry.title;
-  const now = new Date();
   const shadow = orvCssColor(ColorUtility.withOpacity(colors.combinedColor, 0.5));
   return (
     <OrvPushedButton
@@ -51,13 +50,7 @@ export function EntryCard({
       <span className={styles.mood} style={{ background: orvCssColor(moodColor(entry.moodScore)) }} />
       <span className={styles.bottomLine}>
         <span className={styles.date}>{formattedDate}</span>
-        {/* Read when the card is built; it does not tick. */}
-        <RelativeDateTimeBuilder
-          otherDate={updatedLabelDate(entry.lastUpdated, now)}
-          now={now}
-          locale={locale}
-          builder={(_, text) => <span className={styles.updated}>{text}</span>}
-        />
+        <LiveUpdatedText lastUpdated={entry.lastUpdated} locale={locale} className={styles.updated} />
       </span>
     </OrvPushedButton>
   );

@@ -16,11 +16,11 @@ const pulseMs = 1000;
 
 /**
  * The distance from now to `date`, kept current and pulsing between 80 % and full opacity. The
- * text is renewed by a one-second timer and the pulse runs on the compositor, so an open screen
+ * text is renewed on the shared one-second clock and the pulse runs on the compositor, so an open screen
  * spends no script on it between ticks.
  */
 export function AnimatedRelativeDateTimeBuilder({ date, locale, builder, className }: AnimatedRelativeDateTimeBuilderProps) {
-  const now = useNow(pulseMs);
+  const now = useNow();
   const pulsing = useRef<HTMLSpanElement>(null);
 
   useLayoutEffect(() => {

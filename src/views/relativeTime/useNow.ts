@@ -1,11 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
+import { nowSnapshot, subscribeNow } from './sharedNow';
 
-/** The current time, renewed every `intervalMs`, for texts relative to now. */
-export function useNow(intervalMs = 1000): Date {
-  const [now, setNow] = useState(() => new Date());
-  useEffect(() => {
-    const timer = setInterval(() => setNow(new Date()), intervalMs);
-    return () => clearInterval(timer);
-  }, [intervalMs]);
-  return now;
+/** The current time, renewed once a second on the clock that every relative-time text shares. */
+export function useNow(): Date {
+  return useSyncExternalStore(subscribeNow, nowSnapshot, nowSnapshot);
 }

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { RelativeDateTimeBuilder, updatedLabelDate } from '../../../views/relativeTime';
+import { RelativeDateTimeBuilder, updatedLabelDate, useNow } from '../../../views/relativeTime';
 import styles from './UpdatedLabelText.module.css';
 import { useEntryTexts } from '../useEntryTexts';
 
@@ -11,10 +11,10 @@ export interface UpdatedLabelTextProps {
   readonly className?: string;
 }
 
-/** How long ago the entry was last updated, on one line, as of this build. */
+/** How long ago the entry was last updated, on one line, renewed on the clock every relative time shares. */
 export function UpdatedLabelText({ lastUpdated, style, align = 'left', className }: UpdatedLabelTextProps) {
   const { app } = useEntryTexts();
-  const now = new Date();
+  const now = useNow();
   return (
     <RelativeDateTimeBuilder
       otherDate={updatedLabelDate(lastUpdated, now)}
