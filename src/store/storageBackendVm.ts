@@ -4,7 +4,7 @@ import { BinaryWriterImpl } from './binaryWriterImpl';
 import { BufferedFileReader } from './bufferedFileReader';
 import { BufferedFileWriter } from './bufferedFileWriter';
 import type { Frame } from './frame';
-import { countCutFrames, countIntactFrames, countWholeFrames, framesFromBytes } from './frameHelper';
+import { countCutFrames, countIntactFrames, countWholeFrames, DECODE_PIECE_BYTES, framesFromBytesInPieces } from './frameHelper';
 import { keepBytes, setAside } from './keptFiles';
 import type { Keystore } from './keystore';
 import { ReadWriteSync } from './readWriteSync';
@@ -51,6 +51,8 @@ export class StorageBackendVm {
     /** A compacted copy lies beside the box file; reading the box decides whether it may go. */
     private copyToSettle = false,
     private readonly now: () => number = Date.now,
+    /** Bytes of the box file decoded between two pauses when it is opened. */
+    private readonly decodePieceBytes = DECODE_PIECE_BYTES,
   ) {
     this.lock = lock;
   }
@@ -74,7 +76,8 @@ export class StorageBackendVm {
     this.lock ??= await this.fs.lock(this.lockPath);
     const file = await this.currentFile();
     const bytes = this.writeOffset === 0 ? new Uint8Array(0) : await file.readAt(0, this.writeOffset);
-    const damagedAt = framesFromBytes(bytes, keystore, registry);
+    // In pieces: a diary of years would otherwise hold the page in one long task at start-up.
+    const damagedAt = await framesFromBytesInPieces(bytes, keystore, registry, this.decodePieceBytes);
     this.writeOffset = bytes.length;
     if (damagedAt === -1) {
       if (this.copyToSettle) await this.deleteCopy();
