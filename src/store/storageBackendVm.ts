@@ -33,6 +33,7 @@ export class StorageBackendVm {
    */
   private writer: BinaryWriterImpl | undefined;
   private compactionScheduled = false;
+  private compactionFailed = false;
   private closed = false;
   /** What `initialize` set aside to repair the box. */
   readonly recoveryReports: RecoveryReport[] = [];
@@ -166,7 +167,19 @@ export class StorageBackendVm {
   async compact(currentFrames: () => readonly Frame[]): Promise<void> {
     if (this.compactionScheduled) return;
     this.compactionScheduled = true;
-    await this.sync.syncReadWrite(async () => {
+    try {
+      await this.rewrite(currentFrames);
+      this.compactionFailed = false;
+    } catch (error) {
+      this.compactionFailed = true;
+      throw error;
+    } finally {
+      this.compactionScheduled = false;
+    }
+  }
+
+  private rewrite(currentFrames: () => readonly Frame[]): Promise<void> {
+    return this.sync.syncReadWrite(async () => {
       const file = await this.currentFile();
       const frames = currentFrames()
         .filter((frame) => frame.offset >= 0)
@@ -190,8 +203,16 @@ export class StorageBackendVm {
         // Should this fail, the next operation tries again.
         await this.reopen();
       }
-      this.compactionScheduled = false;
     });
+  }
+
+  /**
+   * Whether the last compaction failed: writes then stop setting off new ones until the box is
+   * opened again (each would copy the whole file into the same full disk); an explicit compaction
+   * still tries, and reports its own outcome.
+   */
+  get compactionHeldBack(): boolean {
+    return this.compactionFailed;
   }
 
   /** Makes every finished append durable. */
