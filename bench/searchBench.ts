@@ -83,6 +83,8 @@ for (const size of [3650, 10_000]) {
       plain.search([...query.words, ...query.phrases.flat()]);
       plainTimes.push(performance.now() - t);
     }
-    console.log(`${name.padEnd(14)} ${String(hits).padStart(5)}  ${ms(quantile(times, 0.5)).padEnd(10)} ${ms(quantile(times, 0.95)).padEnd(10)} | ${ms(quantile(plainTimes, 0.5)).padEnd(12)} ${ms(quantile(plainTimes, 0.95))}`);
+    console.log(
+      `${name.padEnd(14)} ${String(hits).padStart(5)}  ${ms(quantile(times, 0.5)).padEnd(10)} ${ms(quantile(times, 0.95)).padEnd(10)} | ${ms(quantile(plainTimes, 0.5)).padEnd(12)} ${ms(quantile(plainTimes, 0.95))}`,
+    );
   }
 }

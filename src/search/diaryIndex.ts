@@ -108,17 +108,15 @@ export class DiaryIndex {
       return hits.sort(newestFirst);
     }
     const lastWord = query.words.length - 1;
-    const found: SearchResult[] = this.words.search(
-      {
-        combineWith: 'AND',
-        queries: terms.map((term, i) => ({
-          queries: [term],
-          // Only the word being typed is a beginning; phrase words are whole.
-          prefix: i === lastWord,
-          fuzzy: term.length >= typoMinLength ? 1 : 0,
-        })),
-      },
-    );
+    const found: SearchResult[] = this.words.search({
+      combineWith: 'AND',
+      queries: terms.map((term, i) => ({
+        queries: [term],
+        // Only the word being typed is a beginning; phrase words are whole.
+        prefix: i === lastWord,
+        fuzzy: term.length >= typoMinLength ? 1 : 0,
+      })),
+    });
     for (const result of found) {
       const indexed = this.entries.get(String(result.id));
       if (indexed && keep(indexed)) hits.push({ entry: indexed.entry, terms: new Set(result.terms) });
