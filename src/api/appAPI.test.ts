@@ -281,4 +281,23 @@ describe('AppAPI write failures', () => {
     expect(failures).toHaveLength(2);
     stop();
   });
+
+  it('reports no failure for a save that is kept when the compaction it set off fails', async () => {
+    const diary = await openDiary();
+    const { api, fs } = diary;
+    const entry = api.addDiaryEntry(new Date(2022, 2, 7));
+    for (let i = 0; i < 60; i++) await api.updateDiaryEntry(entry.copyWith({ title: `draft ${i}` }));
+    const failures: WriteFailure[] = [];
+    const stop = api.onWriteError((failure) => failures.push(failure));
+    fs.failAt({ operation: 'writeAt', path: `${HOME}/diary_entries.veskc` });
+    await api.updateDiaryEntry(entry.copyWith({ title: 'kept' }));
+    await api.vesk.flush();
+    await nextTurn();
+    stop();
+    expect(failures).toEqual([]);
+    expect(log.lines.at(-1)).toBe('Compacting box "diary_entries" failed: FileSystemError: Injected failure of writeAt.');
+    expect(api.getDiaryEntry(entry.uid)?.title).toBe('kept');
+    const again = await reopen(diary);
+    expect(again.api.getDiaryEntry(entry.uid)?.title).toBe('kept');
+  });
 });

@@ -2,6 +2,7 @@ import { BoxListenable } from './boxListenable';
 import type { ChangeChannel } from './changeNotifier';
 import { ChangeNotifier } from './changeNotifier';
 import { defaultCompactionStrategy, type CompactionStrategy } from './compactionStrategy';
+import { log } from '../platform/logger';
 import { Frame } from './frame';
 import { checkKey, defaultKeyComparator, type Key, type KeyComparator } from './key';
 import { Keystore } from './keystore';
@@ -194,6 +195,14 @@ export abstract class BoxBaseImpl<E> {
       else keystore.cancelTransaction();
     });
     // A box closed meanwhile keeps its written data; its file is no longer ours to rewrite.
-    if (this.open && this.compactionStrategy(keystore.length, keystore.deletedEntries)) await this.compact();
+    if (!this.open || this.backend.compactionHeldBack || !this.compactionStrategy(keystore.length, keystore.deletedEntries)) return;
+    try {
+      await this.compact();
+    } catch (error) {
+      // The write is in memory and in the file already: a failed tidy-up must not read as its
+      // failure, which callers would tell the user as a change taken back. The box file is left
+      // whole by a failed compaction.
+      log(`Compacting box "${this.name}" failed: ${String(error)}`);
+    }
   }
 }

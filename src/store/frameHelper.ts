@@ -2,6 +2,7 @@ import { BinaryReaderImpl } from './binaryReaderImpl';
 import { crc32 } from './crc32';
 import type { Keystore } from './keystore';
 import type { TypeRegistry } from './typeAdapter';
+import { yieldToHost } from './yieldToHost';
 
 /**
  * Reads the frames of a whole box file into the keystore (without events). Returns the offset of
@@ -9,14 +10,47 @@ import type { TypeRegistry } from './typeAdapter';
  */
 export function framesFromBytes(bytes: Uint8Array, keystore: Keystore<unknown>, registry: TypeRegistry): number {
   const reader = new BinaryReaderImpl(bytes, registry);
+  const damagedAt = readFramesUntil(reader, keystore, bytes.length);
+  return damagedAt ?? -1;
+}
+
+/** Bytes decoded between two pauses: about 4 ms on a mid-range phone. */
+export const DECODE_PIECE_BYTES = 256 * 1024;
+
+/**
+ * `framesFromBytes` in pieces of about `pieceBytes`, pausing between them so that a large box
+ * does not hold the host's thread in one long task. Same frames, same order, same result.
+ */
+export async function framesFromBytesInPieces(
+  bytes: Uint8Array,
+  keystore: Keystore<unknown>,
+  registry: TypeRegistry,
+  pieceBytes = DECODE_PIECE_BYTES,
+  pause: () => Promise<void> = yieldToHost,
+): Promise<number> {
+  if (!(pieceBytes >= 1)) throw new RangeError('A decoding piece holds at least one byte.');
+  const reader = new BinaryReaderImpl(bytes, registry);
   const total = bytes.length;
-  while (reader.usedBytes < total) {
+  for (;;) {
+    const damagedAt = readFramesUntil(reader, keystore, Math.min(total, reader.usedBytes + pieceBytes));
+    if (damagedAt !== undefined) return damagedAt;
+    if (reader.usedBytes >= total) return -1;
+    await pause();
+  }
+}
+
+/**
+ * Reads whole frames while the reader is before `until` (the frame that crosses it is read too).
+ * Returns the offset of a damaged frame, or undefined.
+ */
+function readFramesUntil(reader: BinaryReaderImpl, keystore: Keystore<unknown>, until: number): number | undefined {
+  while (reader.usedBytes < until) {
     const offset = reader.usedBytes;
     const frame = reader.readFrame();
     if (frame === null) return offset;
     keystore.insert(frame, false);
   }
-  return -1;
+  return undefined;
 }
 
 /** Number of frames in `bytes[0, end)`, which must be whole frames one after another (as read by `framesFromBytes`). */

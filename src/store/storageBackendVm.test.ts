@@ -233,6 +233,35 @@ describe('box files', () => {
     expect(again.get('k')).toBe('kept');
   });
 
+  it('resolves the write that set off a failing compaction, keeps it and logs the failure', async () => {
+    const { vesk, fs } = freshStore();
+    const box = await vesk.openBox('box');
+    for (let i = 0; i < 61; i++) await box.put('k', i);
+    const before = await fs.readFile(BOX_FILE);
+    fs.failAt({ operation: 'writeAt', path: COPY_FILE });
+    const capture = captureLog();
+    try {
+      await box.put('k', 'kept');
+    } finally {
+      capture.stop();
+    }
+    expect(capture.lines).toEqual(['Compacting box "box" failed: FileSystemError: Injected failure of writeAt.']);
+    expect(box.get('k')).toBe('kept');
+    const after = await fs.readFile(BOX_FILE);
+    expect(after.subarray(0, before.length)).toEqual(before);
+    expect(after.length).toBe(before.length + frameBytes(Frame.value('k', 'kept')).length);
+    // Writes set off no second attempt into the same trouble; an explicit compaction does try.
+    await box.put('k', 'later');
+    expect((await fs.readFile(BOX_FILE)).length).toBe(after.length + frameBytes(Frame.value('k', 'later')).length);
+    fs.failAt({ operation: 'writeAt', path: COPY_FILE });
+    await expect(box.compact()).rejects.toThrow('Injected failure of writeAt.');
+    await box.compact();
+    expect(await fs.readFile(BOX_FILE)).toEqual(frameBytes(Frame.value('k', 'later')));
+    await vesk.close();
+    const again = await freshStore(fs.restart()).vesk.openBox('box');
+    expect(again.get('k')).toBe('later');
+  });
+
   it('leaves the box file untouched when the compacted copy cannot be written', async () => {
     const { vesk, fs } = freshStore();
     const box = await vesk.openBox('box');

@@ -4,7 +4,7 @@ import { BinaryWriterImpl } from './binaryWriterImpl';
 import { BufferedFileReader } from './bufferedFileReader';
 import { BufferedFileWriter } from './bufferedFileWriter';
 import type { Frame } from './frame';
-import { countCutFrames, countIntactFrames, countWholeFrames, framesFromBytes } from './frameHelper';
+import { countCutFrames, countIntactFrames, countWholeFrames, DECODE_PIECE_BYTES, framesFromBytesInPieces } from './frameHelper';
 import { keepBytes, setAside } from './keptFiles';
 import type { Keystore } from './keystore';
 import { ReadWriteSync } from './readWriteSync';
@@ -33,6 +33,7 @@ export class StorageBackendVm {
    */
   private writer: BinaryWriterImpl | undefined;
   private compactionScheduled = false;
+  private compactionFailed = false;
   private closed = false;
   /** What `initialize` set aside to repair the box. */
   readonly recoveryReports: RecoveryReport[] = [];
@@ -51,6 +52,8 @@ export class StorageBackendVm {
     /** A compacted copy lies beside the box file; reading the box decides whether it may go. */
     private copyToSettle = false,
     private readonly now: () => number = Date.now,
+    /** Bytes of the box file decoded between two pauses when it is opened. */
+    private readonly decodePieceBytes = DECODE_PIECE_BYTES,
   ) {
     this.lock = lock;
   }
@@ -74,7 +77,8 @@ export class StorageBackendVm {
     this.lock ??= await this.fs.lock(this.lockPath);
     const file = await this.currentFile();
     const bytes = this.writeOffset === 0 ? new Uint8Array(0) : await file.readAt(0, this.writeOffset);
-    const damagedAt = framesFromBytes(bytes, keystore, registry);
+    // In pieces: a diary of years would otherwise hold the page in one long task at start-up.
+    const damagedAt = await framesFromBytesInPieces(bytes, keystore, registry, this.decodePieceBytes);
     this.writeOffset = bytes.length;
     if (damagedAt === -1) {
       if (this.copyToSettle) await this.deleteCopy();
@@ -163,7 +167,19 @@ export class StorageBackendVm {
   async compact(currentFrames: () => readonly Frame[]): Promise<void> {
     if (this.compactionScheduled) return;
     this.compactionScheduled = true;
-    await this.sync.syncReadWrite(async () => {
+    try {
+      await this.rewrite(currentFrames);
+      this.compactionFailed = false;
+    } catch (error) {
+      this.compactionFailed = true;
+      throw error;
+    } finally {
+      this.compactionScheduled = false;
+    }
+  }
+
+  private rewrite(currentFrames: () => readonly Frame[]): Promise<void> {
+    return this.sync.syncReadWrite(async () => {
       const file = await this.currentFile();
       const frames = currentFrames()
         .filter((frame) => frame.offset >= 0)
@@ -187,8 +203,16 @@ export class StorageBackendVm {
         // Should this fail, the next operation tries again.
         await this.reopen();
       }
-      this.compactionScheduled = false;
     });
+  }
+
+  /**
+   * Whether the last compaction failed: writes then stop setting off new ones until the box is
+   * opened again (each would copy the whole file into the same full disk); an explicit compaction
+   * still tries, and reports its own outcome.
+   */
+  get compactionHeldBack(): boolean {
+    return this.compactionFailed;
   }
 
   /** Makes every finished append durable. */

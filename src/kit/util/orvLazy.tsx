@@ -9,16 +9,25 @@ export interface OrvLazyComponent<P extends object> {
 
 /**
  * Splits a rarely opened page off the first screen's code. Until its file arrives (from the
- * service worker's cache, so at once in practice) the page shows nothing.
+ * service worker's cache, so at once in practice) the page shows nothing; once it has arrived the
+ * page draws at once, without suspending on the way.
  */
 export function orvLazy<P extends object>(load: () => Promise<ComponentType<P>>): OrvLazyComponent<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  const loadOnce = () => (loading ??= load().then((component) => ({ default: component })));
+  let Loaded: ComponentType<P> | undefined;
+  const loadOnce = () =>
+    (loading ??= load().then((component) => {
+      Loaded = component;
+      return { default: component };
+    }));
   const Lazy = lazy(loadOnce);
-  const Component = (props: P) => (
-    <Suspense fallback={null}>
-      <Lazy {...props} />
-    </Suspense>
-  );
+  const Component = (props: P) =>
+    Loaded ? (
+      <Loaded {...props} />
+    ) : (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
   return { Component, preload: loadOnce };
 }

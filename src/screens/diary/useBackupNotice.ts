@@ -4,7 +4,8 @@ import { useDiaryEntries } from '../../api/providers';
 import { useOrvCanPop, useOrvRouteController } from '../../kit';
 import type { AppSettings } from '../../model';
 import { log } from '../../platform/logger';
-import { BackupNoticeScreen, backupNoticeDue } from '../backup';
+import { backupNoticeDue } from '../backup/backupNoticeRule';
+import { LazyBackupNoticeScreen } from '../backup/lazyBackupScreens';
 import { wholeDaysSinceBackup } from './backupAge';
 
 /** Milliseconds between the diary showing and the notice coming up. */
@@ -29,7 +30,11 @@ export function useBackupNotice(settings: AppSettings, api: AppAPI, onNoticeDue?
   useEffect(() => {
     show.current = () => {
       onNoticeDue?.();
-      routes.pushMaterialWidget(createElement(BackupNoticeScreen));
+      // Its code was asked for when the notice fell due; it comes up once that is in.
+      LazyBackupNoticeScreen.preload().then(
+        () => routes.pushMaterialWidget(createElement(LazyBackupNoticeScreen.Component)),
+        (error: unknown) => log(`The backup notice could not load: ${String(error)}`),
+      );
     };
   });
 
@@ -41,6 +46,8 @@ export function useBackupNotice(settings: AppSettings, api: AppAPI, onNoticeDue?
     if (!backupNoticeDue(settings, entryCount, api.now(), routeIsCurrent.current)) return;
     routeIsCurrent.current = false;
     clearTimeout(timer.current);
+    // A failure to load is told when the notice is to show.
+    LazyBackupNoticeScreen.preload().catch(() => undefined);
     timer.current = setTimeout(() => show.current(), backupNoticeDelayMs);
   });
 

@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useAppAPI, useUserData } from '../../api/providers';
 import { OrvDivider, OrvIcons, useOrvRoute, useOrvRouteController, useKitTexts } from '../../kit';
 import type { AppSettings } from '../../model';
-import { DiaryBackupDialog } from '../backup';
+import { LazyDiaryBackupDialog } from '../backup/lazyBackupScreens';
 import { useAppTexts } from '../info';
 import {
   LazyAppAboutDialog,
@@ -32,12 +32,14 @@ export function HomeScreenDrawer({ settings }: HomeScreenDrawerProps) {
   // Read once when the drawer opens; the label does not tick while it is open.
   const [now] = useState(() => api.now());
   const { lastBackup } = settings;
+  // Fetched while the drawer is open, so that the dialog is there by the tap (which would tell a failure).
+  useEffect(() => void LazyDiaryBackupDialog.preload().catch(() => undefined), []);
 
   // Every item first closes the drawer, then goes where it leads.
   const closeDrawer = () => routes.closeDialog(route?.id);
   const onTappedManageBackup = () => {
     closeDrawer();
-    routes.showDialogWidget(<DiaryBackupDialog installationID={settings.installationID ?? ''} closeAfterBackup={false} enableDelete />);
+    routes.showDialogWidget(<LazyDiaryBackupDialog.Component installationID={settings.installationID ?? ''} closeAfterBackup={false} enableDelete />);
   };
   const onTappedChangeName = () => {
     closeDrawer();

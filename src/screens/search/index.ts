@@ -1,3 +1,4 @@
 export { SearchScreen } from './SearchScreen';
-export { useLiveDiaryIndex, useSearchIndexAfterFirstPaint } from './useLiveDiaryIndex';
+export { useLiveDiaryIndex } from './useLiveDiaryIndex';
+export { useSearchIndexAfterFirstPaint } from './searchIndexAfterFirstPaint';
 export { useSearchShortcut } from './useSearchShortcut';

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import type { AppAPI } from '../../api';
 import { useAppAPI } from '../../api/providers';
 import type { DiaryEntry } from '../../model';
 import { liveIndexOf, type LiveDiaryIndex } from '../../search';
@@ -18,20 +19,7 @@ export function useLiveDiaryIndex(): { live: LiveDiaryIndex; version: number } {
   return { live, version };
 }
 
-/**
- * Starts building the index once the first screen has been painted (a frame, then a task), so
- * that the diary's start never waits for it; the build itself runs in short pieces.
- */
-export function useSearchIndexAfterFirstPaint(): void {
-  const api = useAppAPI();
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void liveIndexOfApi(api.getDiaryEntries().value).build(), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [api]);
+/** Builds the diary's live index (once; later calls wait for the same build). */
+export function buildLiveDiaryIndex(api: AppAPI): Promise<void> {
+  return liveIndexOfApi(api.getDiaryEntries().value).build();
 }

@@ -17,12 +17,15 @@ export interface CollapseOnScrollActionButtonProps {
 
 /**
  * The floating button at the bottom right that folds down to its icon while the list is scrolled
- * past 64 px. Its colours pulse for ever; the pulse is a CSS cross-fade, so it costs no script.
+ * past 64 px. Its colours pulse for ever; the pulse is a CSS cross-fade of
+ * opacity alone (face and ink), so the compositor draws it without script, style or paint.
  */
 export function CollapseOnScrollActionButton({ scrollController, accentColor, icon, label, onPressed, offset = 64 }: CollapseOnScrollActionButtonProps) {
   const c = useOrvAnimationValue(useAnimationOnScroll(scrollController, offset));
   const accent = orvColorToCss(accentColor);
   const folded = c >= 1;
+  const text = label.toUpperCase();
+  const labelStyle = { opacity: 1 - c, fontSize: 16 * (1 - c), marginLeft: 8 };
   return (
     <div className={styles.anchor}>
       <OrvGradientButton
@@ -37,13 +40,19 @@ export function CollapseOnScrollActionButton({ scrollController, accentColor, ic
         style={{ background: `linear-gradient(to bottom left, ${accent} 20%, #ffffff 70%)`, ['--orv-pulse-accent' as string]: accent }}
       >
         <span className={styles.pulse} aria-hidden />
-        <span className={styles.face}>
-          <OrvIcon codePoint={icon} size={folded ? 18 : 14} className={styles.icon} />
-          {!folded && (
-            <span className={styles.label} style={{ opacity: 1 - c, fontSize: 16 * (1 - c), marginLeft: 8 }}>
-              {label.toUpperCase()}
-            </span>
-          )}
+        <span className={styles.stack}>
+          <span className={styles.face}>
+            <OrvIcon codePoint={icon} size={folded ? 18 : 14} className={styles.icon} />
+            {!folded && (
+              <span className={styles.label} style={labelStyle}>
+                {text}
+              </span>
+            )}
+          </span>
+          <span className={styles.ink} aria-hidden>
+            <OrvIcon codePoint={icon} size={folded ? 18 : 14} className={styles.icon} />
+            {!folded && <span className={styles.label} style={labelStyle} data-text={text} />}
+          </span>
         </span>
       </OrvGradientButton>
     </div>
