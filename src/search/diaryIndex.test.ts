@@ -141,3 +141,17 @@ describe('DiaryIndex updates', () => {
     expect(index.tags().map((t) => t.key)).toEqual(['spaziergang']);
   });
 });
+
+describe('DiaryIndex order', () => {
+  it('keeps newest first through edits that move an entry to another day', () => {
+    const index = build();
+    expect(uids(index, 'letter')).toEqual(['e', 'd']);
+    index.put(diary[3]!.copyWith({ date: '2026-01-01T00:00:00.000' }));
+    expect(uids(index, 'letter')).toEqual(['d', 'e']);
+    index.put(entry('g', '2025-12-31', 'Letter', 'Another letter.'));
+    expect(uids(index, 'letter')).toEqual(['d', 'g', 'e']);
+    index.remove('d');
+    expect(uids(index, 'lett')).toEqual(['g', 'e']);
+    expect(uids(index, '', { favoritesOnly: true })).toEqual(['b']);
+  });
+});

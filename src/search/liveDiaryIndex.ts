@@ -86,6 +86,9 @@ export class LiveDiaryIndex {
       if (next < keys.length) await yieldToHost();
     }
     if (this.stopped) return;
+    // The sorting the pieces left for last, so that the first query does not pay for it.
+    await yieldToHost();
+    this.index.settle();
     this.done = true;
     log(`Search index built: ${this.index.size} entries in ${Math.round(now() - started)} ms`);
     this.changed();
