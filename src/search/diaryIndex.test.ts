@@ -155,3 +155,16 @@ describe('DiaryIndex order', () => {
     expect(uids(index, '', { favoritesOnly: true })).toEqual(['b']);
   });
 });
+
+describe('DiaryIndex phrases', () => {
+  it('never runs a phrase from the title into the text, and checks the whole run', () => {
+    const index = new DiaryIndex();
+    index.put(entry('x', '2024-01-01', 'Long walk', 'Warm rain, then a long walk warm and dry.'));
+    index.put(entry('y', '2024-01-02', 'Walk', 'Warm tea.'));
+    expect(uids(index, '"long walk warm"')).toEqual(['x']);
+    expect(uids(index, '"walk warm"')).toEqual(['x']);
+    expect(uids(index, '"walk warm tea"')).toEqual([]);
+    expect(uids(index, '"warm tea"')).toEqual(['y']);
+    expect(uids(index, '"dry zebra"')).toEqual([]);
+  });
+});

@@ -23,20 +23,54 @@ export interface TagCount {
 interface IndexedEntry {
   readonly entry: DiaryEntry;
   readonly slot: number;
-  /** The folded words, title then content, each between blanks, for phrase checks. */
-  readonly wordLine: string;
+  /** The numbers of the folded words, title, `fieldBreak`, then content, for phrase checks. */
+  readonly codes: Int32Array;
+  /** A sieve of the word pairs side by side in `codes`: a phrase whose pairs miss it is not there. */
+  readonly pairs: Uint32Array;
   readonly tags: readonly EntryTag[];
 }
 
 // Between title and content, so that a phrase never runs from one into the other.
-const fieldBreak = ' | ';
+const fieldBreak = -1;
 const noTerms: ReadonlySet<string> = new Set();
 
-function distinctWords(wordLine: string): Set<string> {
-  const words = new Set(wordLine.split(' '));
-  words.delete('');
-  words.delete(fieldBreak.trim());
-  return words;
+// Four bits a word pair: one pair in five that is absent still passes the sieve.
+function pairSieveOf(codes: Int32Array): Uint32Array {
+  let bits = 64;
+  while (bits < codes.length * 4) bits *= 2;
+  const sieve = new Uint32Array(bits / 32);
+  for (let i = 1; i < codes.length; i++) {
+    const bit = pairBit(codes[i - 1] as number, codes[i] as number, bits);
+    sieve[bit >>> 5] = (sieve[bit >>> 5] as number) | (1 << (bit & 31));
+  }
+  return sieve;
+}
+
+function pairBit(a: number, b: number, bits: number): number {
+  return ((Math.imul(a, 0x9e3779b1) ^ Math.imul(b + 1, 0x85ebca6b)) >>> 0) & (bits - 1);
+}
+
+/** Whether the sieve lets the phrase through: every pair of it may be there. */
+function mayHoldRun(pairs: Uint32Array, phrase: readonly number[]): boolean {
+  const bits = pairs.length * 32;
+  for (let i = 1; i < phrase.length; i++) {
+    const bit = pairBit(phrase[i - 1] as number, phrase[i] as number, bits);
+    if (((pairs[bit >>> 5] as number) & (1 << (bit & 31))) === 0) return false;
+  }
+  return true;
+}
+
+/** Whether `codes` hold the run `phrase` somewhere, side by side and in order. */
+function holdsRun(codes: Int32Array, phrase: readonly number[]): boolean {
+  const first = phrase[0] as number;
+  const last = codes.length - phrase.length;
+  // The native search finds the first word far quicker than a loop of ours.
+  for (let i = codes.indexOf(first); i >= 0 && i <= last; i = codes.indexOf(first, i + 1)) {
+    let j = 1;
+    while (j < phrase.length && codes[i + j] === phrase[j]) j++;
+    if (j === phrase.length) return true;
+  }
+  return false;
 }
 
 /** Newest first: later day, then the larger uid, as the diary list orders them. */
@@ -77,14 +111,14 @@ export class DiaryIndex {
     if (old?.entry === entry) return;
     if (old) this.forget(old);
     const slot = this.freeSlots.pop() ?? this.slots.length;
-    const titleWords = foldedWords(entry.title);
-    const contentWords = foldedWords(entry.content);
-    const wordLine = ` ${titleWords.join(' ')}${fieldBreak}${contentWords.join(' ')} `;
-    const indexed: IndexedEntry = { entry, slot, wordLine, tags: tagsOf(`${entry.title}\n${entry.content}`) };
+    const codes: number[] = [];
+    this.words.add(slot, foldedWords(entry.title), codes);
+    codes.push(fieldBreak);
+    this.words.add(slot, foldedWords(entry.content), codes);
+    const held = Int32Array.from(codes);
+    const indexed: IndexedEntry = { entry, slot, codes: held, pairs: pairSieveOf(held), tags: tagsOf(`${entry.title}\n${entry.content}`) };
     this.slots[slot] = indexed;
     this.entries.set(entry.uid, indexed);
-    this.words.add(slot, titleWords);
-    this.words.add(slot, contentWords);
     this.countTags(indexed.tags, 1);
     if (this.order) this.order.splice(this.orderPlace(indexed), 0, indexed);
   }
@@ -114,11 +148,17 @@ export class DiaryIndex {
     const hits: SearchHit[] = [];
     if (isEmptyQuery(query) && !hasFilters(filters)) return hits;
     const tags = filters.tag === null ? query.tags : [...query.tags, filters.tag];
-    const phrases = query.phrases.map((phrase) => ` ${phrase.join(' ')} `);
+    const phrases: number[][] = [];
+    for (const phrase of query.phrases) {
+      const codes = phrase.map((word) => this.words.codeOf(word));
+      // A phrase with a word no entry holds is in no entry.
+      if (codes.some((code) => code === undefined)) return hits;
+      phrases.push(codes as number[]);
+    }
     const keep = (indexed: IndexedEntry) =>
       passesFilters(indexed.entry, filters) &&
       tags.every((tag) => indexed.tags.some((t) => t.key === tag)) &&
-      phrases.every((phrase) => indexed.wordLine.includes(phrase));
+      phrases.every((phrase) => mayHoldRun(indexed.pairs, phrase) && holdsRun(indexed.codes, phrase));
     this.settle();
     const order = this.order as IndexedEntry[];
 
@@ -130,7 +170,7 @@ export class DiaryIndex {
       for (const indexed of order) if (keep(indexed)) hits.push({ entry: indexed.entry, terms: noTerms });
       return hits;
     }
-    if (wanted.some((words) => words.every((word) => this.words.slotsOf(word) === undefined))) return hits;
+    if (wanted.some((words) => words.every((word) => this.words.slotsOf(word).length === 0))) return hits;
     if (this.marks.length < this.slots.length) this.marks = new Uint16Array(this.slots.length * 2);
     const marks = this.marks;
     marks.fill(0);
@@ -138,7 +178,7 @@ export class DiaryIndex {
     // entry finds it there already and leaves it.
     wanted.forEach((words, i) => {
       for (const word of words) {
-        for (const slot of this.words.slotsOf(word) ?? []) if (marks[slot] === i) marks[slot] = i + 1;
+        for (const slot of this.words.slotsOf(word)) if (marks[slot] === i) marks[slot] = i + 1;
       }
     });
     const all = wanted.length;
@@ -151,7 +191,7 @@ export class DiaryIndex {
     this.entries.delete(old.entry.uid);
     this.slots[old.slot] = undefined;
     this.freeSlots.push(old.slot);
-    this.words.remove(old.slot, distinctWords(old.wordLine));
+    this.words.remove(old.slot, old.codes);
     this.countTags(old.tags, -1);
     if (this.order) {
       const at = this.orderPlace(old);

@@ -26,46 +26,68 @@ function lowerBound(sorted: readonly string[], word: string): number {
   return lo;
 }
 
+interface WordRecord {
+  readonly word: string;
+  readonly id: number;
+  /** The slots of the entries that hold the word; empty once the last of them is gone. */
+  readonly slots: number[];
+}
+
 /**
  * Folded word → the slots of the entries that hold it, with the words kept sorted for prefix
- * ranges. New words wait in a list until a lookup needs the order, so that a build of thousands
+ * ranges, and a number for each word, so that an entry keeps its text as numbers for phrase
+ * checks. New words wait in a list until a lookup needs the order, so that a build of thousands
  * of entries sorts once.
  */
 export class WordPostings {
-  private readonly postings = new Map<string, number[]>();
+  private readonly byWord = new Map<string, WordRecord>();
+  private readonly byCode: WordRecord[] = [];
   private readonly sorted: string[] = [];
   private pending: string[] = [];
+  private held = 0;
 
+  /** How many words some entry holds. */
   get wordCount(): number {
-    return this.postings.size;
+    return this.held;
   }
 
-  /** Adds `slot` under each of the words of one entry; a word said twice counts once. */
-  add(slot: number, words: readonly string[]): void {
+  /**
+   * Adds `slot` under each of the words of one entry (a word said twice counts once) and appends
+   * the words' numbers, in order, to `codes`.
+   */
+  add(slot: number, words: readonly string[], codes: number[]): void {
     for (const word of words) {
-      const slots = this.postings.get(word);
-      // The entry's slot goes in last, so a word already taken in ends with it.
-      if (slots) {
-        if (slots[slots.length - 1] !== slot) slots.push(slot);
+      let record = this.byWord.get(word);
+      if (!record) {
+        record = { word, id: this.byCode.length, slots: [] };
+        this.byWord.set(word, record);
+        this.byCode.push(record);
       }
-      else {
-        this.postings.set(word, [slot]);
+      const slots = record.slots;
+      if (slots.length === 0) {
         this.pending.push(word);
+        this.held++;
       }
+      // The entry's slot goes in last, so a word already taken in ends with it.
+      if (slots[slots.length - 1] !== slot) slots.push(slot);
+      codes.push(record.id);
     }
   }
 
-  remove(slot: number, words: Iterable<string>): void {
-    for (const word of words) {
-      const slots = this.postings.get(word);
-      if (!slots) continue;
+  /** Takes `slot` out from under the words of the given numbers; other numbers are passed over. */
+  remove(slot: number, codes: Iterable<number>): void {
+    for (const code of new Set(codes)) {
+      const record = this.byCode[code];
+      if (!record) continue;
+      const word = record.word;
+      const slots = record.slots;
       const at = slots.indexOf(slot);
       if (at < 0) continue;
       // Order within a word's slots does not matter: the last one fills the gap.
       const last = slots.pop() as number;
       if (at < slots.length) slots[at] = last;
       if (slots.length > 0) continue;
-      this.postings.delete(word);
+      this.held--;
       this.settle();
       const place = lowerBound(this.sorted, word);
       if (this.sorted[place] === word) this.sorted.splice(place, 1);
@@ -84,8 +106,15 @@ export class WordPostings {
     this.pending = [];
   }
 
-  slotsOf(word: string): readonly number[] | undefined {
-    return this.postings.get(word);
+  /** The entries' slots under `word`, none when no entry holds it. */
+  slotsOf(word: string): readonly number[] {
+    return this.byWord.get(word)?.slots ?? [];
+  }
+
+  /** The number of a word some entry holds. */
+  codeOf(word: string): number | undefined {
+    const record = this.byWord.get(word);
+    return record && record.slots.length > 0 ? record.id : undefined;
   }
 
   /**
@@ -97,7 +126,7 @@ export class WordPostings {
     if (prefix) {
       this.settle();
       for (let i = lowerBound(this.sorted, term); i < this.sorted.length && (this.sorted[i] as string).startsWith(term); i++) words.push(this.sorted[i] as string);
-    } else if (this.postings.has(term)) {
+    } else if (this.codeOf(term) !== undefined) {
       words.push(term);
     }
     if (term.length >= typoMinLength) {
