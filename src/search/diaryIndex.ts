@@ -128,10 +128,13 @@ export class DiaryIndex {
     if (old) this.forget(old);
   }
 
-  /** Sorts what a build left unsorted, so that the first query after it need not. */
-  settle(): void {
+  /**
+   * Sorts what a build left unsorted, so that the first query after it need not: the words, then
+   * the entries by date (`wordsOnly` leaves the entries for a later call, a task of its own).
+   */
+  settle(wordsOnly = false): void {
     this.words.settle();
-    this.order ??= [...this.entries.values()].sort(newerFirst);
+    if (!wordsOnly) this.order ??= [...this.entries.values()].sort(newerFirst);
   }
 
   /** Every tag with the number of entries that carry it, most used first. */
