@@ -6,9 +6,10 @@ import importX from 'eslint-plugin-import-x';
 import { createNodeResolver } from 'eslint-plugin-import-x/node-resolver';
 import layers from './scripts/eslintLayers.js';
 
-const browserGlobals = ['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'location', 'history', 'indexedDB'].map(
-  (name) => ({ name, message: 'Browser globals live in platform/ and kit/ only.' }),
-);
+const browserGlobals = ['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'location', 'history', 'indexedDB'].map((name) => ({
+  name,
+  message: 'Browser globals live in platform/ and kit/ only.',
+}));
 const noReact = [
   { name: 'react', message: 'This layer knows nothing of React.' },
   { name: 'react-dom', message: 'This layer knows nothing of React.' },
@@ -55,7 +56,10 @@ export default tseslint.config(
   {
     files: ['src/store/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: noReact, patterns: [{ group: ['node:*', 'fs', 'path', 'os'], message: 'The store sees the host only through platform/.' }] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: noReact, patterns: [{ group: ['node:*', 'fs', 'path', 'os'], message: 'The store sees the host only through platform/.' }] },
+      ],
     },
   },
 );

@@ -25,7 +25,9 @@ function chromiumPath(): string {
       if (isExecutable(path)) return path;
     }
   }
-  throw new Error('The browser tests need Chromium: found no `chromium` on PATH. Install it (Debian: apt-get install -y chromium) or set CHROME_PATH to a Chrome or Chromium binary.');
+  throw new Error(
+    'The browser tests need Chromium: found no `chromium` on PATH. Install it (Debian: apt-get install -y chromium) or set CHROME_PATH to a Chrome or Chromium binary.',
+  );
 }
 
 export default defineConfig({

@@ -103,7 +103,12 @@ async function main(): Promise<void> {
       backups.push(
         await measure(async () => {
           const backup = cleanBackup(
-            { appSettings: api.getAppSettings().value.getAt(0), userData: api.getUserData().value.getAt(0), diaryEntries: api.allDiaryEntries(), userCreatedColors: api.getUserCreatedColors().value.values },
+            {
+              appSettings: api.getAppSettings().value.getAt(0),
+              userData: api.getUserData().value.getAt(0),
+              diaryEntries: api.allDiaryEntries(),
+              userCreatedColors: api.getUserCreatedColors().value.values,
+            },
             'bench',
             new Date(),
           );
@@ -145,14 +150,23 @@ async function main(): Promise<void> {
     }
     log.stop();
     const show = (name: string, samples: Sample[]) =>
-      console.log(`${name.padEnd(28)} ${median(samples.map((s) => s.ms)).toFixed(0).padStart(6)} ms   peak +${median(samples.map((s) => s.peakMb)).toFixed(1)} MB`);
-    console.log(`Ten-year diary: ${DAYS} entries, ${PHOTOS} photos of ${PHOTO_BYTES / 1024} KB; archive ${(size / 1e6).toFixed(1)} MB; medians of ${RUNS} runs`);
+      console.log(
+        `${name.padEnd(28)} ${median(samples.map((s) => s.ms))
+          .toFixed(0)
+          .padStart(6)} ms   peak +${median(samples.map((s) => s.peakMb)).toFixed(1)} MB`,
+      );
+    console.log(
+      `Ten-year diary: ${DAYS} entries, ${PHOTOS} photos of ${PHOTO_BYTES / 1024} KB; archive ${(size / 1e6).toFixed(1)} MB; medians of ${RUNS} runs`,
+    );
     show('backup (write + verify)', backups);
     show('restore (photos + records)', restores);
     show('floor: copyFile photos + box', floors);
     show('floor: read + write in JS', jsFloors);
     const ms = (samples: Sample[]) => median(samples.map((sample) => sample.ms));
-    for (const [name, samples] of [['backup', backups], ['restore', restores]] as const) {
+    for (const [name, samples] of [
+      ['backup', backups],
+      ['restore', restores],
+    ] as const) {
       console.log(`${name}: ${(ms(samples) / ms(floors)).toFixed(1)} × copyFile floor, ${(ms(samples) / ms(jsFloors)).toFixed(1)} × JS floor`);
     }
   } finally {

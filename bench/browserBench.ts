@@ -144,12 +144,18 @@ async function main(): Promise<void> {
     const tabs = await withDiary(tabContext, 5000, (page) => tabBuilds(page));
     await tabContext.close();
 
-    console.log(`\nThe app in Chromium (${(await browser.version())}), 390×844, production build; medians of 3 start-ups and ${OPENS} openings:\n`);
-    console.log('| entries | CPU | navigation → first row | longest task before interactive (count) | blocking time | open an entry (median / worst) | scroll frame gap (median / p99) | idle home: main thread / frames in 10 s |');
+    console.log(`\nThe app in Chromium (${await browser.version()}), 390×844, production build; medians of 3 start-ups and ${OPENS} openings:\n`);
+    console.log(
+      '| entries | CPU | navigation → first row | longest task before interactive (count) | blocking time | open an entry (median / worst) | scroll frame gap (median / p99) | idle home: main thread / frames in 10 s |',
+    );
     console.log('|--:|--:|--:|--:|--:|--:|--:|--:|');
     for (const row of rows) console.log(`| ${row.join(' | ')} |`);
-    console.log(`\nDiary tab built over 5,000 entries (unthrottled, box open): longest frame median ${ms(median(tabs.diary))}, worst ${ms(max(tabs.diary))} (one frame is 16.7 ms).`);
-    console.log(`Bundle: first screen ${(sizes.firstScreenGzip / 1024).toFixed(1)} KB of script gzipped; all ${sizes.chunks} chunks ${(sizes.allScriptsGzip / 1024).toFixed(1)} KB.`);
+    console.log(
+      `\nDiary tab built over 5,000 entries (unthrottled, box open): longest frame median ${ms(median(tabs.diary))}, worst ${ms(max(tabs.diary))} (one frame is 16.7 ms).`,
+    );
+    console.log(
+      `Bundle: first screen ${(sizes.firstScreenGzip / 1024).toFixed(1)} KB of script gzipped; all ${sizes.chunks} chunks ${(sizes.allScriptsGzip / 1024).toFixed(1)} KB.`,
+    );
   } finally {
     await browser.close();
     app.stop();

@@ -105,7 +105,10 @@ async function main(): Promise<void> {
   const out = mkdtempSync(join(tmpdir(), 'tessaly-home-'));
   process.stderr.write('homeRender: building the app …\n');
   execFileSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit' });
-  const server = spawn('npx', ['vite', 'preview', '--outDir', out, '--port', String(port), '--strictPort', '--bypass-lock'], { stdio: 'ignore', detached: true });
+  const server = spawn('npx', ['vite', 'preview', '--outDir', out, '--port', String(port), '--strictPort', '--bypass-lock'], {
+    stdio: 'ignore',
+    detached: true,
+  });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     for (let i = 0; i < 50; i++) {
@@ -142,12 +145,18 @@ async function main(): Promise<void> {
     const longest = warm.map((w) => w.longest);
     const untilRows = warm.map((w) => w.untilRows);
     console.log(`Home screen over ${ENTRIES} entries, box open, ${RUNS} runs (390×844):`);
-    console.log(`  longest gap between frames while the diary tab builds: median ${median(longest).toFixed(1)} ms, worst ${Math.max(...longest).toFixed(1)} ms (budget ${FRAME_MS.toFixed(1)} ms)`);
-    console.log(`  longest gap between frames while the profile tab builds (statistics over every entry): median ${median(profile.map((p) => p.longest)).toFixed(1)} ms, worst ${Math.max(...profile.map((p) => p.longest)).toFixed(1)} ms`);
+    console.log(
+      `  longest gap between frames while the diary tab builds: median ${median(longest).toFixed(1)} ms, worst ${Math.max(...longest).toFixed(1)} ms (budget ${FRAME_MS.toFixed(1)} ms)`,
+    );
+    console.log(
+      `  longest gap between frames while the profile tab builds (statistics over every entry): median ${median(profile.map((p) => p.longest)).toFixed(1)} ms, worst ${Math.max(...profile.map((p) => p.longest)).toFixed(1)} ms`,
+    );
     console.log(`  long animation frames (over 50 ms) while the profile tab builds: ${profile.filter((p) => p.blocking > 0).length} of ${RUNS} runs`);
     console.log(`  tap to first rows on screen (includes the 110 ms tab animation): median ${median(untilRows).toFixed(1)} ms`);
     console.log(`  long animation frames (over 50 ms) during the switch: ${warm.filter((w) => w.blocking > 0).length} of ${RUNS} runs`);
-    console.log(`  scrolling 40 px a frame over ${gaps.length} frames: median gap ${median(gaps).toFixed(1)} ms, 95th percentile ${p95.toFixed(1)} ms, worst ${Math.max(...gaps).toFixed(1)} ms`);
+    console.log(
+      `  scrolling 40 px a frame over ${gaps.length} frames: median gap ${median(gaps).toFixed(1)} ms, 95th percentile ${p95.toFixed(1)} ms, worst ${Math.max(...gaps).toFixed(1)} ms`,
+    );
     console.log(`  cold reload to first rows (page load, opening the four boxes from disk, first drawing): median ${median(cold).toFixed(0)} ms`);
     console.log(`  rows in the page: ${await page.locator('[data-entry-uid]').count()} of ${ENTRIES}`);
   } finally {

@@ -64,7 +64,7 @@ export function report(outcomes: readonly Outcome[], floors: Floors, header: rea
 
   out.push(
     'Medians of several runs, taken in turn across the stores. W2 opens a fresh handle and decodes and keeps every entry;',
-    'the binary peers store the bytes of the box value and decode them with the box reader, the JSON file stores the entries\' JSON.',
+    "the binary peers store the bytes of the box value and decode them with the box reader, the JSON file stores the entries' JSON.",
     'W3 times are per awaited save. Heap and RSS: growth of a fresh process that opens the diary and holds every entry.',
     '',
   );
@@ -130,7 +130,10 @@ export function report(outcomes: readonly Outcome[], floors: Floors, header: rea
   );
 
   const heap = ours.memory.heapBytes / ours.figures.diskBytes;
-  out.push(`Memory: opening the ten-year box grows our heap by ${mb(ours.memory.heapBytes)} MB, ${heap.toFixed(2)}× its ${mb(ours.figures.diskBytes)} MB file.`, '');
+  out.push(
+    `Memory: opening the ten-year box grows our heap by ${mb(ours.memory.heapBytes)} MB, ${heap.toFixed(2)}× its ${mb(ours.figures.diskBytes)} MB file.`,
+    '',
+  );
 
   out.push('How each store was set up:', '');
   for (const { contender, figures } of outcomes) {

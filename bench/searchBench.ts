@@ -41,6 +41,8 @@ for (const size of [3650, 10_000]) {
       page.push(performance.now() - start);
       hits = found.length;
     }
-    console.log(`${name.padEnd(14)} ${String(hits).padStart(5)}  ${ms(quantile(find, 0.5)).padEnd(12)} ${ms(quantile(find, 0.95)).padEnd(10)} | ${ms(quantile(page, 0.5)).padEnd(24)} ${ms(quantile(page, 0.95))}`);
+    console.log(
+      `${name.padEnd(14)} ${String(hits).padStart(5)}  ${ms(quantile(find, 0.5)).padEnd(12)} ${ms(quantile(find, 0.95)).padEnd(10)} | ${ms(quantile(page, 0.5)).padEnd(24)} ${ms(quantile(page, 0.95))}`,
+    );
   }
 }

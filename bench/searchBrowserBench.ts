@@ -102,7 +102,9 @@ async function main(): Promise<void> {
             frames.push(result.frame);
             status = result.status;
           }
-          lines.push(`| ${name} | ${status.replace(/\D+$/, '')} | ${ms(quantile(work, 0.5))} / ${ms(quantile(work, 0.95))} | ${ms(quantile(frames, 0.5))} / ${ms(quantile(frames, 0.95))} |`);
+          lines.push(
+            `| ${name} | ${status.replace(/\D+$/, '')} | ${ms(quantile(work, 0.5))} / ${ms(quantile(work, 0.95))} | ${ms(quantile(frames, 0.5))} / ${ms(quantile(frames, 0.95))} |`,
+          );
         }
         await page.goBack();
       }

@@ -14,4 +14,5 @@ export const searchQueries: readonly (readonly [name: string, text: string, filt
 /** The rows a result page builds at once; the rest wait for "show more". */
 export const firstPage = 20;
 
-export const quantile = (values: readonly number[], q: number): number => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))] ?? 0;
+export const quantile = (values: readonly number[], q: number): number =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))] ?? 0;

@@ -114,12 +114,7 @@ export interface CompactionRun {
 }
 
 /** W4: a store whose older generations are obsolete, compacted by the engine's own step. */
-export async function compaction(
-  contender: Contender,
-  root: string,
-  generations: readonly DiaryEntry[][],
-  expected: number,
-): Promise<CompactionRun> {
+export async function compaction(contender: Contender, root: string, generations: readonly DiaryEntry[][], expected: number): Promise<CompactionRun> {
   if (contender.prepareObsolete === undefined) throw new Error(`${contender.name} has no compaction`);
   const dir = await mkdtemp(join(root, `${slugOf(contender)}-obsolete-`));
   try {

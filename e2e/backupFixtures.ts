@@ -14,17 +14,51 @@ export const jpeg = readFileSync(join(images, 'sunrise.jpg'));
 const png = readFileSync(join(images, 'meadow.png'));
 const T0 = new Date(2024, 2, 7, 9, 30).getTime();
 
-const photo = (uid: string, ext: string) => new DiaryPhoto({ uid, date: '2024-03-07T00:00:00.000', created: T0, name: uid + ext, path: `/photos/${uid}${ext}` });
+const photo = (uid: string, ext: string) =>
+  new DiaryPhoto({ uid, date: '2024-03-07T00:00:00.000', created: T0, name: uid + ext, path: `/photos/${uid}${ext}` });
 export const photos = [photo('18e1a2b3c01a1', '.jpg'), photo('18e1a2b3c02a2', '.png'), photo('18e1a2b3c03a3', '.jpg')];
 
 export function fixtureBackup(): DiaryBackup {
   return new DiaryBackupRecord({
     appVersion: '1.4.0',
     backupDate: '2024-03-07T09:30:00.000',
-    appSettings: new AppSettings({ privacyPolicyAgreed: true, darkMode: false, tabIndex: 0, installationID: '18e1a2b3c00', lastBackup: '', backupNoticeIgnored: false }),
+    appSettings: new AppSettings({
+      privacyPolicyAgreed: true,
+      darkMode: false,
+      tabIndex: 0,
+      installationID: '18e1a2b3c00',
+      lastBackup: '',
+      backupNoticeIgnored: false,
+    }),
     diaryEntries: [
-      new DiaryEntry({ uid: '18e1a2b3c10b1', date: '2024-03-07T00:00:00.000', created: T0, lastUpdated: T0, title: 'Sea', content: 'Waves all day.', moodScore: 0.9, favorite: true, backdropPhotoId: 0, photos, visitCount: 1, editCount: 1 }),
-      new DiaryEntry({ uid: '18e1a2b3c20b2', date: '2024-03-06T00:00:00.000', created: T0 - 86_400_000, lastUpdated: T0 - 86_400_000, title: 'Home', content: 'Back again.', moodScore: 0.5, favorite: false, backdropPhotoId: 0, photos: [], visitCount: 0, editCount: 0 }),
+      new DiaryEntry({
+        uid: '18e1a2b3c10b1',
+        date: '2024-03-07T00:00:00.000',
+        created: T0,
+        lastUpdated: T0,
+        title: 'Sea',
+        content: 'Waves all day.',
+        moodScore: 0.9,
+        favorite: true,
+        backdropPhotoId: 0,
+        photos,
+        visitCount: 1,
+        editCount: 1,
+      }),
+      new DiaryEntry({
+        uid: '18e1a2b3c20b2',
+        date: '2024-03-06T00:00:00.000',
+        created: T0 - 86_400_000,
+        lastUpdated: T0 - 86_400_000,
+        title: 'Home',
+        content: 'Back again.',
+        moodScore: 0.5,
+        favorite: false,
+        backdropPhotoId: 0,
+        photos: [],
+        visitCount: 0,
+        editCount: 0,
+      }),
     ],
     userCreatedColors: [new UserCreatedColor({ uid: 'c1', alpha: 255, red: 10, green: 20, blue: 30 })],
     userData: new UserData({ ...newUserDataFields('Mira', T0) }),
@@ -68,11 +102,21 @@ export async function readBackupInNode(bytes: Uint8Array) {
 }
 
 export const badInputs: readonly BadInput[] = [
-  { name: 'a truncated zip', fileName: 'tessalybackup-x.zip', bytes: async () => (await fixtureZip()).subarray(0, 900), text: 'This backup file is damaged or incomplete.' },
+  {
+    name: 'a truncated zip',
+    fileName: 'tessalybackup-x.zip',
+    bytes: async () => (await fixtureZip()).subarray(0, 900),
+    text: 'This backup file is damaged or incomplete.',
+  },
   { name: 'a truncated JSON', fileName: 'tessalybackup-x.json', bytes: async () => fixtureJson().subarray(0, 300), text: 'This file is not a Tessaly backup.' },
   { name: 'a JPEG', fileName: 'sunrise.jpg', bytes: async () => jpeg, text: 'This file is not a Tessaly backup.' },
   { name: 'a JSON array', fileName: 'tessalybackup-x.json', bytes: async () => Buffer.from('[]'), text: 'This file is not a Tessaly backup.' },
-  { name: 'a missing key', fileName: 'tessalybackup-x.json', bytes: async () => fixtureJson((d) => delete d['userData']), text: 'This file is not a Tessaly backup.' },
+  {
+    name: 'a missing key',
+    fileName: 'tessalybackup-x.json',
+    bytes: async () => fixtureJson((d) => delete d['userData']),
+    text: 'This file is not a Tessaly backup.',
+  },
   {
     name: 'a newer format mark',
     fileName: 'tessalybackup-x.zip',

@@ -67,7 +67,9 @@ export async function diaryBoxFiles(options: SeedOptions = {}): Promise<Record<s
       backupNoticeIgnored: !(options.backupNotice ?? options.lastBackup !== undefined),
     }),
   );
-  const made = [...makeDiaryFields(options.entries ?? 0, { today: today(), ...options.diary }), ...(options.extraEntries ?? [])].map((fields) => new DiaryEntry(fields));
+  const made = [...makeDiaryFields(options.entries ?? 0, { today: today(), ...options.diary }), ...(options.extraEntries ?? [])].map(
+    (fields) => new DiaryEntry(fields),
+  );
   const entries = options.mapEntries ? options.mapEntries(made) : made;
   await api.getDiaryEntries().value.putAll(entries.map((entry) => [entry.uid, entry] as [string, DiaryEntry]));
   await vesk.close();

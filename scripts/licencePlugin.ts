@@ -59,7 +59,10 @@ export function readLicence(root: string, warn: (message: string) => void = () =
     warn(`${name} ships no licence file; only its licence id ${licenseId} is listed.`);
     licenseText = `Licensed under ${licenseId}.`;
   }
-  if (!file || licenseId === 'UNKNOWN') missing?.(`${name}@${String(manifest.version)} ships in the build but has no ${file ? 'licence id' : 'licence file'}: give it a licence entry before shipping it.`);
+  if (!file || licenseId === 'UNKNOWN')
+    missing?.(
+      `${name}@${String(manifest.version)} ships in the build but has no ${file ? 'licence id' : 'licence file'}: give it a licence entry before shipping it.`,
+    );
   return { name, version: String(manifest.version), licenseId, licenseText };
 }
 
@@ -104,7 +107,15 @@ export function licencePlugin(): Plugin {
         if (item.type === 'chunk') item.moduleIds.forEach(add);
         else item.originalFileNames.forEach(add);
       }
-      const list = sortedUnique([...roots].map((root) => readLicence(root, (m) => this.warn(m), (m) => this.error(m))));
+      const list = sortedUnique(
+        [...roots].map((root) =>
+          readLicence(
+            root,
+            (m) => this.warn(m),
+            (m) => this.error(m),
+          ),
+        ),
+      );
       for (const item of Object.values(bundle)) {
         if (item.type !== 'chunk' || !item.code.includes(placeholder)) continue;
         // A function, so that "$" in a licence text is not read as a replacement pattern.

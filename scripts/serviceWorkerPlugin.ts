@@ -43,7 +43,9 @@ export function serviceWorkerPlugin(options: { entry: string; fileName?: string 
       const worker = bundle[fileName];
       if (!worker || worker.type !== 'chunk') return this.error(`The service worker ${fileName} was not built.`);
       if (worker.imports.length > 0 || worker.dynamicImports.length > 0) {
-        return this.error(`The service worker must stand alone (it runs as a classic script) but imports ${[...worker.imports, ...worker.dynamicImports].join(', ')}.`);
+        return this.error(
+          `The service worker must stand alone (it runs as a classic script) but imports ${[...worker.imports, ...worker.dynamicImports].join(', ')}.`,
+        );
       }
       const contents = new Map<string, string | Uint8Array>();
       for (const [name, item] of Object.entries(bundle)) {
@@ -57,11 +59,17 @@ export function serviceWorkerPlugin(options: { entry: string; fileName?: string 
       if (!contents.has('index.html')) return this.error('index.html is missing from the bundle; the service worker would have no page to serve.');
       const names = [...contents.keys()].sort();
       const hash = createHash('sha256');
-      for (const name of names) hash.update(name).update('\0').update(contents.get(name) as string | Uint8Array).update('\0');
+      for (const name of names)
+        hash
+          .update(name)
+          .update('\0')
+          .update(contents.get(name) as string | Uint8Array)
+          .update('\0');
       const version = hash.digest('hex').slice(0, 16);
       const base = config?.base ?? '/';
       const urls = names.map((name) => base + name);
-      if (!worker.code.includes(assetsName) || !worker.code.includes(versionName)) return this.error('The service worker source lost its precache placeholders.');
+      if (!worker.code.includes(assetsName) || !worker.code.includes(versionName))
+        return this.error('The service worker source lost its precache placeholders.');
       worker.code = worker.code.replaceAll(assetsName, () => JSON.stringify(urls)).replaceAll(versionName, () => JSON.stringify(version));
     },
   };

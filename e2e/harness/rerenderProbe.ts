@@ -48,9 +48,7 @@ async function start(): Promise<void> {
   const host = document.createElement('div');
   document.body.append(host);
   root = createRoot(host);
-  root.render(
-    createElement('div', null, createElement(EntryTitle, { uid: first.uid, appAPI: api }), createElement(EntryCount, { appAPI: api })),
-  );
+  root.render(createElement('div', null, createElement(EntryTitle, { uid: first.uid, appAPI: api }), createElement(EntryCount, { appAPI: api })));
 }
 
 /** Gives entry `index` (0 is the one shown) a new title through the app's own write path. */

@@ -156,9 +156,18 @@ describe('AppAPI user and settings', () => {
     await api.updateLastBackup(settingsBox.getAt(0), new Date(2022, 2, 7, 14, 5, 9, 123));
 
     const { api: again } = await reopen(diary);
-    expect(again.vesk.box(BoxNames.userData, UserData).getAt(0)).toEqual(new UserData({ ...newUserDataFields('Ada', T0), name: 'Grace', lastUpdated: T0 + 5000 }));
+    expect(again.vesk.box(BoxNames.userData, UserData).getAt(0)).toEqual(
+      new UserData({ ...newUserDataFields('Ada', T0), name: 'Grace', lastUpdated: T0 + 5000 }),
+    );
     expect(again.vesk.box(BoxNames.appSettings, AppSettings).getAt(0)).toEqual(
-      new AppSettings({ privacyPolicyAgreed: true, darkMode: false, tabIndex: 1, installationID: '18bcfe56800', lastBackup: '2022-03-07T14:05:09.123', backupNoticeIgnored: false }),
+      new AppSettings({
+        privacyPolicyAgreed: true,
+        darkMode: false,
+        tabIndex: 1,
+        installationID: '18bcfe56800',
+        lastBackup: '2022-03-07T14:05:09.123',
+        backupNoticeIgnored: false,
+      }),
     );
   });
 });
@@ -167,7 +176,14 @@ const photo = new DiaryPhoto({ uid: 'p1', date: '2022-03-01T00:00:00.000', creat
 const backedUp = (uid: string, date: string, title: string): DiaryEntry =>
   makeEntry({ uid, date, created: 1, lastUpdated: 2, title, content: 'x', moodScore: 1, favorite: true, photos: [photo], visitCount: 4, editCount: 5 });
 const backup = {
-  appSettings: new AppSettings({ privacyPolicyAgreed: true, darkMode: true, tabIndex: 1, installationID: 'old', lastBackup: '2022-01-01T00:00:00.000', backupNoticeIgnored: true }),
+  appSettings: new AppSettings({
+    privacyPolicyAgreed: true,
+    darkMode: true,
+    tabIndex: 1,
+    installationID: 'old',
+    lastBackup: '2022-01-01T00:00:00.000',
+    backupNoticeIgnored: true,
+  }),
   userData: new UserData(newUserDataFields('Restored', 42)),
   diaryEntries: [backedUp('b', '2022-03-02T00:00:00.000', 'two'), backedUp('a', '2022-03-01T00:00:00.000', 'one')],
   userCreatedColors: [
@@ -198,7 +214,10 @@ describe('AppAPI restore', () => {
     expect(api.allDiaryEntries()).toEqual([backup.diaryEntries[1], backup.diaryEntries[0]]);
     const colors = api.vesk.box(BoxNames.userCreatedColors, UserCreatedColor);
     expect([...colors.keys]).toEqual([0, 1]);
-    expect([...colors.values].map((c) => [c.uid, c.argb])).toEqual([['18bcfe568003f2', 0xff010203], ['18bcfe568003f2', 0xfffafafa]]);
+    expect([...colors.values].map((c) => [c.uid, c.argb])).toEqual([
+      ['18bcfe568003f2', 0xff010203],
+      ['18bcfe568003f2', 0xfffafafa],
+    ]);
   });
 
   it('keeps a user that is already there and replaces entries with the same uid', async () => {

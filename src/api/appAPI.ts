@@ -1,14 +1,6 @@
 import { calendarOrderOf, type CalendarOrder } from './calendarOrder';
 import { localMidnight, toLocalIsoString } from '../datetime';
-import {
-  AppSettings,
-  DiaryEntry,
-  NO_PHOTOS,
-  UserCreatedColor,
-  UserData,
-  newUserDataFields,
-  registerRecordAdapters,
-} from '../model';
+import { AppSettings, DiaryEntry, NO_PHOTOS, UserCreatedColor, UserData, newUserDataFields, registerRecordAdapters } from '../model';
 import type { FileSystem } from '../platform/fileSystem';
 import { log } from '../platform/logger';
 import { Vesk, type BoxImpl, type BoxListenable, type KeptFile, type RecordType, type VeskImpl } from '../store';

@@ -64,9 +64,7 @@ class PhotoCleanup {
     // Decided in one go, between writes: the picture of the box cannot change under the loop.
     const referenced = this.referencedNames(box);
     if (referenced === null) return;
-    const doomed = names.filter(
-      (name) => isPlainPhotoName(name) && !referenced.has(name) && !(sparingThisRun && this.writtenThisRun.has(name)),
-    );
+    const doomed = names.filter((name) => isPlainPhotoName(name) && !referenced.has(name) && !(sparingThisRun && this.writtenThisRun.has(name)));
     for (const name of new Set(doomed)) {
       const path = joinPath(folder.fs, folder.path, name);
       try {

@@ -10,7 +10,10 @@ import { QueryController, sortEntriesByDateAscending } from './queryController';
 const entry = (uid: string, date: string, content = ''): DiaryEntry => makeEntry({ uid, date, content });
 
 const day = (d: string): string => `${d}T00:00:00.000`;
-const at = (year: number, month: number, date: number, hour = 12): (() => number) => () => new Date(year, month - 1, date, hour).getTime();
+const at =
+  (year: number, month: number, date: number, hour = 12): (() => number) =>
+  () =>
+    new Date(year, month - 1, date, hour).getTime();
 
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => {

@@ -6,7 +6,10 @@ import { validateBackupContent } from './backupValidation';
 
 const good: BackupContent = { appSettings: settings, userData: user, diaryEntries: entries, userCreatedColors: colors };
 const entry = entries[0]!;
-const withEntry = (changes: Partial<ConstructorParameters<typeof DiaryEntry>[0]>): BackupContent => ({ ...good, diaryEntries: [entry.copyWith(changes), entries[1]!] });
+const withEntry = (changes: Partial<ConstructorParameters<typeof DiaryEntry>[0]>): BackupContent => ({
+  ...good,
+  diaryEntries: [entry.copyWith(changes), entries[1]!],
+});
 const withPhoto = (changes: Partial<ConstructorParameters<typeof DiaryPhoto>[0]>): BackupContent =>
   withEntry({ photos: [new DiaryPhoto({ ...entry.photos![0]!, ...changes })] });
 const withColor = (changes: Partial<ConstructorParameters<typeof UserCreatedColor>[0]>): BackupContent => ({
@@ -57,7 +60,9 @@ describe('backup content rules', () => {
     ['an empty photo name', withPhoto({ name: '' }), 'not a plain file name'],
     ['a bad photo date', withPhoto({ date: 'yesterday' }), 'photo date'],
   ])('refuses %s', (_, content, message) => {
-    expect(() => validateBackupContent(content)).toThrow(expect.objectContaining({ code: 'invalid-content', message: expect.stringContaining(message) as unknown }) as unknown as Error);
+    expect(() => validateBackupContent(content)).toThrow(
+      expect.objectContaining({ code: 'invalid-content', message: expect.stringContaining(message) as unknown }) as unknown as Error,
+    );
   });
 
   it.each([['2022-03-09'], ['2022-13-01T00:00:00.000'], ['2022-03-09T24:00:00.000'], ['2022-03-09T14:05:09.123Z']])('refuses the backup date %s', (date) => {

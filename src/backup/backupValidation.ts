@@ -34,11 +34,19 @@ export function firstProblem(content: BackupContent, backupDate?: string): strin
   ] as const) {
     if (!Number.isSafeInteger(value)) return `UserData.${name} is not a safe integer.`;
   }
-  for (const [name, value] of [['primaryColor', u.primaryColor], ['secondaryColor', u.secondaryColor]] as const) {
+  for (const [name, value] of [
+    ['primaryColor', u.primaryColor],
+    ['secondaryColor', u.secondaryColor],
+  ] as const) {
     if (!Number.isInteger(value) || value < 0 || value > 0xffffffff) return `UserData.${name} is not a 32-bit ARGB colour.`;
   }
   for (const [i, color] of content.userCreatedColors.entries()) {
-    for (const [name, value] of [['alpha', color.alpha], ['red', color.red], ['green', color.green], ['blue', color.blue]] as const) {
+    for (const [name, value] of [
+      ['alpha', color.alpha],
+      ['red', color.red],
+      ['green', color.green],
+      ['blue', color.blue],
+    ] as const) {
       if (!Number.isInteger(value) || value < 0 || value > 255) return `Colour ${i}: ${name} ${value} is not from 0 to 255.`;
     }
   }
@@ -76,7 +84,7 @@ function entryProblem(entry: DiaryEntry): string | null {
 function photoProblem(photo: DiaryPhoto): string | null {
   if (!isSafePhotoName(photo.name)) return `the photo name "${photo.name.slice(0, 64)}" is not a plain file name.`;
   if (!isDay(photo.date)) return `the photo date "${photo.date}" is not a local midnight.`;
-  if (!Number.isSafeInteger(photo.created)) return 'a photo\'s created is not a safe integer.';
+  if (!Number.isSafeInteger(photo.created)) return "a photo's created is not a safe integer.";
   return null;
 }
 

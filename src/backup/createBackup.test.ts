@@ -51,14 +51,25 @@ function indexOf(bytes: Uint8Array, needle: Uint8Array, from = 0): number {
 describe('backup archive', () => {
   it('writes the document and each photo once, verifies, and previews without reading photos', async () => {
     const { bytes, progress } = await zipOf();
-    expect(progress).toEqual([[1, 2], [2, 2]]);
+    expect(progress).toEqual([
+      [1, 2],
+      [2, 2],
+    ]);
     const verified = await verifyBackup(memoryByteSource(bytes), { entryCount: 2, colorCount: 2, photoFiles: 2 });
     expect(verified).toMatchObject({ kind: 'zip', entryCount: 2, colorCount: 2, photoFiles: 2, photosTotal: 2, backupDate: '2022-03-09T00:00:00.000' });
     const opened = await openBackup(memoryByteSource(bytes));
     expect(opened.archive!.entries.map((e) => e.name)).toEqual(['tessalybackup-18bcfe56800.json', 'images/18bcfe56801b1.jpg', 'images/18bcfe56802b2.png']);
     expect(opened.archive!.comment).toBe(ARCHIVE_MARK);
     expect(opened.backup).toEqual(backup);
-    expect(restorePreview(opened)).toEqual({ kind: 'zip', userName: 'Ada', appVersion: '0.1.0', backupDate: '2022-03-09T00:00:00.000', entryCount: 2, photosTotal: 2, photosFound: 2 });
+    expect(restorePreview(opened)).toEqual({
+      kind: 'zip',
+      userName: 'Ada',
+      appVersion: '0.1.0',
+      backupDate: '2022-03-09T00:00:00.000',
+      entryCount: 2,
+      photosTotal: 2,
+      photosFound: 2,
+    });
     const chunks: Uint8Array[] = [];
     await opened.archive!.read(opened.photoFiles.get('18bcfe56802b2.png')!, async (c) => void chunks.push(c.slice()));
     expect(Buffer.concat(chunks)).toEqual(Buffer.from(photoBytes(2)));
@@ -90,7 +101,15 @@ describe('backup archive', () => {
 
     // Without photos a diary with damaged files still gets an archive, holding the document and them only.
     const sink2 = new MemoryByteSink();
-    const created = await createBackup({ backup, kind: 'zip', sink: sink2, fs, photoFolder: PHOTOS, includePhotos: false, damagedFiles: ['/docs/diary_entries.vesk.damaged-1700000000000'] });
+    const created = await createBackup({
+      backup,
+      kind: 'zip',
+      sink: sink2,
+      fs,
+      photoFolder: PHOTOS,
+      includePhotos: false,
+      damagedFiles: ['/docs/diary_entries.vesk.damaged-1700000000000'],
+    });
     expect(created).toMatchObject({ photosCopied: 0, photosMissing: [] });
     const bare = await openBackup(memoryByteSource(sink2.bytes));
     expect(bare.archive!.entries.map((e) => e.name).sort()).toEqual(['damaged/diary_entries.vesk.damaged-1700000000000', backupFileNameFor(backup, 'json')]);
@@ -120,7 +139,15 @@ describe('backup archive', () => {
     const sink = new MemoryByteSink();
     const writer = createArchiveWriter(sink);
     await writer.add('tessalybackup-x.json', new TextEncoder().encode(documentText));
-    for (const name of ['../x', 'images/../../a', '/abs', 'images\\18bcfe56801b1.jpg', 'images/../18bcfe56801b1.jpg', 'images/sub/18bcfe56802b2.png', 'images//18bcfe56802b2.png']) {
+    for (const name of [
+      '../x',
+      'images/../../a',
+      '/abs',
+      'images\\18bcfe56801b1.jpg',
+      'images/../18bcfe56801b1.jpg',
+      'images/sub/18bcfe56802b2.png',
+      'images//18bcfe56802b2.png',
+    ]) {
       await writer.add(name, new Uint8Array([9]));
     }
     await writer.close(ARCHIVE_MARK);
@@ -142,7 +169,10 @@ describe('backup archive', () => {
 
   it('measures a document before reading it and refuses one over the cap', async () => {
     let read = 0;
-    const huge: ByteSource = { size: async () => MAX_DOCUMENT_BYTES + 1, read: async (_o, length) => ((read += length), new Uint8Array(Math.min(length, 4)).fill(0x20)) };
+    const huge: ByteSource = {
+      size: async () => MAX_DOCUMENT_BYTES + 1,
+      read: async (_o, length) => ((read += length), new Uint8Array(Math.min(length, 4)).fill(0x20)),
+    };
     await expect(openBackup(huge)).rejects.toThrow(failsWith('too-large'));
     expect(read).toBeLessThanOrEqual(4);
   });

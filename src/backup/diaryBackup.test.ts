@@ -12,10 +12,12 @@ beforeEach(() => {
 });
 afterEach(() => log.stop());
 
-const small = () => cleanBackup({ appSettings: settings, userData: user, diaryEntries: entries, userCreatedColors: colors }, '0.1.0', new Date(2022, 2, 9, 14, 5, 9, 123));
+const small = () =>
+  cleanBackup({ appSettings: settings, userData: user, diaryEntries: entries, userCreatedColors: colors }, '0.1.0', new Date(2022, 2, 9, 14, 5, 9, 123));
 
 // Written by hand: the lists are JSON texts inside strings, the photos a third level down.
-const golden = String.raw`{"appVersion":"0.1.0","backupDate":"2022-03-09T14:05:09.123",` +
+const golden =
+  String.raw`{"appVersion":"0.1.0","backupDate":"2022-03-09T14:05:09.123",` +
   String.raw`"appSettings":{"privacyPolicyAgreed":true,"darkMode":false,"tabIndex":0,"installationID":"18bcfe56800","lastBackup":"","backupNoticeIgnored":false},` +
   String.raw`"diaryEntries":"[{\"uid\":\"18bcfe56800a1\",\"date\":\"2022-03-07T00:00:00.000\",\"created\":1700000000000,\"lastUpdated\":1700000000005,` +
   String.raw`\"title\":\"Rain\",\"content\":\"A \\\"quiet\\\" day\\nwith ünïcödé\",\"moodScore\":1.0,\"favorite\":true,\"backdropPhotoId\":1,` +
@@ -53,7 +55,11 @@ describe('backup document', () => {
     ['a mood as a text', replace(String.raw`\"moodScore\":0.25`, String.raw`\"moodScore\":\"x\"`), 'not-a-backup'],
     ['an unknown key of the document', replace('"appVersion"', '"future":1,"appVersion"'), 'newer-format'],
     ['an unknown key of an entry', replace(String.raw`\"visitCount\":3`, String.raw`\"tags\":[],\"visitCount\":3`), 'newer-format'],
-    ['an unknown key of a photo', replace(String.raw`\\\"name\\\":\\\"18bcfe56801b1.jpg\\\"`, String.raw`\\\"w\\\":1,\\\"name\\\":\\\"18bcfe56801b1.jpg\\\"`), 'newer-format'],
+    [
+      'an unknown key of a photo',
+      replace(String.raw`\\\"name\\\":\\\"18bcfe56801b1.jpg\\\"`, String.raw`\\\"w\\\":1,\\\"name\\\":\\\"18bcfe56801b1.jpg\\\"`),
+      'newer-format',
+    ],
   ])('rejects %s as a whole', (_, text, code) => {
     expect(text).not.toBe(golden);
     expect(() => decodeBackupDocument(text)).toThrow(expect.objectContaining({ name: 'BackupError', code }) as unknown as BackupError);

@@ -52,9 +52,32 @@ export function encodeBackupDocument(backup: DiaryBackup): string {
 const documentKeys = ['appVersion', 'backupDate', 'appSettings', 'diaryEntries', 'userCreatedColors', 'userData'];
 const settingsKeys = ['privacyPolicyAgreed', 'darkMode', 'tabIndex', 'installationID', 'lastBackup', 'backupNoticeIgnored'];
 const userKeys = [
-  'name', 'primaryColor', 'secondaryColor', 'stripeCount', 'dotSize', 'animated', 'quote', 'designPatternIndex', 'quoteAuthor', 'lastUpdated', 'created',
+  'name',
+  'primaryColor',
+  'secondaryColor',
+  'stripeCount',
+  'dotSize',
+  'animated',
+  'quote',
+  'designPatternIndex',
+  'quoteAuthor',
+  'lastUpdated',
+  'created',
 ];
-const entryKeys = ['uid', 'date', 'created', 'lastUpdated', 'title', 'content', 'moodScore', 'favorite', 'backdropPhotoId', 'photos', 'visitCount', 'editCount'];
+const entryKeys = [
+  'uid',
+  'date',
+  'created',
+  'lastUpdated',
+  'title',
+  'content',
+  'moodScore',
+  'favorite',
+  'backdropPhotoId',
+  'photos',
+  'visitCount',
+  'editCount',
+];
 const photoKeys = ['uid', 'date', 'created', 'name', 'path'];
 const colorKeys = ['uid', 'alpha', 'red', 'green', 'blue'];
 

@@ -1,5 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HOME, PHOTOS, colors, entries, fillTestDiary, openTestDiary, photoBytes, reopenTestDiary, settings, snapshotFiles, user, type TestDiary } from '../../test/fixtures/backupDiary';
+import {
+  HOME,
+  PHOTOS,
+  colors,
+  entries,
+  fillTestDiary,
+  openTestDiary,
+  photoBytes,
+  reopenTestDiary,
+  settings,
+  snapshotFiles,
+  user,
+  type TestDiary,
+} from '../../test/fixtures/backupDiary';
 import { BoxNames } from '../api';
 import { AppSettings, UserCreatedColor, UserData } from '../model';
 import { captureLog } from '../platform/logger';
@@ -48,7 +61,10 @@ describe('restore', () => {
     const progress: number[][] = [];
     const result = await restore(diary, await archive(), { estimateFreeBytes: async () => 1e9, onProgress: (p) => progress.push([p.done, p.total]) });
     expect(result).toEqual({ entryCount: 2, photosRestored: 2, photosMissing: 0 });
-    expect(progress).toEqual([[1, 2], [2, 2]]);
+    expect(progress).toEqual([
+      [1, 2],
+      [2, 2],
+    ]);
     const { api, fs } = await reopenTestDiary(diary);
     expect(await fs.readFile(`${PHOTOS}/18bcfe56801b1.jpg`)).toEqual(photoBytes(1));
     expect(await fs.readFile(`${PHOTOS}/18bcfe56802b2.png`)).toEqual(photoBytes(2));
@@ -69,7 +85,11 @@ describe('restore', () => {
     ['a mood of 3', text.replace(String.raw`\"moodScore\":0.25`, String.raw`\"moodScore\":3.0`), 'invalid-content'],
     ['a bad date', text.replace('2022-03-08T00:00:00.000', '2022-02-30T00:00:00.000'), 'invalid-content'],
     ['an unsafe integer', text.replace(String.raw`\"created\":1700000000010`, String.raw`\"created\":12345678901234567890`), 'invalid-content'],
-    ['a photo name with a path', text.replace(String.raw`\\\"name\\\":\\\"18bcfe56801b1.jpg\\\"`, String.raw`\\\"name\\\":\\\"../../docs/diary_entries.vesk\\\"`), 'invalid-content'],
+    [
+      'a photo name with a path',
+      text.replace(String.raw`\\\"name\\\":\\\"18bcfe56801b1.jpg\\\"`, String.raw`\\\"name\\\":\\\"../../docs/diary_entries.vesk\\\"`),
+      'invalid-content',
+    ],
     ['an unknown key', text.replace('"appVersion"', '"extra":true,"appVersion"'), 'newer-format'],
     ['a missing key', text.replace('"appVersion":"0.1.0",', ''), 'not-a-backup'],
   ];

@@ -63,7 +63,12 @@ export async function restoreBackup(options: RestoreOptions): Promise<RestoredBa
         ? entry
         : entry.copyWith({ photos: entry.photos.map((photo) => new DiaryPhoto({ ...photo, path: joinPath(fs, options.photoFolder, photo.name) })) }),
     );
-    await options.api.rebuildDatabase({ appSettings: backup.appSettings, userData: backup.userData, userCreatedColors: backup.userCreatedColors, diaryEntries });
+    await options.api.rebuildDatabase({
+      appSettings: backup.appSettings,
+      userData: backup.userData,
+      userCreatedColors: backup.userCreatedColors,
+      diaryEntries,
+    });
     const found = backup.photos.filter((photo) => opened.photoFiles.has(photo.name)).length;
     return { entryCount: diaryEntries.length, photosRestored: written.length, photosMissing: backup.photos.length - found };
   } catch (error) {

@@ -16,7 +16,12 @@ afterEach(() => log.stop());
 async function verified(diary: Awaited<ReturnType<typeof openTestDiary>>): Promise<VerifiedBackup> {
   const { api } = diary;
   const backup = cleanBackup(
-    { appSettings: api.getAppSettings().value.getAt(0), userData: api.getUserData().value.getAt(0), diaryEntries: api.allDiaryEntries(), userCreatedColors: api.getUserCreatedColors().value.values },
+    {
+      appSettings: api.getAppSettings().value.getAt(0),
+      userData: api.getUserData().value.getAt(0),
+      diaryEntries: api.allDiaryEntries(),
+      userCreatedColors: api.getUserCreatedColors().value.values,
+    },
     '0.1.0',
     new Date(2022, 2, 9),
   );
@@ -30,7 +35,15 @@ describe('unused photo clean-up', () => {
     const diary = await openTestDiary();
     await fillTestDiary(diary);
     const { fs } = diary;
-    const others = ['diary_entries.vesk', 'diary_entries.veskc', 'diary_entries.lock', 'cafe.lock', 'app_settings.vesk.damaged-1700000000000', 'notes.txt', '18bcfe56801b1.jpg.part'];
+    const others = [
+      'diary_entries.vesk',
+      'diary_entries.veskc',
+      'diary_entries.lock',
+      'cafe.lock',
+      'app_settings.vesk.damaged-1700000000000',
+      'notes.txt',
+      '18bcfe56801b1.jpg.part',
+    ];
     for (const name of others) await fs.writeFile(`${PHOTOS}/${name}`, new Uint8Array([1]));
     await fs.createDirectory(`${PHOTOS}/abc123`);
     await fs.writeFile(`${PHOTOS}/abc123/18bcfe5680fff.jpg`, new Uint8Array([1]));

@@ -14,7 +14,10 @@ const germanCodes: ReadonlySet<string> = new Set(['de', 'deu', 'ger']);
 export function languageCodeOf(tag: string | null | undefined): string {
   if (!tag) return '';
   // Some hosts hand out POSIX names such as "de_AT.UTF-8".
-  const cleaned = tag.trim().replace(/_/g, '-').replace(/[.@].*$/, '');
+  const cleaned = tag
+    .trim()
+    .replace(/_/g, '-')
+    .replace(/[.@].*$/, '');
   let code: string;
   try {
     code = new Intl.Locale(cleaned).language;

@@ -30,12 +30,9 @@ describe('local dates', () => {
     expect(parseLocalIso(text).getTime()).toBe(expected.getTime());
   });
 
-  it.each(['', '2022-3-7', '2022-02-30T00:00:00.000', '2022-13-01', '2022-03-07T24:00', 'yesterday', '2022-03-07T00:00:00.000 junk'])(
-    'rejects %j',
-    (text) => {
-      expect(() => parseLocalIso(text)).toThrow(RangeError);
-    },
-  );
+  it.each(['', '2022-3-7', '2022-02-30T00:00:00.000', '2022-13-01', '2022-03-07T24:00', 'yesterday', '2022-03-07T00:00:00.000 junk'])('rejects %j', (text) => {
+    expect(() => parseLocalIso(text)).toThrow(RangeError);
+  });
 
   it('round-trips a day through its text', () => {
     const day = calendarDate(2024, 2, 29);

@@ -84,8 +84,7 @@ export function toLocalDayIsoString(date: Date): string {
   return `${dayText(date)}T00:00:00.000`;
 }
 
-const isoPattern =
-  /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(?:(Z)|([+-])(\d{2}):?(\d{2}))?$/;
+const isoPattern = /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(?:(Z)|([+-])(\d{2}):?(\d{2}))?$/;
 
 /**
  * Reads an ISO 8601 date or date-time. Without a zone it is local wall-clock time; a time that a

@@ -83,6 +83,10 @@ describe('OrvCalendarController', () => {
 
   it('keeps years below 100 as they are', () => {
     expect(calendarDate(45, 1, 1).getFullYear()).toBe(45);
-    expect(getCalendarDates(1, 45, 'monday').find((c) => c.isCurrentMonth)?.date.getFullYear()).toBe(45);
+    expect(
+      getCalendarDates(1, 45, 'monday')
+        .find((c) => c.isCurrentMonth)
+        ?.date.getFullYear(),
+    ).toBe(45);
   });
 });

@@ -2,8 +2,7 @@ import { languageCodeOf, languages, type Language } from './language';
 
 /** The accessors of a table: every key under its own name, but renamed and accessor-less keys. */
 export type AccessorNames<K extends string, R extends Readonly<Record<string, K>>, H extends readonly K[]> =
-  | Exclude<K, R[keyof R] | H[number]>
-  | Extract<keyof R, string>;
+  Exclude<K, R[keyof R] | H[number]> | Extract<keyof R, string>;
 
 /** The per-locale access object: one read-only text per accessor, and the lookup behind them. */
 export type Localizations<A extends string, KeyArgument extends string> = { readonly [Name in A]: string } & {

@@ -259,7 +259,12 @@ describe('DiaryPhotoPicker.pickPhotos', () => {
     const gallery = new Gallery();
     gallery.answers.push([image('a.jpg')]);
     let unsupported = 0;
-    const picker = new DiaryPhotoPicker(() => {}, () => unsupported++, api, { fs, documentsDirectory: HOME, imagePicker: gallery, decodeCheck: signatureDecodeCheck });
+    const picker = new DiaryPhotoPicker(
+      () => {},
+      () => unsupported++,
+      api,
+      { fs, documentsDirectory: HOME, imagePicker: gallery, decodeCheck: signatureDecodeCheck },
+    );
     expect((await picker.pickPhotos(entry)).added).toEqual([]);
     expect(printed.lines).toContain("Directories not initialized. Ensure to call 'init()' to initialize all required objects.");
     expect(unsupported).toBe(1);
@@ -338,7 +343,12 @@ describe('DiaryPhotoPicker.pickPhotosAndSave', () => {
         return [image('1.jpg')];
       },
     };
-    const late = new DiaryPhotoPicker(() => {}, () => {}, api, { fs, documentsDirectory: HOME, imagePicker: gallery, decodeCheck: signatureDecodeCheck });
+    const late = new DiaryPhotoPicker(
+      () => {},
+      () => {},
+      api,
+      { fs, documentsDirectory: HOME, imagePicker: gallery, decodeCheck: signatureDecodeCheck },
+    );
     await picker.ready;
     await late.pickPhotosAndSave(entry);
     expect(api.getDiaryEntry(entry.uid)).toBeNull();

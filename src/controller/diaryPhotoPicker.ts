@@ -89,8 +89,7 @@ function isImage(picked: PickedImage): boolean {
  */
 export class DiaryPhotoPicker {
   static readonly maxPhotos = 8;
-  static readonly directoriesNotInitializedMessage =
-    'Directories not initialized.' + ' ' + "Ensure to call 'init()' to initialize all required objects.";
+  static readonly directoriesNotInitializedMessage = 'Directories not initialized.' + ' ' + "Ensure to call 'init()' to initialize all required objects.";
 
   readonly maxPhotos = DiaryPhotoPicker.maxPhotos;
   readonly directoriesNotInitializedMessage = DiaryPhotoPicker.directoriesNotInitializedMessage;

@@ -61,15 +61,11 @@ describe('America/Sao_Paulo, where 4 November 2018 had no midnight', () => {
 
   it('keeps grids, weeks and colours whole around the jump', () => {
     const cells = OrvCalendarController.getCalendarDates(11, 2018, 'monday');
-    expect(cells.filter((cell) => cell.isCurrentMonth).map((cell) => cell.date.getDate())).toEqual(
-      Array.from({ length: 30 }, (_, i) => i + 1),
-    );
+    expect(cells.filter((cell) => cell.isCurrentMonth).map((cell) => cell.date.getDate())).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
     // Sunday 4 November 2018 closes the week that began on Monday 29 October.
     expect(isSameCalendarWeek(calendarDate(2018, 10, 31), parseLocalIso('2018-11-04T00:00:00.000'))).toBe(true);
     expect(isSameCalendarWeek(calendarDate(2018, 10, 31), calendarDate(2018, 11, 5))).toBe(false);
-    expect(new DateColorScheme(calendarDate(2018, 11, 4)).colorOfTheSeason).toBe(
-      new DateColorScheme(new Date(2018, 10, 4, 12)).colorOfTheSeason,
-    );
+    expect(new DateColorScheme(calendarDate(2018, 11, 4)).colorOfTheSeason).toBe(new DateColorScheme(new Date(2018, 10, 4, 12)).colorOfTheSeason);
   });
 });
 

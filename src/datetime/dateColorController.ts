@@ -13,11 +13,16 @@ export interface YearColorData extends ColorData {
 
 function makeColorsOfTheYear(): YearColorData {
   const pairs: ReadonlyArray<readonly [number, number]> = [
-    [0, 0xff6c6874], [1, 0xff6c6874],
-    [2, 0xffa1e8d9], [3, 0xffa1e8d9],
-    [4, 0xff593122], [5, 0xff593122],
-    [6, 0xff951f1d], [7, 0xff951f1d],
-    [8, 0xff595241], [9, 0xff595241],
+    [0, 0xff6c6874],
+    [1, 0xff6c6874],
+    [2, 0xffa1e8d9],
+    [3, 0xffa1e8d9],
+    [4, 0xff593122],
+    [5, 0xff593122],
+    [6, 0xff951f1d],
+    [7, 0xff951f1d],
+    [8, 0xff595241],
+    [9, 0xff595241],
   ];
   const values = new Map(pairs);
   return Object.freeze({ values, lastDigitsOfYears: Object.freeze([...values.keys()]) });

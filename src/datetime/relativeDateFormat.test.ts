@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  RelativeDateFormat,
-  brokenFutureOrderText,
-  brokenPastOrderText,
-  relativeDateLocalizations,
-  type RelativeDateLocalization,
-} from './relativeDateFormat';
+import { RelativeDateFormat, brokenFutureOrderText, brokenPastOrderText, relativeDateLocalizations, type RelativeDateLocalization } from './relativeDateFormat';
 import { RelativeDateTime, RelativeDateTimeController, roundHalfAwayFromZero } from './relativeDateTime';
 
 const second = 1_000;
@@ -27,30 +21,29 @@ function span(offsetMs: number): string {
 }
 
 /** Rows with the offset also written as a span, first, for the title; the offset itself goes last. */
-const spans = <T extends unknown[]>(rows: [number, ...T][]): [string, ...T, number][] =>
-  rows.map(([offset, ...rest]) => [span(offset), ...rest, offset]);
+const spans = <T extends unknown[]>(rows: [number, ...T][]): [string, ...T, number][] => rows.map(([offset, ...rest]) => [span(offset), ...rest, offset]);
 
 describe('RelativeDateFormat', () => {
   it.each(
     spans([
-    [0, 'now'],
-    [499, 'now'],
-    [-499, 'now'],
-    [500, '1 second ago'],
-    [-1_500, 'in 2 seconds'],
-    [5 * second, '5 seconds ago'],
-    [59_499, '59 seconds ago'],
-    [59_500, '1 minute ago'],
-    [-2 * hour, 'in 2 hours'],
-    [23.5 * hour, '1 day ago'],
-    [3 * day, '3 days ago'],
-    [6.5 * day, '1 week ago'],
-    [24 * day, '3 weeks ago'],
-    [24.4 * day, '3 weeks ago'],
-    [24.5 * day, '1 month ago'],
-    [25 * day, '1 month ago'],
-    [349.8 * day, '1 year ago'],
-    [800 * day, '2 years ago'],
+      [0, 'now'],
+      [499, 'now'],
+      [-499, 'now'],
+      [500, '1 second ago'],
+      [-1_500, 'in 2 seconds'],
+      [5 * second, '5 seconds ago'],
+      [59_499, '59 seconds ago'],
+      [59_500, '1 minute ago'],
+      [-2 * hour, 'in 2 hours'],
+      [23.5 * hour, '1 day ago'],
+      [3 * day, '3 days ago'],
+      [6.5 * day, '1 week ago'],
+      [24 * day, '3 weeks ago'],
+      [24.4 * day, '3 weeks ago'],
+      [24.5 * day, '1 month ago'],
+      [25 * day, '1 month ago'],
+      [349.8 * day, '1 year ago'],
+      [800 * day, '2 years ago'],
     ]),
   )('%s back reads "%s"', (_span, expected, offset) => {
     expect(text(offset)).toBe(expected);
@@ -58,14 +51,14 @@ describe('RelativeDateFormat', () => {
 
   it.each(
     spans([
-    [0, 'de', 'jetzt'],
-    [0, 'ru', 'Сейчас'],
-    [day, 'de', 'vor 1 Tag'],
-    [-21 * day, 'de-AT', 'in 3 Wochen'],
-    [2 * hour, 'ru', '2 часа назад'],
-    [-day, 'ru-RU', 'через 1 день'],
-    [3 * day, 'fr-FR', '3 days ago'],
-    [3 * day, 'not a locale', '3 days ago'],
+      [0, 'de', 'jetzt'],
+      [0, 'ru', 'Сейчас'],
+      [day, 'de', 'vor 1 Tag'],
+      [-21 * day, 'de-AT', 'in 3 Wochen'],
+      [2 * hour, 'ru', '2 часа назад'],
+      [-day, 'ru-RU', 'через 1 день'],
+      [3 * day, 'fr-FR', '3 days ago'],
+      [3 * day, 'not a locale', '3 days ago'],
     ]),
   )('%s back in %s reads "%s"', (_span, locale, expected, offset) => {
     expect(text(offset, locale)).toBe(expected);

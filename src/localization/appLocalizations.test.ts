@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appStringsEn } from './appStringsEn';
 import { appStringsDe } from './appStringsDe';
-import {
-  AppLocalizations,
-  appLocalizationsFor,
-  createAppLocalizations,
-  keyForCount,
-  missingLanguageText,
-} from './appLocalizations';
+import { AppLocalizations, appLocalizationsFor, createAppLocalizations, keyForCount, missingLanguageText } from './appLocalizations';
 import { resolveLanguage } from '../common/language';
 
 describe('app string table', () => {

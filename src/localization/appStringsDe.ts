@@ -14,9 +14,11 @@ export const appStringsDe = {
   privateLabel: 'privat',
   readDiaryTitle: 'Lies deine Einträge',
   readDiaryDescr: 'Tippe auf einen deiner Einträge in der Tagebuch-Liste, um einen Eintrag zu lesen und um deine Erinnerungen wiederzuerwecken.',
-  privacyDescr: 'Tessaly möchte dir die höchste Datenschutzsicherheit bieten. Deine Daten verbleiben nur auf deinem Gerät. Weder der Ersteller der App noch eine andere Person können auf deine Inhalte zugreifen. Es wird keine Übertragung über das Internet stattfinden, alle Daten bleiben offline.',
+  privacyDescr:
+    'Tessaly möchte dir die höchste Datenschutzsicherheit bieten. Deine Daten verbleiben nur auf deinem Gerät. Weder der Ersteller der App noch eine andere Person können auf deine Inhalte zugreifen. Es wird keine Übertragung über das Internet stattfinden, alle Daten bleiben offline.',
   customizeBookmarkTitle: 'Passe dein Lesezeichen an',
-  customizeBookmarkDescr: 'Kannst du das Lesezeichen oben über deinem Tagebuch sehen? Du kannst es anpassen. Gehe hierfür zu deinem Profil und tippe auf das Stift-Symbol unter dem Lesezeichen. Bei der Bearbeitung kannst du deine Lieblingsfarben auswählen und auch das Muster festlegen. Aber vergiss bitte nicht, die Änderungen zu speichern!',
+  customizeBookmarkDescr:
+    'Kannst du das Lesezeichen oben über deinem Tagebuch sehen? Du kannst es anpassen. Gehe hierfür zu deinem Profil und tippe auf das Stift-Symbol unter dem Lesezeichen. Bei der Bearbeitung kannst du deine Lieblingsfarben auswählen und auch das Muster festlegen. Aber vergiss bitte nicht, die Änderungen zu speichern!',
   aboutAppDescr: 'Dein eigenes, persönliches Tagebuch.',
   inspiredByLabel: 'Inspiriert durch',
   noFavoritesAvailLabel: 'Keine Favoriten verfügbar',
@@ -114,9 +116,11 @@ export const appStringsDe = {
   continueJourneyTitle: 'Führe deine Reise fort',
   cancelRestoreDescr: 'Möchtest du ein neues Tagebuch erstellen, anstatt dein vorheriges Tagebuch wiederherzustellen?',
   backupFileRequiredTitle: 'Wir benötigen deine Backup-Datei',
-  backupFileRequiredDescr: "Bitte stelle deine Tessaly-Backup-Datei zur Verfügung. Backup-Dateien haben einen eindeutigen Dateinamen und befinden sich üblicherweise in deinem 'Download'-Ordner unter folgendem Pfad:",
+  backupFileRequiredDescr:
+    "Bitte stelle deine Tessaly-Backup-Datei zur Verfügung. Backup-Dateien haben einen eindeutigen Dateinamen und befinden sich üblicherweise in deinem 'Download'-Ordner unter folgendem Pfad:",
   storagePermissionDeniedTitle: 'Auslesen verweigert',
-  storagePermissionDeniedDescr: 'Tessaly benötigt zusätzliche Rechte, um auf deinen Speicher zuzugreifen. Dies ist notwendig, damit Backup-Dateien ausgelesen werden können.',
+  storagePermissionDeniedDescr:
+    'Tessaly benötigt zusätzliche Rechte, um auf deinen Speicher zuzugreifen. Dies ist notwendig, damit Backup-Dateien ausgelesen werden können.',
   requestPermissionLabel: 'Zulassen',
   foundDiaryTitle: 'Wir haben dein Tagebuch gefunden',
   lastLabel: 'zuletzt',
@@ -144,7 +148,8 @@ export const appStringsDe = {
   duplicateEntryTodayDescr: 'Für heute ist bereits ein Tagebucheintrag verfügbar.',
   continueLabel: 'fortfahren',
   yourNameLabel: 'dein Name',
-  permissionsRequiredDescr: 'Diese App benötigt zusätzliche Berechtigungen, um Backups deines Tagebuchs zu erstellen. Ohne diese Berechtigungen ist das Auslesen der Dateien auf deinem Gerät nicht möglich. Du kannst jederzeit die Berechtigungen widerrufen. Hierfür kannst du die Berechtigungs-Verwaltung in deinen Geräte-Einstellungen aufrufen oder diese App deinstallieren. Bitte beachte, dass deine Daten nur lokal gespeichert werden.',
+  permissionsRequiredDescr:
+    'Diese App benötigt zusätzliche Berechtigungen, um Backups deines Tagebuchs zu erstellen. Ohne diese Berechtigungen ist das Auslesen der Dateien auf deinem Gerät nicht möglich. Du kannst jederzeit die Berechtigungen widerrufen. Hierfür kannst du die Berechtigungs-Verwaltung in deinen Geräte-Einstellungen aufrufen oder diese App deinstallieren. Bitte beachte, dass deine Daten nur lokal gespeichert werden.',
   backupInfoDescr: 'Backups ermöglichen das Wiederherstellen deines Tagebuchs, auch nachdem du diese App entfernt hast.',
   readingLabel: 'lesen',
   noBackupFoundTitle: 'kein Backup gefunden',
@@ -167,7 +172,8 @@ export const appStringsDe = {
   noPhotosAvailableText: 'Für diesen Tagebucheintrag sind keine Fotos verfügbar. Drücke den Knopf oben rechts, um Fotos auszuwählen.',
   pickPhotoLabel: 'auswählen',
   photosMissingLabel: 'Fotos fehlen',
-  photosMissingDescr: 'Wir können nicht alle Fotos deines Tagebuchs finden. Jedoch kannst du diese später in deine Tagebucheinträge importieren, wenn du die Fotos noch auf deinem Gerät hast.',
+  photosMissingDescr:
+    'Wir können nicht alle Fotos deines Tagebuchs finden. Jedoch kannst du diese später in deine Tagebucheinträge importieren, wenn du die Fotos noch auf deinem Gerät hast.',
   noPhotosSelectedLabel: 'Keine Fotos ausgewählt',
   deletePhotosDescr: 'Du hast keine Fotos ausgewählt. Deine Fotos zu entfernen kann nicht rückgängig gemacht werden.',
   deletePhotosActionLabel: 'Möchtest du alle Fotos löschen?',
@@ -177,9 +183,11 @@ export const appStringsDe = {
   noImagesAvailableLabel: 'Keine Bilder verfügbar',
   photoUnavailableLabel: 'Dieses Foto ist nicht verfügbar',
   photoUnavailableTitle: 'Foto nicht verfügbar',
-  photoUnavailableDescr: "Dieses Foto ist nicht mehr verfügbar. Wahrscheinlich wurde es beim Wiederherstellen dieses Tagebuchs nicht gefunden. Vielleicht findest du das Foto noch auf deinem Gerät. Füge es diesem Eintrag über den Knopf 'Auswählen' wieder hinzu.",
+  photoUnavailableDescr:
+    "Dieses Foto ist nicht mehr verfügbar. Wahrscheinlich wurde es beim Wiederherstellen dieses Tagebuchs nicht gefunden. Vielleicht findest du das Foto noch auf deinem Gerät. Füge es diesem Eintrag über den Knopf 'Auswählen' wieder hinzu.",
   entryNotAvailableLabel: 'Dieser Tagebucheintrag ist nicht verfügbar.',
-  photoNoSpaceDescr: 'Das Foto konnte nicht gespeichert werden: Auf diesem Gerät ist nicht genug Speicherplatz frei. Gib etwas Speicherplatz frei und versuche es erneut.',
+  photoNoSpaceDescr:
+    'Das Foto konnte nicht gespeichert werden: Auf diesem Gerät ist nicht genug Speicherplatz frei. Gib etwas Speicherplatz frei und versuche es erneut.',
   somePhotosMissingLabel: 'Einige Fotos fehlen!',
   allPhotosRestorableLabel: 'Alle Fotos können wiederhergestellt werden!',
   showBackupPhotoLabel: 'Foto ansehen',
@@ -206,8 +214,10 @@ export const appStringsDe = {
   storageNotPersistedDescr: 'Der Browser darf dieses Tagebuch löschen: Bewahre ein Backup auf.',
   backupFailedTitle: 'Backup fehlgeschlagen',
   backupWriteFailedDescr: 'Das Backup konnte nicht geschrieben werden. Dein bisheriges Backup ist unverändert.',
-  backupVerifyFailedDescr: 'Das geschriebene Backup ließ sich nicht vollständig zurücklesen. Es zählt nicht als Backup, und dein bisheriges Backup ist unverändert. Bitte versuche es erneut.',
-  backupKeptBesideDescr: 'Das neue Backup wurde geprüft, konnte das alte aber nicht ersetzen. Dein bisheriges Backup ist unverändert; das neue liegt daneben unter dem Namen:',
+  backupVerifyFailedDescr:
+    'Das geschriebene Backup ließ sich nicht vollständig zurücklesen. Es zählt nicht als Backup, und dein bisheriges Backup ist unverändert. Bitte versuche es erneut.',
+  backupKeptBesideDescr:
+    'Das neue Backup wurde geprüft, konnte das alte aber nicht ersetzen. Dein bisheriges Backup ist unverändert; das neue liegt daneben unter dem Namen:',
   backupFolderGoneDescr: 'Der Backup-Ordner ist nicht mehr da. Wähle bitte erneut einen Ordner.',
   backupPermissionDeniedDescr: 'Tessaly darf nicht in den Backup-Ordner schreiben. Erlaube den Zugriff oder wähle einen anderen Ordner.',
   notEnoughSpaceDescr: 'Auf diesem Gerät ist nicht genug Speicherplatz frei.',
@@ -251,7 +261,8 @@ export const appStringsDe = {
   startFailedText: 'Dein Tagebuch konnte nicht geöffnet werden. Es wurde nichts verändert. Lade die Seite neu, um es erneut zu versuchen.',
   reloadLabel: 'Neu laden',
   saveFailedTitle: 'Nicht gespeichert',
-  saveFailedText: 'Eine Änderung konnte nicht auf diesem Gerät gespeichert werden und wurde zurückgenommen. Prüfe den freien Speicherplatz und versuche es erneut.',
+  saveFailedText:
+    'Eine Änderung konnte nicht auf diesem Gerät gespeichert werden und wurde zurückgenommen. Prüfe den freien Speicherplatz und versuche es erneut.',
   damageRepairedTitle: 'Tagebuch repariert',
   damageInDiaryText: 'Tessaly hat einen Schaden in seiner Tagebuchdatei gefunden und sie repariert.',
   damageInUserDataText: 'Tessaly hat einen Schaden in der Datei mit deinem Namen und deinem Lesezeichen gefunden und sie repariert.',
@@ -262,5 +273,6 @@ export const appStringsDe = {
   damageCopyKeptText: 'Eine zweite Kopie dieser Datei wurde ebenfalls aufbewahrt.',
   damageOpenedBeforeText: 'Dein Tagebuch wurde mit allem geöffnet, was vor dem Schaden gespeichert war.',
   damageKeptText: 'Der beschädigte Teil bleibt auf diesem Gerät erhalten und kann mit einem Backup wiederhergestellt werden.',
-  saveFailedNoSpaceText: 'Eine Änderung konnte nicht gespeichert werden: Auf diesem Gerät ist nicht genug Speicherplatz frei. Sie wurde zurückgenommen. Gib etwas Speicherplatz frei und versuche es erneut.',
+  saveFailedNoSpaceText:
+    'Eine Änderung konnte nicht gespeichert werden: Auf diesem Gerät ist nicht genug Speicherplatz frei. Sie wurde zurückgenommen. Gib etwas Speicherplatz frei und versuche es erneut.',
 } as const satisfies Record<AppStringKey, string>;

@@ -12,9 +12,11 @@ export const appStringsEn = {
   privateLabel: 'private',
   readDiaryTitle: 'Read your diary entries',
   readDiaryDescr: 'Tap on one of the entries in your diary in order to read an entry and to relive your memories.',
-  privacyDescr: "Tessaly's goal is to provide the most private experience available on mobile devices. Your data will always remain on your device. Neither the creator of the app nor any third party will be able to view your content. There is no connection to the internet, all required data to use the app will be stored offline.",
+  privacyDescr:
+    "Tessaly's goal is to provide the most private experience available on mobile devices. Your data will always remain on your device. Neither the creator of the app nor any third party will be able to view your content. There is no connection to the internet, all required data to use the app will be stored offline.",
   customizeBookmarkTitle: 'Customize your bookmark',
-  customizeBookmarkDescr: "Can you see the bookmark on top of your diary? You can customize it. Go to your profile and tap on the pencil under your bookmark to edit it. Set your favorite color palette and a nice pattern. Don't forget to save your changes!",
+  customizeBookmarkDescr:
+    "Can you see the bookmark on top of your diary? You can customize it. Go to your profile and tap on the pencil under your bookmark to edit it. Set your favorite color palette and a nice pattern. Don't forget to save your changes!",
   aboutAppDescr: 'Your own personal diary.',
   inspiredByLabel: 'Inspired by',
   noFavoritesAvailLabel: 'No favorites available',
@@ -112,7 +114,8 @@ export const appStringsEn = {
   continueJourneyTitle: 'Continue your journey',
   cancelRestoreDescr: 'Do you want to create a new diary instead of restoring your previous one?',
   backupFileRequiredTitle: 'We need your backup file',
-  backupFileRequiredDescr: "Please provide your Tessaly backup file. Backup files have a unique file name and are usually stored in your 'Download' folder on this location:",
+  backupFileRequiredDescr:
+    "Please provide your Tessaly backup file. Backup files have a unique file name and are usually stored in your 'Download' folder on this location:",
   storagePermissionDeniedTitle: 'Reading backup denied',
   storagePermissionDeniedDescr: 'Tessaly needs additional permissions in order to access your storage. This will be required to read your diary backup',
   requestPermissionLabel: 'Request permissions',
@@ -142,7 +145,8 @@ export const appStringsEn = {
   duplicateEntryTodayDescr: 'There already is a diary entry available for today.',
   continueLabel: 'continue',
   yourNameLabel: 'your name',
-  permissionsRequiredDescr: 'This app requires additional permissions in order to back up your diary on your local device. Without these permissions accessing data on your device will not be possible. You can always remove these permissions on your device settings or by deleting this app. Please keep in mind, that your data is only stored locally.',
+  permissionsRequiredDescr:
+    'This app requires additional permissions in order to back up your diary on your local device. Without these permissions accessing data on your device will not be possible. You can always remove these permissions on your device settings or by deleting this app. Please keep in mind, that your data is only stored locally.',
   backupInfoDescr: 'Backups help you to restore your diary after you deleted this app.',
   readingLabel: 'reading',
   noBackupFoundTitle: 'no backup found',
@@ -165,7 +169,8 @@ export const appStringsEn = {
   noPhotosAvailableText: 'There are no photos available for this diary entry. Select photos from your gallery by pressing the button on the top right.',
   pickPhotoLabel: 'Select',
   photosMissingLabel: 'Photos missing',
-  photosMissingDescr: 'We cannot find all photos of your diary. However, you can import them afterwards into your diary entries, if you still have the photos on your device.',
+  photosMissingDescr:
+    'We cannot find all photos of your diary. However, you can import them afterwards into your diary entries, if you still have the photos on your device.',
   noPhotosSelectedLabel: 'No Photos selected',
   deletePhotosDescr: 'You did not select any photos. Removing your photos cannot be undone.',
   deletePhotosActionLabel: 'Do you want to delete all photos?',
@@ -175,7 +180,8 @@ export const appStringsEn = {
   noImagesAvailableLabel: 'No images available',
   photoUnavailableLabel: 'This photo is unavailable',
   photoUnavailableTitle: 'Photo unavailable',
-  photoUnavailableDescr: "This photo is not available anymore. It probably was not found when this diary was restored. But you may be able to find the photo on your device. Import it into this diary entry by pressing the 'Select' button.",
+  photoUnavailableDescr:
+    "This photo is not available anymore. It probably was not found when this diary was restored. But you may be able to find the photo on your device. Import it into this diary entry by pressing the 'Select' button.",
   entryNotAvailableLabel: 'This diary entry is not available.',
   photoNoSpaceDescr: 'The photo could not be stored: there is not enough space on this device. Free up some space and try again.',
   somePhotosMissingLabel: 'Some photos are missing!',
@@ -192,7 +198,7 @@ export const appStringsEn = {
   duplicatePhotosRemovedLabel: 'duplicate photos removed',
   backupFolderDescr: 'Your backup is saved in the folder you chose.',
   chooseBackupFolderDescr: 'Choose a folder for your backups, for example Downloads. Tessaly asks for it only once.',
-  backupDownloadDescr: 'Your backup goes to your browser\'s downloads.',
+  backupDownloadDescr: "Your backup goes to your browser's downloads.",
   backupShareDescr: 'Save your backup with the share sheet, for example to Files.',
   backupReadyDescr: 'Your backup is ready. Save it now to keep it outside this app.',
   saveBackupLabel: 'Save backup',
@@ -204,8 +210,10 @@ export const appStringsEn = {
   storageNotPersistedDescr: 'The browser may clear this diary: keep a backup.',
   backupFailedTitle: 'Backup failed',
   backupWriteFailedDescr: 'The backup could not be written. Your previous backup is unchanged.',
-  backupVerifyFailedDescr: 'The written backup did not read back complete. It does not count as a backup, and your previous backup is unchanged. Please try again.',
-  backupKeptBesideDescr: 'The new backup was checked but could not take the old one\'s place. Your previous backup is unchanged; the new one is kept beside it as:',
+  backupVerifyFailedDescr:
+    'The written backup did not read back complete. It does not count as a backup, and your previous backup is unchanged. Please try again.',
+  backupKeptBesideDescr:
+    "The new backup was checked but could not take the old one's place. Your previous backup is unchanged; the new one is kept beside it as:",
   backupFolderGoneDescr: 'The backup folder is no longer there. Choose a folder again.',
   backupPermissionDeniedDescr: 'Tessaly may not write into the backup folder. Allow access or choose another folder.',
   notEnoughSpaceDescr: 'There is not enough free space on this device.',

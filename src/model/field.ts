@@ -32,7 +32,13 @@ export interface Field<N extends string = string, T = unknown, D extends boolean
 type HasDefault<O> = O extends { readonly default: unknown } ? true : false;
 type NoOptions = Record<never, never>;
 
-function makeField<N extends string, T, D extends boolean>(no: number, name: N, kind: FieldKind<NonNullable<T>>, nullable: boolean, options: FieldOptions<T>): Field<N, T, D> {
+function makeField<N extends string, T, D extends boolean>(
+  no: number,
+  name: N,
+  kind: FieldKind<NonNullable<T>>,
+  nullable: boolean,
+  options: FieldOptions<T>,
+): Field<N, T, D> {
   return {
     no,
     name,

@@ -12,7 +12,13 @@ const BOX = 'diary_entries';
 const FILE = `${HOME}/${BOX}.vesk`;
 
 const hex = (bytes: Uint8Array): string => [...bytes].map((b) => b.toString(16).padStart(2, '0').toUpperCase()).join(' ');
-const fromHex = (text: string): Uint8Array => new Uint8Array(text.split(/\s+/).filter(Boolean).map((h) => parseInt(h, 16)));
+const fromHex = (text: string): Uint8Array =>
+  new Uint8Array(
+    text
+      .split(/\s+/)
+      .filter(Boolean)
+      .map((h) => parseInt(h, 16)),
+  );
 const u32 = (n: number): string => hex(new Uint8Array(new Uint32Array([n]).buffer));
 const utf8 = (s: string): Uint8Array => new TextEncoder().encode(s);
 const text = (s: string): string => `04 ${u32(utf8(s).length)} ${hex(utf8(s))}`;

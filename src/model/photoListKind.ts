@@ -44,7 +44,11 @@ export const photoListKind: FieldKind<readonly DiaryPhoto[]> = {
     if (Array.isArray(value)) {
       const items: unknown[] = value;
       for (const item of items) {
-        if (!(item instanceof DiaryPhoto)) return photosOf(items, items.filter((x): x is DiaryPhoto => x instanceof DiaryPhoto));
+        if (!(item instanceof DiaryPhoto))
+          return photosOf(
+            items,
+            items.filter((x): x is DiaryPhoto => x instanceof DiaryPhoto),
+          );
       }
       return items as DiaryPhoto[];
     }

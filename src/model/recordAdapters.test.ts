@@ -9,7 +9,13 @@ import { UserCreatedColor } from './userCreatedColor';
 import { UserData, newUserDataFields } from './userData';
 
 const hex = (bytes: Uint8Array): string => [...bytes].map((b) => b.toString(16).padStart(2, '0').toUpperCase()).join(' ');
-const fromHex = (text: string): Uint8Array => new Uint8Array(text.split(/\s+/).filter(Boolean).map((h) => parseInt(h, 16)));
+const fromHex = (text: string): Uint8Array =>
+  new Uint8Array(
+    text
+      .split(/\s+/)
+      .filter(Boolean)
+      .map((h) => parseInt(h, 16)),
+  );
 
 function store(): VeskImpl {
   const vesk = createVesk();
@@ -97,8 +103,14 @@ describe('record adapters', () => {
     ['UserData', new UserData(newUserDataFields('Ada', 1646650000000))],
     ['UserCreatedColor', new UserCreatedColor({ uid: '18bcfe568003f2', alpha: 255, red: 0, green: 128, blue: 255 })],
     ['DiaryEntry', entry({ photos: [photo('x'), photo('y'), photo('z')], title: 'Grüße 🌱' })],
-    ['AppSettings', new AppSettings({ privacyPolicyAgreed: true, darkMode: false, tabIndex: 1, installationID: '18bcfe56800', lastBackup: '', backupNoticeIgnored: false })],
-    ['AppSettings with nulls', new AppSettings({ privacyPolicyAgreed: false, darkMode: true, tabIndex: 0, installationID: null, lastBackup: null, backupNoticeIgnored: null })],
+    [
+      'AppSettings',
+      new AppSettings({ privacyPolicyAgreed: true, darkMode: false, tabIndex: 1, installationID: '18bcfe56800', lastBackup: '', backupNoticeIgnored: false }),
+    ],
+    [
+      'AppSettings with nulls',
+      new AppSettings({ privacyPolicyAgreed: false, darkMode: true, tabIndex: 0, installationID: null, lastBackup: null, backupNoticeIgnored: null }),
+    ],
     ['DiaryPhoto', photo('q')],
   ])('reads a written %s back with equal fields', (_name, value) => {
     const back = decode(encode(value));

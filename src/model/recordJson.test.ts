@@ -15,7 +15,15 @@ const entry = (changes: Partial<DiaryEntryFields> = {}): DiaryEntry =>
   makeEntry({ created: 1646650000000, lastUpdated: 1646650001000, title: 'Monday "quoted"', content: 'Line one\nline two', ...changes });
 
 const settings = (changes: Partial<ConstructorParameters<typeof AppSettings>[0]> = {}): AppSettings =>
-  new AppSettings({ privacyPolicyAgreed: true, darkMode: false, tabIndex: 0, installationID: '18bcfe56800', lastBackup: '', backupNoticeIgnored: false, ...changes });
+  new AppSettings({
+    privacyPolicyAgreed: true,
+    darkMode: false,
+    tabIndex: 0,
+    installationID: '18bcfe56800',
+    lastBackup: '',
+    backupNoticeIgnored: false,
+    ...changes,
+  });
 
 /** The way a backup carries a record: encoded to text, then parsed again. */
 const throughText = (json: unknown): unknown => JSON.parse(encodeJson(json)) as unknown;
@@ -45,7 +53,18 @@ describe('record JSON forms', () => {
   it('writes the keys in their fixed order, moodScore with a fraction and photos as JSON text', () => {
     const json = entry({ moodScore: 1, photos: [photo('p')] }).toJson();
     expect(Object.keys(json)).toEqual([
-      'uid', 'date', 'created', 'lastUpdated', 'title', 'content', 'moodScore', 'favorite', 'backdropPhotoId', 'photos', 'visitCount', 'editCount',
+      'uid',
+      'date',
+      'created',
+      'lastUpdated',
+      'title',
+      'content',
+      'moodScore',
+      'favorite',
+      'backdropPhotoId',
+      'photos',
+      'visitCount',
+      'editCount',
     ]);
     const text = encodeJson(json);
     expect(text).toContain('"created":1646650000000,');
@@ -56,7 +75,17 @@ describe('record JSON forms', () => {
     expect(log.lines).toEqual([json.photos]);
     expect(Object.keys(settings().toJson())).toEqual(['privacyPolicyAgreed', 'darkMode', 'tabIndex', 'installationID', 'lastBackup', 'backupNoticeIgnored']);
     expect(Object.keys(new UserData(newUserDataFields('', 0)).toJson())).toEqual([
-      'name', 'primaryColor', 'secondaryColor', 'stripeCount', 'dotSize', 'animated', 'quote', 'designPatternIndex', 'quoteAuthor', 'lastUpdated', 'created',
+      'name',
+      'primaryColor',
+      'secondaryColor',
+      'stripeCount',
+      'dotSize',
+      'animated',
+      'quote',
+      'designPatternIndex',
+      'quoteAuthor',
+      'lastUpdated',
+      'created',
     ]);
   });
 

@@ -19,7 +19,7 @@ export type UserCreatedColorFields = TableFields<typeof userCreatedColorTable>;
 export class UserCreatedColor extends recordClass(userCreatedColorTable) {
   /** The colour as one 0xAARRGGBB value. */
   get argb(): number {
-    return ((this.alpha & 0xff) * 0x1000000) + ((this.red & 0xff) << 16) + ((this.green & 0xff) << 8) + (this.blue & 0xff);
+    return (this.alpha & 0xff) * 0x1000000 + ((this.red & 0xff) << 16) + ((this.green & 0xff) << 8) + (this.blue & 0xff);
   }
 
   copyWith(changes: Partial<UserCreatedColorFields>): UserCreatedColor {

@@ -96,5 +96,8 @@ export interface FileSystem {
 }
 
 export function joinPath(fs: Pick<FileSystem, 'separator'>, ...parts: string[]): string {
-  return parts.filter((p) => p.length > 0).join(fs.separator).replaceAll(fs.separator + fs.separator, fs.separator);
+  return parts
+    .filter((p) => p.length > 0)
+    .join(fs.separator)
+    .replaceAll(fs.separator + fs.separator, fs.separator);
 }

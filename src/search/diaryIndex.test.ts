@@ -8,8 +8,18 @@ function entry(uid: string, day: string, title: string, content: string, more: P
   const date = `${day}T00:00:00.000`;
   const photos = more.photo ? [new DiaryPhoto({ uid: `p${uid}`, date, created: 1, name: `p${uid}.jpg`, path: `/p/p${uid}.jpg` })] : NO_PHOTOS;
   return new DiaryEntry({
-    uid, date, created: 1, lastUpdated: 1, title, content, moodScore: more.mood ?? 0.5, favorite: more.favorite ?? false,
-    backdropPhotoId: 1, photos, visitCount: 0, editCount: 0,
+    uid,
+    date,
+    created: 1,
+    lastUpdated: 1,
+    title,
+    content,
+    moodScore: more.mood ?? 0.5,
+    favorite: more.favorite ?? false,
+    backdropPhotoId: 1,
+    photos,
+    visitCount: 0,
+    editCount: 0,
   });
 }
 

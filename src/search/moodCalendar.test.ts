@@ -6,8 +6,18 @@ import { entriesByDay, monthSummary, shiftMonth, yearGrid, yearStatistics, years
 
 function entry(day: string, moodScore: number): DiaryEntry {
   return new DiaryEntry({
-    uid: day, date: `${day}T00:00:00.000`, created: 1, lastUpdated: 1, title: '', content: '', moodScore,
-    favorite: false, backdropPhotoId: 1, photos: NO_PHOTOS, visitCount: 0, editCount: 0,
+    uid: day,
+    date: `${day}T00:00:00.000`,
+    created: 1,
+    lastUpdated: 1,
+    title: '',
+    content: '',
+    moodScore,
+    favorite: false,
+    backdropPhotoId: 1,
+    photos: NO_PHOTOS,
+    visitCount: 0,
+    editCount: 0,
   });
 }
 const band = (score: number) => Math.min(3, Math.floor(score * 4)) as 0 | 1 | 2 | 3;

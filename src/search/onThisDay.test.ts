@@ -6,8 +6,18 @@ import { onThisDay, yearsAgoText } from './onThisDay';
 
 function entry(day: string): DiaryEntry {
   return new DiaryEntry({
-    uid: day, date: `${day}T00:00:00.000`, created: 1, lastUpdated: 1, title: day, content: '', moodScore: 0.5,
-    favorite: false, backdropPhotoId: 1, photos: NO_PHOTOS, visitCount: 0, editCount: 0,
+    uid: day,
+    date: `${day}T00:00:00.000`,
+    created: 1,
+    lastUpdated: 1,
+    title: day,
+    content: '',
+    moodScore: 0.5,
+    favorite: false,
+    backdropPhotoId: 1,
+    photos: NO_PHOTOS,
+    visitCount: 0,
+    editCount: 0,
   });
 }
 
@@ -27,16 +37,34 @@ for (const zone of ['Europe/Berlin', 'America/Sao_Paulo', 'UTC']) {
 
     it.each([
       // A common year's 28 February also shows the leap days of earlier years.
-      [[2025, 2, 28, 9], ['2023-02-28:2', '2020-02-29:5', '2019-02-28:6', '2016-02-29:9']],
+      [
+        [2025, 2, 28, 9],
+        ['2023-02-28:2', '2020-02-29:5', '2019-02-28:6', '2016-02-29:9'],
+      ],
       // A leap year's 28 February does not: its own 29th comes next.
-      [[2024, 2, 28, 9], ['2023-02-28:1', '2019-02-28:5']],
-      [[2024, 2, 29, 9], ['2020-02-29:4', '2016-02-29:8']],
+      [
+        [2024, 2, 28, 9],
+        ['2023-02-28:1', '2019-02-28:5'],
+      ],
+      [
+        [2024, 2, 29, 9],
+        ['2020-02-29:4', '2016-02-29:8'],
+      ],
       [[2025, 3, 1, 9], ['2021-03-01:4']],
       // Just after midnight and just before the next one: the same local day.
-      [[2025, 11, 4, 0, 5], ['2024-11-04:1', '2023-11-04:2', '2018-11-04:7']],
-      [[2025, 11, 4, 23, 59], ['2024-11-04:1', '2023-11-04:2', '2018-11-04:7']],
+      [
+        [2025, 11, 4, 0, 5],
+        ['2024-11-04:1', '2023-11-04:2', '2018-11-04:7'],
+      ],
+      [
+        [2025, 11, 4, 23, 59],
+        ['2024-11-04:1', '2023-11-04:2', '2018-11-04:7'],
+      ],
       // Today's own entry and later years are no look-back.
-      [[2024, 11, 4, 12], ['2023-11-04:1', '2018-11-04:6']],
+      [
+        [2024, 11, 4, 12],
+        ['2023-11-04:1', '2018-11-04:6'],
+      ],
       [[2025, 6, 1, 12], []],
     ] as [number[], string[]][])('%j', ([y, m, d, h, min], expected) => {
       expect(days(new Date(y!, m! - 1, d!, h!, min ?? 0))).toEqual(expected);

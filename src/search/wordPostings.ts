@@ -125,7 +125,8 @@ export class WordPostings {
     const words: string[] = [];
     if (prefix) {
       this.settle();
-      for (let i = lowerBound(this.sorted, term); i < this.sorted.length && (this.sorted[i] as string).startsWith(term); i++) words.push(this.sorted[i] as string);
+      for (let i = lowerBound(this.sorted, term); i < this.sorted.length && (this.sorted[i] as string).startsWith(term); i++)
+        words.push(this.sorted[i] as string);
     } else if (this.codeOf(term) !== undefined) {
       words.push(term);
     }

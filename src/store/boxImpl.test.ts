@@ -180,7 +180,12 @@ describe('BoxImpl', () => {
     const { fs, box } = await openBox();
     const events = recordEvents(box);
     const calls = fs.callCount;
-    await expect(box.putAll([['ok', 1], [key as string, 2]])).rejects.toThrow(VeskError);
+    await expect(
+      box.putAll([
+        ['ok', 1],
+        [key as string, 2],
+      ]),
+    ).rejects.toThrow(VeskError);
     await nextTurn();
     expect(box.length).toBe(0);
     expect(events).toEqual([]);

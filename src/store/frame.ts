@@ -23,11 +23,7 @@ export class Frame {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof Frame &&
-      other.key === this.key &&
-      Object.is(other.value, this.value) &&
-      other.length === this.length &&
-      other.deleted === this.deleted
+      other instanceof Frame && other.key === this.key && Object.is(other.value, this.value) && other.length === this.length && other.deleted === this.deleted
     );
   }
 

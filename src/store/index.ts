@@ -5,17 +5,7 @@ export type { BinaryWriter, ListLike } from './binaryWriter';
 export type { BinaryReader } from './binaryReader';
 export { BinaryWriterImpl } from './binaryWriterImpl';
 export { BinaryReaderImpl } from './binaryReaderImpl';
-export {
-  ValueType,
-  VeskDouble,
-  asDouble,
-  IntList,
-  DoubleList,
-  BoolList,
-  StringList,
-  UtcDate,
-  DateWithoutTimeZone,
-} from './valueTypes';
+export { ValueType, VeskDouble, asDouble, IntList, DoubleList, BoolList, StringList, UtcDate, DateWithoutTimeZone } from './valueTypes';
 export { VeskList } from './veskList';
 export { crc32 } from './crc32';
 export { Frame } from './frame';

@@ -27,7 +27,11 @@ describe('the damaged files of a store', () => {
     const memory = new MemoryFileSystem();
     const { vesk } = freshStore(memory);
     const box = await vesk.openBox('box');
-    await box.putAll([[1, 'one'], [2, 'two'], [3, 'three']]);
+    await box.putAll([
+      [1, 'one'],
+      [2, 'two'],
+      [3, 'three'],
+    ]);
     await vesk.close();
     const whole = await memory.readFile(`${HOME}/box.vesk`);
     const damaged = whole.slice();
@@ -40,7 +44,15 @@ describe('the damaged files of a store', () => {
     const reopened = await store.openBox('box').finally(log.stop);
     expect(reopened.length).toBe(0);
     expect(store.recoveryReports).toEqual([
-      { boxName: 'box', keptName: 'box.vesk.damaged-1767225600000', keptPath: `${HOME}/box.vesk.damaged-1767225600000`, kind: 'tail', cutBytes: whole.length, framesKept: 0, framesCut: 3 },
+      {
+        boxName: 'box',
+        keptName: 'box.vesk.damaged-1767225600000',
+        keptPath: `${HOME}/box.vesk.damaged-1767225600000`,
+        kind: 'tail',
+        cutBytes: whole.length,
+        framesKept: 0,
+        framesCut: 3,
+      },
     ]);
     const [file] = await store.damagedFiles();
     expect(file).toMatchObject({ name: 'box.vesk.damaged-1767225600000', boxName: 'box', source: 'box', acknowledged: false });
@@ -57,9 +69,6 @@ describe('the damaged files of a store', () => {
     later.init(HOME, memory, () => 1_767_225_600_000);
     const quiet = captureLog();
     await later.openBox('box').finally(quiet.stop);
-    expect((await later.damagedFiles()).map((f) => f.name)).toEqual([
-      'box.vesk.damaged-1767225600000-1',
-      'box.vesk.damaged-1767225600000.acknowledged',
-    ]);
+    expect((await later.damagedFiles()).map((f) => f.name)).toEqual(['box.vesk.damaged-1767225600000-1', 'box.vesk.damaged-1767225600000.acknowledged']);
   });
 });

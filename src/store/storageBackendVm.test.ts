@@ -102,7 +102,10 @@ describe('box files', () => {
   });
 
   it('refuses to open a box whose intact frame does not decode, and leaves the file alone', async () => {
-    const writer = new BinaryWriterImpl({ findAdapterForTypeId: () => undefined, findAdapterForValue: () => ({ typeId: 40, type: Object, adapter: { typeId: 8, read: () => null, write: () => {} } }) });
+    const writer = new BinaryWriterImpl({
+      findAdapterForTypeId: () => undefined,
+      findAdapterForValue: () => ({ typeId: 40, type: Object, adapter: { typeId: 8, read: () => null, write: () => {} } }),
+    });
     writer.writeFrame(Frame.value(1, new Date()));
     const bytes = writer.toBytes().slice();
     const fs = await fsWithBoxFile(bytes);

@@ -9,7 +9,13 @@ export const HOME = '/docs';
 
 export const hex = (bytes: Uint8Array): string => [...bytes].map((b) => b.toString(16).padStart(2, '0').toUpperCase()).join(' ');
 
-export const fromHex = (text: string): Uint8Array => new Uint8Array(text.split(/\s+/).filter(Boolean).map((h) => parseInt(h, 16)));
+export const fromHex = (text: string): Uint8Array =>
+  new Uint8Array(
+    text
+      .split(/\s+/)
+      .filter(Boolean)
+      .map((h) => parseInt(h, 16)),
+  );
 
 export function freshStore(fs = new MemoryFileSystem()): { fs: MemoryFileSystem; vesk: VeskImpl } {
   const vesk = createVesk();

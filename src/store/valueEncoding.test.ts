@@ -9,7 +9,6 @@ import { VeskError } from './veskError';
 import { fromHex, hex } from './testing';
 import type { RecordType, TypeRegistry } from './typeAdapter';
 
-
 function registry(): TypeRegistryImpl {
   const r = new TypeRegistryImpl();
   r.registerAdapter(new DateTimeAdapter(), Date, true);

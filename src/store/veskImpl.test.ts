@@ -124,9 +124,7 @@ describe('VeskImpl', () => {
   it('refuses a second adapter for one type id', () => {
     const vesk = createVesk();
     vesk.registerAdapter(new NamedAdapter(2, (n) => new Animal(n)), Animal);
-    expect(() => vesk.registerAdapter(new NamedAdapter(2, (n) => new Dog(n)), Dog)).toThrow(
-      new VeskError('There is already a TypeAdapter for typeId 2.'),
-    );
+    expect(() => vesk.registerAdapter(new NamedAdapter(2, (n) => new Dog(n)), Dog)).toThrow(new VeskError('There is already a TypeAdapter for typeId 2.'));
   });
 
   it('writes with the exact adapter before an earlier supertype one, and falls back to the supertype', () => {

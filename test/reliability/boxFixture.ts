@@ -80,7 +80,7 @@ export function expectContent(actual: ReadonlyMap<Key, unknown>, expected: Reado
 export function frameEnds(bytes: Uint8Array): number[] {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const ends: number[] = [];
-  for (let at = 0; at + 4 <= bytes.length; ) {
+  for (let at = 0; at + 4 <= bytes.length;) {
     at += view.getUint32(at, true);
     ends.push(at);
   }

@@ -3,8 +3,20 @@ import { captureLog } from '../../src/platform/logger';
 import { MemoryFileSystem, seededRandom } from '../../src/platform/memory/index';
 import { VeskError } from '../../src/store/index';
 import {
-  HOME, apply, boxFile, contentOf, expectContent, frameEnds, frameWithChecksum, keptFilesIn, openBox, framedWrites, prefixContents, sameContent,
-  testDisks, type Write,
+  HOME,
+  apply,
+  boxFile,
+  contentOf,
+  expectContent,
+  frameEnds,
+  frameWithChecksum,
+  keptFilesIn,
+  openBox,
+  framedWrites,
+  prefixContents,
+  sameContent,
+  testDisks,
+  type Write,
 } from './boxFixture';
 
 const writes: Write[] = Array.from({ length: 40 }, (_, i) =>

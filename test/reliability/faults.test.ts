@@ -32,13 +32,24 @@ describe('a failed append', () => {
   ])('rolls the box back when %s, and the next write works', async (_case, partial) => {
     const fs = await freshFs();
     const { vesk, box } = await openBox(fs, 'a');
-    await box.putAll(new Map<Key, string>([[1, 'one'], [2, 'two'], ['t', 'text']]));
+    await box.putAll(
+      new Map<Key, string>([
+        [1, 'one'],
+        [2, 'two'],
+        ['t', 'text'],
+      ]),
+    );
     const before = contentOf(box);
     const events: [Key, unknown][] = [];
     const subscription = box.watch().listen((event) => events.push([event.key, event.value]));
 
     fs.failAt({ operation: 'writeAt', partial });
-    const failed = box.putAll(new Map<Key, string>([[1, 'changed'], [3, 'new']]));
+    const failed = box.putAll(
+      new Map<Key, string>([
+        [1, 'changed'],
+        [3, 'new'],
+      ]),
+    );
     expect(box.get(1)).toBe('changed');
     await expect(failed).rejects.toBeInstanceOf(FileSystemError);
     expectContent(contentOf(box), before);
@@ -49,13 +60,27 @@ describe('a failed append', () => {
     await nextTurn();
     // Listeners saw each change and its undoing; the last word on every key is the restored value.
     const lastWord = new Map(events);
-    expect(lastWord).toEqual(new Map<Key, unknown>([[1, 'one'], [3, null], ['t', 'text']]));
+    expect(lastWord).toEqual(
+      new Map<Key, unknown>([
+        [1, 'one'],
+        [3, null],
+        ['t', 'text'],
+      ]),
+    );
     subscription.cancel();
 
     await box.put(4, 'four');
     await box.put(1, 'uno');
     await vesk.close();
-    expectContent(await reopened(fs, 'a'), new Map<Key, unknown>([[1, 'uno'], [2, 'two'], [4, 'four'], ['t', 'text']]));
+    expectContent(
+      await reopened(fs, 'a'),
+      new Map<Key, unknown>([
+        [1, 'uno'],
+        [2, 'two'],
+        [4, 'four'],
+        ['t', 'text'],
+      ]),
+    );
   });
 });
 
@@ -98,18 +123,26 @@ describe('a compaction that fails or crashes', () => {
       const fs = base.restart();
       const { vesk, box } = await openBox(fs, 'c');
       fs.failAt({ call });
-      const failure = await box.compact().then(() => 'none', (error: unknown) => String(error));
+      const failure = await box.compact().then(
+        () => 'none',
+        (error: unknown) => String(error),
+      );
       const log = captureLog();
       try {
         expectContent(contentOf(box), expected);
-        const after = await box.put('after', `call ${call}`).then(() => true, (error: unknown) => {
-          problems.push(`failure at call ${call} (${failure}): the next write fails with ${String(error)}`);
-          return false;
-        });
+        const after = await box.put('after', `call ${call}`).then(
+          () => true,
+          (error: unknown) => {
+            problems.push(`failure at call ${call} (${failure}): the next write fails with ${String(error)}`);
+            return false;
+          },
+        );
         await vesk.close().catch(() => undefined);
         const content = await reopened(fs.restart(), 'c');
         if (!sameContent(content, after ? new Map(expected).set('after', `call ${call}`) : expected)) {
-          problems.push(`failure at call ${call} (${failure}): after reopening, the box holds ${content.size} entries, 'after' = ${String(content.get('after'))}`);
+          problems.push(
+            `failure at call ${call} (${failure}): after reopening, the box holds ${content.size} entries, 'after' = ${String(content.get('after'))}`,
+          );
         }
       } finally {
         log.stop();

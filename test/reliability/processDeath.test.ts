@@ -11,7 +11,6 @@ import { startChild } from './childProcess';
 import { writerWrite } from './writerModel';
 import { nextTurns } from '../fixtures/nextTurn';
 
-
 describe('a writer killed with SIGKILL', () => {
   const dirs: string[] = [];
   afterAll(async () => {

@@ -74,7 +74,10 @@ export function OrvNavigator({ home, history = 'browser' }: OrvNavigatorProps) {
         {list.map((route, index) => {
           const above = list.slice(index + 1);
           const covered = above.some((r) => r.kind === 'page' && r.phase === 'present' && r.id !== swiping);
-          const beneathRoute = list.slice(0, index).reverse().find((r) => r.kind === 'page');
+          const beneathRoute = list
+            .slice(0, index)
+            .reverse()
+            .find((r) => r.kind === 'page');
           return (
             <OrvRouteLayer
               key={route.id}

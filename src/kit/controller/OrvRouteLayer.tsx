@@ -52,10 +52,7 @@ export function OrvRouteLayer({ route, stack, routes, isTop, covered, beneathId,
   // How far the page has been dragged, never left of where it rests.
   const dragged = useRef(0);
   const releasedAt = useRef(0);
-  const context = useMemo<OrvRouteContextValue>(
-    () => ({ id: route.id, kind: route.kind, labelId: `orv-route-${route.id}-label` }),
-    [route.id, route.kind],
-  );
+  const context = useMemo<OrvRouteContextValue>(() => ({ id: route.id, kind: route.kind, labelId: `orv-route-${route.id}-label` }), [route.id, route.kind]);
   const modal = route.kind !== 'page';
   const cupertino = route.kind === 'page' && route.transition === 'cupertino';
 
@@ -84,7 +81,9 @@ export function OrvRouteLayer({ route, stack, routes, isTop, covered, beneathId,
     }
     if (modal) play(barrier.current, entering ? barrierFade : { ...barrierFade, keyframes: [...barrierFade.keyframes].reverse() }, entering ? 'none' : 'both');
     if (cupertino) {
-      const shift = entering ? [{ transform: 'translateX(0)' }, { transform: `translateX(${beneathShift})` }] : [{ transform: `translateX(${beneathShift})` }, { transform: 'translateX(0)' }];
+      const shift = entering
+        ? [{ transform: 'translateX(0)' }, { transform: `translateX(${beneathShift})` }]
+        : [{ transform: `translateX(${beneathShift})` }, { transform: 'translateX(0)' }];
       play(beneath(), { keyframes: shift, options: motion.options }, 'none');
     }
     running.current = anim;
@@ -134,7 +133,11 @@ export function OrvRouteLayer({ route, stack, routes, isTop, covered, beneathId,
       if (under) under.style.transform = '';
       if (!leave || !routes.pop()) {
         releasedAt.current = 0;
-        play(page, { keyframes: [{ transform: `translateX(${dx}px)` }, { transform: 'translateX(0)' }], options: { duration: 200, easing: 'ease-out' } }, 'none');
+        play(
+          page,
+          { keyframes: [{ transform: `translateX(${dx}px)` }, { transform: 'translateX(0)' }], options: { duration: 200, easing: 'ease-out' } },
+          'none',
+        );
         onSwipe(route.id, false);
       }
     },
@@ -146,13 +149,7 @@ export function OrvRouteLayer({ route, stack, routes, isTop, covered, beneathId,
     layer = (
       <div ref={moving} className={styles.page} style={hidden} inert={!isTop} aria-hidden={!isTop || undefined} tabIndex={-1}>
         {route.content}
-        {canSwipe && (
-          <div
-            className={styles.edge}
-            style={{ width: edgeWidth }}
-            {...edgeSwipe}
-          />
-        )}
+        {canSwipe && <div className={styles.edge} style={{ width: edgeWidth }} {...edgeSwipe} />}
       </div>
     );
   } else {
@@ -160,14 +157,7 @@ export function OrvRouteLayer({ route, stack, routes, isTop, covered, beneathId,
       <div className={styles.modal} style={hidden} inert={!isTop} aria-hidden={!isTop || undefined}>
         <div ref={barrier} className={styles.barrier} onClick={dismiss} />
         <div className={slotClass[route.kind]} onClick={(event) => event.target === event.currentTarget && dismiss()}>
-          <div
-            ref={moving}
-            role="dialog"
-            aria-modal="true"
-            aria-labelledby={context.labelId}
-            tabIndex={-1}
-            className={boxClass[route.kind]}
-          >
+          <div ref={moving} role="dialog" aria-modal="true" aria-labelledby={context.labelId} tabIndex={-1} className={boxClass[route.kind]}>
             {route.content}
           </div>
         </div>

@@ -141,11 +141,7 @@ export class OrvNavigationStack<T> {
     if (route.phase === 'leaving' || route.phase === 'replaced') {
       this.commit(this.list.filter((r) => r.id !== id && r.id !== route.replacedId));
     } else if (route.phase === 'entering') {
-      this.commit(
-        this.list
-          .filter((r) => r.id !== route.replacedId)
-          .map((r) => (r.id === id ? { ...r, phase: 'present' as const } : r)),
-      );
+      this.commit(this.list.filter((r) => r.id !== route.replacedId).map((r) => (r.id === id ? { ...r, phase: 'present' as const } : r)));
     }
   }
 

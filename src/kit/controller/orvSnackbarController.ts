@@ -10,8 +10,7 @@ export const SnackbarAnimationType = {
 } as const;
 export type SnackbarAnimationType = (typeof SnackbarAnimationType)[keyof typeof SnackbarAnimationType];
 
-export const orvSnackbarErrorMessage =
-  'Error while playing the animation on the OrvSnackbar. Have you ' + 'called snackbar after disposing its controller?';
+export const orvSnackbarErrorMessage = 'Error while playing the animation on the OrvSnackbar. Have you ' + 'called snackbar after disposing its controller?';
 
 export class OrvSnackbarError extends Error {
   constructor(options?: { cause?: unknown }) {

@@ -49,10 +49,7 @@ export function useOrvAnimationValue(controller: OrvAnimationController | undefi
  * Calls `apply` with every new value without re-rendering, for writing transform or opacity
  * straight onto an element.
  */
-export function useOrvAnimationFrame(
-  controller: OrvAnimationController | undefined,
-  apply: (value: number) => void,
-): void {
+export function useOrvAnimationFrame(controller: OrvAnimationController | undefined, apply: (value: number) => void): void {
   const latest = useRef(apply);
   useLayoutEffect(() => {
     latest.current = apply;

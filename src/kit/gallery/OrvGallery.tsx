@@ -1,11 +1,5 @@
 import { useState } from 'react';
-import {
-  OrvNavigator,
-  OrvScrollController,
-  useOrvPopGuard,
-  useOrvRouteController,
-  useOrvSnackbarController,
-} from '../controller';
+import { OrvNavigator, OrvScrollController, useOrvPopGuard, useOrvRouteController, useOrvSnackbarController } from '../controller';
 import { OrvIcon, OrvIcons, orvIconGlyphs } from '../icons';
 import {
   CollapseOnScrollActionButton,
@@ -60,7 +54,15 @@ function GalleryHome() {
         <OrvIconSnackbar key="a" controller={notice} title="Saved" text="Your diary entry has been saved." icon={OrvIcons.check} />,
         <OrvIconSnackbar key="b" controller={plain} text="This color is already available." icon={OrvIcons.info} />,
       ]}
-      actionButton={<CollapseOnScrollActionButton scrollController={scroll} accentColor={0xfff3c6d6} icon={OrvIcons.pencil} label="compose" onPressed={() => routes.pushCupertinoWidget(<GalleryPage depth={1} />)} />}
+      actionButton={
+        <CollapseOnScrollActionButton
+          scrollController={scroll}
+          accentColor={0xfff3c6d6}
+          icon={OrvIcons.pencil}
+          label="compose"
+          onPressed={() => routes.pushCupertinoWidget(<GalleryPage depth={1} />)}
+        />
+      }
       body={
         <ScrollableColumn scrollController={scroll} padding="48px 16px 160px">
           <OrvScreenTitle title="Kit gallery" subtitle="Sorvelle" />
@@ -205,8 +207,14 @@ function GalleryTabs() {
       appBar={<strong>How are you today?</strong>}
       drawer={<div className={styles.sheet}>Drawer</div>}
       tabs={[
-        { bottomNavItemData: { index: 0, icon: OrvIcons.home, selectedIcon: OrvIcons.homeSelected, title: 'home' }, tabView: <p style={{ padding: 16 }}>Home tab</p> },
-        { bottomNavItemData: { index: 1, icon: OrvIcons.profile, selectedIcon: OrvIcons.profileSelected, title: 'profile' }, tabView: <p style={{ padding: 16 }}>Profile tab</p> },
+        {
+          bottomNavItemData: { index: 0, icon: OrvIcons.home, selectedIcon: OrvIcons.homeSelected, title: 'home' },
+          tabView: <p style={{ padding: 16 }}>Home tab</p>,
+        },
+        {
+          bottomNavItemData: { index: 1, icon: OrvIcons.profile, selectedIcon: OrvIcons.profileSelected, title: 'profile' },
+          tabView: <p style={{ padding: 16 }}>Profile tab</p>,
+        },
       ]}
     />
   );

@@ -36,7 +36,8 @@ export const sorvelleStringsEn = {
   verifyAgeScreenSuccessTitle: 'Age confirmed',
   verifyAgeScreenSuccessSubtitle: 'Your age has been confirmed',
   verifyAgeScreenSuccessBody: 'Thank you for verifying your age. Have a good time!',
-  verifyAgeScreenDescriptionBody: "Your date of birth helps us to enable certain functions on this app. We won't send any data to anyone. Your age will not be shared.",
+  verifyAgeScreenDescriptionBody:
+    "Your date of birth helps us to enable certain functions on this app. We won't send any data to anyone. Your age will not be shared.",
   creditsLabel: 'Credits',
   fullyTransprentLabel: 'Color is fully transparent',
   alphaChannelLabel: 'Opacity',

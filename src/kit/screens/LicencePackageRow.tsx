@@ -23,7 +23,13 @@ export function LicencePackageRow({ name, index, entryCount, tween, onOpen }: Li
   });
   return (
     <div ref={row} className={styles.row}>
-      <OrvPushedThroughButton backgroundColor={0xffffffff} accentColor={0xfff4f4f7} borderRadius={16} className={styles.rowButton} onPressed={() => onOpen(name)}>
+      <OrvPushedThroughButton
+        backgroundColor={0xffffffff}
+        accentColor={0xfff4f4f7}
+        borderRadius={16}
+        className={styles.rowButton}
+        onPressed={() => onOpen(name)}
+      >
         <span className={styles.rowLabel}>{name}</span>
       </OrvPushedThroughButton>
     </div>

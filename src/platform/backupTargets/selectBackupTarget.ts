@@ -27,7 +27,6 @@ export function browserBackupTargetFeatures(win: Window = window): BackupTargetF
   } catch {
     shareFiles = false;
   }
-  const standalone =
-    win.matchMedia?.('(display-mode: standalone)').matches === true || (nav as Navigator & { standalone?: boolean }).standalone === true;
+  const standalone = win.matchMedia?.('(display-mode: standalone)').matches === true || (nav as Navigator & { standalone?: boolean }).standalone === true;
   return { directoryPicker: typeof (win as Window & { showDirectoryPicker?: unknown }).showDirectoryPicker === 'function', shareFiles, standalone };
 }

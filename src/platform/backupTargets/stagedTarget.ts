@@ -96,7 +96,8 @@ export class StagedBackupTarget implements BackupTarget {
         const target = joinPath(this.fs, this.folder, fileName);
         // The earlier backups go only now that a verified one takes their place.
         for (const name of await this.fs.list(this.folder)) {
-          if (name !== fileName + PART) await this.fs.delete(joinPath(this.fs, this.folder, name)).catch((error: unknown) => log(`Removing the staged ${name} failed: ${String(error)}`));
+          if (name !== fileName + PART)
+            await this.fs.delete(joinPath(this.fs, this.folder, name)).catch((error: unknown) => log(`Removing the staged ${name} failed: ${String(error)}`));
         }
         await this.fs.rename(part, target);
         const staged = await this.file(fileName);
@@ -133,7 +134,10 @@ function shareDelivery(file: File): TargetDelivery {
     kind: 'share',
     share: async () => {
       try {
-        await navigator.share({ files: [new File([file], file.name, { type: file.name.endsWith('.json') ? 'application/json' : 'application/zip' })], title: file.name });
+        await navigator.share({
+          files: [new File([file], file.name, { type: file.name.endsWith('.json') ? 'application/json' : 'application/zip' })],
+          title: file.name,
+        });
         return 'shared';
       } catch (error) {
         if (isDomError(error, 'AbortError')) return 'cancelled';
@@ -142,4 +146,3 @@ function shareDelivery(file: File): TargetDelivery {
     },
   };
 }
-

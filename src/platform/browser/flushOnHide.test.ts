@@ -19,7 +19,6 @@ function page() {
   return { document, window, hide, show, leave };
 }
 
-
 describe('flushOnHide', () => {
   let stop = () => {};
   afterEach(() => stop());

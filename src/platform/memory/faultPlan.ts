@@ -2,9 +2,25 @@
 import { FileSystemError } from '../fileSystem';
 
 export type FileSystemOperation =
-  | 'exists' | 'createDirectory' | 'list' | 'readFile' | 'writeFile' | 'open' | 'rename' | 'copy' | 'delete'
-  | 'deleteDirectory' | 'lock' | 'syncDirectory'
-  | 'readAt' | 'writeAt' | 'size' | 'truncate' | 'flush' | 'close' | 'release';
+  | 'exists'
+  | 'createDirectory'
+  | 'list'
+  | 'readFile'
+  | 'writeFile'
+  | 'open'
+  | 'rename'
+  | 'copy'
+  | 'delete'
+  | 'deleteDirectory'
+  | 'lock'
+  | 'syncDirectory'
+  | 'readAt'
+  | 'writeAt'
+  | 'size'
+  | 'truncate'
+  | 'flush'
+  | 'close'
+  | 'release';
 
 export interface FaultTrigger {
   /** The matching call to hit, counted from when the trigger is set: 1 (the default) is the next one. */

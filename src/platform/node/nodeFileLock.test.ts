@@ -66,7 +66,11 @@ describe('node lock across processes', () => {
     ['a live pid that started at another time (given again)', true, async () => holderJson(process.ppid, 'x' + (await parentStart()), await bootId())],
     ['pid 1, with the start of another process', true, async () => holderJson(1, 'x' + (await parentStart()), await bootId())],
     // Only Linux names its boot; elsewhere the start time alone tells the pid given again.
-    ['a live pid of an earlier boot', process.platform === 'linux', async () => holderJson(process.ppid, await parentStart(), '00000000-0000-0000-0000-000000000000')],
+    [
+      'a live pid of an earlier boot',
+      process.platform === 'linux',
+      async () => holderJson(process.ppid, await parentStart(), '00000000-0000-0000-0000-000000000000'),
+    ],
     ['the live process it names', false, async () => holderJson(process.ppid, await parentStart(), await bootId())],
     ['a live pid whose start was not recorded', false, async () => holderJson(process.ppid, undefined, undefined)],
     ['this pid with a token nobody here holds', true, async () => holderJson(process.pid, await processStartOf(process.pid), await bootId())],

@@ -25,7 +25,10 @@ async function linuxStartOf(pid: number): Promise<string | undefined> {
     return undefined;
   }
   // The command name (field 2) is in parentheses and may itself hold spaces and parentheses.
-  const fields = stat.slice(stat.lastIndexOf(')') + 1).trim().split(/\s+/);
+  const fields = stat
+    .slice(stat.lastIndexOf(')') + 1)
+    .trim()
+    .split(/\s+/);
   const start = fields[22 - 3];
   return start !== undefined && /^\d+$/.test(start) ? start : undefined;
 }

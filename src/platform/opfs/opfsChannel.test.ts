@@ -23,13 +23,21 @@ describe('errors across the channel', () => {
   });
 
   it('keeps the worker’s own codes, paths and messages', () => {
-    expect(roundTrip(new OpfsFailure('not-a-directory', 'Not a directory: /a', '/a'), '/a/b')).toMatchObject({ code: 'not-a-directory', path: '/a', message: 'Not a directory: /a' });
+    expect(roundTrip(new OpfsFailure('not-a-directory', 'Not a directory: /a', '/a'), '/a/b')).toMatchObject({
+      code: 'not-a-directory',
+      path: '/a',
+      message: 'Not a directory: /a',
+    });
   });
 
   it('keeps a used-up quota that the worker found from a write count recognisable as such', () => {
     const error = roundTrip(new QuotaExceeded('The storage is full: only part of the data was written.'), '/box.vesk');
     expect(error).toBeInstanceOf(FileSystemError);
-    expect(error).toMatchObject({ code: 'no-space', path: '/box.vesk', message: 'QuotaExceededError: The storage is full: only part of the data was written.' });
+    expect(error).toMatchObject({
+      code: 'no-space',
+      path: '/box.vesk',
+      message: 'QuotaExceededError: The storage is full: only part of the data was written.',
+    });
   });
 
   it('turns an unsupported engine into the error the app shows', () => {

@@ -32,7 +32,8 @@ export class OpfsRandomAccessFile implements RandomAccessFile {
 
   /** The copy runs in the worker, which holds both handles: no byte crosses to this thread. */
   async copyRangesTo(target: RandomAccessFile, ranges: readonly FileRange[]): Promise<number> {
-    if (!(target instanceof OpfsRandomAccessFile) || target.channel !== this.channel) throw new TypeError('Ranges copy only to a file of the same file system.');
+    if (!(target instanceof OpfsRandomAccessFile) || target.channel !== this.channel)
+      throw new TypeError('Ranges copy only to a file of the same file system.');
     this.checkOpen();
     target.checkOpen();
     const pairs = new Float64Array(ranges.length * 2);

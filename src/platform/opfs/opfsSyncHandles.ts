@@ -86,7 +86,7 @@ export function copyRanges(source: SyncAccessHandle, target: SyncAccessHandle, r
       end += ranges[i + 1] as number;
       i += 2;
     }
-    for (let at = start; at < end; ) {
+    for (let at = start; at < end;) {
       const length = Math.min(end - at, Math.max(copyBufferBytes, buffer.length));
       if (buffer.length < length) buffer = new Uint8Array(length);
       const view = buffer.subarray(0, length);

@@ -45,12 +45,14 @@ const domCodes: Record<string, OpfsFailure['code']> = {
 };
 
 export function toPlainError(error: unknown, path: string | undefined): PlainError {
-  if (error instanceof QuotaExceeded) return { name: fileSystemErrorName, message: `${error.name}: ${error.message}`, code: error.code, path: error.path ?? path };
+  if (error instanceof QuotaExceeded)
+    return { name: fileSystemErrorName, message: `${error.name}: ${error.message}`, code: error.code, path: error.path ?? path };
   if (error instanceof OpfsFailure) return { name: fileSystemErrorName, message: error.message, code: error.code, path: error.path ?? path };
   if (error instanceof EngineUnsupported) return { name: unsupportedEngineName, message: error.message, code: error.reason };
   if (error instanceof RangeError) return { name: 'RangeError', message: error.message };
   // Everything else came from the browser's file system (DOMException, or TypeError for a name it refuses).
-  const name = typeof error === 'object' && error !== null && typeof (error as { name?: unknown }).name === 'string' ? (error as { name: string }).name : 'Error';
+  const name =
+    typeof error === 'object' && error !== null && typeof (error as { name?: unknown }).name === 'string' ? (error as { name: string }).name : 'Error';
   const message = error instanceof Error ? error.message : String(error);
   return { name: fileSystemErrorName, message: `${name}: ${message}${path ? ` (${path})` : ''}`, code: domCodes[name] ?? 'io', path };
 }

@@ -8,7 +8,12 @@ export function BackupProgressView({ progress }: { readonly progress: BackupProg
   const counted = progress !== null && progress.total > 0;
   return (
     <div className={styles.progress}>
-      <progress className={styles.bar} aria-label={app.writingBackupLabel} value={counted ? progress.done : undefined} max={counted ? progress.total : undefined} />
+      <progress
+        className={styles.bar}
+        aria-label={app.writingBackupLabel}
+        value={counted ? progress.done : undefined}
+        max={counted ? progress.total : undefined}
+      />
       {counted && (
         <p className={styles.text} aria-live="polite">
           {app.photosLabel}: {progress.done} / {progress.total}

@@ -43,7 +43,12 @@ export function DiaryBackupDialog({ installationID, closeAfterBackup, enableDele
   const dialog = useBackupDialog({ api, host, installationID, app, onBackedUp, damagedFiles });
   const { face, target } = dialog;
 
-  const backupAction: ActionButtonData = { label: app.backupLabel, backgroundColor: 0xffffffff, accentColor: 0xffbdd7d9, onPressed: () => void dialog.backup() };
+  const backupAction: ActionButtonData = {
+    label: app.backupLabel,
+    backgroundColor: 0xffffffff,
+    accentColor: 0xffbdd7d9,
+    onPressed: () => void dialog.backup(),
+  };
   const targetText =
     target?.kind === 'folder'
       ? face.face === 'create' && face.folderMissing
@@ -132,7 +137,10 @@ export function DiaryBackupDialog({ installationID, closeAfterBackup, enableDele
     case 'share': {
       const delivery = face.written.delivery;
       title = capitalize(kit.manageBackupLabel);
-      actions = delivery.kind === 'share' ? [{ label: app.saveBackupLabel, backgroundColor: 0xffffffff, accentColor: 0xffbdd7d9, onPressed: () => void dialog.share(face.written, delivery) }] : [];
+      actions =
+        delivery.kind === 'share'
+          ? [{ label: app.saveBackupLabel, backgroundColor: 0xffffffff, accentColor: 0xffbdd7d9, onPressed: () => void dialog.share(face.written, delivery) }]
+          : [];
       body = (
         <>
           <p className={styles.text}>{app.backupReadyDescr}</p>

@@ -54,7 +54,13 @@ export async function writeDialogBackup(request: DialogBackupRequest): Promise<W
   const damagedFiles = request.damagedFiles ?? [];
   // Bytes recovery set aside travel with the backup, so a diary with some is always archived.
   const kind = request.includePhotos || damagedFiles.length > 0 ? 'zip' : 'json';
-  const neededBytes = request.includePhotos ? await photoBytes(fs, photoFolder, backup.photos.map((photo) => photo.name)) : 0;
+  const neededBytes = request.includePhotos
+    ? await photoBytes(
+        fs,
+        photoFolder,
+        backup.photos.map((photo) => photo.name),
+      )
+    : 0;
   const write = await target.begin(backupFileNameFor(backup, kind), neededBytes);
   let run: BackupRun;
   try {

@@ -148,7 +148,11 @@ export function BookmarkEditingScreen({ userData }: BookmarkEditingScreenProps) 
                   setPrimaryColor={(color) => session.setPrimaryColor(color)}
                   onAddColorError={() => colorError.showSnackBar()}
                 />
-                <SecondaryColorSelectorCard palette={palette} secondaryColor={draft.secondaryColor} setSecondaryColor={(color) => session.setSecondaryColor(color)} />
+                <SecondaryColorSelectorCard
+                  palette={palette}
+                  secondaryColor={draft.secondaryColor}
+                  setSecondaryColor={(color) => session.setSecondaryColor(color)}
+                />
               </div>
             </div>
           </ScrollableColumn>

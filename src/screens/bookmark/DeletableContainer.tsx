@@ -16,7 +16,16 @@ export interface DeletableContainerProps {
 }
 
 /** A palette cell that a long press puts into the wobbling delete mode, with its delete button. */
-export function DeletableContainer({ children, index, deletionEnabled, onToggleDeletionEnabled, onDelete, removing, busy, deleteLabel }: DeletableContainerProps) {
+export function DeletableContainer({
+  children,
+  index,
+  deletionEnabled,
+  onToggleDeletionEnabled,
+  onDelete,
+  removing,
+  busy,
+  deleteLabel,
+}: DeletableContainerProps) {
   const longPress = useLongPress(onToggleDeletionEnabled);
   const wobble = deletionEnabled ? (index % 2 === 1 ? styles.wobbleOdd : styles.wobbleEven) : undefined;
   return (
@@ -34,7 +43,15 @@ export function DeletableContainer({ children, index, deletionEnabled, onToggleD
       <div className={styles.child}>{children}</div>
       {deletionEnabled ? (
         <span className={styles.delete}>
-          <OrvPushedThroughButton backgroundColor={0xffd4abb6} accentColor={0xffd4abb6} borderRadius={12} padding={4} ariaLabel={deleteLabel} disabled={busy} onPressed={onDelete}>
+          <OrvPushedThroughButton
+            backgroundColor={0xffd4abb6}
+            accentColor={0xffd4abb6}
+            borderRadius={12}
+            padding={4}
+            ariaLabel={deleteLabel}
+            disabled={busy}
+            onPressed={onDelete}
+          >
             <OrvIcon codePoint={OrvIcons.cross} size={12} color={0xffffffff} />
           </OrvPushedThroughButton>
         </span>

@@ -71,7 +71,14 @@ export function UserCreatedColorGrid({ palette, showAll, selected, onSelect, onD
               busy={removing !== null}
               deleteLabel={`${texts.deleteColor} ${colorName(argb)}`}
             >
-              <SelectableColorTile color={argb} selected={argb === selected} onSelect={onSelect} label={name} description={texts.hint} onKeyDown={onKeyDown(color)} />
+              <SelectableColorTile
+                color={argb}
+                selected={argb === selected}
+                onSelect={onSelect}
+                label={name}
+                description={texts.hint}
+                onKeyDown={onKeyDown(color)}
+              />
             </DeletableContainer>
           </div>
         );

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { newUserDataFields, UserData } from '../../model';
-import { comparedFields, draftFromUserData, dotRange, firstDifference, isUnsaved, roundHalfAwayFromZero, sliderValueToStore, stripeRange } from './bookmarkDraft';
+import {
+  comparedFields,
+  draftFromUserData,
+  dotRange,
+  firstDifference,
+  isUnsaved,
+  roundHalfAwayFromZero,
+  sliderValueToStore,
+  stripeRange,
+} from './bookmarkDraft';
 
 const stored = new UserData(newUserDataFields('Anna Lena', 1_700_000_000_000));
 
@@ -8,7 +17,17 @@ describe('isUnsaved', () => {
   it('compares in its fixed order and names the first difference', () => {
     expect(comparedFields).toEqual(['primaryColor', 'secondaryColor', 'designPatternIndex', 'dotSize', 'stripeCount', 'name', 'quote', 'quoteAuthor']);
     // Everything changed at once: the first in the order is the one reported.
-    const all = { ...draftFromUserData(stored), primaryColor: 1, secondaryColor: 2, designPattern: 1, dotSize: 20, stripeCount: 5, name: 'X', quote: 'q', quoteAuthor: 'a' };
+    const all = {
+      ...draftFromUserData(stored),
+      primaryColor: 1,
+      secondaryColor: 2,
+      designPattern: 1,
+      dotSize: 20,
+      stripeCount: 5,
+      name: 'X',
+      quote: 'q',
+      quoteAuthor: 'a',
+    };
     expect(firstDifference(all, stored)).toBe('primaryColor');
     expect(firstDifference({ ...all, primaryColor: stored.primaryColor }, stored)).toBe('secondaryColor');
     expect(firstDifference({ ...draftFromUserData(stored), quote: `${stored.quote} `, quoteAuthor: 'x' }, stored)).toBe('quote');

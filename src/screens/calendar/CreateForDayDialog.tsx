@@ -34,7 +34,11 @@ export function CreateForDayDialog({ day }: { readonly day: Date }) {
   if (step === 'confirmFuture') return <ConfirmFutureDateDialog onCancel={close} onConfirm={create} />;
   if (step === 'duplicate') {
     return (
-      <OrvTitledDialog title={app.alreadyAvailableLabel} contentPadding="8px 16px" actionButtons={[{ label: app.goBackLabel, ...orvNeutralColors, onPressed: close }]}>
+      <OrvTitledDialog
+        title={app.alreadyAvailableLabel}
+        contentPadding="8px 16px"
+        actionButtons={[{ label: app.goBackLabel, ...orvNeutralColors, onPressed: close }]}
+      >
         <OrvDescriptionTextBox icon={OrvIcons.info} text={app.duplicateEntryDescr} maxLines={4} />
       </OrvTitledDialog>
     );

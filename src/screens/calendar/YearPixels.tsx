@@ -34,7 +34,11 @@ export function YearPixels({ app, byDay, year, years, onYear, onOpenDay }: YearP
     const long = new Intl.DateTimeFormat(app.locale, { month: 'long' });
     return Array.from({ length: 12 }, (_, m) => ({ short: format.format(new Date(2024, m, 15)), long: long.format(new Date(2024, m, 15)) }));
   }, [app.locale]);
-  const labels = useMemo(() => rows.map((row, r) => row.map((key, m) => (key ? dayCellLabel(formatAsLocalizedDate(dayDate(year, m + 1, r + 1), app.locale), byDay.get(key), app) : ''))), [rows, byDay, year, app]);
+  const labels = useMemo(
+    () =>
+      rows.map((row, r) => row.map((key, m) => (key ? dayCellLabel(formatAsLocalizedDate(dayDate(year, m + 1, r + 1), app.locale), byDay.get(key), app) : ''))),
+    [rows, byDay, year, app],
+  );
   const grid = useRef<HTMLDivElement>(null);
   const focus = useRef<{ row: number; col: number }>({ row: 0, col: 0 });
 

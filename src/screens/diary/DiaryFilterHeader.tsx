@@ -46,7 +46,13 @@ export function DiaryFilterHeader({ filteredLength, showFavoritesOnly, onShowFav
           {filteredLength} <span className={styles.label}>{filterCountLabel(filteredLength, showFavoritesOnly, app)}</span>
         </span>
         <div className={styles.toggle}>
-          <OrvSliderToggleButton icon={OrvIcons.favorite} label={kit.allLabel} ariaLabel={app.favoritesOnlyLabel} enabled={showFavoritesOnly} onPressed={toggle} />
+          <OrvSliderToggleButton
+            icon={OrvIcons.favorite}
+            label={kit.allLabel}
+            ariaLabel={app.favoritesOnlyLabel}
+            enabled={showFavoritesOnly}
+            onPressed={toggle}
+          />
         </div>
       </div>
     </div>

@@ -31,7 +31,16 @@ export const diaryListTileHeight = 150;
 const editDelayMs = 120;
 
 /** One entry of the diary list: its date tab and card, coming in with the list's appear animation. */
-export const DiaryListTile = memo(function DiaryListTile({ listViewAniCon, listIndex, listLength, entry, showDivider, screenWidth, portrait, widthFactor = 0.75 }: DiaryListTileProps) {
+export const DiaryListTile = memo(function DiaryListTile({
+  listViewAniCon,
+  listIndex,
+  listLength,
+  entry,
+  showDivider,
+  screenWidth,
+  portrait,
+  widthFactor = 0.75,
+}: DiaryListTileProps) {
   const app = useAppTexts();
   const api = useAppAPI();
   const routes = useOrvRouteController();
@@ -68,7 +77,9 @@ export const DiaryListTile = memo(function DiaryListTile({ listViewAniCon, listI
   };
   const onTilePressed = () => screenRouter.toDiaryEntryDetailScreen(entry, listIndex);
   const onTileLongPressed = () =>
-    routes.showBottomSheet(<DiaryEntryBottomSheet title={entry.title === '' ? app.untitledLabel : entry.title} onEdit={onTappedEdit} onDelete={onTappedDelete} />);
+    routes.showBottomSheet(
+      <DiaryEntryBottomSheet title={entry.title === '' ? app.untitledLabel : entry.title} onEdit={onTappedEdit} onDelete={onTappedDelete} />,
+    );
 
   return (
     <div className={styles.tile} data-entry-uid={entry.uid} data-list-index={listIndex}>

@@ -21,7 +21,15 @@ export interface DiaryListViewProps {
 }
 
 /** The scrolling diary: the bookmark, the pinned filter bar and the entries below it. */
-export function DiaryListView({ scrollController, listViewAniCon, bookmarkAnimation, userData, entries, showFavoritesOnly, onShowFavoritesOnlyToggle }: DiaryListViewProps) {
+export function DiaryListView({
+  scrollController,
+  listViewAniCon,
+  bookmarkAnimation,
+  userData,
+  entries,
+  showFavoritesOnly,
+  onShowFavoritesOnlyToggle,
+}: DiaryListViewProps) {
   const { width, height } = useOrvScreenSize();
   const portrait = height > width;
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);

@@ -1,7 +1,17 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useAppAPI, useDiaryEntries, useUserData } from '../../api/providers';
 import { useTSYNavigator } from '../navigation/useTSYNavigator';
-import { CollapseOnScrollActionButton, ColorUtility, OrvIcons, OrvScaffold, OrvScrollController, prefersReducedMotion, useOrvAnimationController, type OrvAnimationController, useKitTexts } from '../../kit';
+import {
+  CollapseOnScrollActionButton,
+  ColorUtility,
+  OrvIcons,
+  OrvScaffold,
+  OrvScrollController,
+  prefersReducedMotion,
+  useOrvAnimationController,
+  type OrvAnimationController,
+  useKitTexts,
+} from '../../kit';
 import type { AppSettings, UserData } from '../../model';
 
 import { DiaryListView } from './DiaryListView';

@@ -28,7 +28,9 @@ export function EmptyDiaryView({ userData, bookmarkAnimation, scrollController, 
           title={app.createEntryLabel}
           headingLevel={2}
           subtitle={app.emptyDiarySubtitle}
-          actions={[{ label: app.createEntryLabel, backgroundColor: 0xffde8ffa, accentColor: 0xfffa72aa, onPressed: onCreateEntry, textStyle: { color: '#ffffff' } }]}
+          actions={[
+            { label: app.createEntryLabel, backgroundColor: 0xffde8ffa, accentColor: 0xfffa72aa, onPressed: onCreateEntry, textStyle: { color: '#ffffff' } },
+          ]}
         >
           <div className={styles.body}>
             <OrvDescriptionTextBox icon={OrvIcons.info} text={app.emptyDiaryBody} />

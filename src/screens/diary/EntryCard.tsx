@@ -21,7 +21,18 @@ export interface EntryCardProps {
 }
 
 /** The white card of one entry: title, mood bar, date and last change, number badge, tinted shadow. */
-export function EntryCard({ listIndex, listLength, entry, formattedDate, colors, locale, untitledLabel, titleScrollController, onPressed, onLongPress }: EntryCardProps) {
+export function EntryCard({
+  listIndex,
+  listLength,
+  entry,
+  formattedDate,
+  colors,
+  locale,
+  untitledLabel,
+  titleScrollController,
+  onPressed,
+  onLongPress,
+}: EntryCardProps) {
   const title = entry.title === '' ? untitledLabel : entry.title;
   const now = new Date();
   const shadow = orvCssColor(ColorUtility.withOpacity(colors.combinedColor, 0.5));
@@ -41,7 +52,12 @@ export function EntryCard({ listIndex, listLength, entry, formattedDate, colors,
       <span className={styles.bottomLine}>
         <span className={styles.date}>{formattedDate}</span>
         {/* Read when the card is built; it does not tick. */}
-        <RelativeDateTimeBuilder otherDate={updatedLabelDate(entry.lastUpdated, now)} now={now} locale={locale} builder={(_, text) => <span className={styles.updated}>{text}</span>} />
+        <RelativeDateTimeBuilder
+          otherDate={updatedLabelDate(entry.lastUpdated, now)}
+          now={now}
+          locale={locale}
+          builder={(_, text) => <span className={styles.updated}>{text}</span>}
+        />
       </span>
     </OrvPushedButton>
   );

@@ -13,7 +13,10 @@ const plainLocalDateTime = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/;
 export function sortNewestFirst(entries: readonly DiaryEntry[]): readonly DiaryEntry[] {
   if (last && sameEntries(last.input, entries)) return last.output;
   const plain = entries.every((entry) => plainLocalDateTime.test(entry.date));
-  const keyed: { entry: DiaryEntry; key: string | number }[] = entries.map((entry) => ({ entry, key: plain ? entry.date : parseLocalIso(entry.date).getTime() }));
+  const keyed: { entry: DiaryEntry; key: string | number }[] = entries.map((entry) => ({
+    entry,
+    key: plain ? entry.date : parseLocalIso(entry.date).getTime(),
+  }));
   keyed.sort((a, b) => (a.key > b.key ? -1 : a.key < b.key ? 1 : 0));
   const output = Object.freeze(keyed.map((item) => item.entry));
   last = { input: [...entries], output };

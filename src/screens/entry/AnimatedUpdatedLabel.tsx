@@ -19,7 +19,11 @@ export function AnimatedUpdatedLabel({ lastUpdated, style, align = 'left' }: Ani
       locale={app.locale}
       builder={(relative, text) => (
         // A clock set back must not make the label speak of the future: such a time reads as now.
-        <UpdatedLabelSpan text={relative.isPast || relative.isNow ? text : formatRelativeToNow(relative.dateTime, app.locale, relative.dateTime)} style={style} align={align} />
+        <UpdatedLabelSpan
+          text={relative.isPast || relative.isNow ? text : formatRelativeToNow(relative.dateTime, app.locale, relative.dateTime)}
+          style={style}
+          align={align}
+        />
       )}
     />
   );

@@ -18,7 +18,19 @@ export interface CleanTextFieldProps {
 }
 
 /** A borderless text field that grows with its text, with an optional word count below. */
-export function CleanTextField({ value, onChange, onFocus, hint, label, textStyle, showWordCount = false, minLines = 1, inputRef, className, style }: CleanTextFieldProps) {
+export function CleanTextField({
+  value,
+  onChange,
+  onFocus,
+  hint,
+  label,
+  textStyle,
+  showWordCount = false,
+  minLines = 1,
+  inputRef,
+  className,
+  style,
+}: CleanTextFieldProps) {
   const own = useRef<HTMLTextAreaElement>(null);
   const field = inputRef ?? own;
   useLayoutEffect(() => {

@@ -70,7 +70,9 @@ export function CreateEntryDialog({ now = currentTime }: CreateEntryDialogProps)
 
   return (
     <>
-      {dialog === 'chooseType' ? <SelectDateTypeDialog createEntryType={createEntryType} appearKey={appearKey} onCreate={onCreate} setCreateEntryType={setCreateEntryType} /> : null}
+      {dialog === 'chooseType' ? (
+        <SelectDateTypeDialog createEntryType={createEntryType} appearKey={appearKey} onCreate={onCreate} setCreateEntryType={setCreateEntryType} />
+      ) : null}
       {dialog === 'pickDate' ? <OrvDatePickerDialog onSubmit={onSubmitDate} today={now()} /> : null}
       {dialog === 'confirmFutureDate' && selectedDate !== null ? (
         <ConfirmFutureDateDialog onCancel={() => setSelectedDialogType('pickDate')} onConfirm={() => addDiaryEntry(selectedDate)} />

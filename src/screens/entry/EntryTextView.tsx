@@ -22,7 +22,14 @@ export function EntryTextView({ entry, onEdit, onFlip }: EntryTextViewProps) {
         <div className={styles.empty}>
           <OrvDescriptionTextBox icon={OrvIcons.info} title={app.emptyEntryTitle} text={app.emptyEntryDescr} />
           <p className={styles.hint}>{app.emptyEntryActionDescr}</p>
-          <OrvPushedThroughButton backgroundColor={0xffffffff} accentColor={0xfff4f4f7} padding="10px 18px" shadows="var(--orv-shadow-light)" onPressed={onEdit} className={styles.editButton}>
+          <OrvPushedThroughButton
+            backgroundColor={0xffffffff}
+            accentColor={0xfff4f4f7}
+            padding="10px 18px"
+            shadows="var(--orv-shadow-light)"
+            onPressed={onEdit}
+            className={styles.editButton}
+          >
             <OrvIcon codePoint={OrvIcons.edit} size={14} color={0xff757575} />
             <span>{app.editLabel}</span>
           </OrvPushedThroughButton>

@@ -16,7 +16,14 @@ export function MoodSlider({ moodScore, onChanged }: MoodSliderProps) {
   return (
     <section className={styles.card}>
       <h2 className={styles.heading}>{app.yourMoodLabel.toUpperCase()}</h2>
-      <OrvSliderCard value={moodScore} onChanged={onChanged} label={label} activeColor={moodSliderColor(moodScore)} ariaLabel={app.yourMoodLabel} ariaValueText={label} />
+      <OrvSliderCard
+        value={moodScore}
+        onChanged={onChanged}
+        label={label}
+        activeColor={moodSliderColor(moodScore)}
+        ariaLabel={app.yourMoodLabel}
+        ariaValueText={label}
+      />
     </section>
   );
 }

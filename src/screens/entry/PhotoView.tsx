@@ -48,7 +48,13 @@ export function PhotoView({ picker, photo, fit, label, missing, onOpen, classNam
     state.status === 'missing' ? (
       missing
     ) : (
-      <canvas ref={canvas} className={[styles.canvas, ready ? styles.ready : undefined].filter(Boolean).join(' ')} role="img" aria-label={label} data-photo-state={state.status} />
+      <canvas
+        ref={canvas}
+        className={[styles.canvas, ready ? styles.ready : undefined].filter(Boolean).join(' ')}
+        role="img"
+        aria-label={label}
+        data-photo-state={state.status}
+      />
     );
   return (
     <div ref={box} className={[styles.box, className].filter(Boolean).join(' ')}>

@@ -16,7 +16,15 @@ export function PurplePinkSaveButton({ disabled, onSave, label }: PurplePinkSave
     <OrvDraggable
       initialOffset={start}
       button={
-        <OrvGradientButton accentColor={0xfffa72aa} color={0xffde8ffa} borderRadius={18} padding="14px" shadows="var(--orv-shadow-soft)" onPressed={onSave} ariaLabel={label}>
+        <OrvGradientButton
+          accentColor={0xfffa72aa}
+          color={0xffde8ffa}
+          borderRadius={18}
+          padding="14px"
+          shadows="var(--orv-shadow-soft)"
+          onPressed={onSave}
+          ariaLabel={label}
+        >
           <OrvIcon codePoint={OrvIcons.save} size={28} color={0xffffffff} />
         </OrvGradientButton>
       }

@@ -20,7 +20,14 @@ export interface ToggleButtonGroupProps<T extends string | number> {
  * A pill of choices of which one is selected: the selected one turns grey with white text while
  * the others fade to plain (170 ms), and a new choice plays that again.
  */
-export function ToggleButtonGroup<T extends string | number>({ items, selected, onSelect, direction = 'vertical', dividers = false, label }: ToggleButtonGroupProps<T>) {
+export function ToggleButtonGroup<T extends string | number>({
+  items,
+  selected,
+  onSelect,
+  direction = 'vertical',
+  dividers = false,
+  label,
+}: ToggleButtonGroupProps<T>) {
   const group = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = group.current;

@@ -16,7 +16,12 @@ export function UnavailablePhoto({ withInfo = false }: UnavailablePhotoProps) {
     <div className={styles.page} data-photo-state="missing">
       <span className={styles.text}>{app.photoUnavailableLabel}</span>
       {withInfo ? (
-        <button type="button" className={styles.info} aria-label={app.photoUnavailableTitle} onClick={() => routes.showDialogWidget(<PhotoUnavailableDialog />)}>
+        <button
+          type="button"
+          className={styles.info}
+          aria-label={app.photoUnavailableTitle}
+          onClick={() => routes.showDialogWidget(<PhotoUnavailableDialog />)}
+        >
           <OrvIcon codePoint={OrvIcons.info} size={14} color={0xff616161} />
         </button>
       ) : null}

@@ -130,7 +130,11 @@ describe('after a restart', () => {
     ['written after the stored version (its own save was lost)', true, (at) => ({ ...base, writtenAt: at + 1, basedOn: at + 1 })],
     ['written before a later save', false, (at) => ({ ...base, writtenAt: at - 1, basedOn: at - 5000 })],
     ['written in the very millisecond of a later save', false, (at) => ({ ...base, writtenAt: at, basedOn: at - 5000 })],
-    ['equal to the stored entry', false, (at) => ({ ...base, fields: encodeEntryDraft({ title: 'Trip', content: 'Stored text', moodScore: 0.5, photos: [] }), writtenAt: at + 5000, basedOn: at })],
+    [
+      'equal to the stored entry',
+      false,
+      (at) => ({ ...base, fields: encodeEntryDraft({ title: 'Trip', content: 'Stored text', moodScore: 0.5, photos: [] }), writtenAt: at + 5000, basedOn: at }),
+    ],
     ['damaged', false, (at) => ({ fields: '{"title": 3', writtenAt: at + 5000, basedOn: at })],
   ])('a draft %s comes back: %s', async (_, comesBack, draft) => {
     const { journal, uid, open, kept, stored } = await setUp();
@@ -149,7 +153,11 @@ describe('after a restart', () => {
     const older = api.addDiaryEntry(new Date(2024, 2, 8));
     time.advance(1);
     const gone = api.addDiaryEntry(new Date(2024, 2, 9));
-    const draft = (writtenAt: number, basedOn: number) => ({ fields: encodeEntryDraft({ title: '', content: 'draft', moodScore: 0.5, photos: [] }), writtenAt, basedOn });
+    const draft = (writtenAt: number, basedOn: number) => ({
+      fields: encodeEntryDraft({ title: '', content: 'draft', moodScore: 0.5, photos: [] }),
+      writtenAt,
+      basedOn,
+    });
     await journal.put(entryDraftKey(uid), draft(T0 + 9000, stored().lastUpdated));
     await journal.put(entryDraftKey(older.uid), draft(T0 + 8000, older.lastUpdated));
     await journal.put(entryDraftKey(gone.uid), draft(T0 + 9500, gone.lastUpdated));

@@ -106,7 +106,9 @@ describe('autosave in the editor', () => {
     const session = new EntryEditingSession(entry, api, UNTITLED);
     const timers = createOrvManualClock();
     let snackbars = 0;
-    const autosave = new AutosaveController(async () => void ((await session.autosave()) && snackbars++), AutosaveController.entryEditorPeriod, { timers: timers.timers });
+    const autosave = new AutosaveController(async () => void ((await session.autosave()) && snackbars++), AutosaveController.entryEditorPeriod, {
+      timers: timers.timers,
+    });
     clock.now += 180_000;
     timers.advance(180_000);
     autosave.dispose();
@@ -123,7 +125,9 @@ describe('autosave in the editor', () => {
     const session = new EntryEditingSession(entry, api, UNTITLED);
     const timers = createOrvManualClock();
     let snackbars = 0;
-    const autosave = new AutosaveController(async () => void ((await session.autosave()) && snackbars++), AutosaveController.entryEditorPeriod, { timers: timers.timers });
+    const autosave = new AutosaveController(async () => void ((await session.autosave()) && snackbars++), AutosaveController.entryEditorPeriod, {
+      timers: timers.timers,
+    });
     timers.advance(30_000);
     session.setContent('Written at half past');
     clock.now += 60_000;

@@ -8,7 +8,6 @@ import { entryFacts } from './entryFacts';
 
 const en = appLocalizationsFor('en');
 
-
 const photo = new DiaryPhoto({ uid: 'p', date: '2026-12-20T00:00:00.000', created: 0, name: 'p.jpg', path: '/photos/p.jpg' });
 
 describe('the facts bar', () => {

@@ -4,10 +4,7 @@ import type { DiaryPhoto } from '../../model';
 import { log } from '../../platform/logger';
 import { secondDecode, type PhotoFit, type Size } from './photoFit';
 
-export type PhotoBitmapState =
-  | { readonly status: 'loading' }
-  | { readonly status: 'missing' }
-  | { readonly status: 'ready'; readonly bitmap: ImageBitmap };
+export type PhotoBitmapState = { readonly status: 'loading' } | { readonly status: 'missing' } | { readonly status: 'ready'; readonly bitmap: ImageBitmap };
 
 const loading: PhotoBitmapState = { status: 'loading' };
 const missing: PhotoBitmapState = { status: 'missing' };

@@ -60,10 +60,23 @@ export function HomeScreen({ bookmarkAnimationDuration }: HomeScreenProps) {
           <div className={styles.titleBar}>
             <h1 className={styles.greeting}>{app.greetingLabel}</h1>
             <span className={styles.actions}>
-              <button type="button" className={styles.action} aria-label={app.calendarLabel} title={app.calendarLabel} onClick={() => navigator.toCalendarScreen()}>
+              <button
+                type="button"
+                className={styles.action}
+                aria-label={app.calendarLabel}
+                title={app.calendarLabel}
+                onClick={() => navigator.toCalendarScreen()}
+              >
                 <OrvIcon codePoint={OrvIcons.calendar} size={22} color={0xff444444} />
               </button>
-              <button type="button" className={styles.action} aria-label={app.searchLabel} title={app.searchLabel} aria-keyshortcuts="/ Control+K Meta+K" onClick={openSearch}>
+              <button
+                type="button"
+                className={styles.action}
+                aria-label={app.searchLabel}
+                title={app.searchLabel}
+                aria-keyshortcuts="/ Control+K Meta+K"
+                onClick={openSearch}
+              >
                 <OrvIcon codePoint={OrvIcons.search} size={22} color={0xff444444} />
               </button>
             </span>

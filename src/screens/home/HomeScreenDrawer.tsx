@@ -4,7 +4,13 @@ import { OrvDivider, OrvIcons, useOrvRoute, useOrvRouteController, useKitTexts }
 import type { AppSettings } from '../../model';
 import { DiaryBackupDialog } from '../backup';
 import { useAppTexts } from '../info';
-import { LazyAppAboutDialog, LazyAppCreditsScreen, LazyAppOnboardingScreen, LazyAppPrivacyScreen, LazyApplicationLicensesScreen } from '../info/rarelyOpenedScreens';
+import {
+  LazyAppAboutDialog,
+  LazyAppCreditsScreen,
+  LazyAppOnboardingScreen,
+  LazyAppPrivacyScreen,
+  LazyApplicationLicensesScreen,
+} from '../info/rarelyOpenedScreens';
 import { ChangeNameDialog } from '../profile';
 import { BackupItemIcon } from './BackupItemIcon';
 import styles from './HomeScreenDrawer.module.css';

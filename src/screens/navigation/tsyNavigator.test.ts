@@ -12,7 +12,17 @@ import { TSYNavigator } from './tsyNavigator';
 function navigator() {
   const stack = new OrvNavigationStack<ReactNode>('home');
   const focus = new OrvFocusController(() => undefined);
-  return { stack, navigator: new TSYNavigator(new OrvRouteController(stack, focus), { CreateEntryDialog, EntryDetailScreen, EntryEditingScreen, BookmarkEditingScreen, SearchScreen, CalendarScreen }) };
+  return {
+    stack,
+    navigator: new TSYNavigator(new OrvRouteController(stack, focus), {
+      CreateEntryDialog,
+      EntryDetailScreen,
+      EntryEditingScreen,
+      BookmarkEditingScreen,
+      SearchScreen,
+      CalendarScreen,
+    }),
+  };
 }
 
 function topElement(stack: OrvNavigationStack<ReactNode>): ReactElement<Record<string, unknown>> {

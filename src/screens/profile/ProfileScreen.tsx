@@ -52,7 +52,13 @@ export function ProfileScreen({ bookmarkAnimation }: ProfileScreenProps) {
         ) : undefined
       }
       snackbars={[
-        <OrvIconSnackbar key="welcome" controller={welcome} title={userData?.name ?? ''} text={`${app.welcomeBackLabel}, ${userData?.name ?? ''}!`} icon={OrvIcons.welcome} />,
+        <OrvIconSnackbar
+          key="welcome"
+          controller={welcome}
+          title={userData?.name ?? ''}
+          text={`${app.welcomeBackLabel}, ${userData?.name ?? ''}!`}
+          icon={OrvIcons.welcome}
+        />,
       ]}
       body={
         <OrvScrollbar scrollController={scroll}>

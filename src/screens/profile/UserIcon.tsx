@@ -13,7 +13,14 @@ export interface UserIconProps {
 export function UserIcon({ userData, size, onTap, label }: UserIconProps) {
   return (
     <span className={styles.userIcon} style={{ borderRadius: size / 2.5 }}>
-      <OrvUserIcon size={size} primaryColor={userData.primaryColor} secondaryColor={userData.secondaryColor} userName={userData.name} onTap={onTap} ariaLabel={label} />
+      <OrvUserIcon
+        size={size}
+        primaryColor={userData.primaryColor}
+        secondaryColor={userData.secondaryColor}
+        userName={userData.name}
+        onTap={onTap}
+        ariaLabel={label}
+      />
     </span>
   );
 }

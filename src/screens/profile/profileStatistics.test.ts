@@ -66,7 +66,13 @@ describe('profile statistics', () => {
     expect(stats.averageMood).toBe('Bad');
     expect(stats).toMatchObject({ entries: 3, wordsWritten: 6, wordsPerEntry: '2.00', mostWordsAtOnce: 4, fewestWordsAtOnce: 0 });
     expect(stats).toMatchObject({ entriesThisWeek: 1, entriesThisMonth: 2, latestEntry: new Date(2024, 0, 14), firstEntry: new Date(2023, 11, 31) });
-    expect(profileStatistics([entry('2024-01-01T00:00:00.000', 'a'), entry('2024-01-02T00:00:00.000', 'a b'), entry('2024-01-03T00:00:00.000', 'a b c d e f g')], now, en)!.wordsPerEntry).toBe('3.33');
+    expect(
+      profileStatistics(
+        [entry('2024-01-01T00:00:00.000', 'a'), entry('2024-01-02T00:00:00.000', 'a b'), entry('2024-01-03T00:00:00.000', 'a b c d e f g')],
+        now,
+        en,
+      )!.wordsPerEntry,
+    ).toBe('3.33');
     expect(profileStatistics(entries, now, de)!.wordsPerEntry).toBe('2,00');
     expect(profileStatistics(entries, now, de)!.averageMood).toBe(de.badLabel.charAt(0).toUpperCase() + de.badLabel.slice(1));
   });
@@ -82,7 +88,11 @@ describe('profile statistics', () => {
     const entries = makeDiaryFields(300, { today: new Date(2024, 0, 10) }).map((fields) => new DiaryEntry(fields));
     entries.push(entry('2024-01-11T00:00:00.000', ''), entry('2024-01-12T00:00:00.000', ' many   blanks\n\nand\tlines '));
     const controller = new QueryController(entries, now);
-    expect(wordFigures(entries)).toEqual({ total: controller.totalWordsWritten, most: controller.mostWordsWrittenAtOnce, fewest: controller.leastWordsWrittenAtOnce });
+    expect(wordFigures(entries)).toEqual({
+      total: controller.totalWordsWritten,
+      most: controller.mostWordsWrittenAtOnce,
+      fewest: controller.leastWordsWrittenAtOnce,
+    });
     expect(dateFigures(entries, now())).toEqual({
       first: controller.firstEntryDate,
       latest: controller.latestEntryDate,

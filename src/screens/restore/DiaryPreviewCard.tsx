@@ -1,5 +1,15 @@
 import { formatAsLocalizedDate, formatRelativeToNow, parseLocalIso } from '../../datetime';
-import { OrvBadge, OrvIcon, OrvIcons, OrvPushedThroughButton, OrvTitledActionCard, OrvUserIcon, StringUtility, useKitTexts, useOrvRouteController } from '../../kit';
+import {
+  OrvBadge,
+  OrvIcon,
+  OrvIcons,
+  OrvPushedThroughButton,
+  OrvTitledActionCard,
+  OrvUserIcon,
+  StringUtility,
+  useKitTexts,
+  useOrvRouteController,
+} from '../../kit';
 import { restorePreview, type OpenedBackup } from '../../backup';
 import { BookmarkFront } from '../../views/bookmark';
 import { PhotosMissingDialog } from '../entry';

@@ -40,7 +40,10 @@ export interface SelectBackupScreenProps {
  */
 const expectedBackupPath = ['Download', 'tessalybackup-ID.zip'];
 
-type Phase = { readonly step: 'pick' } | { readonly step: 'preview'; readonly opened: OpenedBackup } | { readonly step: 'restoring'; readonly progress: BackupProgress | null };
+type Phase =
+  | { readonly step: 'pick' }
+  | { readonly step: 'preview'; readonly opened: OpenedBackup }
+  | { readonly step: 'restoring'; readonly progress: BackupProgress | null };
 
 /** Picks a backup file, shows what it holds and restores it into the empty diary. */
 export function SelectBackupScreen({ onCreateNew, onRestored }: SelectBackupScreenProps) {
@@ -118,7 +121,11 @@ export function SelectBackupScreen({ onCreateNew, onRestored }: SelectBackupScre
     card = <DiaryPreviewCard opened={phase.opened} onRestore={() => void restore(phase.opened)} onSelectAnother={() => void pickFile()} />;
   } else {
     card = (
-      <OrvTitledActionCard title={kit.restoreFromBackupTitle} subtitle={app.backupFileRequiredTitle} actions={[{ label: kit.pickFileLabel, onPressed: () => void pickFile() }]}>
+      <OrvTitledActionCard
+        title={kit.restoreFromBackupTitle}
+        subtitle={app.backupFileRequiredTitle}
+        actions={[{ label: kit.pickFileLabel, onPressed: () => void pickFile() }]}
+      >
         <p className={styles.text}>{app.backupFileRequiredDescr}</p>
         <FilePathPreview segments={expectedBackupPath} label={expectedBackupPath.join(' / ')} />
       </OrvTitledActionCard>

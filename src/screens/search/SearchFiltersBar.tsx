@@ -35,23 +35,43 @@ export function SearchFiltersBar({ app, filters, moodBands, tags, onChange, onMo
       <div className={styles.ranges}>
         <label className={styles.range} htmlFor={`${id}-mood-low`}>
           <span>{app.moodFromLabel}</span>
-          <select id={`${id}-mood-low`} value={moodBands.low} onChange={(e) => onMoodBands({ low: Number(e.target.value), high: Math.max(Number(e.target.value), moodBands.high) })}>
+          <select
+            id={`${id}-mood-low`}
+            value={moodBands.low}
+            onChange={(e) => onMoodBands({ low: Number(e.target.value), high: Math.max(Number(e.target.value), moodBands.high) })}
+          >
             {moodOptions}
           </select>
         </label>
         <label className={styles.range} htmlFor={`${id}-mood-high`}>
           <span>{app.moodToLabel}</span>
-          <select id={`${id}-mood-high`} value={moodBands.high} onChange={(e) => onMoodBands({ low: Math.min(Number(e.target.value), moodBands.low), high: Number(e.target.value) })}>
+          <select
+            id={`${id}-mood-high`}
+            value={moodBands.high}
+            onChange={(e) => onMoodBands({ low: Math.min(Number(e.target.value), moodBands.low), high: Number(e.target.value) })}
+          >
             {moodOptions}
           </select>
         </label>
         <label className={styles.range} htmlFor={`${id}-from`}>
           <span>{app.dateFromLabel}</span>
-          <input id={`${id}-from`} type="date" value={filters.from ?? ''} max={filters.to ?? undefined} onChange={(e) => onChange({ from: e.target.value || null })} />
+          <input
+            id={`${id}-from`}
+            type="date"
+            value={filters.from ?? ''}
+            max={filters.to ?? undefined}
+            onChange={(e) => onChange({ from: e.target.value || null })}
+          />
         </label>
         <label className={styles.range} htmlFor={`${id}-to`}>
           <span>{app.dateToLabel}</span>
-          <input id={`${id}-to`} type="date" value={filters.to ?? ''} min={filters.from ?? undefined} onChange={(e) => onChange({ to: e.target.value || null })} />
+          <input
+            id={`${id}-to`}
+            type="date"
+            value={filters.to ?? ''}
+            min={filters.from ?? undefined}
+            onChange={(e) => onChange({ to: e.target.value || null })}
+          />
         </label>
       </div>
       {tags.length > 0 && (

@@ -44,23 +44,23 @@ export function SearchScreen() {
     <OrvAppBar title={app.searchLabel}>
       <div className={styles.bar}>
         <OrvBackButton />
-      <div className={styles.field}>
-        <OrvIcon codePoint={OrvIcons.search} size={18} color={0xff757575} />
-        <input
-          className={styles.input}
-          type="search"
-          aria-label={app.searchHint}
-          placeholder={app.searchHint}
-          value={text}
-          ref={input}
-          enterKeyHint="search"
-          autoComplete="off"
-          spellCheck={false}
-          onChange={(e) => {
-            setText(e.target.value);
-            setShown(pageSize);
-          }}
-        />
+        <div className={styles.field}>
+          <OrvIcon codePoint={OrvIcons.search} size={18} color={0xff757575} />
+          <input
+            className={styles.input}
+            type="search"
+            aria-label={app.searchHint}
+            placeholder={app.searchHint}
+            value={text}
+            ref={input}
+            enterKeyHint="search"
+            autoComplete="off"
+            spellCheck={false}
+            onChange={(e) => {
+              setText(e.target.value);
+              setShown(pageSize);
+            }}
+          />
         </div>
       </div>
     </OrvAppBar>

@@ -16,7 +16,15 @@ export interface OrvGradientCardProps {
   readonly style?: CSSProperties;
 }
 
-export function OrvGradientCard({ children, gradientColors = [0xffffffff, 0xffffffff], borderRadius = 22, shadows = 'var(--orv-shadow-light)', padding = 16, className, style }: OrvGradientCardProps) {
+export function OrvGradientCard({
+  children,
+  gradientColors = [0xffffffff, 0xffffffff],
+  borderRadius = 22,
+  shadows = 'var(--orv-shadow-light)',
+  padding = 16,
+  className,
+  style,
+}: OrvGradientCardProps) {
   const stops = gradientColors.length === 1 ? [gradientColors[0], gradientColors[0]] : gradientColors;
   return (
     <OrvConstrainedSizedBox widthFactor={0.6}>

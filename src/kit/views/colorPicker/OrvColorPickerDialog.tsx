@@ -60,7 +60,13 @@ export function OrvColorPickerDialog({ initialColor, padding = '8px 16px', onApp
         title={texts.colorInputLabel}
         contentPadding="8px 16px"
         actionButtons={[
-          { label: texts.resetLabel, backgroundColor: 0xff686868, accentColor: 0xff686868, textStyle: { color: '#ffffff', fontWeight: 700 }, onPressed: onReset },
+          {
+            label: texts.resetLabel,
+            backgroundColor: 0xff686868,
+            accentColor: 0xff686868,
+            textStyle: { color: '#ffffff', fontWeight: 700 },
+            onPressed: onReset,
+          },
           { label: texts.applyLabel, backgroundColor: 0xffffffff, accentColor: 0xffffffff, onPressed: handleOnApply },
         ]}
         className={styles.dialog}

@@ -16,7 +16,15 @@ export function ValIndicator({ channels, transparentText, label }: ValIndicatorP
   const hex = `#${color.toString(16).padStart(8, '0').toUpperCase()}`;
   return (
     <div className={styles.indicator}>
-      <div className={styles.preview} style={{ background: `linear-gradient(${orvCssColor(color)}, ${orvCssColor(color)}), repeating-conic-gradient(#e0e0e0 0 25%, #ffffff 0 50%) 0 0 / 12px 12px` }} role="img" aria-label={`${label}: ${hex}`} data-color={hex} />
+      <div
+        className={styles.preview}
+        style={{
+          background: `linear-gradient(${orvCssColor(color)}, ${orvCssColor(color)}), repeating-conic-gradient(#e0e0e0 0 25%, #ffffff 0 50%) 0 0 / 12px 12px`,
+        }}
+        role="img"
+        aria-label={`${label}: ${hex}`}
+        data-color={hex}
+      />
       {channels.a === 0 ? (
         <span className={styles.transparent} role="status">
           {transparentText}

@@ -24,7 +24,17 @@ const halfMs = 35;
  * A button that answers a press by shrinking and growing back, and reports the press after both
  * halves (about 70 ms). Each press runs its own animation, so two quick taps report twice.
  */
-export function OrvPushedButton({ onPressed, onLongPress, children, popIn = true, minScale = 0.8, disabled, ariaLabel, className, style }: OrvPushedButtonProps) {
+export function OrvPushedButton({
+  onPressed,
+  onLongPress,
+  children,
+  popIn = true,
+  minScale = 0.8,
+  disabled,
+  ariaLabel,
+  className,
+  style,
+}: OrvPushedButtonProps) {
   const ref = useRef<HTMLButtonElement>(null);
   const onPressedRef = useRef(onPressed);
   const running = useRef(new Set<Animation>());

@@ -27,11 +27,14 @@ export function OrvSliderCard({ value, onChanged, label = '', activeColor, ariaL
     phaseRef.current = phase;
     const due = nextLabelEvent(phase);
     if (due === null) return;
-    const timer = setTimeout(() => {
-      setInstant(false);
-      // Timers may fire a little before `due` on the performance clock; the event is due all the same.
-      setPhase(advanceLabel(phaseRef.current, Math.max(due, performance.now())));
-    }, Math.max(0, due - performance.now()));
+    const timer = setTimeout(
+      () => {
+        setInstant(false);
+        // Timers may fire a little before `due` on the performance clock; the event is due all the same.
+        setPhase(advanceLabel(phaseRef.current, Math.max(due, performance.now())));
+      },
+      Math.max(0, due - performance.now()),
+    );
     return () => clearTimeout(timer);
   }, [phase]);
 

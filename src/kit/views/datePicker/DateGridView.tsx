@@ -60,11 +60,7 @@ export function DateGridView(props: DateGridViewProps) {
             {week.map((cell) => {
               const selected = selectedDate !== null && isSameDay(selectedDate, cell.date);
               const focused = isSameDay(focusedDate, cell.date);
-              const classes = [
-                styles.cell,
-                cell.isCurrentMonth ? undefined : styles.neighbour,
-                selected ? styles.selected : undefined,
-              ].filter(Boolean);
+              const classes = [styles.cell, cell.isCurrentMonth ? undefined : styles.neighbour, selected ? styles.selected : undefined].filter(Boolean);
               return (
                 <div key={cell.date.getTime()} role="gridcell" aria-selected={selected} className={styles.gridCell}>
                   <button

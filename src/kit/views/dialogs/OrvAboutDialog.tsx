@@ -21,12 +21,19 @@ export interface OrvAboutDialogProps {
   readonly runsOn?: WebPlatform;
 }
 
-const browserPlatform = new PlatformInfo(() =>
-  typeof navigator === 'undefined' ? undefined : platformName(),
-);
+const browserPlatform = new PlatformInfo(() => (typeof navigator === 'undefined' ? undefined : platformName()));
 
 /** The about box: art, name, version and platform, description and notices; no buttons. */
-export function OrvAboutDialog({ title, appName, description, copyrightNotice, art, readVersion, platformInfo = browserPlatform, runsOn }: OrvAboutDialogProps) {
+export function OrvAboutDialog({
+  title,
+  appName,
+  description,
+  copyrightNotice,
+  art,
+  readVersion,
+  platformInfo = browserPlatform,
+  runsOn,
+}: OrvAboutDialogProps) {
   const kit = useTexts(SorvelleLocalizations);
   const [version, setVersion] = useState('');
   useEffect(() => {

@@ -15,7 +15,15 @@ export interface ScrollableColumnProps {
 }
 
 /** A vertically scrolling column; it fills its parent's height and scrolls within it. */
-export function ScrollableColumn({ children, alignment = 'stretch', padding = 0, scrollController, fillScreen = false, className, style }: ScrollableColumnProps) {
+export function ScrollableColumn({
+  children,
+  alignment = 'stretch',
+  padding = 0,
+  scrollController,
+  fillScreen = false,
+  className,
+  style,
+}: ScrollableColumnProps) {
   return (
     <div ref={scrollController?.ref} className={[styles.scroller, className].filter(Boolean).join(' ')} style={style}>
       <div

@@ -28,12 +28,7 @@ export function FixedOnScrollAppbar({ scrollController, offset, children }: Fixe
     el.style.opacity = String(p);
   });
   return (
-    <header
-      ref={bar}
-      className={styles.bar}
-      style={{ transform: 'translateY(-56px)', opacity: 0, visibility: shown ? 'visible' : 'hidden' }}
-      inert={!shown}
-    >
+    <header ref={bar} className={styles.bar} style={{ transform: 'translateY(-56px)', opacity: 0, visibility: shown ? 'visible' : 'hidden' }} inert={!shown}>
       {children}
     </header>
   );

@@ -12,7 +12,5 @@ export interface OrvAppBarProps {
 
 /** The plain white bar, 56 high, at the top of an `OrvScaffold`, which starts its body below it. */
 export function OrvAppBar({ title, popOnBack, onBack, children }: OrvAppBarProps) {
-  return (
-    <header className={styles.bar}>{children ?? <OrvAppBarContent title={title} popOnBack={popOnBack} onBack={onBack} />}</header>
-  );
+  return <header className={styles.bar}>{children ?? <OrvAppBarContent title={title} popOnBack={popOnBack} onBack={onBack} />}</header>;
 }

@@ -24,7 +24,9 @@ export interface OrvTabViewProps {
  * bottom navigation over its lower edge. Only the selected tab's screen is kept.
  */
 export function OrvTabView({ tabs, initialTabIndex = 0, onTabSelect, appBar, drawer, drawerLabel }: OrvTabViewProps) {
-  const [index, setIndex] = useState(() => (tabs.some((t) => t.bottomNavItemData.index === initialTabIndex) ? initialTabIndex : (tabs[0]?.bottomNavItemData.index ?? 0)));
+  const [index, setIndex] = useState(() =>
+    tabs.some((t) => t.bottomNavItemData.index === initialTabIndex) ? initialTabIndex : (tabs[0]?.bottomNavItemData.index ?? 0),
+  );
   const routes = useOrvRouteController();
   const texts = useTexts(SorvelleLocalizations);
   const selected = tabs.find((tab) => tab.bottomNavItemData.index === index) ?? tabs[0];

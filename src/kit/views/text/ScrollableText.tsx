@@ -11,7 +11,11 @@ export interface ScrollableTextProps {
 /** One line of text that scrolls sideways instead of wrapping. */
 export function ScrollableText({ text, style, scrollController, className }: ScrollableTextProps) {
   return (
-    <div ref={scrollController?.ref} className={className} style={{ overflowX: 'auto', overflowY: 'hidden', whiteSpace: 'nowrap', scrollbarWidth: 'none', ...style }}>
+    <div
+      ref={scrollController?.ref}
+      className={className}
+      style={{ overflowX: 'auto', overflowY: 'hidden', whiteSpace: 'nowrap', scrollbarWidth: 'none', ...style }}
+    >
       {text}
     </div>
   );

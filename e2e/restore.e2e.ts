@@ -9,13 +9,19 @@ async function openSelectBackup(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator('[data-screen="startup"]')).toBeVisible();
   await page.clock.fastForward(6000);
-  await page.locator('[data-screen="restore"]').getByRole('button', { name: /^(restore|wiederherstellen)$/i }).click();
+  await page
+    .locator('[data-screen="restore"]')
+    .getByRole('button', { name: /^(restore|wiederherstellen)$/i })
+    .click();
   await expect(page.locator('[data-select-backup]')).toBeVisible();
 }
 
 async function pick(page: Page, files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await page.locator('[data-select-backup]').getByRole('button', { name: /^(select file|select another|auswählen|anderes auswählen)$/i }).click();
+  await page
+    .locator('[data-select-backup]')
+    .getByRole('button', { name: /^(select file|select another|auswählen|anderes auswählen)$/i })
+    .click();
   await (await chooser).setFiles(files);
 }
 
@@ -63,7 +69,11 @@ test('a zip with three photos of which two are packed is previewed and restored 
   await expect(page.locator('[data-screen="home"]')).toBeVisible();
   await expect(page.getByText('Sea')).toBeVisible();
   const files = await opfsSnapshot(page);
-  expect(Object.keys(files).filter((path) => path.startsWith('/photos/')).sort()).toEqual(['/photos/18e1a2b3c01a1.jpg', '/photos/18e1a2b3c02a2.png']);
+  expect(
+    Object.keys(files)
+      .filter((path) => path.startsWith('/photos/'))
+      .sort(),
+  ).toEqual(['/photos/18e1a2b3c01a1.jpg', '/photos/18e1a2b3c02a2.png']);
   await page.reload();
   await expect(page.locator('[data-screen="home"]')).toBeVisible();
   await expect(page.getByText('Sea')).toBeVisible();
@@ -146,29 +156,32 @@ test.describe('pictures of the restore preview', () => {
   onlyWhenScreenshotsWanted();
   for (const locale of ['en-US', 'de-DE']) {
     test.describe(locale, () => {
-    test.use({ locale });
-    for (const [width, height] of [
-      [390, 844],
-      [1280, 800],
-    ] as const) {
-      test(`${locale} ${width}x${height}`, async ({ page }) => {
-        await page.setViewportSize({ width, height });
-        await openSelectBackup(page);
-        await settled(page);
-        await page.screenshot({ path: shotPath(`restore-select-${locale}-${width}x${height}`) });
-        await pick(page, [{ name: 'tessalybackup-18e1a2b3c00.zip', mimeType: 'application/zip', buffer: await fixtureZip() }]);
-        await expect(page.locator('[data-restore-preview] img')).toHaveCount(2);
-        await settled(page);
-        await page.screenshot({ path: shotPath(`restore-preview-${locale}-${width}x${height}`), fullPage: true });
-        await page.locator('[data-restore-preview] li button').first().click();
-        await settled(page);
-        await page.screenshot({ path: shotPath(`restore-photo-${locale}-${width}x${height}`) });
-        await page.keyboard.press('Escape');
-        await page.locator('[data-select-backup]').getByRole('button', { name: /^(create|erstellen)$/i }).click();
-        await settled(page);
-        await page.screenshot({ path: shotPath(`restore-cancel-${locale}-${width}x${height}`) });
-      });
-    }
+      test.use({ locale });
+      for (const [width, height] of [
+        [390, 844],
+        [1280, 800],
+      ] as const) {
+        test(`${locale} ${width}x${height}`, async ({ page }) => {
+          await page.setViewportSize({ width, height });
+          await openSelectBackup(page);
+          await settled(page);
+          await page.screenshot({ path: shotPath(`restore-select-${locale}-${width}x${height}`) });
+          await pick(page, [{ name: 'tessalybackup-18e1a2b3c00.zip', mimeType: 'application/zip', buffer: await fixtureZip() }]);
+          await expect(page.locator('[data-restore-preview] img')).toHaveCount(2);
+          await settled(page);
+          await page.screenshot({ path: shotPath(`restore-preview-${locale}-${width}x${height}`), fullPage: true });
+          await page.locator('[data-restore-preview] li button').first().click();
+          await settled(page);
+          await page.screenshot({ path: shotPath(`restore-photo-${locale}-${width}x${height}`) });
+          await page.keyboard.press('Escape');
+          await page
+            .locator('[data-select-backup]')
+            .getByRole('button', { name: /^(create|erstellen)$/i })
+            .click();
+          await settled(page);
+          await page.screenshot({ path: shotPath(`restore-cancel-${locale}-${width}x${height}`) });
+        });
+      }
     });
   }
 });

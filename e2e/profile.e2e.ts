@@ -19,7 +19,10 @@ async function openProfile(page: Page): Promise<void> {
 }
 
 /** The figure shown above or beside a statistics label. */
-const figure = (page: Page, label: string) => statistics(page).locator('div', { has: page.getByText(label, { exact: true }) }).locator('dd');
+const figure = (page: Page, label: string) =>
+  statistics(page)
+    .locator('div', { has: page.getByText(label, { exact: true }) })
+    .locator('dd');
 
 test('without entries the statistics card says so', async ({ page }) => {
   await openSeededDiary(page);

@@ -12,8 +12,18 @@ test.use({ locale: 'en-US', timezoneId: 'UTC' });
 
 function entry(uid: string, day: string, title: string, content: string, moodScore = 0.6, favorite = false): DiaryEntryFields {
   return {
-    uid, date: `${day}T00:00:00.000`, created: 1_700_000_000_000, lastUpdated: 1_700_000_000_000, title, content, moodScore, favorite,
-    backdropPhotoId: 1, photos: NO_PHOTOS, visitCount: 0, editCount: 0,
+    uid,
+    date: `${day}T00:00:00.000`,
+    created: 1_700_000_000_000,
+    lastUpdated: 1_700_000_000_000,
+    title,
+    content,
+    moodScore,
+    favorite,
+    backdropPhotoId: 1,
+    photos: NO_PHOTOS,
+    visitCount: 0,
+    editCount: 0,
   };
 }
 

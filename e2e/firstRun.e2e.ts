@@ -28,13 +28,10 @@ interface Frame {
 function framesOf(file: number[]): Frame[] {
   const frames: Frame[] = [];
   const view = new DataView(new Uint8Array(file).buffer);
-  for (let at = 0; at + 8 <= file.length; ) {
+  for (let at = 0; at + 8 <= file.length;) {
     const length = view.getUint32(at, true);
     if (length < 8 || at + length > file.length) throw new Error(`damaged frame at ${at}`);
-    const key =
-      file[at + 4] === 0
-        ? view.getUint32(at + 5, true)
-        : new TextDecoder().decode(new Uint8Array(file.slice(at + 6, at + 6 + (file[at + 5] ?? 0))));
+    const key = file[at + 4] === 0 ? view.getUint32(at + 5, true) : new TextDecoder().decode(new Uint8Array(file.slice(at + 6, at + 6 + (file[at + 5] ?? 0))));
     frames.push({ key, bytes: file.slice(at, at + length) });
     at += length;
   }

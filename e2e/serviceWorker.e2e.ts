@@ -56,9 +56,7 @@ test('a new service worker drops the caches of older builds once it takes over',
   await first.close();
   const second = await context.newPage();
   await second.goto('/');
-  await expect
-    .poll(() => second.evaluate(async () => new URL((await navigator.serviceWorker.ready).active?.scriptURL ?? '/').search))
-    .toBe('?update=1');
+  await expect.poll(() => second.evaluate(async () => new URL((await navigator.serviceWorker.ready).active?.scriptURL ?? '/').search)).toBe('?update=1');
   const names = await second.evaluate(async () => (await caches.keys()).sort());
   expect(names.filter((n) => n.startsWith('tessaly-'))).toHaveLength(1);
   expect(names).not.toContain('tessaly-0123456789abcdef');

@@ -11,8 +11,18 @@ test.use({ locale: 'en-US', timezoneId: 'UTC' });
 
 function entry(uid: string, day: string, title: string, moodScore: number): DiaryEntryFields {
   return {
-    uid, date: `${day}T00:00:00.000`, created: 1_700_000_000_000, lastUpdated: 1_700_000_000_000, title, content: `Text of ${title}.`, moodScore,
-    favorite: false, backdropPhotoId: 1, photos: NO_PHOTOS, visitCount: 0, editCount: 0,
+    uid,
+    date: `${day}T00:00:00.000`,
+    created: 1_700_000_000_000,
+    lastUpdated: 1_700_000_000_000,
+    title,
+    content: `Text of ${title}.`,
+    moodScore,
+    favorite: false,
+    backdropPhotoId: 1,
+    photos: NO_PHOTOS,
+    visitCount: 0,
+    editCount: 0,
   };
 }
 
@@ -75,9 +85,15 @@ test('an empty past day offers a new entry; a future day asks first', async ({ p
   await expect(day(page, 'March 5, 2026, mood alright')).toBeVisible();
 
   await day(page, 'March 20, 2026, no entry').click();
-  await page.getByRole('dialog', { name: 'No entry yet' }).getByRole('button', { name: /create/i }).click();
+  await page
+    .getByRole('dialog', { name: 'No entry yet' })
+    .getByRole('button', { name: /create/i })
+    .click();
   await expect(page.getByRole('dialog', { name: 'Confirm Date' })).toBeVisible();
-  await page.getByRole('dialog', { name: 'Confirm Date' }).getByRole('button', { name: /cancel/i }).click();
+  await page
+    .getByRole('dialog', { name: 'Confirm Date' })
+    .getByRole('button', { name: /cancel/i })
+    .click();
   await expect(day(page, 'March 20, 2026, no entry')).toBeVisible();
 });
 

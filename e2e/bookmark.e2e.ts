@@ -121,7 +121,11 @@ test('autosave every three minutes stores only a changed bookmark, and says so',
   await expect(editor(page).getByText(/Unsaved/i)).toHaveCount(0);
 
   await editor(page).getByRole('radio', { name: 'Dots' }).click();
-  await expect(editor(page).getByText(/Unsaved/i).first()).toBeVisible();
+  await expect(
+    editor(page)
+      .getByText(/Unsaved/i)
+      .first(),
+  ).toBeVisible();
   await page.clock.fastForward(3 * 60_000);
   await expect(saved).toBeVisible();
   await expect(saveButton(page)).toHaveCount(0);
@@ -178,9 +182,13 @@ test.describe('with touch', () => {
     await page.reload();
     await openEditor(page);
     await editor(page).getByRole('button', { name: 'more' }).click();
-    const names = await grid(page).getByRole('button', { name: /^Color / }).evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')));
+    const names = await grid(page)
+      .getByRole('button', { name: /^Color / })
+      .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')));
     expect(names).toEqual(
-      ['#FAFAFA', '#F5F5F5', '#E0E0E0', '#D6D6D6', '#BDBDBD', '#9E9E9E', '#757575', '#616161', '#424242', '#303030', '#212121', '#FFF2B0'].map((hex) => `Color ${hex}`),
+      ['#FAFAFA', '#F5F5F5', '#E0E0E0', '#D6D6D6', '#BDBDBD', '#9E9E9E', '#757575', '#616161', '#424242', '#303030', '#212121', '#FFF2B0'].map(
+        (hex) => `Color ${hex}`,
+      ),
     );
   });
 });
@@ -234,8 +242,12 @@ test.describe('screenshots', () => {
           const tag = `${locale.slice(0, 2)}-${viewport.width}`;
           await page.screenshot({ path: shotPath(`bookmark-editor-${tag}`) });
           await page.screenshot({ path: shotPath(`bookmark-editor-full-${tag}`), fullPage: true });
-          await editor(page).getByRole('button', { name: new RegExp(`^${kit.moreLabel}$`, 'i') }).click();
-          await editor(page).getByRole('button', { name: new RegExp(`^${kit.createLabel}$`, 'i') }).click();
+          await editor(page)
+            .getByRole('button', { name: new RegExp(`^${kit.moreLabel}$`, 'i') })
+            .click();
+          await editor(page)
+            .getByRole('button', { name: new RegExp(`^${kit.createLabel}$`, 'i') })
+            .click();
           await page.waitForTimeout(600);
           await page.screenshot({ path: shotPath(`color-picker-${tag}`) });
         });

@@ -27,7 +27,12 @@ function browserPid(userDataDir: string): number {
 type Ending = 'reload' | 'close' | 'kill';
 
 /** Ends the page or the browser as a user, a shutdown or a crash would; resolves with the reopened page. */
-async function endAndReopen(ending: Ending, context: BrowserContext, page: Page, relaunch: () => Promise<BrowserContext>): Promise<{ context: BrowserContext; page: Page }> {
+async function endAndReopen(
+  ending: Ending,
+  context: BrowserContext,
+  page: Page,
+  relaunch: () => Promise<BrowserContext>,
+): Promise<{ context: BrowserContext; page: Page }> {
   if (ending === 'reload') {
     await page.reload();
     return { context, page };
@@ -88,7 +93,12 @@ for (const [ending, pause] of cases) {
       // The app opens the editor with the draft by itself and says so.
       await expect(recovered(page)).toContainText(/Recovered what you wrote at \d{1,2}:\d{2}\s?[AP]M\./);
       const kept = await editor(page).inputValue();
-      const mustHave = stored + words.filter((w) => w.at <= end - 1000).map((w) => w.text).join('');
+      const mustHave =
+        stored +
+        words
+          .filter((w) => w.at <= end - 1000)
+          .map((w) => w.text)
+          .join('');
       expect(kept.startsWith(mustHave), `"${kept}" keeps "${mustHave}"`).toBe(true);
       expect(typed.startsWith(kept), `"${kept}" is what was typed`).toBe(true);
       // A pause longer than a second, or a reload (the page's last moment), keeps every word.

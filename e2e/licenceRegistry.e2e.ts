@@ -84,10 +84,18 @@ test('a shipped package without a licence file fails the build', async () => {
 });
 
 test('the development server lists the runtime dependencies instead', async () => {
-  const server = await createServer({ configFile: false, root: projectRoot, logLevel: 'silent', plugins: [licencePlugin()], server: { middlewareMode: true, hmr: false } });
+  const server = await createServer({
+    configFile: false,
+    root: projectRoot,
+    logLevel: 'silent',
+    plugins: [licencePlugin()],
+    server: { middlewareMode: true, hmr: false },
+  });
   try {
     const { default: licences } = (await server.ssrLoadModule('virtual:licences')) as { default: BundledLicence[] };
-    const dependencies = Object.keys((JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8')) as { dependencies: Record<string, string> }).dependencies);
+    const dependencies = Object.keys(
+      (JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8')) as { dependencies: Record<string, string> }).dependencies,
+    );
     expect(licences.map((l) => l.name).sort()).toEqual(dependencies.sort());
     const font = licences.find((l) => l.name === '@fontsource/montserrat');
     expect(font?.licenseId).toBe('OFL-1.1');

@@ -47,7 +47,10 @@ function opfsFiles(page: Page): Promise<Record<string, string>> {
   });
 }
 
-const keptNames = (files: Record<string, string>) => Object.keys(files).filter((name) => name.includes('.damaged-')).sort();
+const keptNames = (files: Record<string, string>) =>
+  Object.keys(files)
+    .filter((name) => name.includes('.damaged-'))
+    .sort();
 
 test('a flipped byte in the diary file: the diary opens with what came before, and the notice shows once', async ({ page }) => {
   const seeded = await diaryBoxFiles({ entries: ENTRIES });

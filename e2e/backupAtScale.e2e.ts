@@ -24,7 +24,9 @@ function withPhotos(pngs: Map<string, Buffer>) {
       if (index >= PHOTOS) return entry;
       const name = `${entry.uid}p${index}.png`;
       pngs.set(name, makeNoisePng(index + 1));
-      return entry.copyWith({ photos: [new DiaryPhoto({ uid: `${entry.uid}p${index}`, date: entry.date, created: entry.created, name, path: `/photos/${name}` })] });
+      return entry.copyWith({
+        photos: [new DiaryPhoto({ uid: `${entry.uid}p${index}`, date: entry.date, created: entry.created, name, path: `/photos/${name}` })],
+      });
     });
 }
 

@@ -69,7 +69,10 @@ test('two picked photos are copied into the photo folder and shown, also after a
   await screen(page, 'home').getByText('Two photos', { exact: true }).click();
   await expect(fact(page, '2 photos available.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Photos 1/2' })).toBeVisible();
-  await page.getByRole('list', { name: 'Photos' }).last().evaluate((list) => list.scrollTo({ left: list.scrollWidth }));
+  await page
+    .getByRole('list', { name: 'Photos' })
+    .last()
+    .evaluate((list) => list.scrollTo({ left: list.scrollWidth }));
   await expect(page.getByRole('button', { name: 'Photos 2/2' })).toBeVisible();
 });
 

@@ -149,7 +149,8 @@ test('a backup three days old reads as such in the drawer, with the outdated bad
 
 test('the app reopens on the tab last used', async ({ page }) => {
   await openSeededDiary(page, { entries: 3 });
-  const settingsSize = () => page.evaluate(async () => (await (await (await navigator.storage.getDirectory()).getFileHandle('local_settings.vesk')).getFile()).size);
+  const settingsSize = () =>
+    page.evaluate(async () => (await (await (await navigator.storage.getDirectory()).getFileHandle('local_settings.vesk')).getFile()).size);
   const before = await settingsSize();
   await page.getByRole('button', { name: /profile/i }).click();
   await expect(page.getByRole('button', { name: /profile/i })).toHaveAttribute('aria-current', 'page');

@@ -190,7 +190,11 @@ test('a finger dragged from the leading edge takes a pushed page back; a short s
     const touch = (x: number) => [{ x, y: 400, id: 1 }];
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(4), timestamp: start });
     for (let step = 1; step <= 4; step++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(4 + ((toX - 4) * step) / 4), timestamp: start + (seconds * step) / 5 });
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: touch(4 + ((toX - 4) * step) / 4),
+        timestamp: start + (seconds * step) / 5,
+      });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: start + seconds });
   };
