@@ -1,7 +1,8 @@
 /** Search, its filters and tags, and the "on this day" card, over a diary seeded through the app's store. */
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { NO_PHOTOS, type DiaryEntryFields } from '../src/model';
+import { DiaryPhoto, NO_PHOTOS, type DiaryEntryFields } from '../src/model';
+import { makeNoisePng } from '../test/fixtures/makePng';
 import { onlyWhenScreenshotsWanted, shotPath } from './screenshots';
 import { openSeededDiary } from './seedDiary';
 
@@ -162,4 +163,38 @@ test.describe('pictures', () => {
       await page.screenshot({ path: shotPath(`search-${name}`) });
     });
   }
+});
+
+test('"on this day" shows the first photo of an entry, and stays hidden for the day across a reload', async ({ page }) => {
+  const png = makeNoisePng(3);
+  const name = '18b00000006ap0.png';
+  const withPhoto: DiaryEntryFields = {
+    ...entry('18b00000006a', '2024-03-12', 'Photo day', 'A picture of the bridge.'),
+    photos: [new DiaryPhoto({ uid: '18b00000006ap0', date: '2024-03-12T00:00:00.000', created: 1_700_000_000_000, name, path: `/photos/${name}` })],
+  };
+  await page.clock.install({ time: NOW });
+  await openSeededDiary(page, {
+    extraEntries: [...diary, withPhoto, entry('18b00000007a', '2025-03-13', 'The day after', 'Rain.')],
+    entries: 40,
+    diary: { today: new Date(2026, 1, 20) },
+    files: () => ({ [`photos/${name}`]: png.toString('base64') }),
+  });
+  const card = page.getByTestId('on-this-day');
+  await expect(card.getByRole('listitem')).toHaveCount(3);
+  const photo = card.getByTestId('on-this-day-photo');
+  await expect(photo).toHaveCount(1);
+  await expect(photo.locator('canvas')).toHaveAttribute('data-photo-state', 'ready');
+  // The photo is the row's picture, not a name of its own: the row keeps its words.
+  await expect(card.getByRole('button', { name: /2 years ago\s*Photo day/ })).toBeVisible();
+
+  await card.getByRole('button', { name: 'Hide for today' }).click();
+  await expect(card).toHaveCount(0);
+  await page.reload();
+  await expect(page.locator('[data-entry-uid]').first()).toBeVisible();
+  await expect(card).toHaveCount(0);
+
+  // The next day brings the card back with that day's entries.
+  await page.clock.setSystemTime(new Date('2026-03-13T10:00:00Z'));
+  await page.reload();
+  await expect(card.getByRole('listitem')).toHaveText([/1 year ago\s*The day after/]);
 });

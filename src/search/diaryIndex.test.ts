@@ -151,3 +151,30 @@ describe('DiaryIndex updates', () => {
     expect(index.tags().map((t) => t.key)).toEqual(['spaziergang']);
   });
 });
+
+describe('DiaryIndex order', () => {
+  it('keeps newest first through edits that move an entry to another day', () => {
+    const index = build();
+    expect(uids(index, 'letter')).toEqual(['e', 'd']);
+    index.put(diary[3]!.copyWith({ date: '2026-01-01T00:00:00.000' }));
+    expect(uids(index, 'letter')).toEqual(['d', 'e']);
+    index.put(entry('g', '2025-12-31', 'Letter', 'Another letter.'));
+    expect(uids(index, 'letter')).toEqual(['d', 'g', 'e']);
+    index.remove('d');
+    expect(uids(index, 'lett')).toEqual(['g', 'e']);
+    expect(uids(index, '', { favoritesOnly: true })).toEqual(['b']);
+  });
+});
+
+describe('DiaryIndex phrases', () => {
+  it('never runs a phrase from the title into the text, and checks the whole run', () => {
+    const index = new DiaryIndex();
+    index.put(entry('x', '2024-01-01', 'Long walk', 'Warm rain, then a long walk warm and dry.'));
+    index.put(entry('y', '2024-01-02', 'Walk', 'Warm tea.'));
+    expect(uids(index, '"long walk warm"')).toEqual(['x']);
+    expect(uids(index, '"walk warm"')).toEqual(['x']);
+    expect(uids(index, '"walk warm tea"')).toEqual([]);
+    expect(uids(index, '"warm tea"')).toEqual(['y']);
+    expect(uids(index, '"dry zebra"')).toEqual([]);
+  });
+});

@@ -1,13 +1,16 @@
-import MiniSearch, { type SearchResult } from 'minisearch';
 import type { DiaryEntry } from '../model';
 import { tagsOf, type EntryTag } from './entryTags';
 import { foldedWords } from './foldText';
 import { hasFilters, passesFilters, type SearchFilters } from './searchFilters';
 import { isEmptyQuery, type SearchQuery } from './searchQuery';
+import { WordPostings } from './wordPostings';
+
+export { typoMinLength } from './wordPostings';
 
 /** One found entry and the indexed words that matched it, for highlighting. */
 export interface SearchHit {
   readonly entry: DiaryEntry;
+  /** The indexed words the query stands for; those in this entry's text are its matches. */
   readonly terms: ReadonlySet<string>;
 }
 
@@ -19,22 +22,59 @@ export interface TagCount {
 
 interface IndexedEntry {
   readonly entry: DiaryEntry;
-  /** The folded words, title then content, each between blanks, for phrase checks. */
-  readonly wordLine: string;
+  readonly slot: number;
+  /** The numbers of the folded words, title, `fieldBreak`, then content, for phrase checks. */
+  readonly codes: Int32Array;
+  /** A sieve of the word pairs side by side in `codes`: a phrase whose pairs miss it is not there. */
+  readonly pairs: Uint32Array;
   readonly tags: readonly EntryTag[];
 }
 
 // Between title and content, so that a phrase never runs from one into the other.
-const fieldBreak = ' | ';
-/** Words of this many letters or more forgive one wrong, missing or extra letter. */
-export const typoMinLength = 5;
+const fieldBreak = -1;
 const noTerms: ReadonlySet<string> = new Set();
 
-function wordLineOf(entry: DiaryEntry): string {
-  return ` ${foldedWords(entry.title).join(' ')}${fieldBreak}${foldedWords(entry.content).join(' ')} `;
+// Four bits a word pair: one pair in five that is absent still passes the sieve.
+function pairSieveOf(codes: Int32Array): Uint32Array {
+  let bits = 64;
+  while (bits < codes.length * 4) bits *= 2;
+  const sieve = new Uint32Array(bits / 32);
+  for (let i = 1; i < codes.length; i++) {
+    const bit = pairBit(codes[i - 1] as number, codes[i] as number, bits);
+    sieve[bit >>> 5] = (sieve[bit >>> 5] as number) | (1 << (bit & 31));
+  }
+  return sieve;
 }
 
-function newestFirst(a: SearchHit, b: SearchHit): number {
+function pairBit(a: number, b: number, bits: number): number {
+  return ((Math.imul(a, 0x9e3779b1) ^ Math.imul(b + 1, 0x85ebca6b)) >>> 0) & (bits - 1);
+}
+
+/** Whether the sieve lets the phrase through: every pair of it may be there. */
+function mayHoldRun(pairs: Uint32Array, phrase: readonly number[]): boolean {
+  const bits = pairs.length * 32;
+  for (let i = 1; i < phrase.length; i++) {
+    const bit = pairBit(phrase[i - 1] as number, phrase[i] as number, bits);
+    if (((pairs[bit >>> 5] as number) & (1 << (bit & 31))) === 0) return false;
+  }
+  return true;
+}
+
+/** Whether `codes` hold the run `phrase` somewhere, side by side and in order. */
+function holdsRun(codes: Int32Array, phrase: readonly number[]): boolean {
+  const first = phrase[0] as number;
+  const last = codes.length - phrase.length;
+  // The native search finds the first word far quicker than a loop of ours.
+  for (let i = codes.indexOf(first); i >= 0 && i <= last; i = codes.indexOf(first, i + 1)) {
+    let j = 1;
+    while (j < phrase.length && codes[i + j] === phrase[j]) j++;
+    if (j === phrase.length) return true;
+  }
+  return false;
+}
+
+/** Newest first: later day, then the larger uid, as the diary list orders them. */
+function newerFirst(a: IndexedEntry, b: IndexedEntry): number {
   if (a.entry.date !== b.entry.date) return a.entry.date < b.entry.date ? 1 : -1;
   return a.entry.uid < b.entry.uid ? 1 : a.entry.uid > b.entry.uid ? -1 : 0;
 }
@@ -42,16 +82,20 @@ function newestFirst(a: SearchHit, b: SearchHit): number {
 /**
  * The full-text index over the diary: folded words of titles and texts, the tags read from them,
  * and the filters. Updated one entry at a time; a query never rebuilds anything.
+ *
+ * Results come newest first, never by relevance, so a query scores nothing: it marks the entries
+ * that hold each word in one array and reads them off in date order, which the index keeps.
  */
 export class DiaryIndex {
   private readonly entries = new Map<string, IndexedEntry>();
   private readonly tagCounts = new Map<string, { label: string; count: number }>();
-  // The texts are folded and split before they arrive, so the library only splits at blanks.
-  private readonly words = new MiniSearch<{ id: string; text: string }>({
-    fields: ['text'],
-    tokenize: (text) => text.split(' '),
-    processTerm: (term) => (term === '' || term === '|' ? null : term),
-  });
+  private readonly words = new WordPostings();
+  private readonly slots: (IndexedEntry | undefined)[] = [];
+  private readonly freeSlots: number[] = [];
+  /** Every entry newest first; null until a query needs it after a build. */
+  private order: IndexedEntry[] | null = null;
+  /** Per slot: how many query words it held so far; reused between queries. */
+  private marks = new Uint16Array(0);
 
   get size(): number {
     return this.entries.size;
@@ -65,23 +109,32 @@ export class DiaryIndex {
   put(entry: DiaryEntry): void {
     const old = this.entries.get(entry.uid);
     if (old?.entry === entry) return;
-    const indexed: IndexedEntry = { entry, wordLine: wordLineOf(entry), tags: tagsOf(`${entry.title}\n${entry.content}`) };
-    if (old) {
-      this.countTags(old.tags, -1);
-      this.words.replace({ id: entry.uid, text: indexed.wordLine });
-    } else {
-      this.words.add({ id: entry.uid, text: indexed.wordLine });
-    }
+    if (old) this.forget(old);
+    const slot = this.freeSlots.pop() ?? this.slots.length;
+    const codes: number[] = [];
+    this.words.add(slot, foldedWords(entry.title), codes);
+    codes.push(fieldBreak);
+    this.words.add(slot, foldedWords(entry.content), codes);
+    const held = Int32Array.from(codes);
+    const indexed: IndexedEntry = { entry, slot, codes: held, pairs: pairSieveOf(held), tags: tagsOf(`${entry.title}\n${entry.content}`) };
+    this.slots[slot] = indexed;
     this.entries.set(entry.uid, indexed);
     this.countTags(indexed.tags, 1);
+    if (this.order) this.order.splice(this.orderPlace(indexed), 0, indexed);
   }
 
   remove(uid: string): void {
     const old = this.entries.get(uid);
-    if (!old) return;
-    this.entries.delete(uid);
-    this.countTags(old.tags, -1);
-    this.words.discard(uid);
+    if (old) this.forget(old);
+  }
+
+  /**
+   * Sorts what a build left unsorted, so that the first query after it need not: the words, then
+   * the entries by date (`wordsOnly` leaves the entries for a later call, a task of its own).
+   */
+  settle(wordsOnly = false): void {
+    this.words.settle();
+    if (!wordsOnly) this.order ??= [...this.entries.values()].sort(newerFirst);
   }
 
   /** Every tag with the number of entries that carry it, most used first. */
@@ -95,33 +148,72 @@ export class DiaryIndex {
    * alone lists every entry that passes them; no query and no filter finds nothing.
    */
   search(query: SearchQuery, filters: SearchFilters): SearchHit[] {
+    const hits: SearchHit[] = [];
+    if (isEmptyQuery(query) && !hasFilters(filters)) return hits;
     const tags = filters.tag === null ? query.tags : [...query.tags, filters.tag];
+    const phrases: number[][] = [];
+    for (const phrase of query.phrases) {
+      const codes = phrase.map((word) => this.words.codeOf(word));
+      // A phrase with a word no entry holds is in no entry.
+      if (codes.some((code) => code === undefined)) return hits;
+      phrases.push(codes as number[]);
+    }
     const keep = (indexed: IndexedEntry) =>
       passesFilters(indexed.entry, filters) &&
       tags.every((tag) => indexed.tags.some((t) => t.key === tag)) &&
-      query.phrases.every((phrase) => indexed.wordLine.includes(` ${phrase.join(' ')} `));
-    const hits: SearchHit[] = [];
-    const terms = [...query.words, ...query.phrases.flat()];
-    if (terms.length === 0) {
-      if (isEmptyQuery(query) && !hasFilters(filters)) return hits;
-      for (const indexed of this.entries.values()) if (keep(indexed)) hits.push({ entry: indexed.entry, terms: noTerms });
-      return hits.sort(newestFirst);
-    }
+      phrases.every((phrase) => mayHoldRun(indexed.pairs, phrase) && holdsRun(indexed.codes, phrase));
+    this.settle();
+    const order = this.order as IndexedEntry[];
+
+    // Only the word being typed is a beginning; phrase words are whole and exact, as the phrase
+    // check that follows wants them.
     const lastWord = query.words.length - 1;
-    const found: SearchResult[] = this.words.search({
-      combineWith: 'AND',
-      queries: terms.map((term, i) => ({
-        queries: [term],
-        // Only the word being typed is a beginning; phrase words are whole.
-        prefix: i === lastWord,
-        fuzzy: term.length >= typoMinLength ? 1 : 0,
-      })),
-    });
-    for (const result of found) {
-      const indexed = this.entries.get(String(result.id));
-      if (indexed && keep(indexed)) hits.push({ entry: indexed.entry, terms: new Set(result.terms) });
+    const wanted: string[][] = [...query.words.map((word, i) => this.words.expand(word, i === lastWord)), ...query.phrases.flat().map((word) => [word])];
+    if (wanted.length === 0) {
+      for (const indexed of order) if (keep(indexed)) hits.push({ entry: indexed.entry, terms: noTerms });
+      return hits;
     }
-    return hits.sort(newestFirst);
+    if (wanted.some((words) => words.every((word) => this.words.slotsOf(word).length === 0))) return hits;
+    if (this.marks.length < this.slots.length) this.marks = new Uint16Array(this.slots.length * 2);
+    const marks = this.marks;
+    marks.fill(0);
+    // A slot reaches i + 1 only when it held words 0 to i; a word's second spelling in the same
+    // entry finds it there already and leaves it.
+    wanted.forEach((words, i) => {
+      for (const word of words) {
+        for (const slot of this.words.slotsOf(word)) if (marks[slot] === i) marks[slot] = i + 1;
+      }
+    });
+    const all = wanted.length;
+    const terms: ReadonlySet<string> = new Set(wanted.flat());
+    for (const indexed of order) if (marks[indexed.slot] === all && keep(indexed)) hits.push({ entry: indexed.entry, terms });
+    return hits;
+  }
+
+  private forget(old: IndexedEntry): void {
+    this.entries.delete(old.entry.uid);
+    this.slots[old.slot] = undefined;
+    this.freeSlots.push(old.slot);
+    this.words.remove(old.slot, old.codes);
+    this.countTags(old.tags, -1);
+    if (this.order) {
+      const at = this.orderPlace(old);
+      const place = this.order[at] === old ? at : this.order.indexOf(old);
+      if (place >= 0) this.order.splice(place, 1);
+    }
+  }
+
+  /** Where `indexed` stands, or would stand, in the newest-first order. */
+  private orderPlace(indexed: IndexedEntry): number {
+    const order = this.order as IndexedEntry[];
+    let lo = 0;
+    let hi = order.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (newerFirst(order[mid] as IndexedEntry, indexed) < 0) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
   }
 
   private countTags(tags: readonly EntryTag[], by: 1 | -1): void {

@@ -1,4 +1,4 @@
-import { wordsOf } from './foldText';
+import { wordsIn, wordsOf, type TextWord } from './foldText';
 
 /** A run of text, marked when it is a matched word. */
 export interface TextPiece {
@@ -16,14 +16,28 @@ export function markWords(text: string, terms: ReadonlySet<string>): TextPiece[]
  * edges, with an ellipsis where it is cut), the matched words marked. Without a match, the start.
  */
 export function excerptOf(text: string, terms: ReadonlySet<string>, length = 160): TextPiece[] {
-  const words = wordsOf(text);
-  const first = words.findIndex((word) => terms.has(word.folded));
+  // Only as far into the text as the excerpt reaches: a result page builds dozens of these.
+  const recent: number[] = [];
+  let first: TextWord | null = null;
+  let index = 0;
+  const words = wordsIn(text);
+  for (let next = words.next(); !next.done; next = words.next(), index++) {
+    if (terms.has(next.value.folded)) {
+      first = next.value;
+      break;
+    }
+    recent.push(next.value.start);
+    if (recent.length > 4) recent.shift();
+  }
   // A little context before the match, the rest after it.
-  let start = first <= 0 ? 0 : (words[Math.max(0, first - 4)]?.start ?? 0);
-  if (first > 0 && (words[first]?.start ?? 0) - start > length / 3) start = words[first]?.start ?? 0;
+  let start = first === null || index === 0 ? 0 : (recent[0] ?? 0);
+  if (first !== null && first.start - start > length / 3) start = first.start;
   let end = text.length;
   if (end - start > length) {
-    const past = words.find((word) => word.end > start + length);
+    // The words before the match end before `start + length`; without a match, start over.
+    let past: TextWord | null = first !== null && first.end > start + length ? first : null;
+    const rest = first === null ? wordsIn(text) : words;
+    for (let next = rest.next(); past === null && !next.done; next = rest.next()) if (next.value.end > start + length) past = next.value;
     end = past ? past.start : start + length;
   }
   const body = text.slice(start, end).replace(/\s+/g, ' ').trim();

@@ -28,16 +28,79 @@ export interface TextWord {
 
 /** The words of `text` with their places, each folded; what the index and the excerpts share. */
 export function wordsOf(text: string): TextWord[] {
-  const words: TextWord[] = [];
+  return [...wordsIn(text)];
+}
+
+/** The same words one at a time, for a reader that stops early. */
+export function* wordsIn(text: string): Generator<TextWord, void, undefined> {
   for (const match of text.matchAll(wordPattern)) {
     const folded = foldText(match[0]);
     // A lone combining mark folds to nothing: no word.
-    if (folded) words.push({ start: match.index, end: match.index + match[0].length, folded });
+    if (folded) yield { start: match.index, end: match.index + match[0].length, folded };
   }
-  return words;
 }
 
-/** The folded words only. */
+// Marks are gone once a text is folded, so letters and digits make the words.
+const foldedWordPattern = /[\p{L}\p{N}]+/gu;
+const wordishPattern = /[\p{L}\p{N}\p{M}]/u;
+
+// Per ASCII code: 1 a letter or digit as it is, 2 a capital, 0 no part of a word.
+const asciiClass = new Uint8Array(128);
+for (let c = 0; c < 128; c++) asciiClass[c] = (c >= 48 && c <= 57) || (c >= 97 && c <= 122) ? 1 : c >= 65 && c <= 90 ? 2 : 0;
+// Per other UTF-16 unit, learnt on first sight: 1 may be part of a word, 2 never is.
+const otherClass = new Uint8Array(65536);
+
+function wordish(code: number): boolean {
+  // Half of a pair: the pair's fold and split below decide.
+  if (code >= 0xd800 && code <= 0xdfff) return true;
+  let known = otherClass[code];
+  if (known === 0) otherClass[code] = known = wordishPattern.test(String.fromCharCode(code)) ? 1 : 2;
+  return known === 1;
+}
+
+// Words with accents come back again and again (café, Straße); their folds are kept, a bounded lot.
+const otherFolds = new Map<string, readonly string[]>();
+
+function foldedOther(word: string): readonly string[] {
+  let folded = otherFolds.get(word);
+  if (folded === undefined) {
+    folded = foldText(word).match(foldedWordPattern) ?? [];
+    if (otherFolds.size >= 20_000) otherFolds.clear();
+    otherFolds.set(word, folded);
+  }
+  return folded;
+}
+
+/**
+ * The folded words of `text`, in order: the words `foldText` and a split at everything but
+ * letters and digits give, found by one pass over the text that folds only the words outside
+ * plain ASCII. The index takes in every text of the diary this way, so it must be quick.
+ */
 export function foldedWords(text: string): string[] {
-  return wordsOf(text).map((word) => word.folded);
+  const words: string[] = [];
+  let start = 0;
+  let capital = false;
+  let other = false;
+  const end = (at: number) => {
+    if (at > start) {
+      const word = text.slice(start, at);
+      if (other) {
+        for (const piece of foldedOther(word)) words.push(piece);
+      } else words.push(capital ? word.toLowerCase() : word);
+    }
+    start = at + 1;
+    capital = false;
+    other = false;
+  };
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 128) {
+      const kind = asciiClass[code];
+      if (kind === 0) end(i);
+      else if (kind === 2) capital = true;
+    } else if (wordish(code)) other = true;
+    else end(i);
+  }
+  end(text.length);
+  return words;
 }

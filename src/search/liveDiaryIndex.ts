@@ -86,6 +86,11 @@ export class LiveDiaryIndex {
       if (next < keys.length) await yieldToHost();
     }
     if (this.stopped) return;
+    // The sorting the pieces left for last, in two tasks, so that the first query does not pay.
+    await yieldToHost();
+    this.index.settle(true);
+    await yieldToHost();
+    this.index.settle();
     this.done = true;
     log(`Search index built: ${this.index.size} entries in ${Math.round(now() - started)} ms`);
     this.changed();

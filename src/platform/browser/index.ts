@@ -6,3 +6,4 @@ export { UnsupportedBrowserError, type UnsupportedReason } from './unsupportedBr
 export { waitForReleasedFiles } from './waitForReleasedFiles';
 export { takeWebLock, waitForWebLock } from './webLock';
 export { BrowserDraftJournal } from './browserDraftJournal';
+export { readHiddenDay, storeHiddenDay } from './hiddenDayStore';

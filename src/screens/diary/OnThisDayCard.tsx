@@ -2,13 +2,17 @@ import { useMemo, useState } from 'react';
 import { useAppAPI } from '../../api/providers';
 import { OrvIcon, OrvIcons, orvColorToCss } from '../../kit';
 import type { DiaryEntry } from '../../model';
+import { readHiddenDay, storeHiddenDay } from '../../platform/browser';
 import { localDayKey, onThisDay, yearsAgoText } from '../../search';
+import { PhotoView } from '../entry/photos/PhotoView';
 import { useAppTexts } from '../info/useAppTexts';
 import { useTSYNavigator } from '../navigation/useTSYNavigator';
 import { moodColor } from './moodColor';
 import styles from './OnThisDayCard.module.css';
+import { usePhotoReader } from './usePhotoReader';
 
-// The day the card was hidden on, for as long as the app runs; the next day brings it back.
+// The day the card was hidden on, kept across reloads; the next day brings it back. Should the
+// browser not keep it, the card stays hidden while the app runs.
 let hiddenOnDay: string | null = null;
 
 /** Earlier years' entries of today's day and month, above the diary list; hidden for the day on request. */
@@ -18,7 +22,8 @@ export function OnThisDayCard({ entries }: { readonly entries: readonly DiaryEnt
   const navigator = useTSYNavigator();
   const now = new Date(api.now());
   const today = localDayKey(now);
-  const [hidden, setHidden] = useState(hiddenOnDay === today);
+  const [hidden, setHidden] = useState(() => (hiddenOnDay ?? readHiddenDay()) === today);
+  const photos = usePhotoReader();
   const found = useMemo(() => onThisDay(entries, new Date(`${today}T12:00:00`)), [entries, today]);
   if (hidden || found.length === 0) return null;
   return (
@@ -34,6 +39,7 @@ export function OnThisDayCard({ entries }: { readonly entries: readonly DiaryEnt
           title={app.hideForTodayLabel}
           onClick={() => {
             hiddenOnDay = today;
+            storeHiddenDay(today);
             setHidden(true);
           }}
         >
@@ -47,6 +53,12 @@ export function OnThisDayCard({ entries }: { readonly entries: readonly DiaryEnt
               <span className={styles.mood} style={{ background: orvColorToCss(moodColor(entry.moodScore)) }} aria-hidden="true" />
               <span className={styles.when}>{yearsAgoText(yearsAgo, app.locale)}</span>
               <span className={styles.entryTitle}>{entry.title || app.untitledLabel}</span>
+              {entry.photos?.[0] && (
+                // The row's words name it; the photo only shows which day it was.
+                <span className={styles.photo} aria-hidden="true" data-testid="on-this-day-photo">
+                  <PhotoView picker={photos} photo={entry.photos[0]} fit="cover" label={entry.photos[0].name} missing={null} />
+                </span>
+              )}
             </button>
           </li>
         ))}

@@ -10,7 +10,8 @@ import { SearchResultTile } from './SearchResultTile';
 import styles from './SearchScreen.module.css';
 import { useLiveDiaryIndex } from './useLiveDiaryIndex';
 
-const pageSize = 50;
+// About three screens of rows: enough to read on, few enough to be built within the frame of a keystroke.
+const pageSize = 20;
 
 /**
  * Finds entries as the user types. The page stays in the stack beneath an opened entry, so back
