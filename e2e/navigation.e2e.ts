@@ -1,5 +1,5 @@
 /** Moving through the app: the browser's back button, the keyboard, a finger at the edge, a second tab, no network. */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openSeededDiary } from './seedDiary';
 
 /** Opens the app on a fake clock and waits out the start-up animation. */
@@ -211,6 +211,8 @@ test('a finger dragged from the leading edge takes a pushed page back; a short s
 });
 
 test('the hidden title bar of a pushed page is no tab stop; once it has slid in, its back button is', async ({ page }) => {
+  // Low enough that the licence list scrolls, however few packages it names.
+  await page.setViewportSize({ width: 1280, height: 420 });
   await openSeededDiary(page, { entries: 2 });
   await openFromDrawer(page, 'Licenses');
   const react = page.getByRole('button', { name: 'react', exact: true });
@@ -218,24 +220,26 @@ test('the hidden title bar of a pushed page is no tab stop; once it has slid in,
   const bar = page.locator('header', { has: page.locator('button[aria-label="Back"]') });
   await expect(bar).toHaveCount(1);
   await expect(bar).toBeHidden();
-  /** Where focus lands, going backwards from the list to the top of the page and a little beyond. */
-  const stopsBackwards = async () => {
-    await react.focus();
+  /** Where focus lands, going backwards from `from` round to the corner's back arrow. */
+  const stopsBackwards = async (from: Locator) => {
+    await from.focus();
     const stops: string[] = [];
     for (let i = 0; i < 16; i++) {
       await page.keyboard.press('Shift+Tab');
-      stops.push(
-        await page.evaluate(() => {
-          const el = document.activeElement;
-          if (!el || el === document.body) return 'body';
-          const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30);
-          return el.closest('header') ? `bar:${name}` : name;
-        }),
-      );
+      const stop = await page.evaluate(() => {
+        const el = document.activeElement;
+        if (!el || el === document.body) return 'body';
+        const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30);
+        return el.closest('header') ? `bar:${name}` : name;
+      });
+      stops.push(stop);
+      // The corner arrow is the last stop that stays at the top; beyond it focus would scroll the page.
+      if (stop === 'Back') break;
     }
     return stops;
   };
-  const hidden = await stopsBackwards();
+  // From the list's first row, which focus reaches without scrolling the page (that would bring the bar in).
+  const hidden = await stopsBackwards(page.getByRole('button', { name: '@fontsource/courier-prime', exact: true }));
   expect(hidden.filter((s) => s.startsWith('bar:'))).toEqual([]);
   // The way went past the top of the page: the back arrow that stands in the corner meanwhile was reached.
   expect(hidden).toContain('Back');
@@ -243,7 +247,7 @@ test('the hidden title bar of a pushed page is no tab stop; once it has slid in,
   await react.hover();
   await page.mouse.wheel(0, 800);
   await expect(bar).toBeVisible();
-  expect(await stopsBackwards()).toContain('bar:Back');
+  expect(await stopsBackwards(react)).toContain('bar:Back');
 });
 
 test.describe('the about box names the platform', () => {

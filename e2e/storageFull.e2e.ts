@@ -96,10 +96,13 @@ test('at the storage quota a save fails visibly and keeps its text; after room r
 
   // Each photo takes about 31 KB: the room left by the failed save runs out within a few picks.
   for (let pick = 0; pick < 4 && !(await noRoomForPhoto(page).isVisible()); pick++) {
+    const copied = () => lines.filter((line) => line.endsWith(' copied.')).length;
+    const copiedBefore = copied();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'SELECT' }).last().click();
     await (await chooser).setFiles([sunrise]);
-    await expect(page.locator('[data-photo-state]:visible').or(noRoomForPhoto(page)).first()).toBeVisible();
+    // The pick is over once its photo is copied or the dialog says there is no room for it.
+    await expect.poll(async () => copied() > copiedBefore || (await noRoomForPhoto(page).isVisible())).toBe(true);
   }
   await expect(noRoomForPhoto(page)).toContainText('not enough space on this device');
   await expect(page.getByRole('dialog', { name: 'Not supported' })).toHaveCount(0);
