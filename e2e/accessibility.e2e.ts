@@ -1,7 +1,7 @@
 /** Every screen of the app, in both languages, checked by axe; and the keyboard paths through them. */
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
-import { expectNoAxeViolations } from './axe';
+import { expectNoAxeViolations, stillPage } from './axe';
 import { openSeededDiary } from './seedDiary';
 
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
@@ -34,10 +34,10 @@ test('the diary and its pages pass axe', async ({ page }) => {
   await page.getByRole('switch', { name: 'Favorites only' }).click();
   await expect(page.getByRole('switch', { name: 'Favorites only' })).toHaveAttribute('aria-checked', 'true');
   // The rows leave and come back with their appear animation.
-  await page.waitForTimeout(800);
+  await stillPage(page);
   await expectNoAxeViolations(page, 'favourites only');
   await page.getByRole('switch', { name: 'Favorites only' }).click();
-  await page.waitForTimeout(800);
+  await stillPage(page);
   await page.locator('[data-entry-uid]').first().getByRole('button').click({ button: 'right' });
   await expect(page.getByRole('dialog')).toBeVisible();
   await expectNoAxeViolations(page, 'options sheet');
@@ -66,7 +66,7 @@ test('the diary and its pages pass axe', async ({ page }) => {
   await expect(page.locator('article[aria-labelledby="entry-detail-title"]')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
-  await page.waitForTimeout(500);
+  await stillPage(page);
   await expectNoAxeViolations(page, 'profile');
   await page.getByRole('button', { name: 'Home', exact: true }).click();
 
@@ -74,10 +74,10 @@ test('the diary and its pages pass axe', async ({ page }) => {
   await expectNoAxeViolations(page, 'drawer');
   for (const item of ['Start tour', 'Credits', 'Privacy', 'Licenses', 'About this app']) {
     await page.getByRole('navigation', { name: 'Settings' }).getByRole('button', { name: item }).click();
-    await page.waitForTimeout(500);
+    await stillPage(page);
     await expectNoAxeViolations(page, item);
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(500);
+    await stillPage(page);
     await page.getByRole('button', { name: 'Settings' }).click();
   }
 });

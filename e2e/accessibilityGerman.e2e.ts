@@ -2,7 +2,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { sorvelleStringsDe as kit } from '../src/kit/localization/sorvelleStringsDe';
 import { appStringsDe as app } from '../src/localization/appStringsDe';
-import { expectNoAxeViolations } from './axe';
+import { expectNoAxeViolations, stillPage } from './axe';
 import { openSeededDiary } from './seedDiary';
 
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
@@ -39,10 +39,10 @@ test('the diary and its pages in German pass axe', async ({ page }) => {
   const favourites = page.getByRole('switch', { name: app.favoritesOnlyLabel });
   await favourites.click();
   await expect(favourites).toHaveAttribute('aria-checked', 'true');
-  await page.waitForTimeout(800);
+  await stillPage(page);
   await expectNoAxeViolations(page, 'favourites only');
   await favourites.click();
-  await page.waitForTimeout(800);
+  await stillPage(page);
   await page.locator('[data-entry-uid]').first().getByRole('button').click({ button: 'right' });
   await expect(page.getByRole('dialog')).toBeVisible();
   await expectNoAxeViolations(page, 'options sheet');
@@ -63,7 +63,7 @@ test('the diary and its pages in German pass axe', async ({ page }) => {
   await expect(page.locator('article[aria-labelledby="entry-detail-title"]')).toHaveCount(0);
 
   await page.getByRole('button', { name: app.profileLabel, exact: true }).click();
-  await page.waitForTimeout(500);
+  await stillPage(page);
   await expectNoAxeViolations(page, 'profile');
   await page.getByRole('button', { name: app.homeLabel, exact: true }).click();
 
@@ -71,10 +71,10 @@ test('the diary and its pages in German pass axe', async ({ page }) => {
   await expectNoAxeViolations(page, 'drawer');
   for (const item of [kit.startTourLabel, kit.creditsLabel, kit.privacyLabel, kit.licensesLabel, kit.aboutAppLabel]) {
     await page.getByRole('navigation', { name: kit.settingsLabel }).getByRole('button', { name: item }).click();
-    await page.waitForTimeout(500);
+    await stillPage(page);
     await expectNoAxeViolations(page, item);
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(500);
+    await stillPage(page);
     await page.getByRole('button', { name: kit.settingsLabel }).click();
   }
 });

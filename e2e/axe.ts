@@ -18,14 +18,46 @@ function describe(violations: Violation[]): string[] {
 }
 
 /**
+ * Waits until the page stands still: no finite animation runs and nothing in the page changed for
+ * five frames (fades driven from script change inline styles, which the animation list misses).
+ * Endless decorations do not count. Gives up after three seconds, so that a page that never rests
+ * is judged as it is.
+ */
+export async function stillPage(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let quietFrames = 0;
+        const observer = new MutationObserver(() => {
+          quietFrames = 0;
+        });
+        observer.observe(document.body, { attributes: true, childList: true, subtree: true, characterData: true });
+        const done = () => {
+          observer.disconnect();
+          resolve();
+        };
+        const giveUp = setTimeout(done, 3000);
+        const frame = () => {
+          const moving = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+          quietFrames = moving ? 0 : quietFrames + 1;
+          if (quietFrames >= 5) {
+            clearTimeout(giveUp);
+            done();
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
+/**
  * Runs axe over the page as it shows now (WCAG 2.1 A and AA and the best practices) and records
  * every violation as a failure of the test; the test runs on, so that one run names the faults of
  * every screen it passes. Animations are let end first, so that contrast is judged on the colours
  * at rest, not halfway through a fade.
  */
 export async function expectNoAxeViolations(page: Page, where: string): Promise<void> {
-  // Fades driven frame by frame from script are not in the animation list: they get time to end.
-  await page.waitForTimeout(600);
+  await stillPage(page);
   await page.evaluate(() => {
     for (const animation of document.getAnimations()) {
       if (animation.effect?.getComputedTiming().iterations !== Infinity) animation.finish();

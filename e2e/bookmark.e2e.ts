@@ -147,8 +147,14 @@ test('a quote typed and never saved survives a reload: it is in the editor when 
   await openSeededDiary(page);
   await openEditor(page);
   await quoteField(page).fill('Typed just before the reload');
-  // The journal keeps a draft within about a second of the last change.
-  await page.waitForTimeout(1200);
+  // The journal keeps a draft within about a second of the last change: its copy shows up in the page's storage.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Object.keys(localStorage).some((key) => key.startsWith('tessaly.draft.') && localStorage.getItem(key)?.includes('Typed just before the reload')),
+      ),
+    )
+    .toBe(true);
   await page.reload();
   await openEditor(page);
   await expect(quoteField(page)).toHaveValue('Typed just before the reload');

@@ -1,4 +1,5 @@
 /** A German device sees German: no English text of the string tables on the screens it passes. */
+import { stillPage } from './axe';
 import { expect, test, type Page } from '@playwright/test';
 import { sorvelleStringsDe as kitDe } from '../src/kit/localization/sorvelleStringsDe';
 import { sorvelleStringsEn as kitEn } from '../src/kit/localization/sorvelleStringsEn';
@@ -35,7 +36,7 @@ const english = [...englishOnly(appEn, appDe as Record<string, string>), ...engl
 
 /** The English texts that the page shows now, in its visible text or in the names of its controls. */
 async function englishShown(page: Page): Promise<string[]> {
-  await page.waitForTimeout(600);
+  await stillPage(page);
   const shown = await page.evaluate(() => {
     const names = [...document.querySelectorAll('[aria-label], [placeholder], [title]')].flatMap((el) => [
       el.getAttribute('aria-label'),
