@@ -1,4 +1,5 @@
 /** The diary list under a finger, through the browser's own touch input. */
+import { stillPage } from './axe';
 import { expect, test, type Page } from '@playwright/test';
 import { openSeededDiary } from './seedDiary';
 import { settled, touch } from './touch';
@@ -14,8 +15,8 @@ test('a long press opens the options sheet, and lifting the finger leaves it ope
   const sheet = page.getByRole('dialog', { name: 'A walk by the river' });
   await expect(sheet).toBeVisible();
   await settled(page);
-  // The lift's click would have come by now; the sheet is still there and was not popped.
-  await page.waitForTimeout(300);
+  // The lift's click comes within the frames after it: once the page has stood still, the sheet is still there.
+  await stillPage(page);
   await expect(sheet).toBeVisible();
   // A tap on the backdrop still closes it.
   await touch(page, page.locator('[class*="barrier"]').last());
