@@ -2,6 +2,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { sorvelleLocalizationsFor } from '../src/kit/localization';
 import { appLocalizationsFor } from '../src/localization';
+import { expectNoAxeViolations } from './axe';
 import { openSeededDiary } from './seedDiary';
 import { onlyWhenScreenshotsWanted, shotPath } from './screenshots';
 import { touch } from './touch';
@@ -260,4 +261,24 @@ test.describe('screenshots', () => {
       });
     }
   }
+});
+
+test('the bookmark editor, the colour picker and the change-name dialog pass axe', async ({ page }) => {
+  await openSeededDiary(page);
+  await openEditor(page);
+  await expectNoAxeViolations(page, 'bookmark editor');
+  await editor(page).getByRole('button', { name: 'more' }).click();
+  await expectNoAxeViolations(page, 'bookmark editor, whole palette');
+  await editor(page).getByRole('button', { name: 'create' }).click();
+  const picker = page.getByRole('dialog', { name: 'Enter Color' });
+  await expect(picker).toBeVisible();
+  await expectNoAxeViolations(page, 'colour picker');
+  await page.keyboard.press('Escape');
+  await expect(picker).toHaveCount(0);
+  await backButton(page).click();
+  await expect(editor(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Change name' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expectNoAxeViolations(page, 'change name');
 });
