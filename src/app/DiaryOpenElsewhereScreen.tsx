@@ -1,6 +1,7 @@
 import { OrvTitledActionCard } from '../kit';
 import { ScreenMark } from './ScreenMark';
-import styles from './DiaryOpenElsewhereScreen.module.css';
+// The same centred card as the start failure: both stand in for the diary while it cannot open.
+import styles from './StartFailureScreen.module.css';
 
 export interface DiaryOpenElsewhereScreenProps {
   readonly title: string;
