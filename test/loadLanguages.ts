@@ -1,0 +1,5 @@
+// The program loads the device's language before its first render; tests read every language, so
+// they load them all first, as the program would.
+import { appLanguages, loadAppLanguage } from '../src/localization';
+
+await Promise.all(appLanguages.map(loadAppLanguage));
