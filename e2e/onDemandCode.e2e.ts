@@ -69,11 +69,13 @@ test.describe('code that cannot be loaded', () => {
   test.describe('on a German device', () => {
     test.use({ locale: 'de-DE' });
 
-    test('the German texts fail into the error screen, in English', async ({ page }) => {
-      await page.route('**/assets/appStringsDe-*.js', (route) => route.abort('failed'));
-      await page.goto('/');
-      await expect(page.getByRole('alert').getByRole('heading', { name: appEn.startFailedTitle })).toBeVisible();
-      await expect(page.getByRole('alert')).toContainText(appEn.startFailedText);
-    });
+    for (const texts of ['appStringsDe', 'sorvelleStringsDe']) {
+      test(`German texts that do not come (${texts}) fail into the error screen, in English`, async ({ page }) => {
+        await page.route(`**/assets/${texts}-*.js`, (route) => route.abort('failed'));
+        await page.goto('/');
+        await expect(page.getByRole('alert').getByRole('heading', { name: appEn.startFailedTitle })).toBeVisible();
+        await expect(page.getByRole('alert')).toContainText(appEn.startFailedText);
+      });
+    }
   });
 });

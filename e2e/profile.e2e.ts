@@ -1,6 +1,6 @@
 /** The profile tab, renaming and the way back from every pushed page, in the browser. */
 import { expect, test, type Page } from '@playwright/test';
-import { sorvelleLocalizationsFor } from '../src/kit/localization';
+import { loadSorvelleLanguage, sorvelleLocalizationsFor } from '../src/kit/localization';
 import { appLocalizationsFor, loadAppLanguage } from '../src/localization';
 import { onlyWhenScreenshotsWanted, shotPath } from './screenshots';
 import { openSeededDiary } from './seedDiary';
@@ -157,7 +157,7 @@ test.describe('screenshots', () => {
           await page.screenshot({ path: shotPath(`profile-${tag}`) });
           await page.screenshot({ path: shotPath(`profile-full-${tag}`), fullPage: true });
           await page.getByRole('button', { name: sorvelleLocalizationsFor(language).settingsLabel }).click();
-          await loadAppLanguage(language);
+          await Promise.all([loadAppLanguage(language), loadSorvelleLanguage(language)]);
           await page.getByRole('button', { name: appLocalizationsFor(language).changeNameLabel }).click();
           await page.waitForTimeout(400);
           await page.screenshot({ path: shotPath(`change-name-${tag}`) });

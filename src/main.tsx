@@ -20,12 +20,13 @@ import {
   waitForReleasedFiles,
 } from './platform';
 import { DraftJournalProvider } from './screens/entry';
+import { loadSorvelleLanguage } from './kit/localization';
 
 const language = deviceLanguage();
 document.documentElement.lang = language;
 const root = createRoot(document.getElementById('root') as HTMLElement);
 // Asked for at once, beside the opening of the files: a German device reads German from the first frame.
-const languageLoaded = loadAppLanguage(language);
+const languageLoaded = Promise.all([loadAppLanguage(language), loadSorvelleLanguage(language)]);
 
 async function main(): Promise<void> {
   const appAPI = new AppAPI();
@@ -75,7 +76,7 @@ async function main(): Promise<void> {
 // The kit's catalogue (`npm run dev`, then /?gallery) opens no diary. Only the development server
 // knows it: the build drops this branch, and with it the catalogue's chunk.
 if (import.meta.env.DEV && new URLSearchParams(window.location.search).has('gallery')) {
-  void import('./kit/gallery/OrvGallery').then(({ OrvGallery }) =>
+  void Promise.all([languageLoaded, import('./kit/gallery/OrvGallery')]).then(([, { OrvGallery }]) =>
     root.render(
       <StrictMode>
         <OrvGallery />
