@@ -150,6 +150,7 @@ test.describe('screenshots', () => {
         test.use({ locale, viewport });
         test('profile', async ({ page }) => {
           const language = locale.slice(0, 2) as 'en' | 'de';
+          await Promise.all([loadAppLanguage(language), loadSorvelleLanguage(language)]);
           await openSeededDiary(page, { entries: 40, tabIndex: 1 });
           await expect(statistics(page)).toBeVisible();
           await page.waitForTimeout(500);
@@ -157,7 +158,6 @@ test.describe('screenshots', () => {
           await page.screenshot({ path: shotPath(`profile-${tag}`) });
           await page.screenshot({ path: shotPath(`profile-full-${tag}`), fullPage: true });
           await page.getByRole('button', { name: sorvelleLocalizationsFor(language).settingsLabel }).click();
-          await Promise.all([loadAppLanguage(language), loadSorvelleLanguage(language)]);
           await page.getByRole('button', { name: appLocalizationsFor(language).changeNameLabel }).click();
           await page.waitForTimeout(400);
           await page.screenshot({ path: shotPath(`change-name-${tag}`) });
