@@ -1,7 +1,7 @@
 /** The bookmark editor and the colour picker in the browser, on the app's own store. */
 import { expect, test, type Page } from '@playwright/test';
-import { sorvelleLocalizationsFor } from '../src/kit/localization';
-import { appLocalizationsFor } from '../src/localization';
+import { loadSorvelleLanguage, sorvelleLocalizationsFor } from '../src/kit/localization';
+import { appLocalizationsFor, loadAppLanguage } from '../src/localization';
 import { expectNoAxeViolations } from './axe';
 import { openSeededDiary } from './seedDiary';
 import { onlyWhenScreenshotsWanted, shotPath } from './screenshots';
@@ -240,6 +240,7 @@ test.describe('screenshots', () => {
         test('editor and picker', async ({ page }) => {
           await openSeededDiary(page, { entries: 12 });
           const language = locale.slice(0, 2) as 'en' | 'de';
+          await Promise.all([loadAppLanguage(language), loadSorvelleLanguage(language)]);
           const app = appLocalizationsFor(language);
           const kit = sorvelleLocalizationsFor(language);
           await page.getByRole('button', { name: new RegExp(`^\\s*${app.profileLabel}\\s*$`, 'i') }).click();

@@ -1,7 +1,7 @@
 /** The profile tab, renaming and the way back from every pushed page, in the browser. */
 import { expect, test, type Page } from '@playwright/test';
-import { sorvelleLocalizationsFor } from '../src/kit/localization';
-import { appLocalizationsFor } from '../src/localization';
+import { loadSorvelleLanguage, sorvelleLocalizationsFor } from '../src/kit/localization';
+import { appLocalizationsFor, loadAppLanguage } from '../src/localization';
 import { onlyWhenScreenshotsWanted, shotPath } from './screenshots';
 import { openSeededDiary } from './seedDiary';
 import { settled, touch } from './touch';
@@ -150,6 +150,7 @@ test.describe('screenshots', () => {
         test.use({ locale, viewport });
         test('profile', async ({ page }) => {
           const language = locale.slice(0, 2) as 'en' | 'de';
+          await Promise.all([loadAppLanguage(language), loadSorvelleLanguage(language)]);
           await openSeededDiary(page, { entries: 40, tabIndex: 1 });
           await expect(statistics(page)).toBeVisible();
           await page.waitForTimeout(500);

@@ -7,7 +7,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppAPI } from './api/appAPI';
 import { App, DiaryOpenElsewhereScreen, StartFailureScreen, startFailureTexts } from './app';
-import { appLocalizationsFor } from './localization';
+import { appLocalizationsFor, loadAppLanguage } from './localization';
 import {
   BrowserDraftJournal,
   deviceLanguage,
@@ -20,13 +20,25 @@ import {
   waitForReleasedFiles,
 } from './platform';
 import { DraftJournalProvider } from './screens/entry';
+import { loadSorvelleLanguage } from './kit/localization';
 
 const language = deviceLanguage();
 document.documentElement.lang = language;
 const root = createRoot(document.getElementById('root') as HTMLElement);
+// Asked for at once, beside the opening of the files: a German device reads German from the first frame.
+const languageLoaded = Promise.all([loadAppLanguage(language), loadSorvelleLanguage(language)]);
 
 async function main(): Promise<void> {
   const appAPI = new AppAPI();
+  try {
+    await languageLoaded;
+  } catch (error) {
+    // Without its texts the app cannot speak the device's language; it says so in English.
+    log(`Could not load the texts for ${language}: ${String(error)}`);
+    const en = appLocalizationsFor('en');
+    root.render(<StartFailureScreen {...startFailureTexts(error, en)} reloadLabel={en.reloadLabel} onReload={() => window.location.reload()} />);
+    return;
+  }
   const app = appLocalizationsFor(language);
   let drafts: Promise<BrowserDraftJournal> | null = null;
   try {
@@ -64,7 +76,7 @@ async function main(): Promise<void> {
 // The kit's catalogue (`npm run dev`, then /?gallery) opens no diary. Only the development server
 // knows it: the build drops this branch, and with it the catalogue's chunk.
 if (import.meta.env.DEV && new URLSearchParams(window.location.search).has('gallery')) {
-  void import('./kit/gallery/OrvGallery').then(({ OrvGallery }) =>
+  void Promise.all([languageLoaded, import('./kit/gallery/OrvGallery')]).then(([, { OrvGallery }]) =>
     root.render(
       <StrictMode>
         <OrvGallery />

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { appLocalizationsFor } from '../localization';
+import { appLocalizationsFor, type AppLocalizations } from '../localization';
 import { deviceLanguage } from '../platform/locale';
 import { log } from '../platform/logger';
 import { startFailureTexts } from './startFailure';
@@ -29,7 +29,16 @@ export class AppErrorBoundary extends Component<AppErrorBoundaryProps, AppErrorB
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    const app = appLocalizationsFor(deviceLanguage());
+    const app = failureTexts();
     return <StartFailureScreen {...startFailureTexts(this.state.error, app)} reloadLabel={app.reloadLabel} onReload={this.props.onReload} />;
+  }
+}
+
+// The device's language is loaded before the app renders; should it not be, the failure still shows, in English.
+function failureTexts(): AppLocalizations {
+  try {
+    return appLocalizationsFor(deviceLanguage());
+  } catch {
+    return appLocalizationsFor('en');
   }
 }

@@ -1,8 +1,12 @@
 import { createElement, useEffect } from 'react';
 import type { AppAPI } from '../api/appAPI';
 import type { OrvRouteController } from '../kit';
+import { orvLazy } from '../kit/util';
 import { log } from '../platform/logger';
-import { DamageNoticeDialog } from './DamageNoticeDialog';
+import type { DamageNoticeDialogProps } from './DamageNoticeDialog';
+
+// Shown only after a repair: its code loads when there is something to tell.
+const DamageNoticeDialog = orvLazy<DamageNoticeDialogProps>(() => import('./DamageNoticeDialog').then((m) => m.DamageNoticeDialog));
 
 /**
  * Once the boxes are open (`ready`), shows what start-up repaired and has not been told yet. The
@@ -21,7 +25,10 @@ export function useDamageNotice(api: AppAPI, routes: OrvRouteController, ready: 
           closed = true;
           api.acknowledgeDamage(notices).catch((error: unknown) => log(`Could not record that the damage notice was read: ${String(error)}`));
         };
-        routes.showDialogWidget(createElement(DamageNoticeDialog, { notices, onClosed }));
+        // Opened once its code is here, so the dialog never shows empty; should the code not come,
+        // the dialog fails into the app's error screen instead of telling nothing.
+        const show = () => live && routes.showDialogWidget(createElement(DamageNoticeDialog.Component, { notices, onClosed }));
+        DamageNoticeDialog.preload().then(show, show);
       },
       (error: unknown) => log(`Could not look for repaired files: ${String(error)}`),
     );

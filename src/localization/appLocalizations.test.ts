@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appStringsEn } from './appStringsEn';
 import { appStringsDe } from './appStringsDe';
 import { AppLocalizations, appLocalizationsFor, createAppLocalizations, keyForCount, missingLanguageText } from './appLocalizations';
@@ -71,5 +71,26 @@ describe('app string table', () => {
     [2, 'photosAvailableLabel'],
   ])('a count of %i picks %s', (count, key) => {
     expect(keyForCount(count, 'photoAvailableLabel', 'photosAvailableLabel')).toBe(key);
+  });
+});
+
+describe('languages loaded on demand', () => {
+  // A fresh copy of the table, as the program sees it before it has loaded anything but English.
+  const freshTable = async () => {
+    vi.resetModules();
+    return import('./appLocalizations');
+  };
+
+  it('serves English at once, refuses German until it is loaded, then serves it everywhere', async () => {
+    const fresh = await freshTable();
+    expect(fresh.appLocalizationsFor('en').createEntryLabel).toBe(appStringsEn.createEntryLabel);
+    expect(fresh.AppLocalizations.localize('fr', 'createEntryLabel')).toBe(missingLanguageText);
+    expect(() => fresh.appLocalizationsFor('de')).toThrow(/not loaded/);
+    expect(() => fresh.createAppLocalizations('de-AT')).toThrow(/not loaded/);
+    expect(() => fresh.localizeAppValue('de', 'createEntryLabel')).toThrow(/not loaded/);
+    await Promise.all([fresh.loadAppLanguage('de'), fresh.loadAppLanguage('de')]);
+    expect(fresh.appLocalizationsFor('de').createEntryLabel).toBe('Eintrag erstellen');
+    expect(fresh.createAppLocalizations('de-AT').localizeValue('nextLabel')).toBe('nächste');
+    expect(fresh.appLocalizationsFor('en').createEntryLabel).toBe(appStringsEn.createEntryLabel);
   });
 });

@@ -1,7 +1,7 @@
-import { buildStringTable, type AccessorNames, type Localizations, type StringTable } from '../common/stringTable';
+import { buildLazyStringTable, type LazyStringTable } from '../common/lazyStringTable';
+import type { AccessorNames, Localizations } from '../common/stringTable';
 import type { Language } from '../common/language';
 import { appStringsEn, type AppStringKey } from './appStringsEn';
-import { appStringsDe } from './appStringsDe';
 
 /** What a lookup gives for a language or key the table lacks; the screen shows it and goes on. */
 export const missingLanguageText = 'MISSING LANGUAGE IMPLEMENTATION';
@@ -34,14 +34,21 @@ export type AppLocalizations = Localizations<AppAccessorName, string>;
 /**
  * The app's string table: which locales it serves and the access object for one. `load` takes a
  * locale tag as given, so a language outside the table gives `missingLanguageText` for every
- * accessor; screens read `forLanguage` with the device's language.
+ * accessor; screens read `forLanguage` with the device's language. German is fetched on demand
+ * (`loadAppLanguage`), and asking for it before throws.
  */
-export const AppLocalizations: StringTable<AppLocalizations> = buildStringTable({
-  texts: { en: appStringsEn, de: appStringsDe },
+export const AppLocalizations: LazyStringTable<AppLocalizations> = buildLazyStringTable({
+  en: appStringsEn,
+  load: { de: () => import('./appStringsDe').then((m) => m.appStringsDe) },
   renamedAccessors,
   keysWithoutAccessor,
   onMiss: { missingLanguage: () => missingLanguageText, missingKey: () => missingLanguageText },
 });
+
+/** Loads the app's texts in `language`; the program awaits it before its first render. */
+export function loadAppLanguage(language: Language): Promise<void> {
+  return AppLocalizations.loadLanguage(language);
+}
 
 /** Looks `key` up for the language of `locale`; never throws. */
 export function localizeAppValue(locale: string, key: string): string {

@@ -3,6 +3,7 @@ export { appStringsDe } from './appStringsDe';
 export {
   AppLocalizations,
   appLocalizationsFor,
+  loadAppLanguage,
   createAppLocalizations,
   localizeAppValue,
   missingLanguageText,

@@ -5,6 +5,7 @@ export {
   createSorvelleLocalizations,
   localizeSorvelleValue,
   sorvelleLocalizationsFor,
+  loadSorvelleLanguage,
   type SorvelleAccessorName,
 } from './sorvelleLocalizations';
 export { useTexts } from './useTexts';

@@ -1,7 +1,7 @@
 import type { Language } from '../../common/language';
-import { buildStringTable, type AccessorNames, type Localizations, type StringTable } from '../../common/stringTable';
+import { buildLazyStringTable, type LazyStringTable } from '../../common/lazyStringTable';
+import type { AccessorNames, Localizations } from '../../common/stringTable';
 import { sorvelleStringsEn, type SorvelleStringKey } from './sorvelleStringsEn';
-import { sorvelleStringsDe } from './sorvelleStringsDe';
 
 const renamedAccessors = {
   deleteObjectDescriptionText: 'deleteDescriptionBodyText',
@@ -37,8 +37,10 @@ export type SorvelleLocalizations = Localizations<SorvelleAccessorName, Sorvelle
  * The kit's string table. Unlike the app's there is no fallback text: the kit is only loaded for
  * its own languages and its keys are constants, so a miss is a programming error and fails loudly.
  */
-export const SorvelleLocalizations: StringTable<SorvelleLocalizations> = buildStringTable({
-  texts: { en: sorvelleStringsEn, de: sorvelleStringsDe },
+export const SorvelleLocalizations: LazyStringTable<SorvelleLocalizations> = buildLazyStringTable({
+  en: sorvelleStringsEn,
+  // Fetched only for a German device, before the first render (`loadSorvelleLanguage`).
+  load: { de: () => import('./sorvelleStringsDe').then((m) => m.sorvelleStringsDe) },
   renamedAccessors,
   keysWithoutAccessor,
   onMiss: {
@@ -62,4 +64,9 @@ export function createSorvelleLocalizations(locale: string): SorvelleLocalizatio
 
 export function sorvelleLocalizationsFor(language: Language): SorvelleLocalizations {
   return SorvelleLocalizations.forLanguage(language);
+}
+
+/** Loads the kit's texts in `language`; a program awaits it before its first render. */
+export function loadSorvelleLanguage(language: Language): Promise<void> {
+  return SorvelleLocalizations.loadLanguage(language);
 }

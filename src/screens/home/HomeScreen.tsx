@@ -5,11 +5,11 @@ import { DiaryScreen } from '../diary';
 import { useOrphanPhotoSweep } from '../entry';
 import { useAppTexts } from '../info';
 import { useTSYNavigator } from '../navigation/useTSYNavigator';
-import { ProfileScreen } from '../profile';
+import { LazyProfileScreen } from '../profile/lazyProfileScreen';
 import { useSearchIndexAfterFirstPaint } from '../search/searchIndexAfterFirstPaint';
 import { useSearchShortcut } from '../search/useSearchShortcut';
 import styles from './HomeScreen.module.css';
-import { HomeScreenDrawer } from './HomeScreenDrawer';
+import { LazyHomeScreenDrawer } from './lazyHomeScreenDrawer';
 import { useBookmarkAnimation } from './useBookmarkAnimation';
 import { useReopenRecoveredDraft } from './useReopenRecoveredDraft';
 
@@ -29,7 +29,7 @@ export function HomeScreen({ bookmarkAnimationDuration }: HomeScreenProps) {
   const bookmarkAnimation = useBookmarkAnimation(bookmarkAnimationDuration);
   useReopenRecoveredDraft();
   // The drawer is a route of its own; it follows the settings box while it is open.
-  const drawer = <AppSettingsProvider builder={(current) => <HomeScreenDrawer settings={current} />} />;
+  const drawer = <AppSettingsProvider builder={(current) => <LazyHomeScreenDrawer.Component settings={current} />} />;
   const swipe = useOrvEdgeSwipe<HTMLDivElement>(() => routes.showDrawer(drawer));
   useOrphanPhotoSweep(api);
   const navigator = useTSYNavigator();
@@ -44,7 +44,7 @@ export function HomeScreen({ bookmarkAnimationDuration }: HomeScreenProps) {
       bottomNavItemData: { index: 0, icon: OrvIcons.home, selectedIcon: OrvIcons.homeSelected, title: app.homeLabel },
     },
     {
-      tabView: <ProfileScreen bookmarkAnimation={bookmarkAnimation} />,
+      tabView: <LazyProfileScreen.Component bookmarkAnimation={bookmarkAnimation} />,
       bottomNavItemData: { index: 1, icon: OrvIcons.profile, selectedIcon: OrvIcons.profileSelected, title: app.profileLabel },
     },
   ];

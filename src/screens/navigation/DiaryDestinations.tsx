@@ -1,10 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
 import { orvLazy } from '../../kit/util';
 import type { DiaryEntry, UserData } from '../../model';
+import { LazyHomeScreenDrawer } from '../home/lazyHomeScreenDrawer';
+import { LazyProfileScreen } from '../profile/lazyProfileScreen';
 import { TSYDestinationsContext, type TSYDestinations } from './tsyDestinations';
 
 // The entry screens are not part of the first screen: their code loads in the first idle moment
-// after it, so that opening an entry finds it loaded.
+// after it, so that opening an entry finds it loaded. So does the code of the profile tab and the drawer.
 const CreateEntryDialog = orvLazy<object>(() => import('../entry/create/CreateEntryDialog').then((m) => m.CreateEntryDialog));
 const EntryEditingScreen = orvLazy<{ readonly entry: DiaryEntry }>(() => import('../entry/edit/EntryEditingScreen').then((m) => m.EntryEditingScreen));
 const BookmarkEditingScreen = orvLazy<{ readonly userData: UserData }>(() => import('../bookmark/BookmarkEditingScreen').then((m) => m.BookmarkEditingScreen));
@@ -27,7 +29,7 @@ export const diaryDestinations: TSYDestinations = {
 
 function preloadWhenIdle(): () => void {
   const preload = () => {
-    for (const screen of [EntryDetailScreen, EntryEditingScreen, CreateEntryDialog]) void screen.preload();
+    for (const screen of [EntryDetailScreen, EntryEditingScreen, CreateEntryDialog, LazyProfileScreen, LazyHomeScreenDrawer]) void screen.preload();
   };
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(preload, { timeout: 2000 });

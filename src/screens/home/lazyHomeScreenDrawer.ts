@@ -1,0 +1,5 @@
+import { orvLazy } from '../../kit/util';
+import type { HomeScreenDrawerProps } from './HomeScreenDrawer';
+
+// The drawer shows only when it is opened: its code loads in the first idle moment after the first screen.
+export const LazyHomeScreenDrawer = orvLazy<HomeScreenDrawerProps>(() => import('./HomeScreenDrawer').then((m) => m.HomeScreenDrawer));
