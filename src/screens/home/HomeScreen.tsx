@@ -5,7 +5,7 @@ import { DiaryScreen } from '../diary';
 import { useOrphanPhotoSweep } from '../entry';
 import { useAppTexts } from '../info';
 import { useTSYNavigator } from '../navigation/useTSYNavigator';
-import { ProfileScreen } from '../profile';
+import { ProfileScreen, useCountAhead } from '../profile';
 import { useSearchIndexAfterFirstPaint } from '../search/searchIndexAfterFirstPaint';
 import { useSearchShortcut } from '../search/useSearchShortcut';
 import styles from './HomeScreen.module.css';
@@ -37,6 +37,7 @@ export function HomeScreen({ bookmarkAnimationDuration }: HomeScreenProps) {
   const openSearch = useCallback(() => navigator.toSearchScreen(), [navigator]);
   useSearchShortcut(home, openSearch);
   useSearchIndexAfterFirstPaint();
+  useCountAhead();
 
   const tabs: OrvNavigableTab[] = [
     {
