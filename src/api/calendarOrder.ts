@@ -12,7 +12,10 @@ const plainLocalDateTime = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])T([01]\d
  */
 export class CalendarOrder {
   private sortedEntries: readonly DiaryEntry[] | undefined;
+  private newestEntries: readonly DiaryEntry[] | undefined;
   private positions: Map<string, number> | undefined;
+  /** Whether the sort compared the date texts (every date in the plain form), once it ran. */
+  private plainDates: boolean | undefined;
 
   private constructor(
     /** The entries in box order (uid order). */
@@ -26,13 +29,35 @@ export class CalendarOrder {
     return new CalendarOrder(Object.freeze([...entries]));
   }
 
+  /** Takes `entries` as its box order without a copy: the caller hands it over and keeps no hold on it. */
+  static owning(entries: DiaryEntry[]): CalendarOrder {
+    return new CalendarOrder(Object.freeze(entries));
+  }
+
   get length(): number {
     return this.boxOrder.length;
   }
 
   /** Oldest first; entries of the same date keep their box order. */
   get sorted(): readonly DiaryEntry[] {
-    return (this.sortedEntries ??= Object.freeze(sortOldestFirst(this.boxOrder)));
+    if (this.sortedEntries === undefined) {
+      this.plainDates = allPlain(this.boxOrder);
+      this.sortedEntries = Object.freeze(sortOldestFirst(this.boxOrder, this.plainDates));
+    }
+    return this.sortedEntries;
+  }
+
+  /**
+   * Newest first, entries of the same date in box order: the diary list's order, read off the
+   * calendar order backwards in one pass instead of a sort of its own.
+   */
+  get newestFirst(): readonly DiaryEntry[] {
+    if (this.newestEntries === undefined) {
+      const sorted = this.sorted;
+      this.plainDates ??= allPlain(sorted);
+      this.newestEntries = Object.freeze(newestFirstOf(sorted, this.plainDates));
+    }
+    return this.newestEntries;
   }
 
   /** The calendar position of the first entry with `uid`, or -1. */
@@ -68,20 +93,43 @@ export class CalendarOrder {
     }
     if (sorted === undefined) return this;
     const next = new CalendarOrder(Object.freeze([...entries]), Object.freeze(sorted));
-    // Same uids at the same places: the positions carry over.
+    // Same uids and dates at the same places: the positions and the form of the dates carry over.
     next.positions = this.positions;
+    next.plainDates = this.plainDates;
     return next;
   }
 }
 
-function sortOldestFirst(entries: readonly DiaryEntry[]): DiaryEntry[] {
-  if (entries.every((entry) => plainLocalDateTime.test(entry.date))) {
+/** Whether every date has the plain form, whose texts compare as their dates. */
+const allPlain = (entries: readonly DiaryEntry[]): boolean => entries.every((entry) => plainLocalDateTime.test(entry.date));
+
+function sortOldestFirst(entries: readonly DiaryEntry[], plain: boolean): DiaryEntry[] {
+  if (plain) {
     return [...entries].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
   }
   // Parsing also refuses a date that is not ISO text, with the parser's RangeError.
   const keyed = entries.map((entry) => ({ entry, time: parseLocalIso(entry.date).getTime() }));
   keyed.sort((a, b) => a.time - b.time);
   return keyed.map((item) => item.entry);
+}
+
+/**
+ * `sorted` (oldest first, ties in box order) turned round, each run of one date kept in its box
+ * order, as a stable newest-first sort would leave it.
+ */
+function newestFirstOf(sorted: readonly DiaryEntry[], plain: boolean): DiaryEntry[] {
+  const keys = plain ? undefined : sorted.map((entry) => parseLocalIso(entry.date).getTime());
+  const same = (a: number, b: number) => (keys ? keys[a] === keys[b] : (sorted[a] as DiaryEntry).date === (sorted[b] as DiaryEntry).date);
+  const out: DiaryEntry[] = new Array<DiaryEntry>(sorted.length);
+  let at = 0;
+  let end = sorted.length;
+  while (end > 0) {
+    let start = end - 1;
+    while (start > 0 && same(start - 1, end - 1)) start--;
+    for (let i = start; i < end; i++) out[at++] = sorted[i] as DiaryEntry;
+    end = start;
+  }
+  return out;
 }
 
 const latest = new WeakMap<BoxImpl<DiaryEntry>, { readonly changes: number; readonly order: CalendarOrder }>();
@@ -92,7 +140,7 @@ export function calendarOrderOf(box: BoxImpl<DiaryEntry>): CalendarOrder {
   const held = latest.get(box);
   if (held?.changes === changes) return held.order;
   const entries = [...box.values];
-  const order = held ? held.order.followedBy(entries) : CalendarOrder.of(entries);
+  const order = held ? held.order.followedBy(entries) : CalendarOrder.owning(entries);
   latest.set(box, { changes, order });
   return order;
 }

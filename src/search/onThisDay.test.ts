@@ -72,6 +72,21 @@ for (const zone of ['Europe/Berlin', 'America/Sao_Paulo', 'UTC']) {
   });
 }
 
+describe('onThisDay over date texts of other forms', () => {
+  // The day is read from the text's fixed places, whatever follows it or however odd it is.
+  it.each([
+    ['2021-03-01T08:30:00Z', true],
+    ['2021-03-01T23:00:00-05:00', true],
+    ['2021-03-01', true],
+    ['2021-03-02T00:00:00.000', false],
+    ['2021-3-1T00:00:00.000', false],
+    ['2025-03-01T00:00:00.000', false],
+  ])('%s on 1 March 2025: %s', (date, found) => {
+    const odd = entry('2021-03-01').copyWith({ date });
+    expect(onThisDay([odd], new Date(2025, 2, 1, 12)).map((look) => look.entry)).toEqual(found ? [odd] : []);
+  });
+});
+
 describe('yearsAgoText', () => {
   it.each([
     [1, 'en', '1 year ago'],

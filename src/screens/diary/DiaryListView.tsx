@@ -40,10 +40,10 @@ export function DiaryListView({
     },
     [scrollController],
   );
-  const favoriteEntries = useMemo(() => shownEntries(entries, true), [entries]);
-  const shown = showFavoritesOnly ? favoriteEntries : entries;
+  // The favourites are picked out only once they are asked for; the first screen needs all.
+  const shown = useMemo(() => shownEntries(entries, showFavoritesOnly), [entries, showFavoritesOnly]);
   const filteredLength = shown.length;
-  const noFavoritesAvailable = favoriteEntries.length === 0;
+  const noFavoritesAvailable = showFavoritesOnly && shown.length === 0;
 
   return (
     <div ref={scrollRef} className={styles.scroller}>
@@ -58,7 +58,7 @@ export function DiaryListView({
       />
       <DiaryListViewContent
         entries={shown}
-        showFavoritesInfoMessage={showFavoritesOnly && noFavoritesAvailable}
+        showFavoritesInfoMessage={noFavoritesAvailable}
         listViewAniCon={listViewAniCon}
         scrollElement={scrollElement}
         screenWidth={width}

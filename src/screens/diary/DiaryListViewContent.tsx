@@ -1,10 +1,10 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useOrvRouteController, type OrvAnimationController } from '../../kit';
 import type { DiaryEntry } from '../../model';
 import { DiaryListTile, diaryListTileHeight } from './DiaryListTile';
 import styles from './DiaryListViewContent.module.css';
 import { NoFavoritesView } from './NoFavoritesView';
+import { useRowWindow } from './useRowWindow';
 
 export interface DiaryListViewContentProps {
   /** The entries shown: all, or the favourites. */
@@ -19,11 +19,10 @@ export interface DiaryListViewContentProps {
 /** Rows drawn beyond the visible ones on each side, so a quick fling shows no gap. */
 const overscan = 3;
 
-const estimateSize = () => diaryListTileHeight;
-
 /**
  * The entry tiles, 36 below the header and with 128 of room at the end. Only the rows near the
- * viewport exist in the page, so a diary of many years costs what a week costs.
+ * viewport exist in the page, and every row has the same height, so which rows those are is
+ * arithmetic: a diary of many years costs what a week costs.
  */
 export function DiaryListViewContent({ entries, showFavoritesInfoMessage, listViewAniCon, scrollElement, screenWidth, portrait }: DiaryListViewContentProps) {
   const routes = useOrvRouteController();
@@ -41,16 +40,11 @@ export function DiaryListViewContent({ entries, showFavoritesInfoMessage, listVi
     return () => observer.disconnect();
   }, [scrollElement, showFavoritesInfoMessage]);
 
-  // A new key function makes the virtualizer lay out every row again, so it only changes with the entries.
-  const getItemKey = useCallback((index: number) => entries[index]?.uid ?? index, [entries]);
-  // eslint-disable-next-line react-hooks/incompatible-library -- the app is not built with the React compiler
-  const virtualizer = useVirtualizer({
+  const range = useRowWindow(scrollElement, {
     count: showFavoritesInfoMessage ? 0 : entries.length,
-    getScrollElement: () => scrollElement,
-    estimateSize,
-    getItemKey,
+    rowHeight: diaryListTileHeight,
+    listTop,
     overscan,
-    scrollMargin: listTop,
   });
 
   if (showFavoritesInfoMessage) return <NoFavoritesView />;
@@ -66,24 +60,24 @@ export function DiaryListViewContent({ entries, showFavoritesInfoMessage, listVi
         if (!(event.target instanceof Element) || !event.target.closest('button')) routes.closeDialog();
       }}
     >
-      <div ref={list} className={styles.rows} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => {
-          const entry = entries[row.index];
-          if (!entry) return null;
-          return (
-            <div key={row.key} className={styles.row} style={{ height: diaryListTileHeight, transform: `translateY(${row.start - listTop}px)` }}>
-              <DiaryListTile
-                listViewAniCon={listViewAniCon}
-                listIndex={row.index}
-                listLength={length}
-                entry={entry}
-                showDivider={row.index < length - 1}
-                screenWidth={screenWidth}
-                portrait={portrait}
-              />
-            </div>
-          );
-        })}
+      <div ref={list} className={styles.rows} style={{ height: length * diaryListTileHeight }}>
+        {range &&
+          entries.slice(range.first, range.last + 1).map((entry, offset) => {
+            const index = range.first + offset;
+            return (
+              <div key={entry.uid} className={styles.row} style={{ height: diaryListTileHeight, transform: `translateY(${index * diaryListTileHeight}px)` }}>
+                <DiaryListTile
+                  listViewAniCon={listViewAniCon}
+                  listIndex={index}
+                  listLength={length}
+                  entry={entry}
+                  showDivider={index < length - 1}
+                  screenWidth={screenWidth}
+                  portrait={portrait}
+                />
+              </div>
+            );
+          })}
       </div>
     </div>
   );

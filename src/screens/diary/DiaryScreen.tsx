@@ -1,5 +1,5 @@
-import { useCallback, useMemo, useState } from 'react';
-import { useAppAPI, useDiaryEntries, useUserData } from '../../api/providers';
+import { useCallback, useState } from 'react';
+import { useAppAPI, useUserData } from '../../api/providers';
 import { useTSYNavigator } from '../navigation/useTSYNavigator';
 import {
   CollapseOnScrollActionButton,
@@ -16,7 +16,7 @@ import type { AppSettings, UserData } from '../../model';
 
 import { DiaryListView } from './DiaryListView';
 import { EmptyDiaryView } from './EmptyDiaryView';
-import { sortNewestFirst } from './sortNewestFirst';
+import { useDiaryCalendarOrder } from './useDiaryCalendarOrder';
 import { logBackupNoticeDue, useBackupNotice } from './useBackupNotice';
 
 export interface DiaryScreenProps {
@@ -36,13 +36,13 @@ export function DiaryScreen({ bookmarkAnimation, settings }: DiaryScreenProps) {
   const kit = useKitTexts();
   const navigator = useTSYNavigator();
   const userData = useUserData();
-  const entries = useDiaryEntries();
+  const order = useDiaryCalendarOrder();
   const [scrollController] = useState(() => new OrvScrollController());
   // With less motion asked for, the tiles are simply there.
   const [still] = useState(prefersReducedMotion);
   const listViewAniCon = useOrvAnimationController({ duration: 240, initialValue: still ? 1 : 0, autoplay: still ? 'none' : 'forward' });
   const [showFavoritesOnly, setShowFavoritesOnly] = useState(false);
-  const sorted = useMemo(() => sortNewestFirst(entries), [entries]);
+  const sorted = order.newestFirst;
 
   useBackupNotice(settings, api, () => logBackupNoticeDue(settings, api.now()));
 

@@ -1,12 +1,12 @@
 import { createElement, useEffect, useRef } from 'react';
 import type { AppAPI } from '../../api';
-import { useDiaryEntries } from '../../api/providers';
 import { useOrvCanPop, useOrvRouteController } from '../../kit';
 import type { AppSettings } from '../../model';
 import { log } from '../../platform/logger';
 import { backupNoticeDue } from '../backup/backupNoticeRule';
 import { LazyBackupNoticeScreen } from '../backup/lazyBackupScreens';
 import { wholeDaysSinceBackup } from './backupAge';
+import { useDiaryEntryCount } from './useDiaryCalendarOrder';
 
 /** Milliseconds between the diary showing and the notice coming up. */
 export const backupNoticeDelayMs = 2500;
@@ -19,7 +19,7 @@ export const backupNoticeDelayMs = 2500;
  */
 export function useBackupNotice(settings: AppSettings, api: AppAPI, onNoticeDue?: () => void): void {
   const routes = useOrvRouteController();
-  const entryCount = useDiaryEntries().length;
+  const entryCount = useDiaryEntryCount();
   // The diary is the first page: it is current exactly when nothing lies above it.
   const covered = useOrvCanPop();
   // Not drawn anywhere, so a ref: changing it needs no new drawing.

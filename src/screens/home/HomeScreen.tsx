@@ -6,6 +6,7 @@ import { useOrphanPhotoSweep } from '../entry';
 import { useAppTexts } from '../info';
 import { useTSYNavigator } from '../navigation/useTSYNavigator';
 import { LazyProfileScreen } from '../profile/lazyProfileScreen';
+import { useCountAhead } from '../profile/useCountAhead';
 import { useSearchIndexAfterFirstPaint } from '../search/searchIndexAfterFirstPaint';
 import { useSearchShortcut } from '../search/useSearchShortcut';
 import styles from './HomeScreen.module.css';
@@ -37,6 +38,7 @@ export function HomeScreen({ bookmarkAnimationDuration }: HomeScreenProps) {
   const openSearch = useCallback(() => navigator.toSearchScreen(), [navigator]);
   useSearchShortcut(home, openSearch);
   useSearchIndexAfterFirstPaint();
+  useCountAhead();
 
   const tabs: OrvNavigableTab[] = [
     {

@@ -8,12 +8,13 @@ import styles from './ProfileScreen.module.css';
 
 /**
  * The writing statistics, computed once from the diary when the card first appears and kept for
- * as long as it stays: a long diary is not counted again on every render.
+ * as long as it stays: a long diary is not counted again on every render. Each entry's words are
+ * counted once for as long as the record lives, most of them ahead of time (`useCountAhead`).
  */
 export function StatisticsCard() {
   const api = useAppAPI();
   const { app, kit } = useEntryTexts();
-  const [stats] = useState(() => profileStatistics(api.allDiaryEntries(), api.now, app));
+  const [stats] = useState(() => profileStatistics(api.diaryCalendarOrder().boxOrder, api.now, app));
 
   if (stats === null) {
     return (

@@ -1,2 +1,3 @@
 export { ProfileScreen, type ProfileScreenProps } from './ProfileScreen';
 export { ChangeNameDialog, type ChangeNameDialogProps } from './ChangeNameDialog';
+export { useCountAhead } from './useCountAhead';

@@ -1,7 +1,7 @@
 import { MoodTranslator } from '../../controller/moodTranslator';
-import { parseLocalIso } from '../../datetime';
 import type { AppLocalizations } from '../../localization';
-import { wordCount, type DiaryEntry } from '../../model';
+import type { DiaryEntry } from '../../model';
+import { entryFigures } from './entryFigures';
 
 /** The figures of the statistics card, read once from a copy of the diary. */
 export interface ProfileStatistics {
@@ -20,15 +20,6 @@ export interface ProfileStatistics {
   readonly firstEntry: Date | null;
 }
 
-/** Local time of the entry's day, or null when its date cannot be read. */
-function dayOf(entry: DiaryEntry): number | null {
-  try {
-    return parseLocalIso(entry.date).getTime();
-  } catch {
-    return null;
-  }
-}
-
 /** First and latest day, and how many fall in this week (Monday to Sunday) and this month. */
 export function dateFigures(entries: readonly DiaryEntry[], nowMs: number): { first: Date | null; latest: Date | null; thisWeek: number; thisMonth: number } {
   const now = new Date(nowMs);
@@ -42,7 +33,7 @@ export function dateFigures(entries: readonly DiaryEntry[], nowMs: number): { fi
   let thisWeek = 0;
   let thisMonth = 0;
   for (const entry of entries) {
-    const day = dayOf(entry);
+    const day = entryFigures(entry).day;
     if (day === null) continue;
     if (day < first) first = day;
     if (day > latest) latest = day;
@@ -58,7 +49,7 @@ export function wordFigures(entries: readonly DiaryEntry[]): { total: number; mo
   let most = 0;
   let fewest = Number.POSITIVE_INFINITY;
   for (const entry of entries) {
-    const words = wordCount(entry.content);
+    const words = entryFigures(entry).words;
     total += words;
     if (words > most) most = words;
     if (words < fewest) fewest = words;
@@ -74,8 +65,9 @@ export function wordFigures(entries: readonly DiaryEntry[]): { total: number; mo
 export function profileStatistics(entries: readonly DiaryEntry[], now: () => number, app: AppLocalizations): ProfileStatistics | null {
   if (entries.length === 0) return null;
   // The query controller's rules in one pass each, every content counted and every date parsed
-  // once: its getters go over the whole diary again for each figure, and its fewest-words search
-  // prints a console line per entry (10,000 lines for a long diary).
+  // once per record (kept with the record, and mostly counted ahead after the first paint): its
+  // getters go over the whole diary again for each figure, and its fewest-words search prints a
+  // console line per entry (10,000 lines for a long diary).
   const words = wordFigures(entries);
   const dates = dateFigures(entries, now());
   const moodSum = entries.reduce((sum, entry) => sum + entry.moodScore, 0);
