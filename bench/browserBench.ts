@@ -3,21 +3,32 @@
  * 3,650 and 10,000 entries, unthrottled and at 4× CPU (CDP `Emulation.setCPUThrottlingRate`, the
  * stand-in for a mid-range phone). It measures what a user feels: navigation to the first row with
  * the long tasks and total blocking time before it, opening an entry, scrolling the whole list,
- * the idle home screen's main-thread share and frame requests, building the diary and profile tabs
- * (at 5,000 entries, unthrottled, as the home-screen bench did), and the bundle's sizes.
+ * the idle home screen's main-thread share and frame requests, writing in the entry editor (Apply
+ * to the write being done, keystroke to frame, a long run of awaited saves), building the diary
+ * and profile tabs (at 5,000 and 10,000 entries, unthrottled), and the bundle's sizes.
  */
 import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { openSeededDiary } from '../e2e/seedDiary';
-import { buildAndServe, bundleSizes, chromiumPath } from './browser/builtApp';
+import { buildAndServe, bundleSizes, chromiumPath, type BuiltApp } from './browser/builtApp';
+import { applyToWriteDone, awaitedSaves, keystrokeFrames, openEditor, withLongEntry } from './browser/editorMeasures';
 import { openEntryProbe, scrollProbe, startupRecorder, tabSwitchProbe } from './browser/pageProbes';
+import { within } from './browser/within';
+import { quantile } from './stats';
 
 const SIZES = (process.env.ENTRIES ?? '3650,10000').split(',').map(Number);
 const RATES = (process.env.RATES ?? '1,4').split(',').map(Number);
+const TAB_SIZES = (process.env.TAB_ENTRIES ?? '5000,10000').split(',').map(Number);
+const SAVES = Number(process.env.SAVES ?? 2000);
 const OPENS = 6;
+const APPLIES = 10;
+const KEYSTROKES = 50;
 
-const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+const median = (values: readonly number[]) => quantile(values, 0.5);
 const max = (values: readonly number[]) => Math.max(0, ...values);
 const ms = (value: number) => `${value.toFixed(value < 10 ? 1 : 0)} ms`;
+const count = (value: number) => value.toLocaleString('en-US');
+const table = (head: string[], rows: string[][]) =>
+  [`| ${head.join(' | ')} |`, `|${head.map(() => '--:').join('|')}|`, ...rows.map((row) => `| ${row.join(' | ')} |`)].join('\n');
 
 interface Bench {
   longTasks: { start: number; duration: number }[];
@@ -48,7 +59,7 @@ async function startup(page: Page): Promise<{ firstRows: number; longest: number
 async function openEntries(page: Page): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < OPENS; i++) {
-    times.push((await page.evaluate(`(${openEntryProbe})(${i % 3})`)) as number);
+    times.push((await within(30, 'opening an entry', page.evaluate(`(${openEntryProbe})(${i % 3})`))) as number);
     await page.waitForTimeout(400);
     await page.goBack();
     await page.waitForSelector('[data-entry-number]', { state: 'detached' });
@@ -78,87 +89,177 @@ async function idle(page: Page, cdp: CDPSession, seconds: number): Promise<{ sha
 async function scrollAll(page: Page, entries: number): Promise<number[]> {
   // Rows are about 150 px apart: 60 px a frame over the list, at most 1,500 frames (25 s).
   const frames = Math.min(1500, Math.ceil((entries * 150) / 60));
-  const gaps = (await page.evaluate(`(${scrollProbe})(60, ${frames})`)) as number[];
+  const gaps = (await within(180, 'scrolling the list', page.evaluate(`(${scrollProbe})(60, ${frames})`))) as number[];
   await page.evaluate(`document.querySelector('[data-testid=diary-list]').parentElement.scrollTop = 0`);
   return gaps;
 }
 
-async function tabBuilds(page: Page): Promise<{ diary: number[] }> {
+/** The longest frame while each tab builds, seven times each, switching from the other tab. */
+async function tabBuilds(page: Page): Promise<{ diary: number[]; profile: number[] }> {
   const diary: number[] = [];
+  const profile: number[] = [];
+  const build = async (button: string, done: string) =>
+    (
+      (await within(
+        30,
+        `building the ${button} tab`,
+        page.evaluate(`(${tabSwitchProbe})(${JSON.stringify(`^\\s*${button}\\s*$`)}, ${JSON.stringify(done)})`),
+      )) as { longest: number }
+    ).longest;
   for (let run = 0; run < 7; run++) {
-    await page.getByRole('button', { name: /profile/i }).click();
+    // The profile tab counts the whole diary for its statistics as it appears.
+    profile.push(await build('profile', '[data-testid=statistics-card]'));
     await page.waitForSelector('[data-entry-uid]', { state: 'detached' });
     await page.waitForTimeout(300);
-    diary.push(((await page.evaluate(`(${tabSwitchProbe})('^\\\\s*home\\\\s*$')`)) as { longest: number }).longest);
+    diary.push(await build('home', '[data-entry-uid]'));
     await page.waitForTimeout(300);
   }
-  return { diary };
+  return { diary, profile };
 }
 
-async function withDiary<T>(context: BrowserContext, entries: number, use: (page: Page, cdp: CDPSession) => Promise<T>): Promise<T> {
+async function withDiary<T>(context: BrowserContext, entries: number, use: (page: Page, cdp: CDPSession, longUid: string) => Promise<T>): Promise<T> {
   const page = await context.newPage();
-  await openSeededDiary(page, { entries });
+  let longUid = '';
+  await within(
+    300,
+    `seeding ${entries} entries`,
+    openSeededDiary(page, {
+      entries,
+      mapEntries: (made) => {
+        const seeded = withLongEntry(made);
+        longUid = seeded.uid;
+        return seeded.entries;
+      },
+    }),
+  );
   await page.addInitScript(startupRecorder);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   try {
-    return await use(page, cdp);
+    return await use(page, cdp, longUid);
   } finally {
     await page.close();
   }
 }
 
-async function main(): Promise<void> {
-  process.stderr.write('bench:browser: building the app …\n');
-  const app = await buildAndServe();
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  const rows: string[][] = [];
-  try {
-    const sizes = bundleSizes(app.out);
-    for (const entries of SIZES) {
-      for (const rate of RATES) {
-        process.stderr.write(`bench:browser: ${entries} entries at ${rate}× CPU …\n`);
-        const context = await browser.newContext({ baseURL: app.base, viewport: { width: 390, height: 844 } });
-        await withDiary(context, entries, async (page, cdp) => {
+interface Rows {
+  app: string[][];
+  editor: string[][];
+  tabs: string[][];
+}
+
+async function measureApp(app: BuiltApp, browser: Awaited<ReturnType<typeof chromium.launch>>): Promise<Rows> {
+  const rows: Rows = { app: [], editor: [], tabs: [] };
+  const newContext = () => browser.newContext({ baseURL: app.base, viewport: { width: 390, height: 844 } });
+  for (const entries of SIZES) {
+    for (const rate of RATES) {
+      process.stderr.write(`bench:browser: ${count(entries)} entries at ${rate}× CPU …\n`);
+      const context = await newContext();
+      try {
+        await withDiary(context, entries, async (page, cdp, longUid) => {
           await cdp.send('Emulation.setCPUThrottlingRate', { rate });
           const starts = [await startup(page), await startup(page), await startup(page)];
           const idleHome = await idle(page, cdp, 10);
           const opens = await openEntries(page);
-          const gaps = rate === 1 ? await scrollAll(page, entries) : [];
-          const sortedGaps = [...gaps].sort((a, b) => a - b);
-          rows.push([
-            `${entries}`,
+          const gaps = await scrollAll(page, entries);
+          rows.app.push([
+            count(entries),
             `${rate}×`,
             ms(median(starts.map((s) => s.firstRows))),
             `${ms(max(starts.map((s) => s.longest)))} (${median(starts.map((s) => s.count))})`,
             ms(median(starts.map((s) => s.blocking))),
             `${ms(median(opens))} / ${ms(max(opens))}`,
-            gaps.length ? `${ms(median(gaps))} / ${ms(sortedGaps[Math.floor(sortedGaps.length * 0.99)] ?? 0)}` : '—',
+            `${ms(median(gaps))} / ${ms(quantile(gaps, 0.99))}`,
             `${(idleHome.share * 100).toFixed(1)} % / ${idleHome.frames}`,
           ]);
+          await openEditor(page, longUid);
+          const applies = await applyToWriteDone(page, APPLIES);
+          const keys = await keystrokeFrames(page, KEYSTROKES);
+          const saves = await awaitedSaves(browser, page, SAVES);
+          rows.editor.push([
+            count(entries),
+            `${rate}×`,
+            `${ms(median(applies))} / ${ms(max(applies))}`,
+            `${ms(median(keys))} / ${ms(quantile(keys, 0.95))}`,
+            `${ms(median(saves.times))} / ${ms(quantile(saves.times, 0.99))} / ${ms(max(saves.times))}`,
+            ms(saves.longestTask),
+          ]);
         });
+      } finally {
         await context.close();
       }
     }
-    const tabContext = await browser.newContext({ baseURL: app.base, viewport: { width: 390, height: 844 } });
-    const tabs = await withDiary(tabContext, 5000, (page) => tabBuilds(page));
-    await tabContext.close();
+  }
+  for (const entries of TAB_SIZES) {
+    process.stderr.write(`bench:browser: the diary and profile tabs over ${count(entries)} entries …\n`);
+    const context = await newContext();
+    try {
+      const tabs = await withDiary(context, entries, (page) => tabBuilds(page));
+      rows.tabs.push([count(entries), `${ms(median(tabs.diary))} / ${ms(max(tabs.diary))}`, `${ms(median(tabs.profile))} / ${ms(max(tabs.profile))}`]);
+    } finally {
+      await context.close();
+    }
+  }
+  return rows;
+}
 
-    console.log(`\nThe app in Chromium (${await browser.version()}), 390×844, production build; medians of 3 start-ups and ${OPENS} openings:\n`);
+async function main(): Promise<void> {
+  process.stderr.write('bench:browser: building the app …\n');
+  const app = await buildAndServe();
+  const stop = () => {
+    app.stop();
+    process.exit(130);
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const sizes = bundleSizes(app.out);
+    const rows = await measureApp(app, browser);
+    console.log(`\nThe app in Chromium (${browser.version()}), 390×844, production build; medians of 3 start-ups and ${OPENS} openings:\n`);
     console.log(
-      '| entries | CPU | navigation → first row | longest task before interactive (count) | blocking time | open an entry (median / worst) | scroll frame gap (median / p99) | idle home: main thread / frames in 10 s |',
+      table(
+        [
+          'entries',
+          'CPU',
+          'navigation → first row',
+          'longest task before interactive (count)',
+          'blocking time',
+          'open an entry (median / worst)',
+          'scroll frame gap (median / p99)',
+          'idle home: main thread / frames in 10 s',
+        ],
+        rows.app,
+      ),
     );
-    console.log('|--:|--:|--:|--:|--:|--:|--:|--:|');
-    for (const row of rows) console.log(`| ${row.join(' | ')} |`);
     console.log(
-      `\nDiary tab built over 5,000 entries (unthrottled, box open): longest frame median ${ms(median(tabs.diary))}, worst ${ms(max(tabs.diary))} (one frame is 16.7 ms).`,
+      `\nWriting in the entry editor, in an entry of about 2,000 words: Apply pressed ${APPLIES} times, ${KEYSTROKES} keystrokes, ${count(SAVES)} awaited saves (Ctrl+S, one character changed before each):\n`,
     );
     console.log(
-      `Bundle: first screen ${(sizes.firstScreenGzip / 1024).toFixed(1)} KB of script gzipped; all ${sizes.chunks} chunks ${(sizes.allScriptsGzip / 1024).toFixed(1)} KB.`,
+      table(
+        [
+          'entries',
+          'CPU',
+          'Apply → write done, with the press animation (median / worst)',
+          'keystroke → frame (median / p95)',
+          'awaited save (median / p99 / worst)',
+          'longest main-thread task during the saves',
+        ],
+        rows.editor,
+      ),
     );
+    console.log('\nTabs built over an open diary, unthrottled: the longest frame while each builds, median / worst of 7 (one frame is 16.7 ms):\n');
+    console.log(table(['entries', 'diary tab', 'profile tab (statistics over every entry)'], rows.tabs));
+    console.log(
+      `\nBundle: first screen ${(sizes.firstScreenGzip / 1024).toFixed(1)} KB of script gzipped; all ${sizes.chunks} chunks ${(sizes.allScriptsGzip / 1024).toFixed(1)} KB.`,
+    );
+    // The store against IndexedDB and SQLite WASM in the same browser runs here once it has its
+    // own bench (bench/storeBrowserBench.ts, `runStoreBench`).
   } finally {
     await browser.close();
     app.stop();
+    process.off('SIGINT', stop);
+    process.off('SIGTERM', stop);
   }
 }
 

@@ -50,25 +50,27 @@ export async function buildAndServe(): Promise<BuiltApp> {
     detached: true,
   });
   const base = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 100; i++) {
+  const stop = () => {
     try {
-      if ((await fetch(base)).ok) break;
+      if (server.pid) process.kill(-server.pid);
+    } catch {
+      // Already gone.
+    }
+    rmSync(out, { recursive: true, force: true });
+  };
+  let ready = false;
+  for (let i = 0; i < 150 && !ready && server.exitCode === null; i++) {
+    try {
+      ready = (await fetch(base)).ok;
     } catch {
       await new Promise((resolve) => setTimeout(resolve, 200));
     }
   }
-  return {
-    base,
-    out,
-    stop() {
-      try {
-        if (server.pid) process.kill(-server.pid);
-      } catch {
-        // Already gone.
-      }
-      rmSync(out, { recursive: true, force: true });
-    },
-  };
+  if (!ready) {
+    stop();
+    throw new Error(`The built app's server did not answer on ${base} within 30 s.`);
+  }
+  return { base, out, stop };
 }
 
 export interface BundleSizes {

@@ -63,10 +63,11 @@ export const scrollProbe = `(step, count) => new Promise((resolve) => {
 })`;
 
 /**
- * Taps the button whose text matches, then records every frame gap until the first diary row is
- * on screen: how long building the diary tab holds the main thread.
+ * Taps the button whose text matches, then records every frame gap until `done` (a selector) is
+ * in the page: how long building that tab holds the main thread. Callback times, not frame
+ * timestamps: a late frame keeps its planned timestamp.
  */
-export const tabSwitchProbe = `(selector) => new Promise((resolve) => {
+export const tabSwitchProbe = `(selector, done) => new Promise((resolve, reject) => {
   const frames = [];
   let last = 0;
   let start = 0;
@@ -74,13 +75,15 @@ export const tabSwitchProbe = `(selector) => new Promise((resolve) => {
     const now = performance.now();
     frames.push(now - last);
     last = now;
-    if (document.querySelector('[data-entry-uid]')) return resolve({ longest: Math.max(0, ...frames), untilRows: now - start });
+    if (document.querySelector(done)) return resolve({ longest: Math.max(0, ...frames), untilDone: now - start });
+    if (now - start > 20000) return reject(new Error('the tab did not show ' + done));
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(() => {
     last = performance.now();
     start = last;
     const button = [...document.querySelectorAll('button')].find((b) => new RegExp(selector, 'i').test(b.textContent || ''));
+    if (!button) return reject(new Error('no button ' + selector));
     button.click();
     requestAnimationFrame(tick);
   });

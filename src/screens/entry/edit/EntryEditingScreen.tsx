@@ -68,7 +68,12 @@ export function EntryEditingScreen({ entry }: EntryEditingScreenProps) {
   );
 
   const saveChanges = useCallback(() => {
-    session.saveChanges()?.catch((error: unknown) => log(`Saving the diary entry failed: ${String(error)}`));
+    session.saveChanges()?.then(
+      // A user-timing mark once the save is written: the only outward sign of it, which profiles
+      // and the browser bench read.
+      () => void performance.mark('entry-saved'),
+      (error: unknown) => log(`Saving the diary entry failed: ${String(error)}`),
+    );
   }, [session]);
 
   // The save button leaves the page once nothing is unsaved; the focus it held goes back to the text.
