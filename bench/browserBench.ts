@@ -251,7 +251,7 @@ async function main(): Promise<void> {
     console.log('\nTabs built over an open diary, unthrottled: the longest frame while each builds, median / worst of 7 (one frame is 16.7 ms):\n');
     console.log(table(['entries', 'diary tab', 'profile tab (statistics over every entry)'], rows.tabs));
     console.log(
-      `\nBundle: first screen ${(sizes.firstScreenGzip / 1024).toFixed(1)} KB of script gzipped; all ${sizes.chunks} chunks ${(sizes.allScriptsGzip / 1024).toFixed(1)} KB.`,
+      `\nBundle: first screen ${(sizes.firstScreenGzip / 1024).toFixed(1)} KB of script gzipped with the file worker (+${(sizes.germanGzip / 1024).toFixed(1)} KB of German texts on a German device); all ${sizes.chunks} chunks ${(sizes.allScriptsGzip / 1024).toFixed(1)} KB.`,
     );
     // The store against IndexedDB and SQLite WASM in the same browser runs here once it has its
     // own bench (bench/storeBrowserBench.ts, `runStoreBench`).

@@ -74,8 +74,10 @@ export async function buildAndServe(): Promise<BuiltApp> {
 }
 
 export interface BundleSizes {
-  /** The entry script and every script it preloads: what the first screen runs. */
+  /** The entry script, every script it preloads and the file worker it starts before the first row. */
   readonly firstScreenGzip: number;
+  /** What a German device fetches on top before its first render: the German texts. */
+  readonly germanGzip: number;
   readonly allScriptsGzip: number;
   readonly chunks: number;
 }
@@ -83,10 +85,14 @@ export interface BundleSizes {
 export function bundleSizes(out: string): BundleSizes {
   const html = readFileSync(join(out, 'index.html'), 'utf8');
   const first = new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1] as string));
-  const scripts = readdirSync(join(out, 'assets')).filter((name) => name.endsWith('.js') && !name.startsWith('opfsWorker'));
+  const assets = readdirSync(join(out, 'assets'));
+  for (const name of assets) if (name.startsWith('opfsWorker') && name.endsWith('.js')) first.add(`assets/${name}`);
+  const scripts = assets.filter((name) => name.endsWith('.js') && !name.startsWith('opfsWorker'));
+  const german = assets.filter((name) => name.endsWith('.js') && /StringsDe-[\w-]+\.js$/.test(name));
   const gz = (path: string) => gzipSync(readFileSync(join(out, path)), { level: 9 }).length;
   return {
     firstScreenGzip: [...first].reduce((sum, path) => sum + gz(path), 0),
+    germanGzip: german.reduce((sum, name) => sum + gz(join('assets', name)), 0),
     allScriptsGzip: scripts.reduce((sum, name) => sum + gz(join('assets', name)), 0),
     chunks: scripts.length,
   };
