@@ -91,6 +91,30 @@ describe('a compaction beside writes', () => {
     await vesk.close();
   });
 
+  it('catches up on a large tail beside the writes, and copies it where the copied frames end', async () => {
+    const fs = new GatedCopyFileSystem();
+    const { vesk } = freshStore(fs);
+    const box = await vesk.openBox<unknown>('box');
+    for (let i = 0; i < 61; i++) await box.put('k', i);
+    fs.close();
+    await box.put('k', 'trigger');
+    const big = 'y'.repeat(100_000);
+    await box.put('big', `1${big}`);
+    await box.put('big', `2${big}`);
+    fs.open_();
+    await box.flush();
+    const snapshot = frameBytes(Frame.value('k', 'trigger'));
+    // The frames' copy, then the tail of over 64 KB, copied before the last step.
+    expect(fs.copies).toEqual([
+      { ranges: 1, at: 0 },
+      { ranges: 1, at: snapshot.length },
+    ]);
+    expect([...(await fs.readFile(BOX_FILE))]).toEqual(frameBytes(Frame.value('k', 'trigger'), Frame.value('big', `1${big}`), Frame.value('big', `2${big}`)));
+    await vesk.close();
+    const again = await freshStore(fs.restart()).vesk.openBox<unknown>('box');
+    expect(again.get('big')).toBe(`2${big}`);
+  });
+
   it('copies a large box in pieces, each written where the last ended', async () => {
     const fs = new GatedCopyFileSystem();
     const { vesk } = freshStore(fs);

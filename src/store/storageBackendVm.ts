@@ -15,6 +15,11 @@ import { VeskError } from './veskError';
 /** About a millisecond of copying in the file worker: what an append may wait behind during a compaction. */
 export const COMPACTION_PIECE_BYTES = 1 << 20;
 
+/** Appended bytes the last step of a compaction may copy while it holds the appends back. */
+const CATCH_UP_BYTES = 64 * 1024;
+/** Catch-up copies before that step; a box written faster than it is copied stops catching up. */
+const CATCH_UP_ROUNDS = 4;
+
 /** Tells a write's outcome to its box inside the serialised operation, before the next one runs. */
 export type WriteSettlement = (succeeded: boolean) => void;
 
@@ -217,13 +222,22 @@ export class StorageBackendVm {
     try {
       // Beside the appends, which land after `end` and never touch the bytes read here.
       const copied = await this.copyFrames(file, copy, frames);
-      // The bulk made durable before appends wait: the last step then flushes only its few bytes.
+      // What was appended meanwhile, caught up beside the appends too, so that the last step,
+      // which holds them back, has only a few bytes left to copy.
+      let caughtUp = end;
+      for (let round = 0; round < CATCH_UP_ROUNDS && this.writeOffset - caughtUp > CATCH_UP_BYTES; round++) {
+        const until = this.writeOffset;
+        if ((await this.copyRun(file, copy, caughtUp, until - caughtUp, copied + caughtUp - end)) < until - caughtUp) {
+          throw new VeskError('Could not compact box: Unexpected EOF.');
+        }
+        caughtUp = until;
+      }
       await copy.flush();
       await this.sync.syncReadWrite(async () => {
         if (this.file !== file) throw new VeskError('Could not compact box: the box file was reopened meanwhile.');
-        const appendedSince = this.writeOffset - end;
+        const left = this.writeOffset - caughtUp;
         const moved = currentFrames().filter((frame) => frame.offset >= end);
-        if (appendedSince > 0 && (await this.copyRun(file, copy, end, appendedSince, copied)) < appendedSince) {
+        if (left > 0 && (await this.copyRun(file, copy, caughtUp, left, copied + caughtUp - end)) < left) {
           throw new VeskError('Could not compact box: Unexpected EOF.');
         }
         await copy.flush();
@@ -310,6 +324,8 @@ export class StorageBackendVm {
           bytes += frame.length as number;
         }
         if ((await file.copyRangesTo(copy, ranges, copied)) < bytes) throw new VeskError('Could not compact box: Unexpected EOF.');
+        // Piece by piece: one flush of the whole copy would hold the worker, and the appends behind it, for long.
+        await copy.flush();
         copied += bytes;
       }
       return copied;
