@@ -164,7 +164,9 @@ export abstract class BoxBaseImpl<E> {
   /** Rewrites the box file without obsolete frames; after the compaction that runs, if one does. */
   async compact(): Promise<void> {
     this.checkOpen();
-    await this.backend.compactionSettled();
+    // A write may set one off between the wait and the start: wait again, so this one truly runs.
+    do await this.backend.compactionSettled();
+    while (this.backend.compacting);
     if (!this.backend.supportsCompaction || this.keystore.deletedEntries === 0) return;
     await this.startCompaction();
   }
@@ -176,7 +178,7 @@ export abstract class BoxBaseImpl<E> {
     keystore.forgetDeletedEntries(dropped);
   }
 
-  /** Makes every finished write of this box durable. */
+  /** Makes every finished write of this box durable, once the compaction that runs, if one does, is over. */
   async flush(): Promise<void> {
     if (!this.open) return;
     await this.backend.flush();
