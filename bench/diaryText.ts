@@ -1,3 +1,5 @@
+/** Also runs in the browser bench's page, which has no Buffer. */
+const utf8 = new TextEncoder();
 /**
  * Deterministic diary prose: the same seed gives the same ten years of entries on every machine,
  * so figures from two runs compare like with like. Pass it the seeded random of the platform's memory
@@ -32,7 +34,7 @@ export function diaryProse(random: () => number, bytes: number): string {
     sentence++;
     const gap = sentence % 6 === 0 ? '\n\n' : ' ';
     parts.push(text, gap);
-    length += Buffer.byteLength(text) + gap.length;
+    length += utf8.encode(text).length + gap.length;
   }
   parts.pop();
   return parts.join('');

@@ -18,6 +18,8 @@ test('a box opened in OPFS keeps its data across a reload, compaction included',
     await box.put(4294967295, new Date(Date.UTC(2022, 2, 7)));
     // Enough overwrites of one key to make the box compact itself, renaming its copy onto the box file.
     for (let i = 0; i < 80; i++) await box.put('counter', i);
+    // The compaction runs beside the writes after the one that set it off; flush waits for it.
+    await box.flush();
     const afterWrites = (await fs.readFile('/notes.vesk')).length;
     await box.delete(7);
     await box.compact();

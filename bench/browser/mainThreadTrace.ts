@@ -1,17 +1,22 @@
 /**
- * The page's longest main-thread task while something runs, from a Chromium trace: long-task
- * entries start at 50 ms, and the budget for a save is one frame.
+ * The page's main-thread tasks from a Chromium trace: long-task entries start at 50 ms, and a save
+ * must be judged against a frame (16 ms).
  */
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
+
+const CATEGORIES = ['toplevel', 'disabled-by-default-devtools.timeline', 'devtools.timeline', 'blink.user_timing'];
 
 interface TraceEvent {
   readonly name: string;
   readonly ph: string;
   readonly pid: number;
   readonly tid: number;
+  readonly ts: number;
   readonly dur?: number;
   readonly args?: { name?: string };
 }
+
+const isTask = (e: TraceEvent) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask');
 
 /** The longest task (ms) on a renderer's main thread in the trace; the busiest renderer's, if several. */
 export function longestRendererTask(trace: Buffer): number {
@@ -21,7 +26,7 @@ export function longestRendererTask(trace: Buffer): number {
   );
   const byThread = new Map<string, number[]>();
   for (const e of traceEvents) {
-    if (e.ph !== 'X' || (e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask') || e.dur === undefined) continue;
+    if (!isTask(e) || e.dur === undefined) continue;
     const thread = `${e.pid}:${e.tid}`;
     if (!mainThreads.has(thread)) continue;
     byThread.set(thread, [...(byThread.get(thread) ?? []), e.dur]);
@@ -44,4 +49,50 @@ export async function withLongestTask<T>(browser: Browser, page: Page, work: () 
   }
   const trace = await browser.stopTracing();
   return { result, longestTask: longestRendererTask(trace) };
+}
+
+export interface MainThreadTasks {
+  /** Milliseconds of each task, with its start in the page's performance.now() time. */
+  readonly tasks: readonly { start: number; duration: number }[];
+}
+
+/** A running trace over CDP; `stop` answers its events. */
+export interface Trace {
+  stop(): Promise<TraceEvent[]>;
+}
+
+export async function startTrace(cdp: CDPSession): Promise<Trace> {
+  const events: TraceEvent[] = [];
+  const collect = (data: { value: object[] }) => events.push(...(data.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: CATEGORIES, recordMode: 'recordAsMuchAsPossible' }, transferMode: 'ReportEvents' });
+  return {
+    async stop() {
+      const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+      await cdp.send('Tracing.end');
+      await complete;
+      cdp.off('Tracing.dataCollected', collect);
+      return events;
+    },
+  };
+}
+
+/**
+ * The tasks of the thread that made the user-timing mark `anchor`, placed on the page's clock
+ * through that mark, which the page made at `anchorAt` of its clock.
+ */
+export function mainThreadTasks(events: readonly TraceEvent[], anchor: string, anchorAt: number): MainThreadTasks {
+  const mark = events.find((event) => event.name === anchor && event.ph !== 'X' && event.ph !== 'M');
+  if (mark === undefined) throw new Error(`No mark ${anchor} in the trace`);
+  const offsetMs = mark.ts / 1000 - anchorAt;
+  const tasks = events
+    .filter((event) => event.pid === mark.pid && event.tid === mark.tid && isTask(event))
+    .map((event) => ({ start: event.ts / 1000 - offsetMs, duration: (event.dur ?? 0) / 1000 }));
+  return { tasks };
+}
+
+export function longestIn(tasks: MainThreadTasks, start: number, end: number): number {
+  let longest = 0;
+  for (const task of tasks.tasks) if (task.start + task.duration >= start && task.start <= end) longest = Math.max(longest, task.duration);
+  return longest;
 }

@@ -44,11 +44,11 @@ export interface RandomAccessFile {
   size(): Promise<number>;
   /**
    * Where the host can copy between two of its files without handing the bytes over: writes the
-   * ranges of this file one after another into `target` from offset 0 on, and answers how many
-   * bytes it copied (fewer only when this file ends first). Callers fall back to reading and
-   * writing when a file lacks it.
+   * ranges of this file one after another into `target` from offset `at` (0 when not given) on,
+   * and answers how many bytes it copied (fewer only when this file ends first). Callers fall back
+   * to reading and writing when a file lacks it.
    */
-  copyRangesTo?(target: RandomAccessFile, ranges: readonly FileRange[]): Promise<number>;
+  copyRangesTo?(target: RandomAccessFile, ranges: readonly FileRange[], at?: number): Promise<number>;
   truncate(size: number): Promise<void>;
   /** Makes every earlier write to this file durable. */
   flush(): Promise<void>;

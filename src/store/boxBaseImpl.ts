@@ -161,15 +161,24 @@ export abstract class BoxBaseImpl<E> {
     }
   }
 
-  /** Rewrites the box file without obsolete frames. */
+  /** Rewrites the box file without obsolete frames; after the compaction that runs, if one does. */
   async compact(): Promise<void> {
     this.checkOpen();
+    // A write may set one off between the wait and the start: wait again, so this one truly runs.
+    do await this.backend.compactionSettled();
+    while (this.backend.compacting);
     if (!this.backend.supportsCompaction || this.keystore.deletedEntries === 0) return;
-    await this.backend.compact(() => this.keystore.committedFrames());
-    this.keystore.resetDeletedEntries();
+    await this.startCompaction();
   }
 
-  /** Makes every finished write of this box durable. */
+  private async startCompaction(): Promise<void> {
+    const keystore = this.keystore;
+    const dropped = await this.backend.compact(() => keystore.committedFrames());
+    // Frames made obsolete while the copy ran are in the new file still, and counted still.
+    keystore.forgetDeletedEntries(dropped);
+  }
+
+  /** Makes every finished write of this box durable, once the compaction that runs, if one does, is over. */
   async flush(): Promise<void> {
     if (!this.open) return;
     await this.backend.flush();
@@ -195,14 +204,11 @@ export abstract class BoxBaseImpl<E> {
       else keystore.cancelTransaction();
     });
     // A box closed meanwhile keeps its written data; its file is no longer ours to rewrite.
-    if (!this.open || this.backend.compactionHeldBack || !this.compactionStrategy(keystore.length, keystore.deletedEntries)) return;
-    try {
-      await this.compact();
-    } catch (error) {
-      // The write is in memory and in the file already: a failed tidy-up must not read as its
-      // failure, which callers would tell the user as a change taken back. The box file is left
-      // whole by a failed compaction.
-      log(`Compacting box "${this.name}" failed: ${String(error)}`);
-    }
+    if (!this.open || this.backend.compacting || this.backend.compactionHeldBack || !this.compactionStrategy(keystore.length, keystore.deletedEntries)) return;
+    // Not awaited: the write is done, and a save must not wait for the whole file to be copied
+    // (flush and close wait for it). The write is in memory and in the file already, so a failed
+    // tidy-up must not read as its failure, which callers would tell the user as a change taken
+    // back; the box file is left whole by a failed compaction.
+    this.startCompaction().catch((error: unknown) => log(`Compacting box "${this.name}" failed: ${String(error)}`));
   }
 }

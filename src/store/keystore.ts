@@ -93,6 +93,11 @@ export class Keystore<E> {
     this.deletedEntries = 0;
   }
 
+  /** A compaction dropped this many obsolete frames from the file. */
+  forgetDeletedEntries(count: number): void {
+    this.deletedEntries = Math.max(0, this.deletedEntries - count);
+  }
+
   /** Applies one frame; returns the frame it displaced, or null. */
   insert(frame: Frame, notify = true): Frame | null {
     const key = frame.key;

@@ -40,12 +40,12 @@ class RangeCopyingFileSystem extends MemoryFileSystem {
   shortBy = 0;
   override async open(path: string, options?: OpenOptions): Promise<RandomAccessFile> {
     const file = await super.open(path, options);
-    const copyRangesTo = async (target: RandomAccessFile, ranges: readonly FileRange[]): Promise<number> => {
+    const copyRangesTo = async (target: RandomAccessFile, ranges: readonly FileRange[], at = 0): Promise<number> => {
       this.copies++;
       let written = 0;
       for (const { offset, length } of ranges) {
         const bytes = await file.readAt(offset, length);
-        await target.writeAt(written, bytes);
+        await target.writeAt(at + written, bytes);
         written += bytes.length;
         if (bytes.length < length) break;
       }
@@ -200,6 +200,8 @@ describe('box files', () => {
     const box = await vesk.openBox('box');
     await box.putAll(Array.from({ length: live }, (_, i) => [i, i] as [number, number]));
     for (let i = 0; i < obsolete; i++) await box.put(0, -i);
+    // A compaction runs beside later writes; flush waits for it.
+    await box.flush();
     expect(box.keystore.deletedEntries).toBe(compacts ? 0 : obsolete);
     const frames = frameBytes(...Array.from({ length: live }, (_, i) => Frame.value(i, i === 0 ? -(obsolete - 1) : i)));
     const size = (await fs.readFile(BOX_FILE)).length;
@@ -213,6 +215,7 @@ describe('box files', () => {
     const box = await freshStore(fs).vesk.openBox('box');
     expect(box.keystore.deletedEntries).toBe(60);
     await box.put('k', 'last');
+    await box.flush();
     expect(box.keystore.deletedEntries).toBe(0);
     expect((await fs.readFile(BOX_FILE)).length).toBe(frameBytes(Frame.value('k', 'last')).length);
   });
@@ -226,6 +229,7 @@ describe('box files', () => {
     const failing = box.put('k', 'failed');
     await compacting;
     await expect(failing).rejects.toThrow();
+    await box.flush();
     expect(box.get('k')).toBe('kept');
     expect((await fs.readFile(BOX_FILE)).length).toBe(frameBytes(Frame.value('k', 'kept')).length);
     await vesk.close();
@@ -242,6 +246,7 @@ describe('box files', () => {
     const capture = captureLog();
     try {
       await box.put('k', 'kept');
+      await box.flush();
     } finally {
       capture.stop();
     }

@@ -1,4 +1,4 @@
-import { FileSystemError, type FileLock, type FileSystem, type RandomAccessFile } from '../platform/fileSystem';
+import { FileSystemError, type FileLock, type FileRange, type FileSystem, type RandomAccessFile } from '../platform/fileSystem';
 import { log } from '../platform/logger';
 import { BinaryWriterImpl } from './binaryWriterImpl';
 import { BufferedFileReader } from './bufferedFileReader';
@@ -11,6 +11,14 @@ import { ReadWriteSync } from './readWriteSync';
 import type { RecoveryReport } from './recoveryReport';
 import type { TypeRegistry } from './typeAdapter';
 import { VeskError } from './veskError';
+
+/** About a millisecond of copying in the file worker: what an append may wait behind during a compaction. */
+export const COMPACTION_PIECE_BYTES = 1 << 20;
+
+/** Appended bytes the last step of a compaction may copy while it holds the appends back. */
+const CATCH_UP_BYTES = 64 * 1024;
+/** Catch-up copies before that step; a box written faster than it is copied stops catching up. */
+const CATCH_UP_ROUNDS = 4;
 
 /** Tells a write's outcome to its box inside the serialised operation, before the next one runs. */
 export type WriteSettlement = (succeeded: boolean) => void;
@@ -25,6 +33,8 @@ export class StorageBackendVm {
   private file: RandomAccessFile | undefined;
   private lock: FileLock | undefined;
   private writeOffset = 0;
+  /** Frames in the file before the write offset, obsolete ones included. */
+  private framesInFile = 0;
   private registry: TypeRegistry | undefined;
   /**
    * Serves every append; reused because appends run one at a time and each is done with its bytes.
@@ -32,7 +42,8 @@ export class StorageBackendVm {
    * shape its optimised write code was built for, so a box opened again writes at full speed at once.
    */
   private writer: BinaryWriterImpl | undefined;
-  private compactionScheduled = false;
+  /** The compaction that runs, if one does. */
+  private compaction: Promise<number> | undefined;
   private compactionFailed = false;
   private closed = false;
   /** What `initialize` set aside to repair the box. */
@@ -54,6 +65,8 @@ export class StorageBackendVm {
     private readonly now: () => number = Date.now,
     /** Bytes of the box file decoded between two pauses when it is opened. */
     private readonly decodePieceBytes = DECODE_PIECE_BYTES,
+    /** Bytes the host copies in one request while compacting. */
+    private readonly compactionPieceBytes = COMPACTION_PIECE_BYTES,
   ) {
     this.lock = lock;
   }
@@ -80,12 +93,13 @@ export class StorageBackendVm {
     // In pieces: a diary of years would otherwise hold the page in one long task at start-up.
     const damagedAt = await framesFromBytesInPieces(bytes, keystore, registry, this.decodePieceBytes);
     this.writeOffset = bytes.length;
+    this.framesInFile = countWholeFrames(bytes, damagedAt === -1 ? bytes.length : damagedAt);
     if (damagedAt === -1) {
       if (this.copyToSettle) await this.deleteCopy();
       return;
     }
     log('Recovering corrupted box.');
-    const framesKept = countWholeFrames(bytes, damagedAt);
+    const framesKept = this.framesInFile;
     // The copy first: once the box is cut it reads whole, and a whole box file lets the copy go.
     if (this.copyToSettle) await this.setCopyAside(framesKept);
     const tail = bytes.subarray(damagedAt);
@@ -156,54 +170,103 @@ export class StorageBackendVm {
         offset += frame.length as number;
       }
       this.writeOffset = offset;
+      this.framesInFile += frames.length;
       settle?.(true);
     });
   }
 
   /**
-   * Rewrites the file with exactly the frames `currentFrames()` gives when the rewrite runs, copied
-   * byte for byte in file order.
+   * Rewrites the file with exactly the frames `currentFrames()` gives when the rewrite starts,
+   * copied byte for byte in file order, followed by every byte appended while they were copied.
+   * Appends go on meanwhile; only the last step (the appended bytes, the rename) holds them back.
+   * Answers the number of frames the rewrite dropped.
    */
-  async compact(currentFrames: () => readonly Frame[]): Promise<void> {
-    if (this.compactionScheduled) return;
-    this.compactionScheduled = true;
+  async compact(currentFrames: () => readonly Frame[]): Promise<number> {
+    if (this.compaction !== undefined) return 0;
+    const running = this.rewrite(currentFrames);
+    this.compaction = running;
     try {
-      await this.rewrite(currentFrames);
+      const dropped = await running;
       this.compactionFailed = false;
+      return dropped;
     } catch (error) {
       this.compactionFailed = true;
       throw error;
     } finally {
-      this.compactionScheduled = false;
+      this.compaction = undefined;
     }
   }
 
-  private rewrite(currentFrames: () => readonly Frame[]): Promise<void> {
-    return this.sync.syncReadWrite(async () => {
+  /** Whether a compaction is running; a second one would only copy the same frames again. */
+  get compacting(): boolean {
+    return this.compaction !== undefined;
+  }
+
+  /** Resolves once no compaction runs, whatever its outcome (which its own caller hears). */
+  async compactionSettled(): Promise<void> {
+    while (this.compaction !== undefined) await this.compaction.catch(() => undefined);
+  }
+
+  private async rewrite(currentFrames: () => readonly Frame[]): Promise<number> {
+    // Taken between appends: every frame of the snapshot is in the file before `end`.
+    const snapshot = await this.sync.syncReadWrite(async () => {
       const file = await this.currentFile();
       const frames = currentFrames()
         .filter((frame) => frame.offset >= 0)
         .sort((a, b) => a.offset - b.offset);
-      await this.writeCompactedCopy(file, frames);
-
-      // The copy is complete and durable; only now may it replace the box file.
-      await file.close();
-      this.file = undefined;
-      try {
-        await this.fs.rename(this.compactPath, this.path);
-        // The box file is now the copy: exactly the copied frames, whatever tail the old one had.
-        this.endInDoubt = false;
-        let offset = 0;
-        for (const frame of frames) {
-          frame.offset = offset;
-          offset += frame.length as number;
-        }
-        await this.fs.syncDirectory(this.home);
-      } finally {
-        // Should this fail, the next operation tries again.
-        await this.reopen();
-      }
+      return { file, frames, end: this.writeOffset, framesInFile: this.framesInFile };
     });
+    const { file, frames, end } = snapshot;
+    const copy = await this.fs.open(this.compactPath, { create: true, truncate: true });
+    let copyOpen = true;
+    try {
+      // Beside the appends, which land after `end` and never touch the bytes read here.
+      const copied = await this.copyFrames(file, copy, frames);
+      // What was appended meanwhile, caught up beside the appends too, so that the last step,
+      // which holds them back, has only a few bytes left to copy.
+      let caughtUp = end;
+      for (let round = 0; round < CATCH_UP_ROUNDS && this.writeOffset - caughtUp > CATCH_UP_BYTES; round++) {
+        const until = this.writeOffset;
+        if ((await this.copyRun(file, copy, caughtUp, until - caughtUp, copied + caughtUp - end)) < until - caughtUp) {
+          throw new VeskError('Could not compact box: Unexpected EOF.');
+        }
+        caughtUp = until;
+      }
+      await copy.flush();
+      await this.sync.syncReadWrite(async () => {
+        if (this.file !== file) throw new VeskError('Could not compact box: the box file was reopened meanwhile.');
+        const left = this.writeOffset - caughtUp;
+        const moved = currentFrames().filter((frame) => frame.offset >= end);
+        if (left > 0 && (await this.copyRun(file, copy, caughtUp, left, copied + caughtUp - end)) < left) {
+          throw new VeskError('Could not compact box: Unexpected EOF.');
+        }
+        await copy.flush();
+        await copy.close();
+        copyOpen = false;
+        // The copy is complete and durable; only now may it replace the box file.
+        await file.close();
+        this.file = undefined;
+        try {
+          await this.fs.rename(this.compactPath, this.path);
+          // The box file is now the copy: exactly the copied frames, whatever tail the old one had.
+          this.endInDoubt = false;
+          let offset = 0;
+          for (const frame of frames) {
+            frame.offset = offset;
+            offset += frame.length as number;
+          }
+          for (const frame of moved) frame.offset += copied - end;
+          this.framesInFile = frames.length + this.framesInFile - snapshot.framesInFile;
+          await this.fs.syncDirectory(this.home);
+        } finally {
+          // Should this fail, the next operation tries again.
+          await this.reopen();
+        }
+      });
+    } finally {
+      if (copyOpen) await copy.close();
+    }
+    return snapshot.framesInFile - frames.length;
   }
 
   /**
@@ -215,15 +278,17 @@ export class StorageBackendVm {
     return this.compactionFailed;
   }
 
-  /** Makes every finished append durable. */
-  flush(): Promise<void> {
+  /** Makes every finished append durable, after the compaction that runs, if one does. */
+  async flush(): Promise<void> {
+    await this.compactionSettled();
     return this.sync.syncReadWrite(async () => {
       await this.file?.flush();
     });
   }
 
-  /** Closes the file and releases the lock, after every pending operation. */
-  close(): Promise<void> {
+  /** Closes the file and releases the lock, after every pending operation and compaction. */
+  async close(): Promise<void> {
+    await this.compactionSettled();
     return this.sync.syncReadWrite(async () => {
       this.closed = true;
       const file = this.file;
@@ -241,30 +306,48 @@ export class StorageBackendVm {
     });
   }
 
-  private async writeCompactedCopy(file: RandomAccessFile, frames: readonly Frame[]): Promise<void> {
-    const copy = await this.fs.open(this.compactPath, { create: true, truncate: true });
-    try {
-      if (file.copyRangesTo !== undefined) {
-        // The host copies on its side (the browser's file worker): this thread stays free meanwhile.
-        const ranges = frames.map((frame) => ({ offset: frame.offset, length: frame.length as number }));
-        const total = ranges.reduce((sum, range) => sum + range.length, 0);
-        if ((await file.copyRangesTo(copy, ranges)) < total) throw new VeskError('Could not compact box: Unexpected EOF.');
+  /**
+   * Copies the frames, in file order, to the start of `copy`; answers the bytes copied. Where the
+   * host copies itself, it does so in pieces: each is one request to the file worker, so an
+   * append waits for one piece at most, never for the whole file.
+   */
+  private async copyFrames(file: RandomAccessFile, copy: RandomAccessFile, frames: readonly Frame[]): Promise<number> {
+    const total = frames.reduce((sum, frame) => sum + (frame.length as number), 0);
+    if (file.copyRangesTo !== undefined) {
+      let copied = 0;
+      for (let first = 0; first < frames.length;) {
+        const ranges: FileRange[] = [];
+        let bytes = 0;
+        while (first < frames.length && (bytes === 0 || bytes < this.compactionPieceBytes)) {
+          const frame = frames[first++] as Frame;
+          ranges.push({ offset: frame.offset, length: frame.length as number });
+          bytes += frame.length as number;
+        }
+        if ((await file.copyRangesTo(copy, ranges, copied)) < bytes) throw new VeskError('Could not compact box: Unexpected EOF.');
+        // Piece by piece: one flush of the whole copy would hold the worker, and the appends behind it, for long.
         await copy.flush();
-        return;
+        copied += bytes;
       }
-      const reader = new BufferedFileReader(file);
-      const writer = new BufferedFileWriter(copy);
-      for (const frame of frames) {
-        const length = frame.length as number;
-        reader.skip(frame.offset - reader.offset);
-        if ((await reader.loadBytes(length)) < length) throw new VeskError('Could not compact box: Unexpected EOF.');
-        await writer.write(reader.viewBytes(length));
-      }
-      await writer.flush();
-      await copy.flush();
-    } finally {
-      await copy.close();
+      return copied;
     }
+    const reader = new BufferedFileReader(file);
+    const writer = new BufferedFileWriter(copy);
+    for (const frame of frames) {
+      const length = frame.length as number;
+      reader.skip(frame.offset - reader.offset);
+      if ((await reader.loadBytes(length)) < length) throw new VeskError('Could not compact box: Unexpected EOF.');
+      await writer.write(reader.viewBytes(length));
+    }
+    await writer.flush();
+    return total;
+  }
+
+  /** Copies `length` bytes at `offset` of the box file to `at` of the copy; answers the bytes copied. */
+  private async copyRun(file: RandomAccessFile, copy: RandomAccessFile, offset: number, length: number, at: number): Promise<number> {
+    if (file.copyRangesTo !== undefined) return file.copyRangesTo(copy, [{ offset, length }], at);
+    const bytes = await file.readAt(offset, length);
+    await copy.writeAt(at, bytes);
+    return bytes.length;
   }
 
   private async dropPartialAppend(file: RandomAccessFile, offset: number): Promise<void> {

@@ -23,7 +23,8 @@ describe('the store on real files', () => {
       ['map', new Map<unknown, unknown>([['a', [1, null, 2.5]]])],
     ]);
     for (let i = 0; i < 70; i++) await box.put('counter', i);
-    // The 61st overwrite compacted the file; 8 more came after.
+    // The 61st overwrite set off a compaction, which the 8 after it ran beside; flush waits for it.
+    await box.flush();
     expect(box.keystore.deletedEntries).toBe(8);
     await box.delete(1);
     await vesk.flush();

@@ -33,6 +33,9 @@ export function startChild(script: string, args: string[]): Child {
   });
   child.stderr.setEncoding('utf8').on('data', (chunk: string) => (stderr += chunk));
   const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+  // 'exit' can come before the last of its output has been read; 'close' waits for the pipes to end,
+  // so that `lines` holds every line the child printed before it died.
+  const closed = new Promise<void>((resolve) => child.on('close', () => resolve()));
   return {
     process: child,
     lines,
@@ -47,6 +50,7 @@ export function startChild(script: string, args: string[]): Child {
     kill: async () => {
       if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
       await exited;
+      await closed;
     },
   };
 }

@@ -3,6 +3,7 @@
  * given number on, and prints each write's number once its promise resolved: the parent that kills
  * this process knows which writes were reported done.
  */
+import { writeSync } from 'node:fs';
 import { NodeFileSystem } from '../../src/platform/node/index';
 import { createVesk } from '../../src/store/index';
 import { writerWrite } from './writerModel';
@@ -17,5 +18,7 @@ for (let n = Number(first); ; n++) {
   const write = writerWrite(n);
   if (write.value === undefined) await box.delete(write.key);
   else await box.put(write.key, write.value);
-  process.stdout.write(`${n}\n`);
+  // Written at once: a pipe's stdout is asynchronous, and lines still queued die with the process,
+  // which would make writes that reached the file look as though they were never reported.
+  writeSync(1, `${n}\n`);
 }

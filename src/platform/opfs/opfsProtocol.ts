@@ -21,8 +21,8 @@ export interface OpfsOperations {
   truncate(file: number, size: number): void;
   flush(file: number): void;
   close(file: number): void;
-  /** Copies (offset, length) ranges of `source` one after another into `target` from 0; the bytes copied. */
-  copyRanges(source: number, target: number, ranges: Float64Array): number;
+  /** Copies (offset, length) ranges of `source` one after another into `target` from `at`; the bytes copied. */
+  copyRanges(source: number, target: number, ranges: Float64Array, at: number): number;
   rename(from: string, to: string): void;
   copy(from: string, to: string): void;
   delete(path: string): void;

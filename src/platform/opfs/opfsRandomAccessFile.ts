@@ -31,9 +31,10 @@ export class OpfsRandomAccessFile implements RandomAccessFile {
   }
 
   /** The copy runs in the worker, which holds both handles: no byte crosses to this thread. */
-  async copyRangesTo(target: RandomAccessFile, ranges: readonly FileRange[]): Promise<number> {
+  async copyRangesTo(target: RandomAccessFile, ranges: readonly FileRange[], at = 0): Promise<number> {
     if (!(target instanceof OpfsRandomAccessFile) || target.channel !== this.channel)
       throw new TypeError('Ranges copy only to a file of the same file system.');
+    checkRange(at, 0);
     this.checkOpen();
     target.checkOpen();
     const pairs = new Float64Array(ranges.length * 2);
@@ -42,7 +43,7 @@ export class OpfsRandomAccessFile implements RandomAccessFile {
       pairs[2 * i] = range.offset;
       pairs[2 * i + 1] = range.length;
     });
-    return this.channel.call('copyRanges', this.id, target.id, pairs);
+    return this.channel.call('copyRanges', this.id, target.id, pairs, at);
   }
 
   async size(): Promise<number> {

@@ -184,6 +184,14 @@ describe('copyRanges', () => {
     expect([...to.bytes].every((b, i) => b === want[i])).toBe(true);
   });
 
+  it('writes the ranges from the offset it is given, leaving the bytes before it alone', () => {
+    const from = source(100);
+    const to = new BytesHandle();
+    to.bytes = Uint8Array.from({ length: 8 }, () => 9);
+    expect(copyRanges(from, to, Float64Array.from([0, 4, 50, 6]), 5)).toBe(10);
+    expect([...to.bytes]).toEqual([9, 9, 9, 9, 9, ...expected(from, [0, 4, 50, 6])]);
+  });
+
   it('stops where the source ends and answers the bytes it copied', () => {
     const from = source(100);
     const to = new BytesHandle();

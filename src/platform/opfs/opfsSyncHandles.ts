@@ -71,10 +71,10 @@ const copyBufferBytes = 1 << 20;
 
 /**
  * Copies the byte ranges of `source` given as (offset, length) pairs, in order, one after another
- * to `target` from offset 0 on; ranges that touch are read as one. Returns the bytes copied: fewer
+ * to `target` from offset `at` on; ranges that touch are read as one. Returns the bytes copied: fewer
  * than asked when `source` ends first, and nothing after the range it ends in is copied.
  */
-export function copyRanges(source: SyncAccessHandle, target: SyncAccessHandle, ranges: Float64Array): number {
+export function copyRanges(source: SyncAccessHandle, target: SyncAccessHandle, ranges: Float64Array, at = 0): number {
   let buffer = new Uint8Array(0);
   let written = 0;
   let i = 0;
@@ -86,15 +86,15 @@ export function copyRanges(source: SyncAccessHandle, target: SyncAccessHandle, r
       end += ranges[i + 1] as number;
       i += 2;
     }
-    for (let at = start; at < end;) {
-      const length = Math.min(end - at, Math.max(copyBufferBytes, buffer.length));
+    for (let from = start; from < end;) {
+      const length = Math.min(end - from, Math.max(copyBufferBytes, buffer.length));
       if (buffer.length < length) buffer = new Uint8Array(length);
       const view = buffer.subarray(0, length);
-      const read = readFully(source, view, at);
-      if (read > 0) writeFully(target, read === length ? view : view.subarray(0, read), written);
+      const read = readFully(source, view, from);
+      if (read > 0) writeFully(target, read === length ? view : view.subarray(0, read), at + written);
       written += read;
       if (read < length) return written;
-      at += length;
+      from += length;
     }
   }
   return written;

@@ -112,8 +112,8 @@ export class OpfsVolume implements Async<OpfsOperations> {
     writeFully(this.handles.handle(file), data, offset);
   }
 
-  async copyRanges(source: number, target: number, ranges: Float64Array): Promise<number> {
-    return copyRanges(this.handles.handle(source), this.handles.handle(target), ranges);
+  async copyRanges(source: number, target: number, ranges: Float64Array, at: number): Promise<number> {
+    return copyRanges(this.handles.handle(source), this.handles.handle(target), ranges, at);
   }
 
   async size(file: number): Promise<number> {

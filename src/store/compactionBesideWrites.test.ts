@@ -1,0 +1,139 @@
+/** A compaction that copies while the box goes on writing: nothing written meanwhile is lost or misplaced. */
+import { describe, expect, it } from 'vitest';
+import type { FileRange, OpenOptions, RandomAccessFile } from '../platform/fileSystem';
+import { MemoryFileSystem } from '../platform/memory';
+import { BinaryWriterImpl } from './binaryWriterImpl';
+import { Frame } from './frame';
+import { HOME, freshStore } from './testing';
+import { TypeRegistryImpl } from './typeRegistryImpl';
+
+const BOX_FILE = `${HOME}/box.vesk`;
+
+function frameBytes(...frames: Frame[]): number[] {
+  const writer = new BinaryWriterImpl(new TypeRegistryImpl());
+  for (const frame of frames) writer.writeFrame(frame);
+  return [...writer.toBytes()];
+}
+
+/** Copies ranges itself, as the browser's file worker does, each copy held until the test opens the gate. */
+class GatedCopyFileSystem extends MemoryFileSystem {
+  copies: { ranges: number; at: number }[] = [];
+  private opened: Promise<void> = Promise.resolve();
+  private release: () => void = () => {};
+
+  close(): void {
+    this.opened = new Promise((resolve) => (this.release = resolve));
+  }
+
+  open_(): void {
+    this.release();
+  }
+
+  override async open(path: string, options?: OpenOptions): Promise<RandomAccessFile> {
+    const file = await super.open(path, options);
+    const copyRangesTo = async (target: RandomAccessFile, ranges: readonly FileRange[], at = 0): Promise<number> => {
+      this.copies.push({ ranges: ranges.length, at });
+      await this.opened;
+      let written = 0;
+      for (const { offset, length } of ranges) {
+        const bytes = await file.readAt(offset, length);
+        await target.writeAt(at + written, bytes);
+        written += bytes.length;
+      }
+      return written;
+    };
+    return Object.assign(Object.create(file) as RandomAccessFile, { copyRangesTo });
+  }
+}
+
+describe('a compaction beside writes', () => {
+  it('lets the write that set it off resolve, and keeps every write made while it copies', async () => {
+    const fs = new GatedCopyFileSystem();
+    const { vesk } = freshStore(fs);
+    const box = await vesk.openBox<unknown>('box');
+    await box.put('gone', 0);
+    for (let i = 0; i < 61; i++) await box.put('k', i);
+    fs.close();
+    // The 61st overwrite sets off the compaction; the copy waits at the gate, the writes do not.
+    await box.put('k', 'trigger');
+    await box.put('k', 'during');
+    await box.put('other', 'x');
+    await box.delete('gone');
+    expect(fs.copies.length).toBe(1);
+    fs.open_();
+    await box.flush();
+
+    // The copied frame first, then every byte appended meanwhile, in order.
+    expect([...(await fs.readFile(BOX_FILE))]).toEqual(
+      frameBytes(Frame.value('gone', 0), Frame.value('k', 'trigger'), Frame.value('k', 'during'), Frame.value('other', 'x'), Frame.deletion('gone')),
+    );
+    // The frames appended meanwhile now sit at their place in the new file: a second compaction copies them by it.
+    await box.compact();
+    expect([...(await fs.readFile(BOX_FILE))]).toEqual(frameBytes(Frame.value('k', 'during'), Frame.value('other', 'x')));
+    await vesk.close();
+    const again = await freshStore(fs.restart()).vesk.openBox<unknown>('box');
+    expect(Object.fromEntries([...again.keys].map((key) => [key, again.get(key)]))).toEqual({ k: 'during', other: 'x' });
+  });
+
+  it('counts as obsolete only what the new file still holds', async () => {
+    const fs = new GatedCopyFileSystem();
+    const { vesk } = freshStore(fs);
+    const box = await vesk.openBox<unknown>('box');
+    for (let i = 0; i < 61; i++) await box.put('k', i);
+    fs.close();
+    await box.put('k', 'trigger');
+    await Promise.all([box.put('k', 'a'), box.put('k', 'b')]);
+    fs.open_();
+    await box.flush();
+    // The copy took k as the trigger left it; both overwrites since made a frame of the new file obsolete.
+    expect([...(await fs.readFile(BOX_FILE))]).toEqual(frameBytes(Frame.value('k', 'trigger'), Frame.value('k', 'a'), Frame.value('k', 'b')));
+    expect(box.keystore.deletedEntries).toBe(2);
+    await vesk.close();
+  });
+
+  it('catches up on a large tail beside the writes, and copies it where the copied frames end', async () => {
+    const fs = new GatedCopyFileSystem();
+    const { vesk } = freshStore(fs);
+    const box = await vesk.openBox<unknown>('box');
+    for (let i = 0; i < 61; i++) await box.put('k', i);
+    fs.close();
+    await box.put('k', 'trigger');
+    const big = 'y'.repeat(100_000);
+    await box.put('big', `1${big}`);
+    await box.put('big', `2${big}`);
+    fs.open_();
+    await box.flush();
+    const snapshot = frameBytes(Frame.value('k', 'trigger'));
+    // The frames' copy, then the tail of over 64 KB, copied before the last step.
+    expect(fs.copies).toEqual([
+      { ranges: 1, at: 0 },
+      { ranges: 1, at: snapshot.length },
+    ]);
+    expect([...(await fs.readFile(BOX_FILE))]).toEqual(frameBytes(Frame.value('k', 'trigger'), Frame.value('big', `1${big}`), Frame.value('big', `2${big}`)));
+    await vesk.close();
+    const again = await freshStore(fs.restart()).vesk.openBox<unknown>('box');
+    expect(again.get('big')).toBe(`2${big}`);
+  });
+
+  it('copies a large box in pieces, each written where the last ended', async () => {
+    const fs = new GatedCopyFileSystem();
+    const { vesk } = freshStore(fs);
+    const box = await vesk.openBox<unknown>('box');
+    const text = 'x'.repeat(40_000);
+    await box.putAll(Array.from({ length: 60 }, (_, i) => [`big${i}`, `${i}${text}`] as [string, string]));
+    for (let i = 0; i < 11; i++) await box.put('k', i);
+    await box.deleteAll(Array.from({ length: 10 }, (_, i) => `big${i}`));
+    await box.compact();
+    // 50 live frames of about 40 KB: two pieces of the host's copy, the second after the first.
+    const first = frameBytes(...Array.from({ length: 27 }, (_, i) => Frame.value(`big${10 + i}`, `${10 + i}${text}`)));
+    const rest = frameBytes(...Array.from({ length: 23 }, (_, i) => Frame.value(`big${37 + i}`, `${37 + i}${text}`)), Frame.value('k', 10));
+    expect(fs.copies).toEqual([
+      { ranges: 27, at: 0 },
+      { ranges: 24, at: first.length },
+    ]);
+    const bytes = await fs.readFile(BOX_FILE);
+    expect(bytes.length).toBe(first.length + rest.length);
+    expect([...bytes].every((b, i) => b === (i < first.length ? first[i] : rest[i - first.length]))).toBe(true);
+    await vesk.close();
+  });
+});
