@@ -7,12 +7,16 @@
  * to the write being done, keystroke to frame, a long run of awaited saves), building the diary
  * and profile tabs (at 5,000 and 10,000 entries, unthrottled), and the bundle's sizes.
  */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { openSeededDiary } from '../e2e/seedDiary';
 import { buildAndServe, bundleSizes, chromiumPath, type BuiltApp } from './browser/builtApp';
 import { applyToWriteDone, awaitedSaves, keystrokeFrames, openEditor, withLongEntry } from './browser/editorMeasures';
 import { openEntryProbe, scrollProbe, startupRecorder, tabSwitchProbe } from './browser/pageProbes';
 import { within } from './browser/within';
+import { runStoreBench } from './storeBrowserBench';
 import { quantile } from './stats';
 
 const SIZES = (process.env.ENTRIES ?? '3650,10000').split(',').map(Number);
@@ -148,9 +152,20 @@ interface Rows {
   tabs: string[][];
 }
 
-async function measureApp(app: BuiltApp, browser: Awaited<ReturnType<typeof chromium.launch>>): Promise<Rows> {
+async function measureApp(app: BuiltApp): Promise<Rows> {
   const rows: Rows = { app: [], editor: [], tabs: [] };
-  const newContext = () => browser.newContext({ baseURL: app.base, viewport: { width: 390, height: 844 } });
+  // A profile on disk, as a user has: a private context keeps the file system in memory behind a
+  // slower path, and its writes cost a hundred times more.
+  const newContext = async () => {
+    const profile = mkdtempSync(join(tmpdir(), 'tessaly-bench-'));
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      baseURL: app.base,
+      viewport: { width: 390, height: 844 },
+    });
+    context.once('close', () => rmSync(profile, { recursive: true, force: true }));
+    return context;
+  };
   for (const entries of SIZES) {
     for (const rate of RATES) {
       process.stderr.write(`bench:browser: ${count(entries)} entries at ${rate}× CPU …\n`);
@@ -175,7 +190,7 @@ async function measureApp(app: BuiltApp, browser: Awaited<ReturnType<typeof chro
           await openEditor(page, longUid);
           const applies = await applyToWriteDone(page, APPLIES);
           const keys = await keystrokeFrames(page, KEYSTROKES);
-          const saves = await awaitedSaves(browser, page, SAVES);
+          const saves = await awaitedSaves(cdp, page, SAVES);
           rows.editor.push([
             count(entries),
             `${rate}×`,
@@ -215,7 +230,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const sizes = bundleSizes(app.out);
-    const rows = await measureApp(app, browser);
+    const rows = await measureApp(app);
     console.log(`\nThe app in Chromium (${browser.version()}), 390×844, production build; medians of 3 start-ups and ${OPENS} openings:\n`);
     console.log(
       table(
@@ -253,8 +268,10 @@ async function main(): Promise<void> {
     console.log(
       `\nBundle: first screen ${(sizes.firstScreenGzip / 1024).toFixed(1)} KB of script gzipped with the file worker (+${(sizes.germanGzip / 1024).toFixed(1)} KB of German texts on a German device); all ${sizes.chunks} chunks ${(sizes.allScriptsGzip / 1024).toFixed(1)} KB.`,
     );
-    // The store against IndexedDB and SQLite WASM in the same browser runs here once it has its
-    // own bench (bench/storeBrowserBench.ts, `runStoreBench`).
+    if (process.env.STORE !== '0') {
+      process.stderr.write('bench:browser: the store against IndexedDB and SQLite WASM …\n');
+      console.log(`\n${await runStoreBench()}`);
+    }
   } finally {
     await browser.close();
     app.stop();

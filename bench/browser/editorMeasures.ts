@@ -2,7 +2,7 @@
  * The entry editor as a user writes in it: Apply to the write being done, a keystroke to the frame
  * that shows it, and a long run of awaited saves with the longest main-thread task meanwhile.
  */
-import type { Browser, Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import { diaryProse } from '../diaryText';
 import { seededRandom } from '../../src/platform/memory/seededRandom';
 import type { DiaryEntry } from '../../src/model';
@@ -67,8 +67,8 @@ export async function keystrokeFrames(page: Page, count: number): Promise<number
 }
 
 /** `count` awaited saves of the long entry from its editor, under a trace for the longest task. */
-export async function awaitedSaves(browser: Browser, page: Page, count: number): Promise<{ times: number[]; longestTask: number }> {
-  const { result, longestTask } = await withLongestTask(browser, page, () =>
+export async function awaitedSaves(cdp: CDPSession, page: Page, count: number): Promise<{ times: number[]; longestTask: number }> {
+  const { result, longestTask } = await withLongestTask(cdp, page, () =>
     within(Math.max(120, count * 0.5), `${count} awaited saves`, page.evaluate(`(${awaitedSavesProbe})(${count})`) as Promise<number[]>),
   );
   return { times: result, longestTask };

@@ -2,7 +2,7 @@
  * The page's main-thread tasks from a Chromium trace: long-task entries start at 50 ms, and a save
  * must be judged against a frame (16 ms).
  */
-import type { Browser, CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 
 const CATEGORIES = ['toplevel', 'disabled-by-default-devtools.timeline', 'devtools.timeline', 'blink.user_timing'];
 
@@ -13,43 +13,9 @@ interface TraceEvent {
   readonly tid: number;
   readonly ts: number;
   readonly dur?: number;
-  readonly args?: { name?: string };
 }
 
 const isTask = (e: TraceEvent) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask');
-
-/** The longest task (ms) on a renderer's main thread in the trace; the busiest renderer's, if several. */
-export function longestRendererTask(trace: Buffer): number {
-  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
-  const mainThreads = new Set(
-    traceEvents.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
-  );
-  const byThread = new Map<string, number[]>();
-  for (const e of traceEvents) {
-    if (!isTask(e) || e.dur === undefined) continue;
-    const thread = `${e.pid}:${e.tid}`;
-    if (!mainThreads.has(thread)) continue;
-    byThread.set(thread, [...(byThread.get(thread) ?? []), e.dur]);
-  }
-  const busiest = [...byThread.values()].sort((a, b) => b.length - a.length)[0];
-  if (!busiest) throw new Error('the trace holds no task of a page’s main thread');
-  return Math.max(...busiest) / 1000;
-}
-
-/** Runs `work` under a trace of `page` and answers its result with the longest main-thread task. */
-export async function withLongestTask<T>(browser: Browser, page: Page, work: () => Promise<T>): Promise<{ result: T; longestTask: number }> {
-  await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
-  let result: T;
-  try {
-    result = await work();
-  } catch (error) {
-    // Stopped either way, or the next trace of this browser could not start.
-    await browser.stopTracing();
-    throw error;
-  }
-  const trace = await browser.stopTracing();
-  return { result, longestTask: longestRendererTask(trace) };
-}
 
 export interface MainThreadTasks {
   /** Milliseconds of each task, with its start in the page's performance.now() time. */
@@ -95,4 +61,27 @@ export function longestIn(tasks: MainThreadTasks, start: number, end: number): n
   let longest = 0;
   for (const task of tasks.tasks) if (task.start + task.duration >= start && task.start <= end) longest = Math.max(longest, task.duration);
   return longest;
+}
+
+const ANCHOR = 'longest-task-anchor';
+
+/** Runs `work` under a trace of `page` and answers its result with the longest main-thread task. */
+export async function withLongestTask<T>(cdp: CDPSession, page: Page, work: () => Promise<T>): Promise<{ result: T; longestTask: number }> {
+  const trace = await startTrace(cdp);
+  let result: T;
+  let anchorAt: number;
+  try {
+    anchorAt = await page.evaluate((name) => {
+      performance.mark(name);
+      return performance.now();
+    }, ANCHOR);
+    result = await work();
+  } catch (error) {
+    // Stopped either way, or the next trace of this page could not start.
+    await trace.stop();
+    throw error;
+  }
+  const events = await trace.stop();
+  const { tasks } = mainThreadTasks(events, ANCHOR, anchorAt);
+  return { result, longestTask: Math.max(0, ...tasks.map((task) => task.duration)) };
 }
