@@ -1,6 +1,7 @@
 /** The file system over real files, for tests, crash tests, benchmarks and tools. */
 import { constants } from 'node:fs';
 import * as fsp from 'node:fs/promises';
+import { crc32 as zlibCrc32 } from 'node:zlib';
 import { resolve, sep } from 'node:path';
 import { FileSystemError, type FileLock, type FileSystem, type OpenOptions, type RandomAccessFile } from '../fileSystem';
 import { errnoOf, host } from './nodeErrors';
@@ -14,6 +15,9 @@ function plain(buffer: Buffer): Uint8Array {
 
 export class NodeFileSystem implements FileSystem {
   readonly separator = sep;
+
+  /** About twice as fast as the store's own over a box file, and the same numbers. */
+  readonly crc32 = (bytes: Uint8Array, start: number, end: number): number => zlibCrc32(bytes.subarray(start, end));
 
   exists(path: string): Promise<boolean> {
     return host(path, async () => {
