@@ -114,7 +114,8 @@ export class Keystore<E> {
   /**
    * Applies the frames of a box file in file order, without events: the same entries and counts
    * as `insert(frame, false)` for each, built in one pass. A file whose keys rise with no deletion
-   * (the usual case once compacted) loads as it is; any other is settled in a map and sorted once.
+   * (a diary's, whose keys grow with time) loads as it is; any other is settled in a map and sorted
+   * once.
    */
   load(frames: readonly Frame[]): void {
     if (this.store.length !== 0 || this.transactions.length !== 0 || !this.loadsInBulk(frames)) {
