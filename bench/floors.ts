@@ -13,6 +13,9 @@ export interface FloorSample {
   /** The faster of the two ways Node reads a whole file. */
   read: number;
   zlibCrc: number;
+  /** zlib's CRC-32 frame by frame, as the box checks its file on Node. */
+  zlibFrameCrc: number;
+  /** The store's own CRC-32 (what the browser runs) over the whole file. */
   ourCrc: number;
   /** Every text of the file through a strict TextDecoder. */
   decodeTexts: number;
@@ -40,6 +43,8 @@ export class FloorProbe {
   private readonly bytes: Uint8Array;
   private readonly texts: Int32Array;
   private readonly values: Int32Array;
+  /** Start and end (before the stored checksum) of every frame. */
+  private readonly frames: Int32Array;
   private readonly decoder = new TextDecoder('utf-8', { fatal: true });
 
   constructor(
@@ -50,10 +55,14 @@ export class FloorProbe {
     this.bytes = new Uint8Array(file.buffer, file.byteOffset, file.byteLength);
     this.texts = textRanges(this.bytes);
     this.values = valueRanges(this.bytes);
+    const view = new DataView(this.bytes.buffer, this.bytes.byteOffset, this.bytes.byteLength);
+    const frames: number[] = [];
+    for (let at = 0; at < this.bytes.length; at += view.getUint32(at, true)) frames.push(at, at + view.getUint32(at, true) - 4);
+    this.frames = Int32Array.from(frames);
   }
 
   async sample(): Promise<FloorSample> {
-    const { bytes, texts, values, decoder, codec } = this;
+    const { bytes, texts, values, frames, decoder, codec } = this;
     const readSync = time(() => void readFileSync(this.path));
     collectGarbage();
     const start = performance.now();
@@ -62,6 +71,9 @@ export class FloorProbe {
     return {
       read: Math.min(readSync, readAsync),
       zlibCrc: time(() => void zlibCrc32(bytes)),
+      zlibFrameCrc: time(() => {
+        for (let i = 0; i < frames.length; i += 2) zlibCrc32(bytes.subarray(frames[i], frames[i + 1]));
+      }),
       ourCrc: time(() => void crc32(bytes)),
       decodeTexts: time(() => {
         for (let i = 0; i < texts.length; i += 2) decoder.decode(bytes.subarray(texts[i], texts[i + 1]));
@@ -82,6 +94,7 @@ export class FloorProbe {
     const floors = {
       read: of((s) => s.read),
       zlibCrc: of((s) => s.zlibCrc),
+      zlibFrameCrc: of((s) => s.zlibFrameCrc),
       ourCrc: of((s) => s.ourCrc),
       decodeTexts: of((s) => s.decodeTexts),
       keepTexts: of((s) => s.keepTexts),

@@ -93,6 +93,11 @@ export interface FileSystem {
   lock(path: string): Promise<FileLock>;
   /** Makes the creations, renames and deletions in a directory durable, where the host knows such a step. */
   syncDirectory(path: string): Promise<void>;
+  /**
+   * The host's native CRC-32 (zlib's) of `bytes[start, end)`, where it has one: the box checks
+   * every frame of its file with it when it opens. Without it the store computes its own.
+   */
+  readonly crc32?: (bytes: Uint8Array, start: number, end: number) => number;
 }
 
 export function joinPath(fs: Pick<FileSystem, 'separator'>, ...parts: string[]): string {

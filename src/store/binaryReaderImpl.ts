@@ -29,6 +29,8 @@ export class BinaryReaderImpl implements BinaryReader {
   constructor(
     buffer: Uint8Array,
     private readonly registry: TypeRegistry,
+    /** Checks frames instead of the store's own CRC-32, when the host has a native one. */
+    private readonly checksum?: (bytes: Uint8Array, start: number, end: number) => number,
   ) {
     this.buffer = plainBytes(buffer);
     this.view = new DataView(buffer.buffer, buffer.byteOffset, buffer.byteLength);
@@ -225,8 +227,13 @@ export class BinaryReaderImpl implements BinaryReader {
     const length = this.view.getUint32(start, true);
     if (length < 8 || length > remaining) return null;
     const end = start + length - 4;
-    if (this.words === undefined) this.words = wordsOf(this.buffer);
-    if (this.view.getUint32(end, true) !== crc32(this.buffer, start, end, this.words)) return null;
+    const checksum = this.checksum;
+    if (checksum !== undefined) {
+      if (this.view.getUint32(end, true) !== checksum(this.buffer, start, end)) return null;
+    } else {
+      if (this.words === undefined) this.words = wordsOf(this.buffer);
+      if (this.view.getUint32(end, true) !== crc32(this.buffer, start, end, this.words)) return null;
+    }
     this.position = start + 4;
     this.limit = end;
     try {

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLog } from '../platform/logger';
+import { NodeFileSystem } from '../platform/node';
 import { MemoryFileSystem } from '../platform/memory';
 import { BinaryWriterImpl } from './binaryWriterImpl';
+import { crc32 } from './crc32';
 import { Frame } from './frame';
 import { framesFromBytes, framesFromBytesInPieces } from './frameHelper';
 import { listKeptFiles } from './keptFiles';
@@ -64,6 +66,27 @@ describe('decoding a box file in pieces', () => {
       if (name === 'intact' && pieceBytes === 1) expect(pauses).toBe(6); // between each two of seven frames
     });
   }
+
+  it.each(Object.entries(damaged))('finds the same frames and damage with the host checksum as with its own (%s)', async (_, bytes) => {
+    const own = new Keystore<unknown>();
+    const ownResult = framesFromBytes(bytes, own, new TypeRegistryImpl());
+    const hosted = new Keystore<unknown>();
+    const hostResult = await framesFromBytesInPieces(bytes, hosted, new TypeRegistryImpl(), 64, async () => undefined, new NodeFileSystem().crc32);
+    expect(hostResult).toBe(ownResult);
+    expect(contents(hosted)).toEqual(contents(own));
+  });
+
+  it('checks every frame with the host checksum it is given', async () => {
+    const checked: [number, number][] = [];
+    const disagreeing = (_: Uint8Array, start: number, end: number) => {
+      checked.push([start, end]);
+      return checked.length === 3 ? 0 : crc32(whole, start, end);
+    };
+    const keystore = new Keystore<unknown>();
+    const damagedAt = await framesFromBytesInPieces(whole, keystore, new TypeRegistryImpl(), 1 << 30, async () => undefined, disagreeing);
+    expect(damagedAt).toBe(checked[2]?.[0]);
+    expect(keystore.frames.map((f) => f.key)).toEqual([3, 'a']);
+  });
 
   it('refuses an empty piece size', async () => {
     await expect(framesFromBytesInPieces(whole, new Keystore<unknown>(), new TypeRegistryImpl(), 0)).rejects.toThrow(RangeError);

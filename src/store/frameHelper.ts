@@ -1,5 +1,6 @@
 import { BinaryReaderImpl } from './binaryReaderImpl';
 import { crc32 } from './crc32';
+import type { Frame } from './frame';
 import type { Keystore } from './keystore';
 import type { TypeRegistry } from './typeAdapter';
 import { yieldToHost } from './yieldToHost';
@@ -10,7 +11,9 @@ import { yieldToHost } from './yieldToHost';
  */
 export function framesFromBytes(bytes: Uint8Array, keystore: Keystore<unknown>, registry: TypeRegistry): number {
   const reader = new BinaryReaderImpl(bytes, registry);
-  const damagedAt = readFramesUntil(reader, keystore, bytes.length);
+  const frames: Frame[] = [];
+  const damagedAt = readFramesUntil(reader, frames, bytes.length);
+  keystore.load(frames);
   return damagedAt ?? -1;
 }
 
@@ -27,28 +30,35 @@ export async function framesFromBytesInPieces(
   registry: TypeRegistry,
   pieceBytes = DECODE_PIECE_BYTES,
   pause: () => Promise<void> = yieldToHost,
+  /** The host's native CRC-32, where it has one. */
+  checksum?: (bytes: Uint8Array, start: number, end: number) => number,
 ): Promise<number> {
   if (!(pieceBytes >= 1)) throw new RangeError('A decoding piece holds at least one byte.');
-  const reader = new BinaryReaderImpl(bytes, registry);
+  const reader = new BinaryReaderImpl(bytes, registry, checksum);
   const total = bytes.length;
+  // The keystore is filled once at the end, in one bulk load; nothing reads it before that.
+  const frames: Frame[] = [];
   for (;;) {
-    const damagedAt = readFramesUntil(reader, keystore, Math.min(total, reader.usedBytes + pieceBytes));
-    if (damagedAt !== undefined) return damagedAt;
-    if (reader.usedBytes >= total) return -1;
+    const damagedAt = readFramesUntil(reader, frames, Math.min(total, reader.usedBytes + pieceBytes));
+    const done = damagedAt !== undefined || reader.usedBytes >= total;
+    if (done) {
+      keystore.load(frames);
+      return damagedAt ?? -1;
+    }
     await pause();
   }
 }
 
 /**
- * Reads whole frames while the reader is before `until` (the frame that crosses it is read too).
- * Returns the offset of a damaged frame, or undefined.
+ * Reads whole frames into `frames` while the reader is before `until` (the frame that crosses it
+ * is read too). Returns the offset of a damaged frame, or undefined.
  */
-function readFramesUntil(reader: BinaryReaderImpl, keystore: Keystore<unknown>, until: number): number | undefined {
+function readFramesUntil(reader: BinaryReaderImpl, frames: Frame[], until: number): number | undefined {
   while (reader.usedBytes < until) {
     const offset = reader.usedBytes;
     const frame = reader.readFrame();
     if (frame === null) return offset;
-    keystore.insert(frame, false);
+    frames.push(frame);
   }
   return undefined;
 }

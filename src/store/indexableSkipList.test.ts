@@ -112,3 +112,63 @@ describe('IndexableSkipList', () => {
     expect(maxHeight).toBeLessThanOrEqual(12);
   });
 });
+
+describe('IndexableSkipList.loadSorted', () => {
+  const reference = (keys: readonly number[]) => {
+    const list = new IndexableSkipList<number, string>(byNumber, seededRandom(1));
+    for (const key of keys) list.insert(key, `v${key}`);
+    return list;
+  };
+  const load = (keys: readonly number[]) => {
+    const list = new IndexableSkipList<number, string>(byNumber, seededRandom(2));
+    list.loadSorted(
+      keys,
+      keys.map((k) => `v${k}`),
+    );
+    return list;
+  };
+
+  it.each([0, 1, 2, 3, 7, 8, 1000, 5000])('finds every key and position as a list filled by inserts does (%i keys)', (count) => {
+    const keys = Array.from({ length: count }, (_, i) => i * 2 + 1);
+    const list = load(keys);
+    expect(list.length).toBe(count);
+    expect(keysAtPositions(list)).toEqual(keys);
+    expect([...list.values()]).toEqual([...reference(keys).values()]);
+    for (const key of [0, ...keys.map((k) => k + 1)]) expect(list.get(key)).toBeUndefined();
+    for (const key of keys) expect(list.get(key)).toBe(`v${key}`);
+  });
+
+  it('stays right under random inserts and deletes afterwards', () => {
+    const random = seededRandom(3);
+    const keys = Array.from({ length: 2000 }, (_, i) => i * 4);
+    const list = load(keys);
+    const model = reference(keys);
+    for (let i = 0; i < 3000; i++) {
+      const key = Math.floor(random() * 9000);
+      if (random() < 0.4) expect(list.delete(key)).toBe(model.delete(key));
+      else expect(list.insert(key, `w${i}`)).toBe(model.insert(key, `w${i}`));
+    }
+    expect(keysAtPositions(list)).toEqual(keysAtPositions(model));
+    expect([...list.values()]).toEqual([...model.values()]);
+    // Appends after the load take the fast path at the end: positions must still add up.
+    for (let k = 10_000; k < 10_100; k++) list.insert(k, 'tail');
+    expect(list.getNodeAt(list.length - 1).key).toBe(10_099);
+    expect(list.getNodeAt(list.length - 100).key).toBe(10_000);
+  });
+
+  it('loads a list that was emptied by deletes', () => {
+    const list = load([1, 2, 3]);
+    for (const key of [3, 1, 2]) list.delete(key);
+    list.loadSorted([5, 6], ['five', 'six']);
+    list.insert(7, 'seven');
+    expect(keysAtPositions(list)).toEqual([5, 6, 7]);
+  });
+
+  it.each([
+    ['keys out of order', [2, 1]],
+    ['a key twice', [1, 1]],
+  ])('refuses %s and a list that holds entries', (_, keys) => {
+    expect(() => load(keys)).toThrow(RangeError);
+    expect(() => load([1]).loadSorted([2], ['two'])).toThrow();
+  });
+});

@@ -260,6 +260,42 @@ export class IndexableSkipList<K, V> {
     return new BottomWalk(this.head, project);
   }
 
+  /**
+   * Fills an empty list with keys in strictly increasing order, as inserting them one by one would
+   * but without a search or a coin per key: the n-th node gets one level per trailing zero bit of
+   * n, which spaces every level evenly. Later inserts pick their levels at random as ever.
+   */
+  loadSorted(keys: readonly K[], values: readonly V[]): void {
+    if (this.count !== 0) throw new Error('Only an empty skip list loads in bulk.');
+    if (keys.length !== values.length) throw new RangeError('A bulk load needs one value per key.');
+    const compare = this.comparator;
+    for (let i = 1; i < keys.length; i++) {
+      if (compare(keys[i - 1] as K, keys[i] as K) >= 0) throw new RangeError('Keys of a bulk load must strictly increase.');
+    }
+    const tails = this.tails;
+    const tailRanks = this.tailRanks;
+    // An emptied list may hold tails of nodes deleted since.
+    tails.fill(this.head);
+    tailRanks.fill(0);
+    let height = this.currentHeight;
+    for (let i = 0; i < keys.length; i++) {
+      const position = i + 1;
+      let top = 0;
+      while (top < MAX_LEVELS - 1 && (position >>> (top + 1)) << (top + 1) === position) top++;
+      if (top >= height) height = top + 1;
+      const node = new SkipListNode<K, V>(keys[i] as K, values[i] as V, new Array<SkipListNode<K, V> | null>(top + 1).fill(null), new Array<number>(top + 1));
+      for (let level = 0; level <= top; level++) {
+        (tails[level] as SkipListNode<K, V>).next[level] = node;
+        node.width[level] = position - (tailRanks[level] as number);
+        tails[level] = node;
+        tailRanks[level] = position;
+      }
+    }
+    this.currentHeight = height;
+    this.count = keys.length;
+    this.tailsValid = true;
+  }
+
   private append(key: K, value: V): void {
     let top = this.randomLevel();
     if (top >= this.currentHeight) {

@@ -20,7 +20,7 @@ export class Keystore<E> {
 
   constructor(
     private readonly notifier: ChangeNotifier<E> = new ChangeNotifier<E>(),
-    comparator: KeyComparator = defaultKeyComparator,
+    private readonly comparator: KeyComparator = defaultKeyComparator,
   ) {
     this.store = new IndexableSkipList<Key, Frame>(comparator);
   }
@@ -114,6 +114,58 @@ export class Keystore<E> {
       this.notifier.notify(key, frame.deleted ? null : (frame.value as E));
     }
     return displaced;
+  }
+
+  /**
+   * Applies the frames of a box file in file order, without events: the same entries and counts
+   * as `insert(frame, false)` for each, built in one pass. A file whose keys rise with no deletion
+   * (a diary's, whose keys grow with time) loads as it is; any other is settled in a map and sorted
+   * once.
+   */
+  load(frames: readonly Frame[]): void {
+    if (this.store.length !== 0 || this.transactions.length !== 0 || !this.loadsInBulk(frames)) {
+      for (const frame of frames) this.insert(frame, false);
+    }
+  }
+
+  private loadsInBulk(frames: readonly Frame[]): boolean {
+    const compare = this.comparator;
+    let rising = true;
+    for (let i = 0; i < frames.length && rising; i++) {
+      const frame = frames[i] as Frame;
+      rising = !frame.deleted && (i === 0 || compare((frames[i - 1] as Frame).key, frame.key) < 0);
+    }
+    let live: readonly Frame[] = frames;
+    let displaced = 0;
+    let changes = frames.length;
+    if (!rising) {
+      // A map knows keys by identity, which only the default order shares.
+      if (compare !== defaultKeyComparator) return false;
+      const latest = new Map<Key, Frame>();
+      changes = 0;
+      for (const frame of frames) {
+        const had = latest.has(frame.key);
+        if (had) displaced++;
+        if (frame.deleted) {
+          if (had) changes++;
+          latest.delete(frame.key);
+        } else {
+          changes++;
+          latest.set(frame.key, frame);
+        }
+      }
+      live = [...latest.values()].sort((a, b) => compare(a.key, b.key));
+    }
+    let highest = this.autoIncrementValue;
+    for (const frame of frames) if (!frame.deleted && typeof frame.key === 'number' && frame.key > highest) highest = frame.key;
+    this.store.loadSorted(
+      live.map((frame) => frame.key),
+      live,
+    );
+    this.autoIncrementValue = highest;
+    this.deletedEntries += displaced;
+    this.changes += changes;
+    return true;
   }
 
   /** Applies the frames of one write; false when they change nothing (nothing to write then). */

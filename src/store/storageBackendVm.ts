@@ -91,7 +91,7 @@ export class StorageBackendVm {
     const file = await this.currentFile();
     const bytes = this.writeOffset === 0 ? new Uint8Array(0) : await file.readAt(0, this.writeOffset);
     // In pieces: a diary of years would otherwise hold the page in one long task at start-up.
-    const damagedAt = await framesFromBytesInPieces(bytes, keystore, registry, this.decodePieceBytes);
+    const damagedAt = await framesFromBytesInPieces(bytes, keystore, registry, this.decodePieceBytes, undefined, this.fs.crc32);
     this.writeOffset = bytes.length;
     this.framesInFile = countWholeFrames(bytes, damagedAt === -1 ? bytes.length : damagedAt);
     if (damagedAt === -1) {

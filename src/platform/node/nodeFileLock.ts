@@ -25,7 +25,8 @@
  */
 import { randomBytes } from 'node:crypto';
 import { hostname } from 'node:os';
-import { link, open, rename, unlink, writeFile } from 'node:fs/promises';
+import { linkSync, unlinkSync, writeFileSync } from 'node:fs';
+import { open, rename } from 'node:fs/promises';
 import { FileSystemError, type FileLock } from '../fileSystem';
 import { errnoOf, toFileSystemError } from './nodeErrors';
 import { bootId, processStartOf } from './processIdentity';
@@ -129,12 +130,14 @@ function lockedError(path: string): FileSystemError {
 
 async function acquire(path: string, me: Holder): Promise<void> {
   const temporary = `${path}.${me.token}`;
-  await writeFile(temporary, holderLine(me), { flag: 'wx' });
+  // The free lock's steps run synchronously: each takes microseconds, a hop through the thread
+  // pool costs more, and opening a box waits for them.
+  writeFileSync(temporary, holderLine(me), { flag: 'wx' });
   try {
     // Twice at most: a lock file deleted between the failed link and the read is free again.
     for (let attempt = 0; attempt < 2; attempt++) {
       try {
-        await link(temporary, path);
+        linkSync(temporary, path);
         return;
       } catch (error) {
         if (errnoOf(error) !== 'EEXIST') throw error;
@@ -148,7 +151,11 @@ async function acquire(path: string, me: Holder): Promise<void> {
     }
     throw lockedError(path);
   } finally {
-    await unlink(temporary).catch(() => undefined);
+    try {
+      unlinkSync(temporary);
+    } catch {
+      // Only a leftover name; the lock itself is settled.
+    }
   }
 }
 

@@ -1,6 +1,7 @@
 /** The file system over real files, for tests, crash tests, benchmarks and tools. */
-import { constants } from 'node:fs';
+import { constants, statSync } from 'node:fs';
 import * as fsp from 'node:fs/promises';
+import { crc32 as zlibCrc32 } from 'node:zlib';
 import { resolve, sep } from 'node:path';
 import { FileSystemError, type FileLock, type FileSystem, type OpenOptions, type RandomAccessFile } from '../fileSystem';
 import { errnoOf, host } from './nodeErrors';
@@ -15,14 +16,16 @@ function plain(buffer: Buffer): Uint8Array {
 export class NodeFileSystem implements FileSystem {
   readonly separator = sep;
 
+  /** About twice as fast as the store's own over a box file, and the same numbers. */
+  readonly crc32 = (bytes: Uint8Array, start: number, end: number): number => zlibCrc32(bytes.subarray(start, end));
+
+  /** A synchronous stat: it takes microseconds, a hop through the thread pool costs more. */
   exists(path: string): Promise<boolean> {
     return host(path, async () => {
       try {
-        await fsp.stat(path);
-        return true;
+        return statSync(path, { throwIfNoEntry: false }) !== undefined;
       } catch (error) {
-        const errno = errnoOf(error);
-        if (errno === 'ENOENT' || errno === 'ENOTDIR') return false;
+        if (errnoOf(error) === 'ENOTDIR') return false;
         throw error;
       }
     });
