@@ -120,6 +120,15 @@ describe('DiaryIndex queries', () => {
     const [hit] = index.search(parseQuery('grandmothr wrot'), noFilters);
     expect([...(hit?.terms ?? [])].sort()).toEqual(['grandmother', 'wrote']);
   });
+
+  it('hands out the same matched words for a query that stands for the same words, so rows stay', () => {
+    const terms = (query: string) => index.search(parseQuery(query), noFilters)[0]?.terms;
+    const first = terms('grandmother');
+    expect(terms('grandmother ')).toBe(first);
+    expect(terms('grandmothe')).toBe(first);
+    expect(terms('grandmother wrote')).not.toBe(first);
+    expect([...(terms('grandmother') ?? [])]).toEqual(['grandmother']);
+  });
 });
 
 describe('DiaryIndex updates', () => {
@@ -176,5 +185,16 @@ describe('DiaryIndex phrases', () => {
     expect(uids(index, '"walk warm tea"')).toEqual([]);
     expect(uids(index, '"warm tea"')).toEqual(['y']);
     expect(uids(index, '"dry zebra"')).toEqual([]);
+  });
+
+  it('finds a phrase anywhere in a long text, whose pair sieve is larger', () => {
+    const index = new DiaryIndex();
+    const filler = Array.from({ length: 400 }, (_, i) => `word${i}`).join(' ');
+    index.put(entry('x', '2024-01-01', 'Long', `${filler} quiet harbour evening ${filler}`));
+    index.put(entry('y', '2024-01-02', 'Short', 'quiet evening by the harbour'));
+    expect(uids(index, '"quiet harbour evening"')).toEqual(['x']);
+    expect(uids(index, '"word398 word399 quiet"')).toEqual(['x']);
+    expect(uids(index, '"quiet evening"')).toEqual(['y']);
+    expect(uids(index, '"harbour quiet"')).toEqual([]);
   });
 });

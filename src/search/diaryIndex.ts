@@ -46,15 +46,27 @@ function pairSieveOf(codes: Int32Array): Uint32Array {
   return sieve;
 }
 
+function pairHash(a: number, b: number): number {
+  return (Math.imul(a, 0x9e3779b1) ^ Math.imul(b + 1, 0x85ebca6b)) >>> 0;
+}
+
 function pairBit(a: number, b: number, bits: number): number {
-  return ((Math.imul(a, 0x9e3779b1) ^ Math.imul(b + 1, 0x85ebca6b)) >>> 0) & (bits - 1);
+  return pairHash(a, b) & (bits - 1);
+}
+
+/** The hashes of a phrase's word pairs, worked out once a query, not once an entry. */
+function pairHashesOf(phrase: readonly number[]): Uint32Array {
+  const hashes = new Uint32Array(Math.max(0, phrase.length - 1));
+  for (let i = 1; i < phrase.length; i++) hashes[i - 1] = pairHash(phrase[i - 1] as number, phrase[i] as number);
+  return hashes;
 }
 
 /** Whether the sieve lets the phrase through: every pair of it may be there. */
-function mayHoldRun(pairs: Uint32Array, phrase: readonly number[]): boolean {
-  const bits = pairs.length * 32;
-  for (let i = 1; i < phrase.length; i++) {
-    const bit = pairBit(phrase[i - 1] as number, phrase[i] as number, bits);
+function mayHoldRun(pairs: Uint32Array, hashes: Uint32Array): boolean {
+  // The sieve's size is a power of two, so a pair's bit is its hash cut to that size.
+  const mask = pairs.length * 32 - 1;
+  for (let i = 0; i < hashes.length; i++) {
+    const bit = (hashes[i] as number) & mask;
     if (((pairs[bit >>> 5] as number) & (1 << (bit & 31))) === 0) return false;
   }
   return true;
@@ -96,6 +108,7 @@ export class DiaryIndex {
   private order: IndexedEntry[] | null = null;
   /** Per slot: how many query words it held so far; reused between queries. */
   private marks = new Uint16Array(0);
+  private lastTerms: { key: string; terms: ReadonlySet<string> } | null = null;
 
   get size(): number {
     return this.entries.size;
@@ -151,17 +164,22 @@ export class DiaryIndex {
     const hits: SearchHit[] = [];
     if (isEmptyQuery(query) && !hasFilters(filters)) return hits;
     const tags = filters.tag === null ? query.tags : [...query.tags, filters.tag];
-    const phrases: number[][] = [];
+    const phrases: { codes: number[]; hashes: Uint32Array }[] = [];
     for (const phrase of query.phrases) {
       const codes = phrase.map((word) => this.words.codeOf(word));
       // A phrase with a word no entry holds is in no entry.
       if (codes.some((code) => code === undefined)) return hits;
-      phrases.push(codes as number[]);
+      phrases.push({ codes: codes as number[], hashes: pairHashesOf(codes as number[]) });
     }
-    const keep = (indexed: IndexedEntry) =>
-      passesFilters(indexed.entry, filters) &&
-      tags.every((tag) => indexed.tags.some((t) => t.key === tag)) &&
-      phrases.every((phrase) => mayHoldRun(indexed.pairs, phrase) && holdsRun(indexed.codes, phrase));
+    // Most queries have no filter, tag or phrase: then every marked entry is a hit, unchecked.
+    const filtered = hasFilters(filters);
+    const keep =
+      !filtered && tags.length === 0 && phrases.length === 0
+        ? null
+        : (indexed: IndexedEntry) =>
+            (!filtered || passesFilters(indexed.entry, filters)) &&
+            tags.every((tag) => indexed.tags.some((t) => t.key === tag)) &&
+            phrases.every((phrase) => mayHoldRun(indexed.pairs, phrase.hashes) && holdsRun(indexed.codes, phrase.codes));
     this.settle();
     const order = this.order as IndexedEntry[];
 
@@ -170,7 +188,7 @@ export class DiaryIndex {
     const lastWord = query.words.length - 1;
     const wanted: string[][] = [...query.words.map((word, i) => this.words.expand(word, i === lastWord)), ...query.phrases.flat().map((word) => [word])];
     if (wanted.length === 0) {
-      for (const indexed of order) if (keep(indexed)) hits.push({ entry: indexed.entry, terms: noTerms });
+      for (const indexed of order) if (keep === null || keep(indexed)) hits.push({ entry: indexed.entry, terms: noTerms });
       return hits;
     }
     if (wanted.some((words) => words.every((word) => this.words.slotsOf(word).length === 0))) return hits;
@@ -185,9 +203,19 @@ export class DiaryIndex {
       }
     });
     const all = wanted.length;
-    const terms: ReadonlySet<string> = new Set(wanted.flat());
-    for (const indexed of order) if (marks[indexed.slot] === all && keep(indexed)) hits.push({ entry: indexed.entry, terms });
+    const terms = this.termsOf(wanted.flat());
+    for (const indexed of order) if (marks[indexed.slot] === all && (keep === null || keep(indexed))) hits.push({ entry: indexed.entry, terms });
     return hits;
+  }
+
+  /**
+   * The same set for the same words as the query before, so that a result row whose entry and
+   * words did not change between keystrokes is not built again.
+   */
+  private termsOf(words: string[]): ReadonlySet<string> {
+    const key = words.join(' ');
+    if (this.lastTerms?.key !== key) this.lastTerms = { key, terms: new Set(words) };
+    return this.lastTerms.terms;
   }
 
   private forget(old: IndexedEntry): void {

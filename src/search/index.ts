@@ -7,4 +7,4 @@ export { LiveDiaryIndex, liveIndexOf, type BuildOptions, type YieldToHost } from
 export { excerptOf, markWords, type TextPiece } from './entryExcerpt';
 export { onThisDay, yearsAgoText, type LookBack } from './onThisDay';
 export { dayKey, entryDayKey, entryDayParts, localDayKey } from './dayKey';
-export { entriesByDay, monthSummary, shiftMonth, yearGrid, yearStatistics, yearsWithEntries, type MoodSummary, type YearStatistics } from './moodCalendar';
+export { diaryDays, entriesByDay, monthSummary, shiftMonth, yearGrid, yearStatistics, yearsWithEntries, type DiaryDays, type MoodSummary, type YearStatistics } from './moodCalendar';

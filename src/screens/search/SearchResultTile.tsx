@@ -13,6 +13,10 @@ export interface SearchResultTileProps {
   readonly onOpen: (hit: SearchHit) => void;
 }
 
+// A new query gives new hits; the row stays as it is while its entry and the matched words do.
+const sameRow = (a: SearchResultTileProps, b: SearchResultTileProps) =>
+  a.hit.entry === b.hit.entry && a.hit.terms === b.hit.terms && a.locale === b.locale && a.untitledLabel === b.untitledLabel && a.onOpen === b.onOpen;
+
 /** One found entry: its day, its title and a short excerpt, the matched words marked. */
 export const SearchResultTile = memo(function SearchResultTile({ hit, locale, untitledLabel, onOpen }: SearchResultTileProps) {
   const { entry, terms } = hit;
@@ -30,4 +34,4 @@ export const SearchResultTile = memo(function SearchResultTile({ hit, locale, un
       </button>
     </li>
   );
-});
+}, sameRow);

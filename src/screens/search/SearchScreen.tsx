@@ -10,8 +10,10 @@ import { SearchResultTile } from './SearchResultTile';
 import styles from './SearchScreen.module.css';
 import { useLiveDiaryIndex } from './useLiveDiaryIndex';
 
-// About three screens of rows: enough to read on, few enough to be built within the frame of a keystroke.
+// About three screens of rows: enough to read on.
 const pageSize = 20;
+// A tall phone's screen of rows: what the frame of a keystroke builds; the rest of the page follows it.
+const firstRows = 8;
 
 /**
  * Finds entries as the user types. The page stays in the stack beneath an opened entry, so back
@@ -25,6 +27,8 @@ export function SearchScreen() {
   const [filters, setFilters] = useState<SearchFilters>(noFilters);
   const [moodBands, setMoodBands] = useState<MoodBands>(allMoodBands);
   const [shown, setShown] = useState(pageSize);
+  // False from a change of the query until the frame that shows its first rows has been painted.
+  const [settled, setSettled] = useState(true);
   const input = useRef<HTMLInputElement>(null);
   // The page opens for typing; the focus waits a frame, until the new route has taken over.
   useEffect(() => {
@@ -37,6 +41,25 @@ export function SearchScreen() {
   const hits = useMemo(() => (version >= 0 ? live.index.search(query, effective) : []), [live, version, query, effective]);
   const tags = useMemo(() => (version >= 0 ? live.index.tags() : []), [live, version]);
   const open = useCallback((hit: SearchHit) => navigator.toDiaryEntryDetailScreen(hit.entry, 0), [navigator]);
+  const onFilters = useCallback((changes: Partial<SearchFilters>) => {
+    setFilters((current) => ({ ...current, ...changes }));
+    setShown(pageSize);
+    setSettled(false);
+  }, []);
+  const onMoodBands = useCallback((bands: MoodBands) => {
+    setMoodBands(bands);
+    setSettled(false);
+  }, []);
+  // The rest of the page once the first rows are on screen; a keystroke before then starts over.
+  useEffect(() => {
+    if (settled) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setSettled(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [settled, hits]);
   const searching = text.trim() !== '' || hasFilters(effective);
   const countLabel = app[keyForCount(hits.length, 'searchResultLabel', 'searchResultsLabel')];
 
@@ -59,6 +82,7 @@ export function SearchScreen() {
             onChange={(e) => {
               setText(e.target.value);
               setShown(pageSize);
+              setSettled(false);
             }}
           />
         </div>
@@ -73,11 +97,8 @@ export function SearchScreen() {
         filters={filters}
         moodBands={moodBands}
         tags={tags}
-        onChange={(changes) => {
-          setFilters((current) => ({ ...current, ...changes }));
-          setShown(pageSize);
-        }}
-        onMoodBands={setMoodBands}
+        onChange={onFilters}
+        onMoodBands={onMoodBands}
       />
       {searching && hasFilters(effective) && (
         <button type="button" className={styles.clear} onClick={() => (setFilters(noFilters), setMoodBands(allMoodBands))}>
@@ -89,7 +110,7 @@ export function SearchScreen() {
       </div>
       {!searching && <p className={styles.hint}>{app.searchEmptyHint}</p>}
       <ul className={styles.results} aria-label={app.searchLabel}>
-        {hits.slice(0, shown).map((hit) => (
+        {hits.slice(0, settled ? shown : firstRows).map((hit) => (
           <SearchResultTile key={hit.entry.uid} hit={hit} locale={app.locale} untitledLabel={app.untitledLabel} onOpen={open} />
         ))}
       </ul>
