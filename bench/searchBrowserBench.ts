@@ -128,7 +128,9 @@ async function searchLines(page: Page, cdp: CDPSession): Promise<string[]> {
     for (let run = 0; run < TYPED_RUNS; run++) {
       await page.evaluate(`(${setSearchText})('')`);
       for (let i = 0; i < text.length; i++) {
-        typed.push(await measured(page, { event: 'input', answer: 'search', expect: prefixes[i] }, () => page.keyboard.type(text[i] as string)));
+        const one = await measured(page, { event: 'input', answer: 'search', expect: prefixes[i] }, () => page.keyboard.type(text[i] as string));
+        if (process.env.EACH_KEY) process.stderr.write(`  ${JSON.stringify(text.slice(0, i + 1))}: painted ${ms(one.painted)}, busy ${ms(one.busy)}\n`);
+        typed.push(one);
       }
     }
     const work: number[] = [];

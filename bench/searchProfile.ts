@@ -54,7 +54,21 @@ function splitTrace(events: TraceEvent[], runs: number): Record<string, number> 
   const sums: Record<string, number> = {};
   for (const e of events) {
     if (e.tid !== main || e.ph !== 'X' || !e.dur) continue;
-    const kind = { UpdateLayoutTree: 'style', Layout: 'layout', Paint: 'paint', PrePaint: 'prepaint', Layerize: 'layerize', 'Commit': 'commit', FunctionCall: 'script', EventDispatch: 'event', RunTask: 'task', TimerFire: 'timer', FireAnimationFrame: 'raf', HitTest: 'hittest', ParseHTML: 'parse' }[e.name];
+    const kind = {
+      UpdateLayoutTree: 'style',
+      Layout: 'layout',
+      Paint: 'paint',
+      PrePaint: 'prepaint',
+      Layerize: 'layerize',
+      Commit: 'commit',
+      FunctionCall: 'script',
+      EventDispatch: 'event',
+      RunTask: 'task',
+      TimerFire: 'timer',
+      FireAnimationFrame: 'raf',
+      HitTest: 'hittest',
+      ParseHTML: 'parse',
+    }[e.name];
     if (kind) sums[kind] = (sums[kind] ?? 0) + e.dur / 1000 / runs;
   }
   return sums;
@@ -78,7 +92,9 @@ function selfTimes(profile: { nodes: ProfileNode[]; samples: number[]; timeDelta
 }
 
 async function profileQueries(page: Page, cdp: CDPSession): Promise<void> {
-  for (const [name, text, filters] of searchQueries) {
+  const table = process.env.TEXT ? process.env.TEXT.split('|').map((text) => [text, text, {}] as const) : searchQueries;
+  for (const [name, text, filters] of table) {
+    if (process.env.QUERY && !name.includes(process.env.QUERY)) continue;
     if (Object.keys(filters).length > 0) await page.locator('select').first().selectOption('3');
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
@@ -101,7 +117,12 @@ async function profileQueries(page: Page, cdp: CDPSession): Promise<void> {
     const all = splitTrace(events, RUNS);
     const clear = splitTrace(clearEvents, RUNS);
     console.log(`\n${name} (${JSON.stringify(text)}): per query, ms (clearing's own share in brackets)`);
-    console.log('  ' + Object.entries(all).map(([k, v]) => `${k} ${v.toFixed(2)} (${(clear[k] ?? 0).toFixed(2)})`).join(', '));
+    console.log(
+      '  ' +
+        Object.entries(all)
+          .map(([k, v]) => `${k} ${v.toFixed(2)} (${(clear[k] ?? 0).toFixed(2)})`)
+          .join(', '),
+    );
     console.log('  script by function (self, with the clearing):');
     for (const line of selfTimes(profile, RUNS)) console.log(line);
     if (Object.keys(filters).length > 0) await page.locator('select').first().selectOption('0');
@@ -129,7 +150,12 @@ async function profileCalendar(page: Page, cdp: CDPSession): Promise<void> {
     });
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] } };
     console.log(`\ncalendar ${label} (with going back): per open, ms`);
-    console.log('  ' + Object.entries(splitTrace(events, runs)).map(([k, v]) => `${k} ${v.toFixed(2)}`).join(', '));
+    console.log(
+      '  ' +
+        Object.entries(splitTrace(events, runs))
+          .map(([k, v]) => `${k} ${v.toFixed(2)}`)
+          .join(', '),
+    );
     for (const line of selfTimes(profile, runs)) console.log(line);
   }
 }
@@ -139,7 +165,10 @@ async function unminifiedApp(): Promise<{ base: string; stop(): void }> {
   const out = mkdtempSync(join(tmpdir(), 'tessaly-profile-'));
   execFileSync('npx', ['vite', 'build', '--minify', 'false', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit' });
   const port = 20000 + Math.floor(Math.random() * 20000);
-  const server = spawn('npx', ['vite', 'preview', '--outDir', out, '--port', String(port), '--strictPort', '--host', '127.0.0.1'], { stdio: 'ignore', detached: true });
+  const server = spawn('npx', ['vite', 'preview', '--outDir', out, '--port', String(port), '--strictPort', '--host', '127.0.0.1'], {
+    stdio: 'ignore',
+    detached: true,
+  });
   const base = `http://127.0.0.1:${port}`;
   for (let i = 0; i < 100; i++) {
     try {

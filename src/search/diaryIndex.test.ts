@@ -40,7 +40,7 @@ function build(): DiaryIndex {
 }
 
 const uids = (index: DiaryIndex, query: string, filters: Partial<SearchFilters> = {}) =>
-  index.search(parseQuery(query), { ...noFilters, ...filters }).map((hit) => hit.entry.uid);
+  index.search(parseQuery(query), { ...noFilters, ...filters }).entries.map((entry) => entry.uid);
 
 describe('DiaryIndex queries', () => {
   const index = build();
@@ -117,17 +117,29 @@ describe('DiaryIndex queries', () => {
   });
 
   it('tells which indexed words matched, for highlighting', () => {
-    const [hit] = index.search(parseQuery('grandmothr wrot'), noFilters);
-    expect([...(hit?.terms ?? [])].sort()).toEqual(['grandmother', 'wrote']);
+    const { entries, terms } = index.search(parseQuery('grandmothr wrot'), noFilters);
+    expect(entries.map((entry) => entry.uid)).toEqual(['e', 'd']);
+    expect([...terms].sort()).toEqual(['grandmother', 'wrote']);
   });
 
   it('hands out the same matched words for a query that stands for the same words, so rows stay', () => {
-    const terms = (query: string) => index.search(parseQuery(query), noFilters)[0]?.terms;
+    const terms = (query: string) => index.search(parseQuery(query), noFilters).terms;
     const first = terms('grandmother');
     expect(terms('grandmother ')).toBe(first);
     expect(terms('grandmothe')).toBe(first);
     expect(terms('grandmother wrote')).not.toBe(first);
-    expect([...(terms('grandmother') ?? [])]).toEqual(['grandmother']);
+    expect([...terms('grandmother')]).toEqual(['grandmother']);
+  });
+
+  it('answers a query that did not change with the same results, and a changed diary afresh', () => {
+    const own = build();
+    const before = own.search(parseQuery('"long letter'), noFilters);
+    expect(own.search(parseQuery('"long letter"'), noFilters)).toBe(before);
+    expect(own.search(parseQuery('"long letter"'), { ...noFilters, favoritesOnly: true }).entries.map((entry) => entry.uid)).toEqual(['d']);
+    own.put(entry('g', '2025-08-01', 'Long letter', 'None.'));
+    expect(uids(own, '"long letter"')).toEqual(['g', 'e', 'd']);
+    own.remove('e');
+    expect(uids(own, '"long letter"')).toEqual(['g', 'd']);
   });
 });
 

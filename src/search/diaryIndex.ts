@@ -2,6 +2,7 @@ import type { DiaryEntry } from '../model';
 import { tagsOf, type EntryTag } from './entryTags';
 import { foldedWords } from './foldText';
 import { hasFilters, passesFilters, type SearchFilters } from './searchFilters';
+import { holdsRun, OrderedSieves, pairHashesOf, pairSieveOf } from './phraseSieve';
 import { isEmptyQuery, type SearchQuery } from './searchQuery';
 import { WordPostings } from './wordPostings';
 
@@ -11,6 +12,15 @@ export { typoMinLength } from './wordPostings';
 export interface SearchHit {
   readonly entry: DiaryEntry;
   /** The indexed words the query stands for; those in this entry's text are its matches. */
+  readonly terms: ReadonlySet<string>;
+}
+
+/**
+ * What a query found: the entries newest first, and the indexed words it stands for (one set for
+ * all, so that ten thousand results cost one array, not ten thousand objects).
+ */
+export interface SearchResults {
+  readonly entries: readonly DiaryEntry[];
   readonly terms: ReadonlySet<string>;
 }
 
@@ -34,57 +44,6 @@ interface IndexedEntry {
 const fieldBreak = -1;
 const noTerms: ReadonlySet<string> = new Set();
 
-// Four bits a word pair: one pair in five that is absent still passes the sieve.
-function pairSieveOf(codes: Int32Array): Uint32Array {
-  let bits = 64;
-  while (bits < codes.length * 4) bits *= 2;
-  const sieve = new Uint32Array(bits / 32);
-  for (let i = 1; i < codes.length; i++) {
-    const bit = pairBit(codes[i - 1] as number, codes[i] as number, bits);
-    sieve[bit >>> 5] = (sieve[bit >>> 5] as number) | (1 << (bit & 31));
-  }
-  return sieve;
-}
-
-function pairHash(a: number, b: number): number {
-  return (Math.imul(a, 0x9e3779b1) ^ Math.imul(b + 1, 0x85ebca6b)) >>> 0;
-}
-
-function pairBit(a: number, b: number, bits: number): number {
-  return pairHash(a, b) & (bits - 1);
-}
-
-/** The hashes of a phrase's word pairs, worked out once a query, not once an entry. */
-function pairHashesOf(phrase: readonly number[]): Uint32Array {
-  const hashes = new Uint32Array(Math.max(0, phrase.length - 1));
-  for (let i = 1; i < phrase.length; i++) hashes[i - 1] = pairHash(phrase[i - 1] as number, phrase[i] as number);
-  return hashes;
-}
-
-/** Whether the sieve lets the phrase through: every pair of it may be there. */
-function mayHoldRun(pairs: Uint32Array, hashes: Uint32Array): boolean {
-  // The sieve's size is a power of two, so a pair's bit is its hash cut to that size.
-  const mask = pairs.length * 32 - 1;
-  for (let i = 0; i < hashes.length; i++) {
-    const bit = (hashes[i] as number) & mask;
-    if (((pairs[bit >>> 5] as number) & (1 << (bit & 31))) === 0) return false;
-  }
-  return true;
-}
-
-/** Whether `codes` hold the run `phrase` somewhere, side by side and in order. */
-function holdsRun(codes: Int32Array, phrase: readonly number[]): boolean {
-  const first = phrase[0] as number;
-  const last = codes.length - phrase.length;
-  // The native search finds the first word far quicker than a loop of ours.
-  for (let i = codes.indexOf(first); i >= 0 && i <= last; i = codes.indexOf(first, i + 1)) {
-    let j = 1;
-    while (j < phrase.length && codes[i + j] === phrase[j]) j++;
-    if (j === phrase.length) return true;
-  }
-  return false;
-}
-
 /** Newest first: later day, then the larger uid, as the diary list orders them. */
 function newerFirst(a: IndexedEntry, b: IndexedEntry): number {
   if (a.entry.date !== b.entry.date) return a.entry.date < b.entry.date ? 1 : -1;
@@ -106,9 +65,12 @@ export class DiaryIndex {
   private readonly freeSlots: number[] = [];
   /** Every entry newest first; null until a query needs it after a build. */
   private order: IndexedEntry[] | null = null;
+  /** In the same order: each entry's slot and its pair sieve; null from a change until a query. */
+  private ordered: { slots: Int32Array; sieves: OrderedSieves | null } | null = null;
   /** Per slot: how many query words it held so far; reused between queries. */
   private marks = new Uint16Array(0);
   private lastTerms: { key: string; terms: ReadonlySet<string> } | null = null;
+  private lastSearch: { key: string; hits: SearchResults } | null = null;
 
   get size(): number {
     return this.entries.size;
@@ -134,6 +96,8 @@ export class DiaryIndex {
     this.entries.set(entry.uid, indexed);
     this.countTags(indexed.tags, 1);
     if (this.order) this.order.splice(this.orderPlace(indexed), 0, indexed);
+    this.ordered = null;
+    this.lastSearch = null;
   }
 
   remove(uid: string): void {
@@ -160,26 +124,31 @@ export class DiaryIndex {
    * typo), every phrase and every tag, and pass the filters; newest first. A query of filters
    * alone lists every entry that passes them; no query and no filter finds nothing.
    */
-  search(query: SearchQuery, filters: SearchFilters): SearchHit[] {
-    const hits: SearchHit[] = [];
-    if (isEmptyQuery(query) && !hasFilters(filters)) return hits;
+  search(query: SearchQuery, filters: SearchFilters): SearchResults {
+    // A keystroke that leaves the query as it was (a space, a closing quote) finds what it found.
+    const key = JSON.stringify([query, filters]);
+    if (this.lastSearch?.key !== key) this.lastSearch = { key, hits: this.find(query, filters) };
+    return this.lastSearch.hits;
+  }
+
+  private find(query: SearchQuery, filters: SearchFilters): SearchResults {
+    const hits: DiaryEntry[] = [];
+    const none = { entries: hits, terms: noTerms };
+    if (isEmptyQuery(query) && !hasFilters(filters)) return none;
     const tags = filters.tag === null ? query.tags : [...query.tags, filters.tag];
     const phrases: { codes: number[]; hashes: Uint32Array }[] = [];
     for (const phrase of query.phrases) {
       const codes = phrase.map((word) => this.words.codeOf(word));
       // A phrase with a word no entry holds is in no entry.
-      if (codes.some((code) => code === undefined)) return hits;
+      if (codes.some((code) => code === undefined)) return none;
       phrases.push({ codes: codes as number[], hashes: pairHashesOf(codes as number[]) });
     }
     // Most queries have no filter, tag or phrase: then every marked entry is a hit, unchecked.
     const filtered = hasFilters(filters);
     const keep =
-      !filtered && tags.length === 0 && phrases.length === 0
+      !filtered && tags.length === 0
         ? null
-        : (indexed: IndexedEntry) =>
-            (!filtered || passesFilters(indexed.entry, filters)) &&
-            tags.every((tag) => indexed.tags.some((t) => t.key === tag)) &&
-            phrases.every((phrase) => mayHoldRun(indexed.pairs, phrase.hashes) && holdsRun(indexed.codes, phrase.codes));
+        : (indexed: IndexedEntry) => (!filtered || passesFilters(indexed.entry, filters)) && tags.every((tag) => indexed.tags.some((t) => t.key === tag));
     this.settle();
     const order = this.order as IndexedEntry[];
 
@@ -188,10 +157,11 @@ export class DiaryIndex {
     const lastWord = query.words.length - 1;
     const wanted: string[][] = [...query.words.map((word, i) => this.words.expand(word, i === lastWord)), ...query.phrases.flat().map((word) => [word])];
     if (wanted.length === 0) {
-      for (const indexed of order) if (keep === null || keep(indexed)) hits.push({ entry: indexed.entry, terms: noTerms });
-      return hits;
+      // Without a word there is no phrase either (its words are wanted words).
+      for (const indexed of order) if (keep === null || keep(indexed)) hits.push(indexed.entry);
+      return none;
     }
-    if (wanted.some((words) => words.every((word) => this.words.slotsOf(word).length === 0))) return hits;
+    if (wanted.some((words) => words.every((word) => this.words.slotsOf(word).length === 0))) return none;
     if (this.marks.length < this.slots.length) this.marks = new Uint16Array(this.slots.length * 2);
     const marks = this.marks;
     marks.fill(0);
@@ -204,8 +174,24 @@ export class DiaryIndex {
     });
     const all = wanted.length;
     const terms = this.termsOf(wanted.flat());
-    for (const indexed of order) if (marks[indexed.slot] === all && (keep === null || keep(indexed))) hits.push({ entry: indexed.entry, terms });
-    return hits;
+    const { slots, sieves } = this.orderedFor(phrases.length > 0);
+    for (let place = 0; place < slots.length; place++) {
+      if (marks[slots[place] as number] !== all) continue;
+      if (sieves !== null && !phrases.every((phrase) => sieves.mayHold(place, phrase.hashes))) continue;
+      const indexed = order[place] as IndexedEntry;
+      if (keep !== null && !keep(indexed)) continue;
+      if (phrases.length > 0 && !phrases.every((phrase) => holdsRun(indexed.codes, phrase.codes))) continue;
+      hits.push(indexed.entry);
+    }
+    return { entries: hits, terms };
+  }
+
+  /** The slots in newest-first order, and the sieves too when a phrase needs them; kept until a change. */
+  private orderedFor(withSieves: boolean): { slots: Int32Array; sieves: OrderedSieves | null } {
+    const order = this.order as IndexedEntry[];
+    this.ordered ??= { slots: Int32Array.from(order, (indexed) => indexed.slot), sieves: null };
+    if (withSieves) this.ordered.sieves ??= new OrderedSieves(order.map((indexed) => indexed.pairs));
+    return withSieves ? this.ordered : { slots: this.ordered.slots, sieves: null };
   }
 
   /**
@@ -229,6 +215,8 @@ export class DiaryIndex {
       const place = this.order[at] === old ? at : this.order.indexOf(old);
       if (place >= 0) this.order.splice(place, 1);
     }
+    this.ordered = null;
+    this.lastSearch = null;
   }
 
   /** Where `indexed` stands, or would stand, in the newest-first order. */
