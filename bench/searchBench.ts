@@ -31,6 +31,8 @@ for (const size of [3650, 10_000]) {
     const page: number[] = [];
     let hits = 0;
     for (let run = 0; run < RUNS; run++) {
+      // The index answers a repeated query from the last answer; the bench wants the search itself.
+      index.search(parseQuery('qqqq'), noFilters);
       const start = performance.now();
       const found = index.search(query, { ...noFilters, ...filters });
       find.push(performance.now() - start);

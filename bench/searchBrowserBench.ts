@@ -110,7 +110,9 @@ async function searchLines(page: Page, cdp: CDPSession): Promise<string[]> {
       ),
     )} | | |`,
   );
-  for (const [name, text, filters] of searchQueries) {
+  // QUERIES="a|b" times other texts than the table's, while looking for what is slow.
+  const table = process.env.QUERIES ? process.env.QUERIES.split('|').map((text) => [text, text, {}] as const) : searchQueries;
+  for (const [name, text, filters] of table) {
     if (Object.keys(filters).length > 0) {
       // The mood range from the top band on, chosen as a user does.
       await page.locator('select').first().selectOption('3');

@@ -102,8 +102,15 @@ async function profileQueries(page: Page, cdp: CDPSession): Promise<void> {
     const events = await traced(cdp, async () => {
       for (let run = 0; run < RUNS; run++) {
         await page.evaluate(`(${setSearchText})('')`);
-        await cdp.send('Input.insertText', { text });
-        await page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))');
+        if (process.env.TYPED) {
+          for (const key of text) {
+            await page.keyboard.type(key);
+            await page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))');
+          }
+        } else {
+          await cdp.send('Input.insertText', { text });
+          await page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))');
+        }
       }
     });
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] } };

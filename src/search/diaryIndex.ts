@@ -44,6 +44,12 @@ interface IndexedEntry {
 const fieldBreak = -1;
 const noTerms: ReadonlySet<string> = new Set();
 
+/** A quoted phrase as word numbers, and the hashes of its word pairs for the sieves. */
+interface Phrase {
+  readonly codes: readonly number[];
+  readonly hashes: Uint32Array;
+}
+
 /** Newest first: later day, then the larger uid, as the diary list orders them. */
 function newerFirst(a: IndexedEntry, b: IndexedEntry): number {
   if (a.entry.date !== b.entry.date) return a.entry.date < b.entry.date ? 1 : -1;
@@ -136,7 +142,7 @@ export class DiaryIndex {
     const none = { entries: hits, terms: noTerms };
     if (isEmptyQuery(query) && !hasFilters(filters)) return none;
     const tags = filters.tag === null ? query.tags : [...query.tags, filters.tag];
-    const phrases: { codes: number[]; hashes: Uint32Array }[] = [];
+    const phrases: Phrase[] = [];
     for (const phrase of query.phrases) {
       const codes = phrase.map((word) => this.words.codeOf(word));
       // A phrase with a word no entry holds is in no entry.
@@ -175,13 +181,18 @@ export class DiaryIndex {
     const all = wanted.length;
     const terms = this.termsOf(wanted.flat());
     const { slots, sieves } = this.orderedFor(phrases.length > 0);
+    // Plain loops: this runs for every marked entry, thousands a keystroke.
+    const runs = phrases.length;
     for (let place = 0; place < slots.length; place++) {
       if (marks[slots[place] as number] !== all) continue;
-      if (sieves !== null && !phrases.every((phrase) => sieves.mayHold(place, phrase.hashes))) continue;
+      let p = 0;
+      while (p < runs && (sieves as OrderedSieves).mayHold(place, (phrases[p] as Phrase).hashes)) p++;
+      if (p < runs) continue;
       const indexed = order[place] as IndexedEntry;
       if (keep !== null && !keep(indexed)) continue;
-      if (phrases.length > 0 && !phrases.every((phrase) => holdsRun(indexed.codes, phrase.codes))) continue;
-      hits.push(indexed.entry);
+      p = 0;
+      while (p < runs && holdsRun(indexed.codes, (phrases[p] as Phrase).codes)) p++;
+      if (p === runs) hits.push(indexed.entry);
     }
     return { entries: hits, terms };
   }
