@@ -13,8 +13,9 @@ import { useLiveDiaryIndex } from './useLiveDiaryIndex';
 
 // About three screens of rows: enough to read on.
 const pageSize = 20;
-// A tall phone's screen of rows: what the frame of a keystroke builds; the rest of the page follows it.
-const firstRows = 8;
+// A screen of rows (a row is 80 px or taller): what the frame of a keystroke builds; the rest of
+// the page follows it.
+const firstRows = () => Math.min(pageSize, Math.max(8, Math.ceil(window.innerHeight / 80)));
 const noHits: SearchResults = { entries: [], terms: new Set() };
 
 /**
@@ -103,7 +104,7 @@ export function SearchScreen() {
       </div>
       {!searching && <p className={styles.hint}>{app.searchEmptyHint}</p>}
       <ul className={styles.results} aria-label={app.searchLabel}>
-        {hits.entries.slice(0, settled ? shown : firstRows).map((entry) => (
+        {hits.entries.slice(0, settled ? shown : firstRows()).map((entry) => (
           <SearchResultTile key={entry.uid} entry={entry} terms={hits.terms} locale={app.locale} untitledLabel={app.untitledLabel} onOpen={open} />
         ))}
       </ul>
