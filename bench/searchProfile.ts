@@ -24,7 +24,7 @@ interface TraceEvent {
   ph: string;
   dur?: number;
   tid: number;
-  args?: { data?: { frame?: string } };
+  args?: { data?: { frame?: string }; elementCount?: number; beginData?: { stackTrace?: { functionName: string }[] } };
 }
 
 interface ProfileNode {
@@ -137,33 +137,57 @@ async function profileQueries(page: Page, cdp: CDPSession): Promise<void> {
 }
 
 async function profileCalendar(page: Page, cdp: CDPSession): Promise<void> {
+  // A press at the button's place, without the test runner's checks in the profile.
+  const pressAt = async (name: string) => {
+    const box = await page.getByRole('button', { name, exact: true }).boundingBox();
+    if (!box) throw new Error(`no button ${name}`);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  };
   for (const [label, press] of [
-    ['month open', async () => page.getByRole('button', { name: 'Calendar', exact: true }).click()],
-    ['year view', async () => page.getByRole('button', { name: 'Year', exact: true }).click()],
+    ['month open', async () => pressAt('Calendar')],
+    ['year view', async () => pressAt('Year')],
   ] as const) {
     const runs = 5;
+    const events: TraceEvent[] = [];
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-    await cdp.send('Profiler.start');
-    const events = await traced(cdp, async () => {
-      for (let run = 0; run < runs; run++) {
-        if (label === 'year view') await page.getByRole('button', { name: 'Calendar', exact: true }).click();
-        if (label === 'year view') await page.getByRole('button', { name: 'Year', exact: true }).waitFor();
-        await press();
-        await page.waitForTimeout(300);
-        await page.goBack();
-        await page.waitForTimeout(300);
+    let profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] } | null = null;
+    for (let run = 0; run < runs; run++) {
+      if (label === 'year view') {
+        await pressAt('Calendar');
+        await page.getByRole('button', { name: 'Year', exact: true }).waitFor();
+        await page.waitForTimeout(400);
       }
-    });
-    const { profile } = (await cdp.send('Profiler.stop')) as { profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] } };
-    console.log(`\ncalendar ${label} (with going back): per open, ms`);
+      // The profile of the last press only; the trace of all.
+      if (run === runs - 1) await cdp.send('Profiler.start');
+      events.push(
+        ...(await traced(cdp, async () => {
+          await press();
+          await page.waitForTimeout(400);
+        })),
+      );
+      if (run === runs - 1) profile = ((await cdp.send('Profiler.stop')) as { profile: NonNullable<typeof profile> }).profile;
+      await page.goBack();
+      await page.waitForTimeout(400);
+    }
+    console.log(`\ncalendar ${label}: per press, ms; then the script of the last press by function`);
+    const styles = events.filter((e) => e.name === 'UpdateLayoutTree' && (e.dur ?? 0) > 500);
+    console.log(
+      '  style recalculations over 0.5 ms: ' +
+        styles
+          .map(
+            (e) =>
+              `${((e.dur ?? 0) / 1000).toFixed(1)} ms × ${e.args?.elementCount ?? '?'} elements${e.args?.beginData?.stackTrace?.[0] ? ' by ' + e.args.beginData.stackTrace[0].functionName : ''}`,
+          )
+          .join(', '),
+    );
     console.log(
       '  ' +
         Object.entries(splitTrace(events, runs))
           .map(([k, v]) => `${k} ${v.toFixed(2)}`)
           .join(', '),
     );
-    for (const line of selfTimes(profile, runs)) console.log(line);
+    if (profile) for (const line of selfTimes(profile, 1)) console.log(line);
   }
 }
 
