@@ -31,15 +31,17 @@ for (const size of [3650, 10_000]) {
     const page: number[] = [];
     let hits = 0;
     for (let run = 0; run < RUNS; run++) {
+      // The index answers a repeated query from the last answer; the bench wants the search itself.
+      index.search(parseQuery('qqqq'), noFilters);
       const start = performance.now();
       const found = index.search(query, { ...noFilters, ...filters });
       find.push(performance.now() - start);
-      for (const hit of found.slice(0, firstPage)) {
-        markWords(hit.entry.title, hit.terms);
-        excerptOf(hit.entry.content, hit.terms);
+      for (const entry of found.entries.slice(0, firstPage)) {
+        markWords(entry.title, found.terms);
+        excerptOf(entry.content, found.terms);
       }
       page.push(performance.now() - start);
-      hits = found.length;
+      hits = found.entries.length;
     }
     console.log(
       `${name.padEnd(14)} ${String(hits).padStart(5)}  ${ms(quantile(find, 0.5)).padEnd(12)} ${ms(quantile(find, 0.95)).padEnd(10)} | ${ms(quantile(page, 0.5)).padEnd(24)} ${ms(quantile(page, 0.95))}`,

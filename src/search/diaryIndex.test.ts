@@ -40,7 +40,7 @@ function build(): DiaryIndex {
 }
 
 const uids = (index: DiaryIndex, query: string, filters: Partial<SearchFilters> = {}) =>
-  index.search(parseQuery(query), { ...noFilters, ...filters }).map((hit) => hit.entry.uid);
+  index.search(parseQuery(query), { ...noFilters, ...filters }).entries.map((entry) => entry.uid);
 
 describe('DiaryIndex queries', () => {
   const index = build();
@@ -117,8 +117,29 @@ describe('DiaryIndex queries', () => {
   });
 
   it('tells which indexed words matched, for highlighting', () => {
-    const [hit] = index.search(parseQuery('grandmothr wrot'), noFilters);
-    expect([...(hit?.terms ?? [])].sort()).toEqual(['grandmother', 'wrote']);
+    const { entries, terms } = index.search(parseQuery('grandmothr wrot'), noFilters);
+    expect(entries.map((entry) => entry.uid)).toEqual(['e', 'd']);
+    expect([...terms].sort()).toEqual(['grandmother', 'wrote']);
+  });
+
+  it('hands out the same matched words for a query that stands for the same words, so rows stay', () => {
+    const terms = (query: string) => index.search(parseQuery(query), noFilters).terms;
+    const first = terms('grandmother');
+    expect(terms('grandmother ')).toBe(first);
+    expect(terms('grandmothe')).toBe(first);
+    expect(terms('grandmother wrote')).not.toBe(first);
+    expect([...terms('grandmother')]).toEqual(['grandmother']);
+  });
+
+  it('answers a query that did not change with the same results, and a changed diary afresh', () => {
+    const own = build();
+    const before = own.search(parseQuery('"long letter'), noFilters);
+    expect(own.search(parseQuery('"long letter"'), noFilters)).toBe(before);
+    expect(own.search(parseQuery('"long letter"'), { ...noFilters, favoritesOnly: true }).entries.map((entry) => entry.uid)).toEqual(['d']);
+    own.put(entry('g', '2025-08-01', 'Long letter', 'None.'));
+    expect(uids(own, '"long letter"')).toEqual(['g', 'e', 'd']);
+    own.remove('e');
+    expect(uids(own, '"long letter"')).toEqual(['g', 'd']);
   });
 });
 
@@ -176,5 +197,16 @@ describe('DiaryIndex phrases', () => {
     expect(uids(index, '"walk warm tea"')).toEqual([]);
     expect(uids(index, '"warm tea"')).toEqual(['y']);
     expect(uids(index, '"dry zebra"')).toEqual([]);
+  });
+
+  it('finds a phrase anywhere in a long text, whose pair sieve is larger', () => {
+    const index = new DiaryIndex();
+    const filler = Array.from({ length: 400 }, (_, i) => `word${i}`).join(' ');
+    index.put(entry('x', '2024-01-01', 'Long', `${filler} quiet harbour evening ${filler}`));
+    index.put(entry('y', '2024-01-02', 'Short', 'quiet evening by the harbour'));
+    expect(uids(index, '"quiet harbour evening"')).toEqual(['x']);
+    expect(uids(index, '"word398 word399 quiet"')).toEqual(['x']);
+    expect(uids(index, '"quiet evening"')).toEqual(['y']);
+    expect(uids(index, '"harbour quiet"')).toEqual([]);
   });
 });

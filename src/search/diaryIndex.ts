@@ -2,6 +2,7 @@ import type { DiaryEntry } from '../model';
 import { tagsOf, type EntryTag } from './entryTags';
 import { foldedWords } from './foldText';
 import { hasFilters, passesFilters, type SearchFilters } from './searchFilters';
+import { holdsRun, OrderedSieves, pairHashesOf, pairSieveOf } from './phraseSieve';
 import { isEmptyQuery, type SearchQuery } from './searchQuery';
 import { WordPostings } from './wordPostings';
 
@@ -11,6 +12,15 @@ export { typoMinLength } from './wordPostings';
 export interface SearchHit {
   readonly entry: DiaryEntry;
   /** The indexed words the query stands for; those in this entry's text are its matches. */
+  readonly terms: ReadonlySet<string>;
+}
+
+/**
+ * What a query found: the entries newest first, and the indexed words it stands for (one set for
+ * all, so that ten thousand results cost one array, not ten thousand objects).
+ */
+export interface SearchResults {
+  readonly entries: readonly DiaryEntry[];
   readonly terms: ReadonlySet<string>;
 }
 
@@ -34,43 +44,10 @@ interface IndexedEntry {
 const fieldBreak = -1;
 const noTerms: ReadonlySet<string> = new Set();
 
-// Four bits a word pair: one pair in five that is absent still passes the sieve.
-function pairSieveOf(codes: Int32Array): Uint32Array {
-  let bits = 64;
-  while (bits < codes.length * 4) bits *= 2;
-  const sieve = new Uint32Array(bits / 32);
-  for (let i = 1; i < codes.length; i++) {
-    const bit = pairBit(codes[i - 1] as number, codes[i] as number, bits);
-    sieve[bit >>> 5] = (sieve[bit >>> 5] as number) | (1 << (bit & 31));
-  }
-  return sieve;
-}
-
-function pairBit(a: number, b: number, bits: number): number {
-  return ((Math.imul(a, 0x9e3779b1) ^ Math.imul(b + 1, 0x85ebca6b)) >>> 0) & (bits - 1);
-}
-
-/** Whether the sieve lets the phrase through: every pair of it may be there. */
-function mayHoldRun(pairs: Uint32Array, phrase: readonly number[]): boolean {
-  const bits = pairs.length * 32;
-  for (let i = 1; i < phrase.length; i++) {
-    const bit = pairBit(phrase[i - 1] as number, phrase[i] as number, bits);
-    if (((pairs[bit >>> 5] as number) & (1 << (bit & 31))) === 0) return false;
-  }
-  return true;
-}
-
-/** Whether `codes` hold the run `phrase` somewhere, side by side and in order. */
-function holdsRun(codes: Int32Array, phrase: readonly number[]): boolean {
-  const first = phrase[0] as number;
-  const last = codes.length - phrase.length;
-  // The native search finds the first word far quicker than a loop of ours.
-  for (let i = codes.indexOf(first); i >= 0 && i <= last; i = codes.indexOf(first, i + 1)) {
-    let j = 1;
-    while (j < phrase.length && codes[i + j] === phrase[j]) j++;
-    if (j === phrase.length) return true;
-  }
-  return false;
+/** A quoted phrase as word numbers, and the hashes of its word pairs for the sieves. */
+interface Phrase {
+  readonly codes: readonly number[];
+  readonly hashes: Uint32Array;
 }
 
 /** Newest first: later day, then the larger uid, as the diary list orders them. */
@@ -94,8 +71,12 @@ export class DiaryIndex {
   private readonly freeSlots: number[] = [];
   /** Every entry newest first; null until a query needs it after a build. */
   private order: IndexedEntry[] | null = null;
+  /** In the same order: each entry's slot and its pair sieve; null from a change until a query. */
+  private ordered: { slots: Int32Array; sieves: OrderedSieves | null } | null = null;
   /** Per slot: how many query words it held so far; reused between queries. */
   private marks = new Uint16Array(0);
+  private lastTerms: { key: string; terms: ReadonlySet<string> } | null = null;
+  private lastSearch: { key: string; hits: SearchResults } | null = null;
 
   get size(): number {
     return this.entries.size;
@@ -121,6 +102,8 @@ export class DiaryIndex {
     this.entries.set(entry.uid, indexed);
     this.countTags(indexed.tags, 1);
     if (this.order) this.order.splice(this.orderPlace(indexed), 0, indexed);
+    this.ordered = null;
+    this.lastSearch = null;
   }
 
   remove(uid: string): void {
@@ -147,21 +130,31 @@ export class DiaryIndex {
    * typo), every phrase and every tag, and pass the filters; newest first. A query of filters
    * alone lists every entry that passes them; no query and no filter finds nothing.
    */
-  search(query: SearchQuery, filters: SearchFilters): SearchHit[] {
-    const hits: SearchHit[] = [];
-    if (isEmptyQuery(query) && !hasFilters(filters)) return hits;
+  search(query: SearchQuery, filters: SearchFilters): SearchResults {
+    // A keystroke that leaves the query as it was (a space, a closing quote) finds what it found.
+    const key = JSON.stringify([query, filters]);
+    if (this.lastSearch?.key !== key) this.lastSearch = { key, hits: this.find(query, filters) };
+    return this.lastSearch.hits;
+  }
+
+  private find(query: SearchQuery, filters: SearchFilters): SearchResults {
+    const hits: DiaryEntry[] = [];
+    const none = { entries: hits, terms: noTerms };
+    if (isEmptyQuery(query) && !hasFilters(filters)) return none;
     const tags = filters.tag === null ? query.tags : [...query.tags, filters.tag];
-    const phrases: number[][] = [];
+    const phrases: Phrase[] = [];
     for (const phrase of query.phrases) {
       const codes = phrase.map((word) => this.words.codeOf(word));
       // A phrase with a word no entry holds is in no entry.
-      if (codes.some((code) => code === undefined)) return hits;
-      phrases.push(codes as number[]);
+      if (codes.some((code) => code === undefined)) return none;
+      phrases.push({ codes: codes as number[], hashes: pairHashesOf(codes as number[]) });
     }
-    const keep = (indexed: IndexedEntry) =>
-      passesFilters(indexed.entry, filters) &&
-      tags.every((tag) => indexed.tags.some((t) => t.key === tag)) &&
-      phrases.every((phrase) => mayHoldRun(indexed.pairs, phrase) && holdsRun(indexed.codes, phrase));
+    // Most queries have no filter, tag or phrase: then every marked entry is a hit, unchecked.
+    const filtered = hasFilters(filters);
+    const keep =
+      !filtered && tags.length === 0
+        ? null
+        : (indexed: IndexedEntry) => (!filtered || passesFilters(indexed.entry, filters)) && tags.every((tag) => indexed.tags.some((t) => t.key === tag));
     this.settle();
     const order = this.order as IndexedEntry[];
 
@@ -170,10 +163,11 @@ export class DiaryIndex {
     const lastWord = query.words.length - 1;
     const wanted: string[][] = [...query.words.map((word, i) => this.words.expand(word, i === lastWord)), ...query.phrases.flat().map((word) => [word])];
     if (wanted.length === 0) {
-      for (const indexed of order) if (keep(indexed)) hits.push({ entry: indexed.entry, terms: noTerms });
-      return hits;
+      // Without a word there is no phrase either (its words are wanted words).
+      for (const indexed of order) if (keep === null || keep(indexed)) hits.push(indexed.entry);
+      return none;
     }
-    if (wanted.some((words) => words.every((word) => this.words.slotsOf(word).length === 0))) return hits;
+    if (wanted.some((words) => words.every((word) => this.words.slotsOf(word).length === 0))) return none;
     if (this.marks.length < this.slots.length) this.marks = new Uint16Array(this.slots.length * 2);
     const marks = this.marks;
     marks.fill(0);
@@ -185,9 +179,40 @@ export class DiaryIndex {
       }
     });
     const all = wanted.length;
-    const terms: ReadonlySet<string> = new Set(wanted.flat());
-    for (const indexed of order) if (marks[indexed.slot] === all && keep(indexed)) hits.push({ entry: indexed.entry, terms });
-    return hits;
+    const terms = this.termsOf(wanted.flat());
+    const { slots, sieves } = this.orderedFor(phrases.length > 0);
+    // Plain loops: this runs for every marked entry, thousands a keystroke.
+    const runs = phrases.length;
+    for (let place = 0; place < slots.length; place++) {
+      if (marks[slots[place] as number] !== all) continue;
+      let p = 0;
+      while (p < runs && (sieves as OrderedSieves).mayHold(place, (phrases[p] as Phrase).hashes)) p++;
+      if (p < runs) continue;
+      const indexed = order[place] as IndexedEntry;
+      if (keep !== null && !keep(indexed)) continue;
+      p = 0;
+      while (p < runs && holdsRun(indexed.codes, (phrases[p] as Phrase).codes)) p++;
+      if (p === runs) hits.push(indexed.entry);
+    }
+    return { entries: hits, terms };
+  }
+
+  /** The slots in newest-first order, and the sieves too when a phrase needs them; kept until a change. */
+  private orderedFor(withSieves: boolean): { slots: Int32Array; sieves: OrderedSieves | null } {
+    const order = this.order as IndexedEntry[];
+    this.ordered ??= { slots: Int32Array.from(order, (indexed) => indexed.slot), sieves: null };
+    if (withSieves) this.ordered.sieves ??= new OrderedSieves(order.map((indexed) => indexed.pairs));
+    return withSieves ? this.ordered : { slots: this.ordered.slots, sieves: null };
+  }
+
+  /**
+   * The same set for the same words as the query before, so that a result row whose entry and
+   * words did not change between keystrokes is not built again.
+   */
+  private termsOf(words: string[]): ReadonlySet<string> {
+    const key = words.join(' ');
+    if (this.lastTerms?.key !== key) this.lastTerms = { key, terms: new Set(words) };
+    return this.lastTerms.terms;
   }
 
   private forget(old: IndexedEntry): void {
@@ -201,6 +226,8 @@ export class DiaryIndex {
       const place = this.order[at] === old ? at : this.order.indexOf(old);
       if (place >= 0) this.order.splice(place, 1);
     }
+    this.ordered = null;
+    this.lastSearch = null;
   }
 
   /** Where `indexed` stands, or would stand, in the newest-first order. */

@@ -2,9 +2,20 @@ export { foldText, foldedWords, wordsOf, type TextWord } from './foldText';
 export { tagsOf, type EntryTag } from './entryTags';
 export { parseQuery, isEmptyQuery, emptyQuery, type SearchQuery } from './searchQuery';
 export { noFilters, hasFilters, passesFilters, type SearchFilters } from './searchFilters';
-export { DiaryIndex, typoMinLength, type SearchHit, type TagCount } from './diaryIndex';
+export { DiaryIndex, typoMinLength, type SearchHit, type SearchResults, type TagCount } from './diaryIndex';
 export { LiveDiaryIndex, liveIndexOf, type BuildOptions, type YieldToHost } from './liveDiaryIndex';
 export { excerptOf, markWords, type TextPiece } from './entryExcerpt';
 export { onThisDay, yearsAgoText, type LookBack } from './onThisDay';
 export { dayKey, entryDayKey, entryDayParts, localDayKey } from './dayKey';
-export { entriesByDay, monthSummary, shiftMonth, yearGrid, yearStatistics, yearsWithEntries, type MoodSummary, type YearStatistics } from './moodCalendar';
+export {
+  diaryDays,
+  entriesByDay,
+  monthSummary,
+  shiftMonth,
+  yearGrid,
+  yearStatistics,
+  yearsWithEntries,
+  type DiaryDays,
+  type MoodSummary,
+  type YearStatistics,
+} from './moodCalendar';

@@ -25,7 +25,7 @@ async function diary(entries: readonly DiaryEntry[]): Promise<{ api: AppAPI; box
   return { api, box };
 }
 
-const find = (live: LiveDiaryIndex, query: string) => live.index.search(parseQuery(query), noFilters).map((hit) => hit.entry.uid);
+const find = (live: LiveDiaryIndex, query: string) => live.index.search(parseQuery(query), noFilters).entries.map((entry) => entry.uid);
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('LiveDiaryIndex', () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { OrvCalendarController } from '../common/orvCalendarController';
 import { DiaryEntry, NO_PHOTOS } from '../model';
 import { toLocalDayIsoString } from '../datetime';
-import { entriesByDay, monthSummary, shiftMonth, yearGrid, yearStatistics, yearsWithEntries } from './moodCalendar';
+import { diaryDays, entriesByDay, monthSummary, shiftMonth, yearGrid, yearStatistics, yearsWithEntries } from './moodCalendar';
 
 function entry(day: string, moodScore: number): DiaryEntry {
   return new DiaryEntry({
@@ -82,5 +82,23 @@ describe('year grid and statistics', () => {
     expect(stats.averageMood).toBeCloseTo(0.58, 10);
     expect(yearStatistics(byDay, 2022, band)).toMatchObject({ count: 0, averageMood: null, daysInYear: 365, longestStreak: 0 });
     expect(yearsWithEntries(byDay.values())).toEqual([2025, 2024, 2023]);
+  });
+});
+
+describe('the diary by its days', () => {
+  it('answers the same days for the same entries and new ones once any entry changed', () => {
+    const entries = [entry('2023-05-02', 0.5), entry('2024-02-29', 0.8)];
+    const first = diaryDays(entries);
+    expect([...first.byDay.keys()]).toEqual(['2023-05-02', '2024-02-29']);
+    expect(first.years).toEqual([2024, 2023]);
+    // A new list of the same entries, as a provider hands out after each change event.
+    expect(diaryDays([...entries])).toBe(first);
+    const edited = [entries[0] as DiaryEntry, (entries[1] as DiaryEntry).copyWith({ moodScore: 0.1 })];
+    const after = diaryDays(edited);
+    expect(after).not.toBe(first);
+    expect(after.byDay.get('2024-02-29')?.moodScore).toBe(0.1);
+    const added = diaryDays([...edited, entry('2025-01-01', 0.3)]);
+    expect(added.years).toEqual([2025, 2024, 2023]);
+    expect(diaryDays(edited.slice(0, 1)).years).toEqual([2023]);
   });
 });

@@ -9,6 +9,31 @@ export function entriesByDay(entries: Iterable<DiaryEntry>): Map<string, DiaryEn
   return byDay;
 }
 
+export interface DiaryDays {
+  readonly byDay: ReadonlyMap<string, DiaryEntry>;
+  /** The years that hold an entry, newest first. */
+  readonly years: readonly number[];
+}
+
+let lastDays: { entries: readonly DiaryEntry[]; days: DiaryDays } | null = null;
+
+/**
+ * Each day's entry and the years with entries, kept from the last call while the entries are the
+ * same ones: the calendar opens again and again over a diary that has not changed, and comparing
+ * ten thousand references is far cheaper than reading ten thousand dates.
+ */
+export function diaryDays(entries: readonly DiaryEntry[]): DiaryDays {
+  const last = lastDays;
+  if (last && last.entries.length === entries.length && last.entries.every((entry, i) => entry === entries[i])) return last.days;
+  const byDay = entriesByDay(entries);
+  // The day keys begin with the year: one pass over them instead of over the dates again.
+  const years = new Set<number>();
+  for (const key of byDay.keys()) years.add(Number(key.slice(0, 4)));
+  const days = { byDay, years: [...years].sort((a, b) => b - a) };
+  lastDays = { entries, days };
+  return days;
+}
+
 /** The years that hold an entry, newest first. */
 export function yearsWithEntries(entries: Iterable<DiaryEntry>): number[] {
   const years = new Set<number>();

@@ -24,6 +24,7 @@ export function passesFilters(entry: DiaryEntry, filters: SearchFilters): boolea
   if (filters.favoritesOnly && !entry.favorite) return false;
   if (filters.withPhotos && (entry.photos?.length ?? 0) === 0) return false;
   if (filters.mood && (entry.moodScore < filters.mood.min || entry.moodScore > filters.mood.max)) return false;
+  if (filters.from === null && filters.to === null) return true;
   // The stored day text begins with YYYY-MM-DD, so the texts compare as the days do.
   const day = entry.date.slice(0, 10);
   if (filters.from !== null && day < filters.from) return false;

@@ -2,7 +2,7 @@ import { createElement, useCallback, useMemo, useState } from 'react';
 import { useAppAPI, useDiaryEntries } from '../../api/providers';
 import { OrvAppBar, OrvScaffold, useOrvRouteController } from '../../kit';
 import type { DiaryEntry } from '../../model';
-import { entriesByDay, yearsWithEntries } from '../../search';
+import { diaryDays } from '../../search';
 import { useAppTexts } from '../info/useAppTexts';
 import { useTSYNavigator } from '../navigation/useTSYNavigator';
 import styles from './CalendarScreen.module.css';
@@ -19,7 +19,7 @@ export function CalendarScreen() {
   const routes = useOrvRouteController();
   const navigator = useTSYNavigator();
   const entries = useDiaryEntries();
-  const byDay = useMemo(() => entriesByDay(entries), [entries]);
+  const { byDay, years: written } = useMemo(() => diaryDays(entries), [entries]);
   const [today] = useState(() => {
     const now = new Date(api.now());
     return new Date(now.getFullYear(), now.getMonth(), now.getDate());
@@ -27,7 +27,7 @@ export function CalendarScreen() {
   const [view, setView] = useState<CalendarView>('month');
   const [focusDay, setFocusDay] = useState(today);
   const [year, setYear] = useState(today.getFullYear());
-  const years = useMemo(() => [...new Set([today.getFullYear(), ...yearsWithEntries(entries)])].sort((a, b) => b - a), [entries, today]);
+  const years = useMemo(() => [...new Set([today.getFullYear(), ...written])].sort((a, b) => b - a), [written, today]);
 
   const openDay = useCallback(
     (day: Date, entry: DiaryEntry | undefined) => {

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import { moodLabelKeys } from '../../controller/moodTranslator';
 import type { AppLocalizations } from '../../localization';
 import type { SearchFilters, TagCount } from '../../search';
@@ -14,8 +14,11 @@ export interface SearchFiltersBarProps {
   readonly onMoodBands: (bands: MoodBands) => void;
 }
 
-/** Favourites, photos, a mood range, a date range, and the tags with their counts. */
-export function SearchFiltersBar({ app, filters, moodBands, tags, onChange, onMoodBands }: SearchFiltersBarProps) {
+/**
+ * Favourites, photos, a mood range, a date range, and the tags with their counts. Its props stay
+ * the same while the user types, so a keystroke does not render it again.
+ */
+export const SearchFiltersBar = memo(function SearchFiltersBar({ app, filters, moodBands, tags, onChange, onMoodBands }: SearchFiltersBarProps) {
   const id = useId();
   const moodOptions = moodLabelKeys.map((key, band) => (
     <option key={key} value={band}>
@@ -92,4 +95,4 @@ export function SearchFiltersBar({ app, filters, moodBands, tags, onChange, onMo
       )}
     </section>
   );
-}
+});

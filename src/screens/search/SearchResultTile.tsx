@@ -1,26 +1,28 @@
 import { memo, useMemo } from 'react';
 import { orvColorToCss } from '../../kit';
 import { formatAsLocalizedDate, parseLocalIso } from '../../datetime';
-import { excerptOf, markWords, type SearchHit } from '../../search';
+import type { DiaryEntry } from '../../model';
+import { excerptOf, markWords } from '../../search';
 import { moodColor } from '../diary/moodColor';
 import { MarkedText } from './MarkedText';
 import styles from './SearchScreen.module.css';
 
 export interface SearchResultTileProps {
-  readonly hit: SearchHit;
+  readonly entry: DiaryEntry;
+  /** The indexed words the query stands for; those in this entry's text are marked. */
+  readonly terms: ReadonlySet<string>;
   readonly locale: string;
   readonly untitledLabel: string;
-  readonly onOpen: (hit: SearchHit) => void;
+  readonly onOpen: (entry: DiaryEntry) => void;
 }
 
 /** One found entry: its day, its title and a short excerpt, the matched words marked. */
-export const SearchResultTile = memo(function SearchResultTile({ hit, locale, untitledLabel, onOpen }: SearchResultTileProps) {
-  const { entry, terms } = hit;
+export const SearchResultTile = memo(function SearchResultTile({ entry, terms, locale, untitledLabel, onOpen }: SearchResultTileProps) {
   const title = useMemo(() => (entry.title ? markWords(entry.title, terms) : [{ text: untitledLabel, mark: false }]), [entry.title, terms, untitledLabel]);
   const excerpt = useMemo(() => excerptOf(entry.content, terms), [entry.content, terms]);
   return (
     <li className={styles.result}>
-      <button type="button" className={styles.resultButton} onClick={() => onOpen(hit)} data-result-uid={entry.uid}>
+      <button type="button" className={styles.resultButton} onClick={() => onOpen(entry)} data-result-uid={entry.uid}>
         <span className={styles.mood} style={{ background: orvColorToCss(moodColor(entry.moodScore)) }} aria-hidden="true" />
         <span className={styles.resultText}>
           <span className={styles.resultDate}>{formatAsLocalizedDate(parseLocalIso(entry.date), locale)}</span>

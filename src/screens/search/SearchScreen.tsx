@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { OrvAppBar, OrvBackButton, OrvIcon, OrvIcons, OrvScaffold } from '../../kit';
 import { keyForCount } from '../../localization';
-import { hasFilters, noFilters, parseQuery, type SearchFilters, type SearchHit } from '../../search';
+import type { DiaryEntry } from '../../model';
+import { hasFilters, noFilters, parseQuery, type SearchFilters, type SearchResults } from '../../search';
 import { useAppTexts } from '../info/useAppTexts';
 import { useTSYNavigator } from '../navigation/useTSYNavigator';
 import { SearchFiltersBar } from './SearchFiltersBar';
@@ -10,8 +11,12 @@ import { SearchResultTile } from './SearchResultTile';
 import styles from './SearchScreen.module.css';
 import { useLiveDiaryIndex } from './useLiveDiaryIndex';
 
-// About three screens of rows: enough to read on, few enough to be built within the frame of a keystroke.
+// About three screens of rows: enough to read on.
 const pageSize = 20;
+// A screen of rows (a row is 80 px or taller): what the frame of a keystroke builds; the rest of
+// the page follows it.
+const firstRows = () => Math.min(pageSize, Math.max(8, Math.ceil(window.innerHeight / 80)));
+const noHits: SearchResults = { entries: [], terms: new Set() };
 
 /**
  * Finds entries as the user types. The page stays in the stack beneath an opened entry, so back
@@ -25,6 +30,10 @@ export function SearchScreen() {
   const [filters, setFilters] = useState<SearchFilters>(noFilters);
   const [moodBands, setMoodBands] = useState<MoodBands>(allMoodBands);
   const [shown, setShown] = useState(pageSize);
+  // What the user asked for and found when the rows were last all built; after a new query only
+  // a screen of rows is built until it is painted. A change of the diary alone (an entry opened,
+  // edited) keeps every row, and so the scroll position.
+  const [settledOn, setSettledOn] = useState<{ request: object; hits: SearchResults } | null>(null);
   const input = useRef<HTMLInputElement>(null);
   // The page opens for typing; the focus waits a frame, until the new route has taken over.
   useEffect(() => {
@@ -34,11 +43,27 @@ export function SearchScreen() {
   const query = useMemo(() => parseQuery(text), [text]);
   const effective = useMemo(() => ({ ...filters, mood: moodRangeOf(moodBands) }), [filters, moodBands]);
   // `version` changes with every indexed change, so an edit shows in the results at once.
-  const hits = useMemo(() => (version >= 0 ? live.index.search(query, effective) : []), [live, version, query, effective]);
+  const hits = useMemo(() => (version >= 0 ? live.index.search(query, effective) : noHits), [live, version, query, effective]);
   const tags = useMemo(() => (version >= 0 ? live.index.tags() : []), [live, version]);
-  const open = useCallback((hit: SearchHit) => navigator.toDiaryEntryDetailScreen(hit.entry, 0), [navigator]);
+  const open = useCallback((entry: DiaryEntry) => navigator.toDiaryEntryDetailScreen(entry, 0), [navigator]);
+  const onFilters = useCallback((changes: Partial<SearchFilters>) => {
+    setFilters((current) => ({ ...current, ...changes }));
+    setShown(pageSize);
+  }, []);
+  // The rest of the page once the first rows are on screen; a keystroke before then starts over.
+  const request = useMemo(() => ({ query, effective }), [query, effective]);
+  const settled = settledOn !== null && (settledOn.hits === hits || settledOn.request === request);
+  useEffect(() => {
+    if (settled) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setSettledOn({ request, hits }), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [settled, request, hits]);
   const searching = text.trim() !== '' || hasFilters(effective);
-  const countLabel = app[keyForCount(hits.length, 'searchResultLabel', 'searchResultsLabel')];
+  const countLabel = app[keyForCount(hits.entries.length, 'searchResultLabel', 'searchResultsLabel')];
 
   const appBar = (
     <OrvAppBar title={app.searchLabel}>
@@ -68,32 +93,22 @@ export function SearchScreen() {
 
   const body = (
     <div className={styles.scroller} data-testid="search-scroller">
-      <SearchFiltersBar
-        app={app}
-        filters={filters}
-        moodBands={moodBands}
-        tags={tags}
-        onChange={(changes) => {
-          setFilters((current) => ({ ...current, ...changes }));
-          setShown(pageSize);
-        }}
-        onMoodBands={setMoodBands}
-      />
+      <SearchFiltersBar app={app} filters={filters} moodBands={moodBands} tags={tags} onChange={onFilters} onMoodBands={setMoodBands} />
       {searching && hasFilters(effective) && (
         <button type="button" className={styles.clear} onClick={() => (setFilters(noFilters), setMoodBands(allMoodBands))}>
           {app.clearFiltersLabel}
         </button>
       )}
       <div className={styles.status} role="status">
-        {!live.ready ? app.searchIndexingLabel : searching ? (hits.length === 0 ? app.searchNoResults : `${hits.length} ${countLabel}`) : ''}
+        {!live.ready ? app.searchIndexingLabel : searching ? (hits.entries.length === 0 ? app.searchNoResults : `${hits.entries.length} ${countLabel}`) : ''}
       </div>
       {!searching && <p className={styles.hint}>{app.searchEmptyHint}</p>}
       <ul className={styles.results} aria-label={app.searchLabel}>
-        {hits.slice(0, shown).map((hit) => (
-          <SearchResultTile key={hit.entry.uid} hit={hit} locale={app.locale} untitledLabel={app.untitledLabel} onOpen={open} />
+        {hits.entries.slice(0, settled ? shown : firstRows()).map((entry) => (
+          <SearchResultTile key={entry.uid} entry={entry} terms={hits.terms} locale={app.locale} untitledLabel={app.untitledLabel} onOpen={open} />
         ))}
       </ul>
-      {hits.length > shown && (
+      {hits.entries.length > shown && (
         <button type="button" className={styles.more} onClick={() => setShown((n) => n + pageSize)}>
           {app.showMoreLabel}
         </button>
