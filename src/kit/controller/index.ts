@@ -23,6 +23,7 @@ export type { OrvNavigatorProps } from './OrvNavigator';
 export { useOrvRouteController } from './useOrvRouteController';
 export { useOrvCanPop } from './useOrvCanPop';
 export { useOrvRoute } from './useOrvRoute';
+export { useOrvAfterEntrance } from './useOrvAfterEntrance';
 export { useOrvPopGuard } from './useOrvPopGuard';
 export type { OrvRouteContextValue } from './orvNavigatorContext';
 export { OrvScrollController } from './orvScrollController';

@@ -1,0 +1,31 @@
+import { useRef, useState } from 'react';
+import type { AppAPI } from '../../../api';
+import { useOrvAfterEntrance } from '../../../kit';
+import { log } from '../../../platform/logger';
+
+/**
+ * Counts one visit per opening of the entry `uid`, not per render. The write waits until the page
+ * has come in: every write of an entry makes the screens beneath, which list the whole diary, build
+ * again, and that must not hold up the reading view's first frame. Until the write is in the box
+ * the answer is 1, the visit still to show in the facts, so that they read the same from the first frame.
+ */
+export function useVisitCount(api: AppAPI, uid: string, storedVisits: number): number {
+  // A remount in development keeps the refs and counts nothing more.
+  const counted = useRef(false);
+  const openedWith = useRef<number | undefined>(undefined);
+  openedWith.current ??= storedVisits;
+  const [failed, setFailed] = useState(false);
+
+  useOrvAfterEntrance(() => {
+    if (counted.current) return;
+    counted.current = true;
+    const current = api.getDiaryEntry(uid);
+    if (!current) return;
+    api.increaseEntryVisitCount(current).catch((error: unknown) => {
+      log(`Counting a visit of the entry failed: ${String(error)}`);
+      setFailed(true);
+    });
+  });
+
+  return failed || storedVisits > openedWith.current ? 0 : 1;
+}
