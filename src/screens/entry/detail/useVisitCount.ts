@@ -10,10 +10,9 @@ import { log } from '../../../platform/logger';
  * the answer is 1, the visit still to show in the facts, so that they read the same from the first frame.
  */
 export function useVisitCount(api: AppAPI, uid: string, storedVisits: number): number {
-  // A remount in development keeps the refs and counts nothing more.
+  // A remount in development keeps the ref and the state, and counts nothing more.
   const counted = useRef(false);
-  const openedWith = useRef<number | undefined>(undefined);
-  openedWith.current ??= storedVisits;
+  const [openedWith] = useState(storedVisits);
   const [failed, setFailed] = useState(false);
 
   useOrvAfterEntrance(() => {
@@ -27,5 +26,5 @@ export function useVisitCount(api: AppAPI, uid: string, storedVisits: number): n
     });
   });
 
-  return failed || storedVisits > openedWith.current ? 0 : 1;
+  return failed || storedVisits > openedWith ? 0 : 1;
 }
