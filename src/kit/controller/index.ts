@@ -22,6 +22,7 @@ export { OrvNavigator } from './OrvNavigator';
 export type { OrvNavigatorProps } from './OrvNavigator';
 export { useOrvRouteController } from './useOrvRouteController';
 export { useOrvCanPop } from './useOrvCanPop';
+export { useOrvUncoveredEffect } from './useOrvUncoveredEffect';
 export { useOrvRoute } from './useOrvRoute';
 export { useOrvAfterEntrance } from './useOrvAfterEntrance';
 export { useOrvPopGuard } from './useOrvPopGuard';
