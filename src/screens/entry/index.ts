@@ -9,6 +9,7 @@ export { PickPhotosButton, type PickPhotosButtonProps } from './photos/PickPhoto
 export { PhotoHostContext } from './photos/photoHostContext';
 export { EntryEditingSession } from './edit/entryEditingSession';
 export { useOrphanPhotoSweep } from './photos/useOrphanPhotoSweep';
+export { useCalendarOrderAhead } from './detail/useCalendarOrderAhead';
 export { DraftJournalProvider, useDraftJournal } from './edit/DraftJournalProvider';
 export { newestRecoverableEntry } from './edit/entryDraftRecovery';
 // Shared with the bookmark editor.

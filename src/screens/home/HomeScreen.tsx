@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { AppSettingsProvider, DatabaseStateValidator, useAppAPI, useAppSettings } from '../../api/providers';
 import { OrvIcon, OrvIcons, OrvTabView, useOrvEdgeSwipe, useOrvRouteController, type OrvNavigableTab, useKitTexts } from '../../kit';
 import { DiaryScreen } from '../diary';
-import { useOrphanPhotoSweep } from '../entry';
+import { useCalendarOrderAhead, useOrphanPhotoSweep } from '../entry';
 import { useAppTexts } from '../info';
 import { useTSYNavigator } from '../navigation/useTSYNavigator';
 import { LazyProfileScreen } from '../profile/lazyProfileScreen';
@@ -33,6 +33,7 @@ export function HomeScreen({ bookmarkAnimationDuration }: HomeScreenProps) {
   const drawer = <AppSettingsProvider builder={(current) => <LazyHomeScreenDrawer.Component settings={current} />} />;
   const swipe = useOrvEdgeSwipe<HTMLDivElement>(() => routes.showDrawer(drawer));
   useOrphanPhotoSweep(api);
+  useCalendarOrderAhead();
   const navigator = useTSYNavigator();
   const home = useRef<HTMLDivElement>(null);
   const openSearch = useCallback(() => navigator.toSearchScreen(), [navigator]);

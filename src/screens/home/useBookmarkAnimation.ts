@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { prefersReducedMotion, useOrvAnimationController, useOrvCanPop, type OrvAnimationController } from '../../kit';
+import { useState } from 'react';
+import { prefersReducedMotion, useOrvAnimationController, useOrvUncoveredEffect, type OrvAnimationController } from '../../kit';
 
 /**
  * The bookmark's swing, forth and back without end, shared by both tabs. It pauses while a route
@@ -8,13 +8,12 @@ import { prefersReducedMotion, useOrvAnimationController, useOrvCanPop, type Orv
  */
 export function useBookmarkAnimation(durationMs: number): OrvAnimationController | undefined {
   const animation = useOrvAnimationController({ duration: durationMs });
-  const covered = useOrvCanPop();
   const [still] = useState(prefersReducedMotion);
-  useEffect(() => {
-    if (still || covered) return undefined;
+  // Without building the home screen again when a page comes over it.
+  useOrvUncoveredEffect(() => {
     // Drawn by the compositor: an idle home screen runs no script per frame for it.
     animation.repeat('pingPong', { onCompositor: true });
     return () => animation.stop();
-  }, [animation, covered, still]);
+  }, !still);
   return still ? undefined : animation;
 }

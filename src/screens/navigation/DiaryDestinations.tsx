@@ -1,12 +1,15 @@
 import { useEffect, type ReactNode } from 'react';
+import { OrvFonts } from '../../kit/theme';
 import { orvLazy } from '../../kit/util';
+import { log } from '../../platform/logger';
 import type { DiaryEntry, UserData } from '../../model';
 import { LazyHomeScreenDrawer } from '../home/lazyHomeScreenDrawer';
 import { LazyProfileScreen } from '../profile/lazyProfileScreen';
 import { TSYDestinationsContext, type TSYDestinations } from './tsyDestinations';
 
-// The entry screens are not part of the first screen: their code loads in the first idle moment
-// after it, so that opening an entry finds it loaded. So does the code of the profile tab and the drawer.
+// The entry screens are not part of the first screen: their code and fonts load in the first idle
+// moment after it, so that opening an entry finds them loaded. So does the code of the profile tab
+// and the drawer.
 const CreateEntryDialog = orvLazy<object>(() => import('../entry/create/CreateEntryDialog').then((m) => m.CreateEntryDialog));
 const EntryEditingScreen = orvLazy<{ readonly entry: DiaryEntry }>(() => import('../entry/edit/EntryEditingScreen').then((m) => m.EntryEditingScreen));
 const BookmarkEditingScreen = orvLazy<{ readonly userData: UserData }>(() => import('../bookmark/BookmarkEditingScreen').then((m) => m.BookmarkEditingScreen));
@@ -27,9 +30,22 @@ export const diaryDestinations: TSYDestinations = {
   CalendarScreen: CalendarScreen.Component,
 };
 
+// The weights of the text font that the entry screens set and the first screen may not: a face first
+// asked for by an opening entry would arrive after its first frame, and its text would be laid out
+// and drawn twice, the second time in a face that differs.
+const entryTextWeights = [400, 500, 600, 700];
+
+function preloadFonts(): void {
+  if (typeof document === 'undefined' || !('fonts' in document)) return;
+  for (const weight of entryTextWeights) {
+    document.fonts.load(`${weight} 16px ${OrvFonts.text}`).catch((error: unknown) => log(`A font of the entry screens did not load: ${String(error)}`));
+  }
+}
+
 function preloadWhenIdle(): () => void {
   const preload = () => {
     for (const screen of [EntryDetailScreen, EntryEditingScreen, CreateEntryDialog, LazyProfileScreen, LazyHomeScreenDrawer]) void screen.preload();
+    preloadFonts();
   };
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(preload, { timeout: 2000 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { QueryController } from '../../../api';
 import { useAppAPI, useQueryDiaryEntry } from '../../../api/providers';
 import { deleteAllPhotos } from '../../../controller/diaryPhotoPicker';
@@ -29,6 +29,7 @@ import { PickPhotosButton } from '../photos/PickPhotosButton';
 import { PreviousNextBar } from './PreviousNextBar';
 import { UnsupportedFileDialog } from '../photos/UnsupportedFileDialog';
 import { useDiaryPhotoPicker } from '../photos/useDiaryPhotoPicker';
+import { useVisitCount } from './useVisitCount';
 import { useEntryTexts } from '../useEntryTexts';
 
 export interface EntryDetailScreenProps {
@@ -61,14 +62,7 @@ export function EntryDetailScreen({ entry, listIndex }: EntryDetailScreenProps) 
   const later = useOrvDelayedCalls();
   const uid = entry.uid;
 
-  // Once per opening, not per render; a remount in development keeps the ref and counts nothing more.
-  const counted = useRef(false);
-  useEffect(() => {
-    if (counted.current) return;
-    counted.current = true;
-    const current = api.getDiaryEntry(uid);
-    if (current) void api.increaseEntryVisitCount(current);
-  }, [api, uid]);
+  const pendingVisits = useVisitCount(api, uid, stored?.visitCount ?? 0);
 
   const picker = useDiaryPhotoPicker(
     (target) => routes.showDialogWidget(<DeleteAllPhotosDialog entry={target} onDelete={(e) => void deleteAllPhotos(api, e)} />),
@@ -164,7 +158,7 @@ export function EntryDetailScreen({ entry, listIndex }: EntryDetailScreenProps) 
               <OrvDivider />
               <PreviousNextBar hasPrevious={hasPrevious} hasNext={hasNext} onPrevious={() => step('previous')} onNext={() => step('next')} />
               <OrvDivider />
-              <EntryOptionsBar facts={entryFacts(stored, app)} onMore={onPressedOptions} />
+              <EntryOptionsBar facts={entryFacts(stored, app, pendingVisits)} onMore={onPressedOptions} />
               <div className={styles.end} />
             </div>
           </ScrollableColumn>
