@@ -61,23 +61,35 @@ describe('calendarOrderOf a box', () => {
 
   it.each<[string, (diary: Diary) => Promise<unknown>]>([
     ['a saved text', (d) => d.api.updateDiaryEntry(nth(d, 3).copyWith({ content: 'new words' }))],
-    ['the same entry saved twice before anyone read', (d) => Promise.all([1, 2].map((n) => d.api.updateDiaryEntry(nth(d, 3).copyWith({ content: `take ${n}` }))))],
+    [
+      'the same entry saved twice before anyone read',
+      (d) => Promise.all([1, 2].map((n) => d.api.updateDiaryEntry(nth(d, 3).copyWith({ content: `take ${n}` })))),
+    ],
     ['two entries in one write', (d) => d.box.putAll([nth(d, 0), nth(d, 7)].map((e) => [e.uid, e.copyWith({ favorite: !e.favorite })] as const))],
     ['a changed date', (d) => d.api.updateDiaryEntry(nth(d, 3).copyWith({ date: '1999-01-01T00:00:00.000' }))],
     ['a new entry', (d) => d.api.updateDiaryEntry(nth(d, 3).copyWith({ uid: 'zzzz', date: '2001-01-01T00:00:00.000' }))],
     ['a deleted entry', (d) => d.api.deleteDiaryEntry(nth(d, 3).uid)],
-    ['a deleted entry put back', async (d) => {
-      const entry = nth(d, 3);
-      await d.api.deleteDiaryEntry(entry.uid);
-      await d.api.updateDiaryEntry(entry.copyWith({ title: 'back' }));
-    }],
-    ['more saves than the change log keeps', async (d) => {
-      for (let i = 0; i < 100; i++) await d.api.updateDiaryEntry(nth(d, i % 9).copyWith({ content: `save ${i}` }));
-    }],
-    ['a write the disk refused, taken back', async (d) => {
-      d.fs.failAt({ operation: 'writeAt' });
-      await d.api.updateDiaryEntry(nth(d, 3).copyWith({ content: 'lost' })).catch(() => undefined);
-    }],
+    [
+      'a deleted entry put back',
+      async (d) => {
+        const entry = nth(d, 3);
+        await d.api.deleteDiaryEntry(entry.uid);
+        await d.api.updateDiaryEntry(entry.copyWith({ title: 'back' }));
+      },
+    ],
+    [
+      'more saves than the change log keeps',
+      async (d) => {
+        for (let i = 0; i < 100; i++) await d.api.updateDiaryEntry(nth(d, i % 9).copyWith({ content: `save ${i}` }));
+      },
+    ],
+    [
+      'a write the disk refused, taken back',
+      async (d) => {
+        d.fs.failAt({ operation: 'writeAt' });
+        await d.api.updateDiaryEntry(nth(d, 3).copyWith({ content: 'lost' })).catch(() => undefined);
+      },
+    ],
   ])('is the order made anew after %s, read before and after each step', async (_, change) => {
     const diary = await openDiary();
     expectCurrent(diary);
@@ -100,5 +112,9 @@ describe('calendarOrderOf a box', () => {
     expect(after).not.toBe(before);
     expect(after.newestFirst[3]).toBe(saved);
     expect(after.sorted.filter((entry, i) => entry !== before.sorted[i])).toEqual([saved]);
+    // What was found by date alone still holds; a changed date says it does not.
+    expect(after.dateLayout).toBe(before.dateLayout);
+    await diary.api.updateDiaryEntry(saved.copyWith({ date: '1999-01-01T00:00:00.000' }));
+    expect(calendarOrderOf(diary.box).dateLayout).not.toBe(before.dateLayout);
   });
 });

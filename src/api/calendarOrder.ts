@@ -16,6 +16,11 @@ export class CalendarOrder {
   private positions: Map<string, number> | undefined;
   private newestPositions: Map<string, number> | undefined;
   private boxPositions: Map<string, number> | undefined;
+  /**
+   * The same object for every order patched or followed from this one while each place kept its
+   * uid and date: whatever was found by date alone holds at the same places.
+   */
+  dateLayout: object = {};
   /** Whether the sort compared the date texts (every date in the plain form), once it ran. */
   private plainDates: boolean | undefined;
 
@@ -114,6 +119,7 @@ export class CalendarOrder {
     this.newestPositions = before.newestPositions;
     this.boxPositions = before.boxPositions;
     this.plainDates = before.plainDates;
+    this.dateLayout = before.dateLayout;
   }
 
   private boxIndexOfUid(uid: string): number {
@@ -147,8 +153,7 @@ export class CalendarOrder {
     }
     if (sorted === undefined) return this;
     const next = new CalendarOrder(Object.freeze([...entries]), Object.freeze(sorted));
-    next.positions = this.positions;
-    next.plainDates = this.plainDates;
+    next.carryPlacesOf(this);
     return next;
   }
 }
