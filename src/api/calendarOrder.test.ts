@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { makeDiary } from '../../test/fixtures/makeDiary';
-import { CalendarOrder } from './calendarOrder';
+import type { DiaryEntry } from '../model';
+import { captureLog } from '../platform/logger';
+import { MemoryFileSystem } from '../platform/memory';
+import { createVesk, type BoxImpl } from '../store';
+import { AppAPI } from './appAPI';
+import { CalendarOrder, calendarOrderOf } from './calendarOrder';
 import { sortEntriesByDateAscending } from './queryController';
 
 const byUid = makeDiary(300).sort((a, b) => (a.uid < b.uid ? -1 : 1));
@@ -27,5 +32,89 @@ describe('CalendarOrder.newestFirst', () => {
     expect(order.followedBy(saved).newestFirst[5]).toBe(saved[at]);
     saved[at] = byUid[at]!.copyWith({ date: '1999-01-01T00:00:00.000' });
     expect(order.followedBy(saved).newestFirst.at(-1)).toBe(saved[at]);
+  });
+});
+
+describe('calendarOrderOf a box', () => {
+  type Diary = Awaited<ReturnType<typeof openDiary>>;
+  async function openDiary() {
+    const fs = new MemoryFileSystem();
+    const api = new AppAPI({ vesk: createVesk() });
+    await api.init('/docs', fs);
+    const quiet = captureLog();
+    expect(await api.openBoxes()).toBe(0);
+    quiet.stop();
+    const box = api.getDiaryEntries().value as BoxImpl<DiaryEntry>;
+    await box.putAll(makeDiary(120).map((entry) => [entry.uid, entry] as const));
+    return { api, fs, box };
+  }
+  const fresh = (box: BoxImpl<DiaryEntry>) => CalendarOrder.of([...box.values]);
+  const expectCurrent = (diary: Diary) => {
+    const order = calendarOrderOf(diary.box);
+    const made = fresh(diary.box);
+    expect(order.boxOrder).toEqual(made.boxOrder);
+    expect(order.sorted).toEqual(made.sorted);
+    expect(order.newestFirst).toEqual(made.newestFirst);
+    for (const entry of made.sorted) expect(order.sorted[order.indexOfUid(entry.uid)]).toBe(entry);
+  };
+  const nth = (diary: Diary, i: number) => calendarOrderOf(diary.box).newestFirst[i] as DiaryEntry;
+
+  it.each<[string, (diary: Diary) => Promise<unknown>]>([
+    ['a saved text', (d) => d.api.updateDiaryEntry(nth(d, 3).copyWith({ content: 'new words' }))],
+    [
+      'the same entry saved twice before anyone read',
+      (d) => Promise.all([1, 2].map((n) => d.api.updateDiaryEntry(nth(d, 3).copyWith({ content: `take ${n}` })))),
+    ],
+    ['two entries in one write', (d) => d.box.putAll([nth(d, 0), nth(d, 7)].map((e) => [e.uid, e.copyWith({ favorite: !e.favorite })] as const))],
+    ['a changed date', (d) => d.api.updateDiaryEntry(nth(d, 3).copyWith({ date: '1999-01-01T00:00:00.000' }))],
+    ['a new entry', (d) => d.api.updateDiaryEntry(nth(d, 3).copyWith({ uid: 'zzzz', date: '2001-01-01T00:00:00.000' }))],
+    ['a deleted entry', (d) => d.api.deleteDiaryEntry(nth(d, 3).uid)],
+    [
+      'a deleted entry put back',
+      async (d) => {
+        const entry = nth(d, 3);
+        await d.api.deleteDiaryEntry(entry.uid);
+        await d.api.updateDiaryEntry(entry.copyWith({ title: 'back' }));
+      },
+    ],
+    [
+      'more saves than the change log keeps',
+      async (d) => {
+        for (let i = 0; i < 100; i++) await d.api.updateDiaryEntry(nth(d, i % 9).copyWith({ content: `save ${i}` }));
+      },
+    ],
+    [
+      'a write the disk refused, taken back',
+      async (d) => {
+        d.fs.failAt({ operation: 'writeAt' });
+        await d.api.updateDiaryEntry(nth(d, 3).copyWith({ content: 'lost' })).catch(() => undefined);
+      },
+    ],
+  ])('is the order made anew after %s, read before and after each step', async (_, change) => {
+    const diary = await openDiary();
+    expectCurrent(diary);
+    const pending = change(diary);
+    // Read while the write is in memory only, and again once it settled.
+    expectCurrent(diary);
+    await pending;
+    expectCurrent(diary);
+    await diary.api.updateDiaryEntry(nth(diary, 5).copyWith({ content: 'after' }));
+    expectCurrent(diary);
+  });
+
+  it('patches a save of text in place: the other entries and the indexes stay', async () => {
+    const diary = await openDiary();
+    const before = calendarOrderOf(diary.box);
+    void before.newestFirst;
+    const saved = nth(diary, 3).copyWith({ content: 'new words' });
+    await diary.api.updateDiaryEntry(saved);
+    const after = calendarOrderOf(diary.box);
+    expect(after).not.toBe(before);
+    expect(after.newestFirst[3]).toBe(saved);
+    expect(after.sorted.filter((entry, i) => entry !== before.sorted[i])).toEqual([saved]);
+    // What was found by date alone still holds; a changed date says it does not.
+    expect(after.dateLayout).toBe(before.dateLayout);
+    await diary.api.updateDiaryEntry(saved.copyWith({ date: '1999-01-01T00:00:00.000' }));
+    expect(calendarOrderOf(diary.box).dateLayout).not.toBe(before.dateLayout);
   });
 });

@@ -1,6 +1,6 @@
 import { parseLocalIso } from '../datetime';
 import type { DiaryEntry } from '../model';
-import type { BoxImpl } from '../store';
+import type { BoxImpl, Key } from '../store';
 
 // The form every stored date takes ("2022-03-07T00:00:00.000"): such texts sort as their dates do,
 // so they need not be parsed; any other form is parsed once per entry.
@@ -14,6 +14,13 @@ export class CalendarOrder {
   private sortedEntries: readonly DiaryEntry[] | undefined;
   private newestEntries: readonly DiaryEntry[] | undefined;
   private positions: Map<string, number> | undefined;
+  private newestPositions: Map<string, number> | undefined;
+  private boxPositions: Map<string, number> | undefined;
+  /**
+   * The same object for every order patched or followed from this one while each place kept its
+   * uid and date: whatever was found by date alone holds at the same places.
+   */
+  dateLayout: object = {};
   /** Whether the sort compared the date texts (every date in the plain form), once it ran. */
   private plainDates: boolean | undefined;
 
@@ -62,14 +69,67 @@ export class CalendarOrder {
 
   /** The calendar position of the first entry with `uid`, or -1. */
   indexOfUid(uid: string): number {
-    if (this.positions === undefined) {
-      const positions = new Map<string, number>();
-      this.sorted.forEach((entry, index) => {
-        if (!positions.has(entry.uid)) positions.set(entry.uid, index);
-      });
-      this.positions = positions;
-    }
+    this.positions ??= firstPlaces(this.sorted);
     return this.positions.get(uid) ?? -1;
+  }
+
+  /**
+   * This order with the entries under `keys` replaced by what `read` gives for them now, in as many
+   * steps as keys: the common case of a save that kept the entry's uid and date. Undefined when a
+   * key was added or removed, is not the entry's uid, or its date changed: then the order must be
+   * made anew.
+   */
+  patched(keys: readonly Key[], read: (key: Key) => DiaryEntry | null): CalendarOrder | undefined {
+    if (this.sortedEntries === undefined) return undefined;
+    if (keys.length === 0) return this;
+    let sorted: DiaryEntry[] | undefined;
+    let box: DiaryEntry[] | undefined;
+    let newest: DiaryEntry[] | undefined;
+    for (const key of keys) {
+      const now = read(key);
+      const uid = String(key);
+      if (now === null || now.uid !== uid) return undefined;
+      const at = this.indexOfUid(uid);
+      const was = (sorted ?? this.sortedEntries)[at];
+      if (was === undefined || was.uid !== uid || was.date !== now.date) return undefined;
+      if (was === now) continue;
+      const inBox = this.boxIndexOfUid(uid);
+      if ((box ?? this.boxOrder)[inBox] !== was) return undefined;
+      sorted ??= [...this.sortedEntries];
+      box ??= [...this.boxOrder];
+      sorted[at] = now;
+      box[inBox] = now;
+      if (this.newestEntries !== undefined) {
+        const inNewest = this.newestIndexOfUid(uid);
+        newest ??= [...this.newestEntries];
+        if (newest[inNewest] !== was) return undefined;
+        newest[inNewest] = now;
+      }
+    }
+    if (sorted === undefined || box === undefined) return this;
+    const next = new CalendarOrder(Object.freeze(box), Object.freeze(sorted));
+    if (newest !== undefined) next.newestEntries = Object.freeze(newest);
+    next.carryPlacesOf(this);
+    return next;
+  }
+
+  /** Same uids and dates at the same places: the indexes and the form of the dates carry over. */
+  private carryPlacesOf(before: CalendarOrder): void {
+    this.positions = before.positions;
+    this.newestPositions = before.newestPositions;
+    this.boxPositions = before.boxPositions;
+    this.plainDates = before.plainDates;
+    this.dateLayout = before.dateLayout;
+  }
+
+  private boxIndexOfUid(uid: string): number {
+    this.boxPositions ??= firstPlaces(this.boxOrder);
+    return this.boxPositions.get(uid) ?? -1;
+  }
+
+  private newestIndexOfUid(uid: string): number {
+    this.newestPositions ??= firstPlaces(this.newestFirst);
+    return this.newestPositions.get(uid) ?? -1;
   }
 
   /**
@@ -93,11 +153,18 @@ export class CalendarOrder {
     }
     if (sorted === undefined) return this;
     const next = new CalendarOrder(Object.freeze([...entries]), Object.freeze(sorted));
-    // Same uids and dates at the same places: the positions and the form of the dates carry over.
-    next.positions = this.positions;
-    next.plainDates = this.plainDates;
+    next.carryPlacesOf(this);
     return next;
   }
+}
+
+/** Each uid's first place in `entries`. */
+function firstPlaces(entries: readonly DiaryEntry[]): Map<string, number> {
+  const places = new Map<string, number>();
+  entries.forEach((entry, index) => {
+    if (!places.has(entry.uid)) places.set(entry.uid, index);
+  });
+  return places;
 }
 
 /** Whether every date has the plain form, whose texts compare as their dates. */
@@ -134,13 +201,21 @@ function newestFirstOf(sorted: readonly DiaryEntry[], plain: boolean): DiaryEntr
 
 const latest = new WeakMap<BoxImpl<DiaryEntry>, { readonly changes: number; readonly order: CalendarOrder }>();
 
-/** The box's current calendar order, made at most once per change of the box. */
+/**
+ * The box's current calendar order, made at most once per change of the box. After a save that
+ * kept the entry's uid and date the last order is patched at that entry's places, so a save costs
+ * the same at ten entries and at ten thousand; anything else reads the box again.
+ */
 export function calendarOrderOf(box: BoxImpl<DiaryEntry>): CalendarOrder {
   const changes = box.changeCount;
   const held = latest.get(box);
   if (held?.changes === changes) return held.order;
-  const entries = [...box.values];
-  const order = held ? held.order.followedBy(entries) : CalendarOrder.owning(entries);
+  const keys = held && box.changedKeysSince(held.changes);
+  let order = keys && held.order.length === box.length ? held.order.patched(keys, (key) => box.get(key)) : undefined;
+  if (order === undefined) {
+    const entries = [...box.values];
+    order = held ? held.order.followedBy(entries) : CalendarOrder.owning(entries);
+  }
   latest.set(box, { changes, order });
   return order;
 }

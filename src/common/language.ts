@@ -13,6 +13,18 @@ const germanCodes: ReadonlySet<string> = new Set(['de', 'deu', 'ger']);
  */
 export function languageCodeOf(tag: string | null | undefined): string {
   if (!tag) return '';
+  let code = languageCodes.get(tag);
+  if (code === undefined) {
+    code = parseLanguageCode(tag);
+    // Every text looked up asks again, with the same one or two tags.
+    if (languageCodes.size < 64) languageCodes.set(tag, code);
+  }
+  return code;
+}
+
+const languageCodes = new Map<string, string>();
+
+function parseLanguageCode(tag: string): string {
   // Some hosts hand out POSIX names such as "de_AT.UTF-8".
   const cleaned = tag
     .trim()

@@ -86,6 +86,48 @@ describe('LiveDiaryIndex', () => {
     expect(log.lines.some((line) => line.startsWith('Search index built: 200 entries'))).toBe(true);
   });
 
+  it('finds a saved entry by its new words as soon as its save resolves, and tells its listeners after', async () => {
+    const entries = makeDiary(50);
+    const { api, box } = await diary(entries);
+    const live = new LiveDiaryIndex(box);
+    await live.build();
+    let notified = 0;
+    live.subscribe(() => notified++);
+    const [first, second] = [entries[3]!, entries[7]!];
+    // Read at the earliest moment a user could: right after the awaited save, no task later.
+    await api.updateDiaryEntry(first.copyWith({ content: 'Capybara in the rain' }));
+    expect(find(live, 'capybara')).toEqual([first.uid]);
+    await Promise.all([
+      api.updateDiaryEntry(second.copyWith({ content: 'Capybara again' })),
+      api.updateDiaryEntry(first.copyWith({ content: 'Only a heron' })),
+    ]);
+    expect(find(live, 'capybara')).toEqual([second.uid]);
+    expect(find(live, 'heron')).toEqual([first.uid]);
+    await api.deleteDiaryEntry(second.uid);
+    expect(find(live, 'capybara')).toEqual([]);
+    // A screen that showed results before the save hears of it, whoever read the index first.
+    const heard = notified;
+    await nextTurn();
+    expect(notified).toBeGreaterThan(heard);
+    await nextTurn();
+    expect(live.index.size).toBe(49);
+  });
+
+  it('applies a burst of changes after the writes, in pieces within the budget', async () => {
+    const entries = makeDiary(100);
+    const { box } = await diary(entries);
+    const live = new LiveDiaryIndex(box);
+    let clock = 0;
+    await live.build({ budgetMs: 3, now: () => clock++ });
+    const counted = new Map<number, number>();
+    live.subscribe(() => counted.set(clock, 1));
+    await box.putAll(entries.slice(0, 40).map((entry) => [entry.uid, entry.copyWith({ content: `Pelican ${entry.uid}` })] as const));
+    for (let i = 0; i < 40 && counted.size < 40; i++) await nextTurn();
+    // One listener call per piece, several pieces for 40 entries at three clock readings each.
+    expect(counted.size).toBeGreaterThan(5);
+    expect(find(live, 'pelican')).toHaveLength(40);
+  });
+
   it('stops following the box once stopped', async () => {
     const entries = makeDiary(5);
     const { api, box } = await diary(entries);

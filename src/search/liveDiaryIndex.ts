@@ -17,11 +17,17 @@ export interface BuildOptions {
 
 /**
  * The diary's index, kept current from the entries box: built in pieces from the box's keys, and
- * from the moment it starts every change event puts or removes its entry. An event for an entry
- * the build has not reached yet indexes it at once; the build then skips it.
+ * from the moment it starts every change event puts or removes its entry. Changes are applied in a
+ * task of their own after the write that made them (a save does not wait for its words to be
+ * folded), and at once whenever the index is read, so a query always sees the box as it is.
  */
 export class LiveDiaryIndex {
-  readonly index = new DiaryIndex();
+  private readonly built = new DiaryIndex();
+  /** Keys changed in the box and not yet applied to the index, in the order they changed. */
+  private readonly pending = new Set<Key>();
+  private applying: ReturnType<typeof setTimeout> | null = null;
+  /** Changes a read applied that the listeners have not yet heard of. */
+  private unannounced = false;
   private subscription: Subscription | null = null;
   private listeners: (() => void)[] = [];
   private version = 0;
@@ -30,6 +36,12 @@ export class LiveDiaryIndex {
   private stopped = false;
 
   constructor(private readonly box: BoxImpl<DiaryEntry>) {}
+
+  /** The index, with every change of the box applied. */
+  get index(): DiaryIndex {
+    if (this.applyPending(Infinity)) this.unannounced = true;
+    return this.built;
+  }
 
   /** Whether every entry of the box is in the index. */
   get ready(): boolean {
@@ -57,14 +69,18 @@ export class LiveDiaryIndex {
     this.stopped = true;
     this.subscription?.cancel();
     this.subscription = null;
+    if (this.applying !== null) clearTimeout(this.applying);
+    this.applying = null;
+    this.pending.clear();
   }
 
   private async runBuild({ budgetMs = 8, yieldToHost = nextTask, now = () => performance.now() }: BuildOptions): Promise<void> {
     // Listen before reading: an event between the two would otherwise be missed.
     this.subscription = this.box.watch().listen((event) => {
-      if (event.value === null) this.index.remove(String(event.key));
-      else this.index.put(event.value);
-      this.changed();
+      // Again at the end: the order of changes is the order they are applied in.
+      this.pending.delete(event.key);
+      this.pending.add(event.key);
+      this.applying ??= setTimeout(() => this.applyInPieces(budgetMs, now), 0);
     });
     const keys: Key[] = [...this.box.keys];
     const started = now();
@@ -77,9 +93,9 @@ export class LiveDiaryIndex {
         const batchEnd = Math.min(keys.length, next + 32);
         for (; next < batchEnd; next++) {
           const key = keys[next] as Key;
-          if (this.index.has(String(key))) continue;
+          if (this.built.has(String(key))) continue;
           const entry = this.box.get(key);
-          if (entry) this.index.put(entry);
+          if (entry) this.built.put(entry);
         }
       } while (next < keys.length && now() < pieceEnd);
       this.changed();
@@ -88,12 +104,36 @@ export class LiveDiaryIndex {
     if (this.stopped) return;
     // The sorting the pieces left for last, in two tasks, so that the first query does not pay.
     await yieldToHost();
-    this.index.settle(true);
+    this.built.settle(true);
     await yieldToHost();
-    this.index.settle();
+    this.built.settle();
     this.done = true;
-    log(`Search index built: ${this.index.size} entries in ${Math.round(now() - started)} ms`);
+    log(`Search index built: ${this.built.size} entries in ${Math.round(now() - started)} ms`);
     this.changed();
+  }
+
+  /** Applies pending changes for `budgetMs`, then leaves the rest to the next task. */
+  private applyInPieces(budgetMs: number, now: () => number): void {
+    this.applying = null;
+    const end = now() + budgetMs;
+    if (this.applyPending(end, now) || this.unannounced) {
+      this.unannounced = false;
+      this.changed();
+    }
+    if (this.pending.size > 0 && !this.stopped) this.applying = setTimeout(() => this.applyInPieces(budgetMs, now), 0);
+  }
+
+  /** Applies pending changes, one entry at least, until `end`; whether any was applied. */
+  private applyPending(end: number, now: () => number = () => performance.now()): boolean {
+    if (this.pending.size === 0 || this.stopped || !this.box.isOpen) return false;
+    for (const key of this.pending) {
+      this.pending.delete(key);
+      const entry = this.box.get(key);
+      if (entry === null) this.built.remove(String(key));
+      else this.built.put(entry);
+      if (end !== Infinity && now() >= end) break;
+    }
+    return true;
   }
 
   private changed(): void {

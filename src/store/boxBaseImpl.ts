@@ -57,6 +57,12 @@ export abstract class BoxBaseImpl<E> {
     return this.keystore.changeCount;
   }
 
+  /** The keys changed since the change count was `since`, or undefined when that is too long ago. */
+  changedKeysSince(since: number): readonly Key[] | undefined {
+    this.checkOpen();
+    return this.keystore.changedKeysSince(since);
+  }
+
   get isEmpty(): boolean {
     return this.length === 0;
   }

@@ -4,6 +4,8 @@ import { IndexableSkipList, type SkipListNode } from './indexableSkipList';
 import { defaultKeyComparator, type Key, type KeyComparator } from './key';
 import { KeyTransaction } from './keyTransaction';
 
+const CHANGED_KEYS_KEPT = 32;
+
 const valueOfNode = (node: SkipListNode<Key, Frame>): unknown => node.value.value;
 
 /**
@@ -17,6 +19,9 @@ export class Keystore<E> {
   deletedEntries = 0;
   private autoIncrementValue = -1;
   private changes = 0;
+  /** The keys of the latest changes, oldest first; `changedKeys[0]` made change `keysFrom` + 1. */
+  private changedKeys: Key[] = [];
+  private keysFrom = 0;
 
   constructor(
     private readonly notifier: ChangeNotifier<E> = new ChangeNotifier<E>(),
@@ -32,6 +37,16 @@ export class Keystore<E> {
   /** Grows with every change of the entries, taken-back writes included; readers cache by it. */
   get changeCount(): number {
     return this.changes;
+  }
+
+  /**
+   * The keys changed since the change count was `since`, oldest first (a key once per change), or
+   * undefined when the short log does not reach back that far: a reader that caches by the count
+   * then updates by these keys instead of reading every entry again.
+   */
+  changedKeysSince(since: number): readonly Key[] | undefined {
+    if (since < this.keysFrom || since > this.changes) return undefined;
+    return this.changedKeys.slice(since - this.keysFrom);
   }
 
   /** The highest integer key ever inserted, or -1. */
@@ -109,7 +124,7 @@ export class Keystore<E> {
       displaced = this.store.insert(key, frame);
     }
     if (displaced !== null) this.deletedEntries++;
-    if (!frame.deleted || displaced !== null) this.changes++;
+    if (!frame.deleted || displaced !== null) this.changed(key);
     if (notify && (!frame.deleted || displaced !== null)) {
       this.notifier.notify(key, frame.deleted ? null : (frame.value as E));
     }
@@ -195,6 +210,9 @@ export class Keystore<E> {
     if (transaction === undefined) return;
     const rest = this.transactions;
     this.changes++;
+    // Which keys came back is not logged: readers that cache by the count read everything again.
+    this.changedKeys = [];
+    this.keysFrom = this.changes;
 
     for (const [key, displaced] of transaction.deleted) {
       const later = rest.find((t) => t.mentions(key));
@@ -216,6 +234,16 @@ export class Keystore<E> {
       } else if (later.deleted.has(key) && !overwrite) {
         later.deleted.delete(key);
       }
+    }
+  }
+
+  private changed(key: Key): void {
+    this.changes++;
+    this.changedKeys.push(key);
+    // Short: readers catch up within a turn or two, and loading a box passes every key through here.
+    if (this.changedKeys.length > 2 * CHANGED_KEYS_KEPT) {
+      this.changedKeys = this.changedKeys.slice(CHANGED_KEYS_KEPT);
+      this.keysFrom += CHANGED_KEYS_KEPT;
     }
   }
 

@@ -9,11 +9,30 @@ import { useAppTexts } from '../info/useAppTexts';
 import { useTSYNavigator } from '../navigation/useTSYNavigator';
 import { moodColor } from './moodColor';
 import styles from './OnThisDayCard.module.css';
+import { useDiaryCalendarOrder } from './useDiaryCalendarOrder';
 import { usePhotoReader } from './usePhotoReader';
 
 // The day the card was hidden on, kept across reloads; the next day brings it back. Should the
 // browser not keep it, the card stays hidden while the app runs.
 let hiddenOnDay: string | null = null;
+
+// Found by date alone: while no entry's date or place changed (a save of its text keeps the
+// calendar order's date layout), the same places hold the day's entries, and a save costs a look
+// at them instead of the whole diary.
+const dayPlaces = new WeakMap<object, { readonly today: string; readonly at: readonly number[] }>();
+
+function onThisDayKept(entries: readonly DiaryEntry[], dateLayout: object, today: string) {
+  const now = new Date(`${today}T12:00:00`);
+  const held = dayPlaces.get(dateLayout);
+  if (held?.today === today)
+    return onThisDay(
+      held.at.map((i) => entries[i] as DiaryEntry),
+      now,
+    );
+  const all = onThisDay(entries, now);
+  dayPlaces.set(dateLayout, { today, at: all.map(({ entry }) => entries.indexOf(entry)) });
+  return all;
+}
 
 /** Earlier years' entries of today's day and month, above the diary list; hidden for the day on request. */
 export function OnThisDayCard({ entries }: { readonly entries: readonly DiaryEntry[] }) {
@@ -24,7 +43,8 @@ export function OnThisDayCard({ entries }: { readonly entries: readonly DiaryEnt
   const today = localDayKey(now);
   const [hidden, setHidden] = useState(() => (hiddenOnDay ?? readHiddenDay()) === today);
   const photos = usePhotoReader();
-  const found = useMemo(() => onThisDay(entries, new Date(`${today}T12:00:00`)), [entries, today]);
+  const { dateLayout } = useDiaryCalendarOrder();
+  const found = useMemo(() => onThisDayKept(entries, dateLayout, today), [entries, today, dateLayout]);
   if (hidden || found.length === 0) return null;
   return (
     <section className={styles.card} aria-labelledby="on-this-day-title" data-testid="on-this-day">

@@ -17,6 +17,9 @@ export interface CleanTextFieldProps {
   readonly style?: CSSProperties;
 }
 
+/** The text length each field was last sized for. */
+const measuredLength = new WeakMap<HTMLTextAreaElement, number>();
+
 /** A borderless text field that grows with its text, with an optional word count below. */
 export function CleanTextField({
   value,
@@ -36,9 +39,13 @@ export function CleanTextField({
   useLayoutEffect(() => {
     const el = field.current;
     if (!el) return;
-    // Engines without `field-sizing` grow the field here.
-    el.style.height = 'auto';
-    el.style.height = `${el.scrollHeight}px`;
+    const before = measuredLength.get(el);
+    measuredLength.set(el, value.length);
+    // Text that only grew needs at most a taller field: reading its height then lays out the field
+    // alone, where a reset to auto lays the page out twice (a long entry felt it on every key).
+    const grew = before !== undefined && value.length >= before && el.style.height !== '';
+    if (!grew) el.style.height = 'auto';
+    if (!grew || el.scrollHeight > el.clientHeight) el.style.height = `${el.scrollHeight}px`;
   }, [value, field]);
   return (
     <div className={[styles.field, className].filter(Boolean).join(' ')} style={style}>

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { wordCount } from '../../../model';
 import styles from './WordCountBadge.module.css';
 import { useEntryTexts } from '../useEntryTexts';
@@ -9,9 +10,11 @@ export interface WordCountBadgeProps {
 /** The words of the text so far; the label reads "Words written" for every count, 1 too. */
 export function WordCountBadge({ text }: WordCountBadgeProps) {
   const { app } = useEntryTexts();
+  // A long entry's count is a walk over all its text: once per change of it, not per render.
+  const count = useMemo(() => wordCount(text), [text]);
   return (
-    <span className={styles.badge} aria-live="off" data-word-count={wordCount(text)}>
-      {wordCount(text)} {app.wordsWrittenLabel}
+    <span className={styles.badge} aria-live="off" data-word-count={count}>
+      {count} {app.wordsWrittenLabel}
     </span>
   );
 }
