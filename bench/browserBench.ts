@@ -60,10 +60,15 @@ async function startup(page: Page): Promise<{ firstRows: number; longest: number
   };
 }
 
-async function openEntries(page: Page): Promise<number[]> {
-  const times: number[] = [];
+interface Opening {
+  readonly fromRelease: number;
+  readonly afterPress: number;
+}
+
+async function openEntries(page: Page): Promise<Opening[]> {
+  const times: Opening[] = [];
   for (let i = 0; i < OPENS; i++) {
-    times.push((await within(30, 'opening an entry', page.evaluate(`(${openEntryProbe})(${i % 3})`))) as number);
+    times.push((await within(30, 'opening an entry', page.evaluate(`(${openEntryProbe})(${i % 3})`))) as Opening);
     await page.waitForTimeout(400);
     await page.goBack();
     await page.waitForSelector('[data-entry-number]', { state: 'detached' });
@@ -183,7 +188,7 @@ async function measureApp(app: BuiltApp): Promise<Rows> {
             ms(median(starts.map((s) => s.firstRows))),
             `${ms(max(starts.map((s) => s.longest)))} (${median(starts.map((s) => s.count))})`,
             ms(median(starts.map((s) => s.blocking))),
-            `${ms(median(opens))} / ${ms(max(opens))}`,
+            `${ms(median(opens.map((o) => o.afterPress)))} / ${ms(max(opens.map((o) => o.afterPress)))} (${ms(median(opens.map((o) => o.fromRelease)))})`,
             `${ms(median(gaps))} / ${ms(quantile(gaps, 0.99))}`,
             `${(idleHome.share * 100).toFixed(1)} % / ${idleHome.frames}`,
           ]);
@@ -240,7 +245,7 @@ async function main(): Promise<void> {
           'navigation → first row',
           'longest task before interactive (count)',
           'blocking time',
-          'open an entry (median / worst)',
+          'open an entry after the press animation: median / worst (from the release)',
           'scroll frame gap (median / p99)',
           'idle home: main thread / frames in 10 s',
         ],

@@ -17,7 +17,8 @@ export const startupRecorder = `{
 
 /**
  * Presses the card of row \`index\` and waits for the frame after the entry's card is in the
- * page; answers the milliseconds from the press's release to that frame.
+ * page; answers the milliseconds to that frame from the press's release and from the end of the
+ * press animation that the release starts.
  */
 export const openEntryProbe = `(index) => new Promise((resolve, reject) => {
   const rows = document.querySelectorAll('[data-entry-uid]');
@@ -33,9 +34,20 @@ export const openEntryProbe = `(index) => new Promise((resolve, reject) => {
     target.dispatchEvent(new PointerEvent('pointerup', at));
     target.dispatchEvent(new MouseEvent('mouseup', at));
     target.dispatchEvent(new MouseEvent('click', at));
+    // The press animation's end, on the same clock: the reading view is due once it has run.
+    let pressEnd = released;
+    for (const animation of target.getAnimations()) {
+      animation.ready.then(() => {
+        const end = Number(animation.startTime) + Number(animation.effect.getComputedTiming().endTime);
+        if (end > pressEnd) pressEnd = end;
+      });
+    }
     const wait = () => {
       if (document.querySelector('[data-entry-number]')) {
-        requestAnimationFrame(() => resolve(performance.now() - released));
+        requestAnimationFrame(() => {
+          const painted = performance.now();
+          resolve({ fromRelease: painted - released, afterPress: painted - pressEnd });
+        });
         return;
       }
       if (performance.now() - released > 10000) return reject(new Error('the entry did not open'));
