@@ -44,7 +44,7 @@ export function BookmarkFittedBox({ children, label }: BookmarkFittedBoxProps) {
 
   return (
     <div ref={area} className={styles.area} role={label ? 'img' : undefined} aria-label={label}>
-      <div ref={face} className={styles.face} style={{ width: BookmarkCover.faceWidth, height: BookmarkCover.faceHeight }}>
+      <div ref={face} className={styles.face} data-bookmark-face style={{ width: BookmarkCover.faceWidth, height: BookmarkCover.faceHeight }}>
         <BookmarkScaleContext.Provider value={scale}>{children}</BookmarkScaleContext.Provider>
       </div>
     </div>
