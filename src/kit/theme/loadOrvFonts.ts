@@ -8,7 +8,7 @@ const loads = new Map<string, Promise<void>>();
  * fallback and then again as each face arrives. Resolves once every face has loaded or failed, or
  * after `atMostMs`; a face that failed is drawn in its fallback, as it would have been anyway.
  */
-export function loadOrvFonts(faces: readonly string[], atMostMs = 1500): Promise<void> {
+export function loadOrvFonts(faces: readonly string[], atMostMs = 500): Promise<void> {
   if (typeof document === 'undefined' || !('fonts' in document)) return Promise.resolve();
   const all = Promise.all(faces.map((face) => loadFace(face)));
   let timer: ReturnType<typeof setTimeout> | undefined;
