@@ -6,7 +6,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppAPI } from './api/appAPI';
-import { App, DiaryOpenElsewhereScreen, StartFailureScreen, startFailureTexts } from './app';
+import { App, DiaryOpenElsewhereScreen, loadHomeScreenFonts, StartFailureScreen, startFailureTexts } from './app';
 import { appLocalizationsFor, loadAppLanguage } from './localization';
 import {
   BrowserDraftJournal,
@@ -84,6 +84,8 @@ if (import.meta.env.DEV && new URLSearchParams(window.location.search).has('gall
     ),
   );
 } else {
+  // Beside the opening of the files, so that the home screen's first frame is drawn in its fonts.
+  void loadHomeScreenFonts();
   void registerServiceWorker();
   void main();
 }

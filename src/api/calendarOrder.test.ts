@@ -5,7 +5,7 @@ import { captureLog } from '../platform/logger';
 import { MemoryFileSystem } from '../platform/memory';
 import { createVesk, type BoxImpl } from '../store';
 import { AppAPI } from './appAPI';
-import { CalendarOrder, calendarOrderOf } from './calendarOrder';
+import { CalendarOrder, calendarOrderOf, plainDateKey } from './calendarOrder';
 import { sortEntriesByDateAscending } from './queryController';
 
 const byUid = makeDiary(300).sort((a, b) => (a.uid < b.uid ? -1 : 1));
@@ -116,5 +116,68 @@ describe('calendarOrderOf a box', () => {
     expect(after.dateLayout).toBe(before.dateLayout);
     await diary.api.updateDiaryEntry(saved.copyWith({ date: '1999-01-01T00:00:00.000' }));
     expect(calendarOrderOf(diary.box).dateLayout).not.toBe(before.dateLayout);
+  });
+});
+
+describe('CalendarOrder.prepare', () => {
+  it('makes, in pieces, the orders the getters would make, and they stay as made', async () => {
+    const entries = byUid.map((entry, i) => (i % 7 === 0 ? entry.copyWith({ date: byUid[0]!.date }) : entry));
+    const order = CalendarOrder.of(entries);
+    let pauses = 0;
+    await order.prepare(async () => void pauses++, 64);
+    // 300 entries in pieces of 64: five pieces, then the sort.
+    expect(pauses).toBe(6);
+    const made = order.newestFirst;
+    expect(made.map((entry) => entry.uid)).toEqual(CalendarOrder.of(entries).newestFirst.map((entry) => entry.uid));
+    expect(order.sorted.map((entry) => entry.uid)).toEqual(
+      [...entries].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0)).map((entry) => entry.uid),
+    );
+    await order.prepare(async () => void pauses++);
+    expect(pauses).toBe(6);
+    expect(order.newestFirst).toBe(made);
+  });
+
+  it('rejects a date that is not ISO text with the same error the getters throw', async () => {
+    const entries = [...byUid.slice(0, 5), byUid[5]!.copyWith({ date: 'yesterday' })];
+    await expect(CalendarOrder.of(entries).prepare(async () => undefined)).rejects.toThrow(RangeError);
+    expect(() => CalendarOrder.of(entries).sorted).toThrow(RangeError);
+  });
+});
+
+describe('plainDateKey', () => {
+  it('orders the stored form as its text orders, field by field', () => {
+    const texts = [
+      '0999-12-31T23:59:59.999',
+      '2022-01-31T23:59:59.999',
+      '2022-02-01T00:00:00.000',
+      '2022-02-01T00:00:00.001',
+      '2022-02-01T00:00:01.000',
+      '2022-02-01T00:01:00.000',
+      '2022-02-01T01:00:00.000',
+      '2022-12-31T23:59:59.999',
+      '2023-01-01T00:00:00.000',
+      '9999-12-31T23:59:59.999',
+    ];
+    const keys = texts.map(plainDateKey);
+    for (let i = 1; i < keys.length; i++) expect(keys[i]! > keys[i - 1]!).toBe(true);
+    expect(plainDateKey('2022-02-01T00:00:00.000')).toBe(keys[2]);
+  });
+
+  it.each([
+    ['no fraction', '2022-03-07T00:00:00'],
+    ['a zone', '2022-03-07T00:00:00.000Z'],
+    ['a space for the T', '2022-03-07 00:00:00.000'],
+    ['month 13', '2022-13-07T00:00:00.000'],
+    ['month 00', '2022-00-07T00:00:00.000'],
+    ['day 32', '2022-03-32T00:00:00.000'],
+    ['day 00', '2022-03-00T00:00:00.000'],
+    ['hour 24', '2022-03-07T24:00:00.000'],
+    ['minute 60', '2022-03-07T00:60:00.000'],
+    ['second 60', '2022-03-07T00:00:60.000'],
+    ['a letter for a digit', '2022-03-0xT00:00:00.000'],
+    ['a full-width digit', '２022-03-07T00:00:00.000'],
+    ['a sign before the year', '+022-03-07T00:00:00.000'],
+  ])('refuses any other form (%s), which is then parsed', (_, text) => {
+    expect(plainDateKey(text)).toBeNaN();
   });
 });

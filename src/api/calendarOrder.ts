@@ -2,16 +2,15 @@ import { parseLocalIso } from '../datetime';
 import type { DiaryEntry } from '../model';
 import type { BoxImpl, Key } from '../store';
 
-// The form every stored date takes ("2022-03-07T00:00:00.000"): such texts sort as their dates do,
-// so they need not be parsed; any other form is parsed once per entry.
-const plainLocalDateTime = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])T([01]\d|2[0-3]):[0-5]\d:[0-5]\d\.\d{3}$/;
-
 /**
  * A diary's entries in box order and in calendar order (oldest first), with each uid's calendar
- * position. Immutable: a changed diary gets a new one. The sort and the index are made on first use.
+ * position. Immutable: a changed diary gets a new one. The sort and the index are made on first use,
+ * or ahead of it, in pieces, by `prepare`.
  */
 export class CalendarOrder {
   private sortedEntries: readonly DiaryEntry[] | undefined;
+  /** Each sorted entry's date as a number that orders as the date does; equal for equal dates. */
+  private sortedKeys: Float64Array | undefined;
   private newestEntries: readonly DiaryEntry[] | undefined;
   private positions: Map<string, number> | undefined;
   private newestPositions: Map<string, number> | undefined;
@@ -21,8 +20,6 @@ export class CalendarOrder {
    * uid and date: whatever was found by date alone holds at the same places.
    */
   dateLayout: object = {};
-  /** Whether the sort compared the date texts (every date in the plain form), once it ran. */
-  private plainDates: boolean | undefined;
 
   private constructor(
     /** The entries in box order (uid order). */
@@ -47,11 +44,8 @@ export class CalendarOrder {
 
   /** Oldest first; entries of the same date keep their box order. */
   get sorted(): readonly DiaryEntry[] {
-    if (this.sortedEntries === undefined) {
-      this.plainDates = allPlain(this.boxOrder);
-      this.sortedEntries = Object.freeze(sortOldestFirst(this.boxOrder, this.plainDates));
-    }
-    return this.sortedEntries;
+    if (this.sortedEntries === undefined) this.sortBy(dateKeysOf(this.boxOrder, 0, this.boxOrder.length));
+    return this.sortedEntries as readonly DiaryEntry[];
   }
 
   /**
@@ -61,10 +55,30 @@ export class CalendarOrder {
   get newestFirst(): readonly DiaryEntry[] {
     if (this.newestEntries === undefined) {
       const sorted = this.sorted;
-      this.plainDates ??= allPlain(sorted);
-      this.newestEntries = Object.freeze(newestFirstOf(sorted, this.plainDates));
+      this.newestEntries = Object.freeze(newestFirstOf(sorted, this.sortedKeys as Float64Array));
     }
     return this.newestEntries;
+  }
+
+  /**
+   * Makes both orders ahead of their first use, with `pause` between pieces of about
+   * `piece` entries, so that no single task holds the thread for the whole diary. A date that is
+   * not ISO text rejects with the parser's RangeError, as the orders themselves would throw.
+   */
+  async prepare(pause: () => Promise<void>, piece = 2500): Promise<void> {
+    if (this.newestEntries !== undefined) return;
+    if (this.sortedEntries === undefined) {
+      const entries = this.boxOrder;
+      const keys = new Float64Array(entries.length);
+      for (let from = 0; from < entries.length; from += piece) {
+        keys.set(dateKeysOf(entries, from, Math.min(entries.length, from + piece)), from);
+        await pause();
+      }
+      // Another caller may have sorted meanwhile; its order is the same.
+      if (this.sortedEntries === undefined) this.sortBy(keys);
+      await pause();
+    }
+    void this.newestFirst;
   }
 
   /** The calendar position of the first entry with `uid`, or -1. */
@@ -113,12 +127,12 @@ export class CalendarOrder {
     return next;
   }
 
-  /** Same uids and dates at the same places: the indexes and the form of the dates carry over. */
+  /** Same uids and dates at the same places: the indexes and the date keys carry over. */
   private carryPlacesOf(before: CalendarOrder): void {
     this.positions = before.positions;
     this.newestPositions = before.newestPositions;
     this.boxPositions = before.boxPositions;
-    this.plainDates = before.plainDates;
+    this.sortedKeys = before.sortedKeys;
     this.dateLayout = before.dateLayout;
   }
 
@@ -156,6 +170,24 @@ export class CalendarOrder {
     next.carryPlacesOf(this);
     return next;
   }
+
+  /** Sorts by `keys` (one per entry in box order, NaN for a date of another form). */
+  private sortBy(keys: Float64Array): void {
+    const entries = this.boxOrder;
+    const byKey = keys.includes(NaN) ? parsedKeysOf(entries) : keys;
+    const at = new Uint32Array(entries.length);
+    for (let i = 0; i < at.length; i++) at[i] = i;
+    // Ties go by box position: a stable sort.
+    at.sort((a, b) => (byKey[a] as number) - (byKey[b] as number) || a - b);
+    const sorted = new Array<DiaryEntry>(at.length);
+    const sortedKeys = new Float64Array(at.length);
+    for (let i = 0; i < at.length; i++) {
+      sorted[i] = entries[at[i] as number] as DiaryEntry;
+      sortedKeys[i] = byKey[at[i] as number] as number;
+    }
+    this.sortedEntries = Object.freeze(sorted);
+    this.sortedKeys = sortedKeys;
+  }
 }
 
 /** Each uid's first place in `entries`. */
@@ -167,32 +199,67 @@ function firstPlaces(entries: readonly DiaryEntry[]): Map<string, number> {
   return places;
 }
 
-/** Whether every date has the plain form, whose texts compare as their dates. */
-const allPlain = (entries: readonly DiaryEntry[]): boolean => entries.every((entry) => plainLocalDateTime.test(entry.date));
+/**
+ * The dates of `entries[from..to)` in the form every stored date takes ("2022-03-07T00:00:00.000")
+ * as numbers that order as the texts do (field by field, each within its range), without parsing;
+ * NaN for a date of any other form.
+ */
+function dateKeysOf(entries: readonly DiaryEntry[], from: number, to: number): Float64Array {
+  const keys = new Float64Array(to - from);
+  for (let i = from; i < to; i++) keys[i - from] = plainDateKey((entries[i] as DiaryEntry).date);
+  return keys;
+}
 
-function sortOldestFirst(entries: readonly DiaryEntry[], plain: boolean): DiaryEntry[] {
-  if (plain) {
-    return [...entries].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
+const zero = 48;
+const digitAt = (text: string, at: number): number => {
+  const d = text.charCodeAt(at) - zero;
+  return d >= 0 && d <= 9 ? d : NaN;
+};
+const twoDigitsAt = (text: string, at: number): number => digitAt(text, at) * 10 + digitAt(text, at + 1);
+
+/** The plain form's fields in mixed radix (each field below its radix), or NaN. */
+export function plainDateKey(text: string): number {
+  if (
+    text.length !== 23 ||
+    text.charCodeAt(4) !== 45 || // -
+    text.charCodeAt(7) !== 45 ||
+    text.charCodeAt(10) !== 84 || // T
+    text.charCodeAt(13) !== 58 || // :
+    text.charCodeAt(16) !== 58 ||
+    text.charCodeAt(19) !== 46 // .
+  ) {
+    return NaN;
   }
-  // Parsing also refuses a date that is not ISO text, with the parser's RangeError.
-  const keyed = entries.map((entry) => ({ entry, time: parseLocalIso(entry.date).getTime() }));
-  keyed.sort((a, b) => a.time - b.time);
-  return keyed.map((item) => item.entry);
+  const year = twoDigitsAt(text, 0) * 100 + twoDigitsAt(text, 2);
+  const month = twoDigitsAt(text, 5);
+  const day = twoDigitsAt(text, 8);
+  const hour = twoDigitsAt(text, 11);
+  const minute = twoDigitsAt(text, 14);
+  const second = twoDigitsAt(text, 17);
+  const ms = digitAt(text, 20) * 100 + twoDigitsAt(text, 21);
+  // NaN fails every comparison, so a stray character anywhere is refused here too.
+  if (!(month >= 1 && month <= 12 && day >= 1 && day <= 31 && hour <= 23 && minute <= 59 && second <= 59 && ms >= 0 && year >= 0)) return NaN;
+  return (((((year * 12 + month - 1) * 31 + day - 1) * 24 + hour) * 60 + minute) * 60 + second) * 1000 + ms;
+}
+
+/** Parsed times, for a diary with a date of another form; parsing refuses text that is not ISO, with the parser's RangeError. */
+function parsedKeysOf(entries: readonly DiaryEntry[]): Float64Array {
+  const keys = new Float64Array(entries.length);
+  for (let i = 0; i < entries.length; i++) keys[i] = parseLocalIso((entries[i] as DiaryEntry).date).getTime();
+  return keys;
 }
 
 /**
  * `sorted` (oldest first, ties in box order) turned round, each run of one date kept in its box
  * order, as a stable newest-first sort would leave it.
  */
-function newestFirstOf(sorted: readonly DiaryEntry[], plain: boolean): DiaryEntry[] {
-  const keys = plain ? undefined : sorted.map((entry) => parseLocalIso(entry.date).getTime());
-  const same = (a: number, b: number) => (keys ? keys[a] === keys[b] : (sorted[a] as DiaryEntry).date === (sorted[b] as DiaryEntry).date);
+function newestFirstOf(sorted: readonly DiaryEntry[], keys: Float64Array): DiaryEntry[] {
   const out: DiaryEntry[] = new Array<DiaryEntry>(sorted.length);
   let at = 0;
   let end = sorted.length;
   while (end > 0) {
     let start = end - 1;
-    while (start > 0 && same(start - 1, end - 1)) start--;
+    while (start > 0 && keys[start - 1] === keys[end - 1]) start--;
     for (let i = start; i < end; i++) out[at++] = sorted[i] as DiaryEntry;
     end = start;
   }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { UserDataProvider, useAppAPI } from '../api/providers';
 import { useOrvRouteController } from '../kit';
 import type { UserData } from '../model';
@@ -9,6 +9,7 @@ import { ScreenMark } from './ScreenMark';
 import { SplashScreen } from './SplashScreen';
 import { StartFailureScreen } from './StartFailureScreen';
 import { firstRunScreens } from './firstRunScreens';
+import { prepareFirstScreen } from './prepareFirstScreen';
 import { useDamageNotice } from './useDamageNotice';
 import { useWriteFailureNotice } from './useWriteFailureNotice';
 
@@ -48,7 +49,16 @@ export function DatabaseStateScreenBuilder({ startupWindowMs, restartApp }: Data
         if (!live) return;
         // Write failures are reported by AppAPI itself.
         if (result === 0) api.addInitialColors().catch(() => undefined);
-        setRun({ state: 'done', result });
+        // The first screen renders as a transition: React builds it in slices between which the
+        // page stays responsive, and the splash stays until it is whole, so its rows show at once.
+        const show = () => live && startTransition(() => setRun({ state: 'done', result }));
+        if (result !== 0) {
+          show();
+          return;
+        }
+        // A diary whose order cannot be made fails the same way in the render, where the error
+        // boundary reports it; here it only means the render makes it itself.
+        prepareFirstScreen(api).then(show, show);
       },
       (error: unknown) => live && setRun({ state: 'failed', error }),
     );

@@ -3,3 +3,4 @@ export { DatabaseStateScreenBuilder, type DatabaseStateScreenBuilderProps } from
 export { DiaryOpenElsewhereScreen, type DiaryOpenElsewhereScreenProps } from './DiaryOpenElsewhereScreen';
 export { StartFailureScreen, type StartFailureScreenProps } from './StartFailureScreen';
 export { startFailureTexts, type StartFailureTexts } from './startFailure';
+export { loadHomeScreenFonts } from './prepareFirstScreen';

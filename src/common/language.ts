@@ -7,24 +7,25 @@ export const languages: readonly Language[] = Object.freeze(['en', 'de'] as cons
 // The three-letter codes of German (ISO 639-2/T and /B); not every host's Intl maps them to "de".
 const germanCodes: ReadonlySet<string> = new Set(['de', 'deu', 'ger']);
 
+/** The codes of the tags asked for so far. */
+const codes = new Map<string, string>();
+
 /**
  * The canonical language subtag of a locale tag: "de-AT" and "de_AT.UTF-8" → "de", "deu" and
  * "ger" → "de", "iw" → "he"; "" for no tag.
  */
 export function languageCodeOf(tag: string | null | undefined): string {
   if (!tag) return '';
-  let code = languageCodes.get(tag);
-  if (code === undefined) {
-    code = parseLanguageCode(tag);
-    // Every text looked up asks again, with the same one or two tags.
-    if (languageCodes.size < 64) languageCodes.set(tag, code);
-  }
+  // Asked for by every text a screen draws, of a handful of tags; `Intl.Locale` is slow to make.
+  const known = codes.get(tag);
+  if (known !== undefined) return known;
+  const code = codeOf(tag);
+  if (codes.size >= 64) codes.clear();
+  codes.set(tag, code);
   return code;
 }
 
-const languageCodes = new Map<string, string>();
-
-function parseLanguageCode(tag: string): string {
+function codeOf(tag: string): string {
   // Some hosts hand out POSIX names such as "de_AT.UTF-8".
   const cleaned = tag
     .trim()

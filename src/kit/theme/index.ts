@@ -4,3 +4,4 @@ import './orvTheme.css';
 export { OrvFonts } from './orvFonts';
 export { orvColorToCss, orvCssColor } from './orvCssColor';
 export type { OrvColor } from './orvCssColor';
+export { loadOrvFonts } from './loadOrvFonts';

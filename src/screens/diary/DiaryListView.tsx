@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { startTransition, useCallback, useMemo, useState } from 'react';
 import { useOrvScreenSize, type OrvAnimationController, type OrvScrollController } from '../../kit';
 import type { DiaryEntry, UserData } from '../../model';
 import { DiaryBookmarkHeader } from './DiaryBookmarkHeader';
@@ -36,7 +36,9 @@ export function DiaryListView({
   const scrollRef = useCallback(
     (el: HTMLDivElement | null) => {
       scrollController.ref(el);
-      setScrollElement(el);
+      // Its rows are already drawn from the screen's height; what needs the element follows
+      // after the first paint instead of rendering the list twice before it.
+      startTransition(() => setScrollElement(el));
     },
     [scrollController],
   );
@@ -62,6 +64,7 @@ export function DiaryListView({
         listViewAniCon={listViewAniCon}
         scrollElement={scrollElement}
         screenWidth={width}
+        screenHeight={height}
         portrait={portrait}
       />
     </div>

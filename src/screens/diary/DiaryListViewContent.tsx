@@ -13,6 +13,8 @@ export interface DiaryListViewContentProps {
   readonly listViewAniCon: OrvAnimationController;
   readonly scrollElement: HTMLElement | null;
   readonly screenWidth: number;
+  /** The screen's height: the list's viewport is no taller. */
+  readonly screenHeight: number;
   readonly portrait: boolean;
 }
 
@@ -24,7 +26,15 @@ const overscan = 3;
  * viewport exist in the page, and every row has the same height, so which rows those are is
  * arithmetic: a diary of many years costs what a week costs.
  */
-export function DiaryListViewContent({ entries, showFavoritesInfoMessage, listViewAniCon, scrollElement, screenWidth, portrait }: DiaryListViewContentProps) {
+export function DiaryListViewContent({
+  entries,
+  showFavoritesInfoMessage,
+  listViewAniCon,
+  scrollElement,
+  screenWidth,
+  screenHeight,
+  portrait,
+}: DiaryListViewContentProps) {
   const routes = useOrvRouteController();
   const list = useRef<HTMLDivElement>(null);
   const [listTop, setListTop] = useState(0);
@@ -45,6 +55,7 @@ export function DiaryListViewContent({ entries, showFavoritesInfoMessage, listVi
     rowHeight: diaryListTileHeight,
     listTop,
     overscan,
+    viewportGuess: screenHeight,
   });
 
   if (showFavoritesInfoMessage) return <NoFavoritesView />;

@@ -7,13 +7,17 @@ interface Viewport {
   readonly viewportHeight: number;
 }
 
-const noViewport: Viewport = { scrollOffset: 0, viewportHeight: 0 };
-
-/** A scrolling element's offset and height, read when it scrolls or changes size. */
+/**
+ * A scrolling element's offset and height, read when it scrolls or changes size. Until the first
+ * of those reads it answers `guess`, so that drawing the list never forces a layout.
+ */
 class ScrollViewport {
   private view: Viewport | undefined;
 
-  constructor(private readonly el: HTMLElement | null) {}
+  constructor(
+    private readonly el: HTMLElement | null,
+    private readonly guess: Viewport,
+  ) {}
 
   readonly subscribe = (changed: () => void): (() => void) => {
     const el = this.el;
@@ -31,12 +35,9 @@ class ScrollViewport {
     };
   };
 
-  // The first read happens while the list is first drawn, so that its rows are in the very first
-  // frame; later ones come from the element's events.
-  readonly getSnapshot = (): Viewport => {
-    if (!this.el) return noViewport;
-    return (this.view ??= { scrollOffset: this.el.scrollTop, viewportHeight: this.el.clientHeight });
-  };
+  // The observer's first call comes after the frame's layout, where the read costs nothing; the
+  // guess before it covers at least the rows that frame shows, so they are in it.
+  readonly getSnapshot = (): Viewport => this.view ?? this.guess;
 }
 
 const sameRange = (a: RowRange | null, b: RowRange | null): boolean => a === b || (a !== null && b !== null && a.first === b.first && a.last === b.last);
@@ -46,9 +47,16 @@ const sameRange = (a: RowRange | null, b: RowRange | null): boolean => a === b |
  * that range changes, and then at once (store updates are synchronous), so a quick fling shows
  * no gap.
  */
-export function useRowWindow(scrollElement: HTMLElement | null, rows: Omit<RowWindow, 'viewportHeight' | 'scrollOffset'>): RowRange | null {
-  const viewport = useMemo(() => new ScrollViewport(scrollElement), [scrollElement]);
-  const { count, rowHeight, listTop, overscan } = rows;
+export function useRowWindow(
+  scrollElement: HTMLElement | null,
+  rows: Omit<RowWindow, 'viewportHeight' | 'scrollOffset'> & {
+    /** At least the viewport's height (the screen's will do): the rows drawn before it is measured. */
+    readonly viewportGuess: number;
+  },
+): RowRange | null {
+  const { count, rowHeight, listTop, overscan, viewportGuess } = rows;
+  // A new element is not scrolled yet.
+  const viewport = useMemo(() => new ScrollViewport(scrollElement, { scrollOffset: 0, viewportHeight: viewportGuess }), [scrollElement, viewportGuess]);
   const select = useCallback((view: Viewport) => fixedRowRange({ count, rowHeight, listTop, overscan, ...view }), [count, rowHeight, listTop, overscan]);
   return useSyncExternalStoreWithSelector(viewport.subscribe, viewport.getSnapshot, viewport.getSnapshot, select, sameRange);
 }

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { BookmarkCover, fitFaceScale } from './bookmarkCover';
-import { BookmarkScaleContext } from './bookmarkScaleContext';
+import { BookmarkScaleContext, FaceScale } from './bookmarkScaleContext';
 import styles from './BookmarkFittedBox.module.css';
 
 export interface BookmarkFittedBoxProps {
@@ -15,30 +15,36 @@ export interface BookmarkFittedBoxProps {
  */
 export function BookmarkFittedBox({ children, label }: BookmarkFittedBoxProps) {
   const area = useRef<HTMLDivElement>(null);
-  const [scale, setScale] = useState(0);
+  const face = useRef<HTMLDivElement>(null);
+  const [scale] = useState(() => new FaceScale(0));
 
   useLayoutEffect(() => {
     const el = area.current;
-    if (!el) return undefined;
-    const fit = () => setScale(fitFaceScale(el.clientWidth, el.clientHeight));
-    fit();
-    if (typeof ResizeObserver === 'undefined') return undefined;
+    const faceEl = face.current;
+    if (!el || !faceEl) return undefined;
+    // Written straight to the face, and its canvases repaint from `scale`: the fit costs no render.
+    const fit = () => {
+      const fitted = fitFaceScale(el.clientWidth, el.clientHeight);
+      faceEl.style.transform = `translate(-50%, -50%) scale(${fitted})`;
+      // Inherited once fitted, as any element's visibility is.
+      faceEl.style.visibility = fitted > 0 ? 'inherit' : 'hidden';
+      scale.set(fitted);
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      fit();
+      return undefined;
+    }
+    // The observer speaks after the frame's own layout and before its paint, where reading the
+    // size costs nothing, while reading it here would force a layout of the whole page in the
+    // middle of the render; the first paint already shows the fitted face.
     const observer = new ResizeObserver(fit);
     observer.observe(el);
     return () => observer.disconnect();
-  }, []);
+  }, [scale]);
 
   return (
     <div ref={area} className={styles.area} role={label ? 'img' : undefined} aria-label={label}>
-      <div
-        className={styles.face}
-        style={{
-          width: BookmarkCover.faceWidth,
-          height: BookmarkCover.faceHeight,
-          transform: `translate(-50%, -50%) scale(${scale})`,
-          visibility: scale > 0 ? undefined : 'hidden',
-        }}
-      >
+      <div ref={face} className={styles.face} data-bookmark-face style={{ width: BookmarkCover.faceWidth, height: BookmarkCover.faceHeight }}>
         <BookmarkScaleContext.Provider value={scale}>{children}</BookmarkScaleContext.Provider>
       </div>
     </div>

@@ -24,7 +24,7 @@ export function useFaceCanvas(paint: FacePaint, driver?: OrvAnimationController)
     const ctx = canvas.getContext('2d');
     if (!ctx) return;
     const { faceWidth, faceHeight } = BookmarkCover;
-    const k = Math.max(scale, 0.05) * ratio.current;
+    const k = Math.max(scale.value, 0.05) * ratio.current;
     const width = Math.max(1, Math.round(faceWidth * k));
     const height = Math.max(1, Math.round(faceHeight * k));
     if (canvas.width !== width) canvas.width = width;
@@ -40,6 +40,9 @@ export function useFaceCanvas(paint: FacePaint, driver?: OrvAnimationController)
   }, [paint, draw]);
 
   useEffect(() => watchRatio(draw), [watchRatio, draw]);
+
+  // Subscribed in the commit, before the fitted box first hears its size.
+  useLayoutEffect(() => scale.subscribe(draw), [scale, draw]);
 
   useOrvAnimationFrame(driver, draw);
 
