@@ -43,16 +43,28 @@ function preloadFonts(): void {
 }
 
 function preloadWhenIdle(): () => void {
-  const preload = () => {
-    for (const screen of [EntryDetailScreen, EntryEditingScreen, CreateEntryDialog, LazyProfileScreen, LazyHomeScreenDrawer]) void screen.preload();
-    preloadFonts();
+  // One screen per idle moment: loading one adds its stylesheet and preload tags to the page, and
+  // all of them at once made a task long enough to hold up a phone's first taps.
+  const steps: (() => void)[] = [EntryDetailScreen, EntryEditingScreen, CreateEntryDialog, LazyProfileScreen, LazyHomeScreenDrawer].map(
+    (screen) => () => void screen.preload(),
+  );
+  steps.push(preloadFonts);
+  let cancel = () => {};
+  const schedule = (first: boolean) => {
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(run, { timeout: 2000 });
+      cancel = () => cancelIdleCallback(handle);
+    } else {
+      const handle = setTimeout(run, first ? 500 : 0);
+      cancel = () => clearTimeout(handle);
+    }
   };
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(preload, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(preload, 500);
-  return () => clearTimeout(handle);
+  const run = () => {
+    steps.shift()?.();
+    if (steps.length > 0) schedule(false);
+  };
+  schedule(true);
+  return () => cancel();
 }
 
 /** Hands the diary screens to every navigator below; it wraps the app's route stack. */
