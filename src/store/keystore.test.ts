@@ -96,4 +96,16 @@ describe('loading the frames of a box file at once', () => {
     }
     expect(state(a)).toEqual(state(b));
   });
+
+  it.each([
+    ['in bulk', rising(300)],
+    ['one by one', randomFrames(10, 300, 50, 0.2)],
+  ])('logs the keys of the writes after a load (%s), and none of the load itself', (_, frames) => {
+    const keystore = loaded(frames);
+    const afterLoad = keystore.changeCount;
+    // A reader that cached before the load must read everything again, not catch up by keys.
+    expect(keystore.changedKeysSince(0)).toBeUndefined();
+    keystore.insert(Frame.value('k00007', 'saved'), false);
+    expect(keystore.changedKeysSince(afterLoad)).toEqual(['k00007']);
+  });
 });

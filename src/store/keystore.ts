@@ -180,6 +180,9 @@ export class Keystore<E> {
     this.autoIncrementValue = highest;
     this.deletedEntries += displaced;
     this.changes += changes;
+    // Which keys the load changed is not logged: readers that cache by the count read everything.
+    this.changedKeys = [];
+    this.keysFrom = this.changes;
     return true;
   }
 
