@@ -91,7 +91,7 @@ export function OrvTabView({ tabs, initialTabIndex = 0, onTabSelect, appBar, dra
         <OrvBottomNavigation
           selectedIndex={shown}
           items={tabs.map((tab) => tab.bottomNavItemData)}
-          onChangeStart={(next) => startTransition(() => setComing({ index: next, phase: 'building' }))}
+          onChangeStart={(next) => startTransition(() => setComing((now) => (now?.index === next ? now : { index: next, phase: 'building' })))}
           onChange={(next) => {
             setLeaving(shown);
             setIndex(next);
