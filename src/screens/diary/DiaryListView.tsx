@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useMemo, useState } from 'react';
 import { useOrvScreenSize, type OrvAnimationController, type OrvScrollController } from '../../kit';
 import type { DiaryEntry, UserData } from '../../model';
 import { DiaryBookmarkHeader } from './DiaryBookmarkHeader';
@@ -20,8 +20,12 @@ export interface DiaryListViewProps {
   readonly onShowFavoritesOnlyToggle: () => void;
 }
 
-/** The scrolling diary: the bookmark, the pinned filter bar and the entries below it. */
-export function DiaryListView({
+/**
+ * The scrolling diary: the bookmark, the pinned filter bar and the entries below it. Drawn again
+ * only when its inputs change, not whenever the diary screen is (a change of settings, the tab
+ * coming into view).
+ */
+export const DiaryListView = memo(function DiaryListView({
   scrollController,
   listViewAniCon,
   bookmarkAnimation,
@@ -69,4 +73,4 @@ export function DiaryListView({
       />
     </div>
   );
-}
+});

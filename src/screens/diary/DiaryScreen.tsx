@@ -9,6 +9,7 @@ import {
   OrvScrollController,
   prefersReducedMotion,
   useOrvAnimationController,
+  useOrvTabShown,
   type OrvAnimationController,
   useKitTexts,
 } from '../../kit';
@@ -40,7 +41,9 @@ export function DiaryScreen({ bookmarkAnimation, settings }: DiaryScreenProps) {
   const [scrollController] = useState(() => new OrvScrollController());
   // With less motion asked for, the tiles are simply there.
   const [still] = useState(prefersReducedMotion);
-  const listViewAniCon = useOrvAnimationController({ duration: 240, initialValue: still ? 1 : 0, autoplay: still ? 'none' : 'forward' });
+  // The tiles come in as the tab appears, not while the tab view builds it out of sight.
+  const shown = useOrvTabShown();
+  const listViewAniCon = useOrvAnimationController({ duration: 240, initialValue: still ? 1 : 0, autoplay: still || !shown ? 'none' : 'forward' });
   const [showFavoritesOnly, setShowFavoritesOnly] = useState(false);
   const sorted = order.newestFirst;
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useUserData } from '../../api/providers';
 import { useTSYNavigator } from '../navigation/useTSYNavigator';
 import {
@@ -27,8 +27,11 @@ export interface ProfileScreenProps {
   readonly bookmarkAnimation?: OrvAnimationController;
 }
 
-/** The second tab: the bookmark with its pencil, the user, and the writing statistics. */
-export function ProfileScreen({ bookmarkAnimation }: ProfileScreenProps) {
+/**
+ * The second tab: the bookmark with its pencil, the user, and the writing statistics. It follows
+ * its boxes itself, so a new home screen around it (a change of settings) leaves it as it is.
+ */
+export const ProfileScreen = memo(function ProfileScreen({ bookmarkAnimation }: ProfileScreenProps) {
   const { app } = useEntryTexts();
   const navigator = useTSYNavigator();
   const userData = useUserData();
@@ -83,4 +86,4 @@ export function ProfileScreen({ bookmarkAnimation }: ProfileScreenProps) {
       }
     />
   );
-}
+});

@@ -8,6 +8,8 @@ import type { OrvBottomNavigationItemData } from './orvNavigableTab';
 export interface OrvBottomNavigationProps {
   readonly selectedIndex: number;
   readonly onChange: (index: number) => void;
+  /** Hears the item that was pressed as its switch starts, before the animation reports it to `onChange`. */
+  readonly onChangeStart?: (index: number) => void;
   readonly items: readonly OrvBottomNavigationItemData[];
   /** Label of the navigation landmark for screen readers. */
   readonly ariaLabel?: string;
@@ -17,12 +19,13 @@ export interface OrvBottomNavigationProps {
  * The translucent bar of tab items. Switching plays the bar's 110 ms animation back, reports the
  * new index, and plays it forward again; tapping the selected item does nothing.
  */
-export function OrvBottomNavigation({ selectedIndex, onChange, items, ariaLabel }: OrvBottomNavigationProps) {
+export function OrvBottomNavigation({ selectedIndex, onChange, onChangeStart, items, ariaLabel }: OrvBottomNavigationProps) {
   const animation = useOrvAnimationController({ duration: 110, autoplay: 'forward' });
   const p = useOrvAnimationValue(animation);
 
   const select = (index: number) => {
     if (index === selectedIndex) return;
+    onChangeStart?.(index);
     void animation.reverse(undefined, (arrived) => {
       if (!arrived) return;
       onChange(index);

@@ -5,3 +5,4 @@ export { OrvTabView } from './OrvTabView';
 export type { OrvTabViewProps } from './OrvTabView';
 export { IndexedPageView } from './IndexedPageView';
 export type { IndexedPageViewProps } from './IndexedPageView';
+export { useOrvTabShown } from './orvTabShown';
