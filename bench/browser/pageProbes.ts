@@ -76,18 +76,26 @@ export const scrollProbe = `(step, count) => new Promise((resolve) => {
 
 /**
  * Taps the button whose text matches, then records every frame gap until `done` (a selector) is
- * in the page: how long building that tab holds the main thread. Callback times, not frame
+ * in the page and seen, and ten frames more: how long building that tab holds the main thread. Callback times, not frame
  * timestamps: a late frame keeps its planned timestamp.
  */
 export const tabSwitchProbe = `(selector, done) => new Promise((resolve, reject) => {
   const frames = [];
   let last = 0;
   let start = 0;
+  let untilDone;
+  let after = 0;
   const tick = () => {
     const now = performance.now();
     frames.push(now - last);
     last = now;
-    if (document.querySelector(done)) return resolve({ longest: Math.max(0, ...frames), untilDone: now - start });
+    // A tab is built hidden while the bar animates: done is when it can be seen, and the frames
+    // just after, which uncover it, count too.
+    const shown = document.querySelector(done);
+    if (shown && shown.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+      untilDone ??= now - start;
+      if (++after >= 10) return resolve({ longest: Math.max(0, ...frames), untilDone });
+    }
     if (now - start > 20000) return reject(new Error('the tab did not show ' + done));
     requestAnimationFrame(tick);
   };
