@@ -1,5 +1,6 @@
 import type { AppAPI } from '../api/appAPI';
 import { loadOrvFonts } from '../kit';
+import { yieldToHost } from '../store';
 
 /** The faces the home screen draws with: greeting, tabs, bookmark, cards and rows. */
 const homeScreenFaces = [
@@ -15,27 +16,12 @@ const homeScreenFaces = [
 export const loadHomeScreenFonts = (): Promise<void> => loadOrvFonts(homeScreenFaces);
 
 /**
- * Resolves in a later task, after input and painting had their turn. A message port rather than a
- * timer: browsers hold nested timers back by 4 ms each.
- */
-export function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
-
-/**
  * Makes what the home screen's first render reads over the whole diary (its calendar order) in
  * pieces of their own tasks between the boxes' opening and that render, so that neither holds the
  * thread for the whole diary at once; and waits for its fonts, so that its first frame is laid
  * out once, in them.
  */
-export async function prepareFirstScreen(api: AppAPI, pause: () => Promise<void> = nextTask): Promise<void> {
+export async function prepareFirstScreen(api: AppAPI, pause: () => Promise<void> = yieldToHost): Promise<void> {
   const fonts = loadHomeScreenFonts();
   await api.diaryCalendarOrder().prepare(pause);
   await fonts;

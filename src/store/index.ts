@@ -26,3 +26,4 @@ export { VeskImpl } from './veskImpl';
 export { Vesk, createVesk } from './vesk';
 export type { RecoveryReport } from './recoveryReport';
 export type { KeptFile } from './keptFiles';
+export { yieldToHost } from './yieldToHost';

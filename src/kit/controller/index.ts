@@ -25,6 +25,7 @@ export { useOrvCanPop } from './useOrvCanPop';
 export { useOrvUncoveredEffect } from './useOrvUncoveredEffect';
 export { useOrvRoute } from './useOrvRoute';
 export { useOrvAfterEntrance } from './useOrvAfterEntrance';
+export { useOrvAfterFirstPaint } from './useOrvAfterFirstPaint';
 export { useOrvPopGuard } from './useOrvPopGuard';
 export type { OrvRouteContextValue } from './orvNavigatorContext';
 export { OrvScrollController } from './orvScrollController';
