@@ -22,7 +22,8 @@ export function chromiumPath(): string {
   throw new Error('No `chromium` on PATH; set CHROME_PATH.');
 }
 
-function freePort(): Promise<number> {
+/** A port nothing listens on now, for a server of the bench's own. */
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once('error', reject);

@@ -1,20 +1,8 @@
 /** The store bench's page, built apart from the app and served on a free port with its own headers. */
 import { execFileSync, spawn } from 'node:child_process';
-import { createServer } from 'node:net';
+import { freePort } from './builtApp';
 
 const CONFIG = 'bench/browser/storePage/vite.config.ts';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 export interface ServedPage {
   readonly base: string;
