@@ -157,20 +157,42 @@ interface Rows {
   tabs: string[][];
 }
 
+/** Adds a row, and prints it at once: a run that fails later still leaves what it measured. */
+function keep(rows: string[][], row: string[]): void {
+  rows.push(row);
+  process.stderr.write(`bench:browser: | ${row.join(' | ')} |\n`);
+}
+
 async function measureApp(app: BuiltApp): Promise<Rows> {
   const rows: Rows = { app: [], editor: [], tabs: [] };
+  const profiles: string[] = [];
   // A profile on disk, as a user has: a private context keeps the file system in memory behind a
   // slower path, and its writes cost a hundred times more.
   const newContext = async () => {
     const profile = mkdtempSync(join(tmpdir(), 'tessaly-bench-'));
+    profiles.push(profile);
     const context = await chromium.launchPersistentContext(profile, {
       executablePath: chromiumPath(),
       baseURL: app.base,
       viewport: { width: 390, height: 844 },
     });
-    context.once('close', () => rmSync(profile, { recursive: true, force: true }));
     return context;
   };
+  try {
+    return await measureEach(newContext, rows);
+  } finally {
+    // The browser may still be writing into a profile as it goes: a folder left behind is no error.
+    for (const profile of profiles) {
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+      } catch (error) {
+        process.stderr.write(`bench:browser: ${profile} is left behind (${String(error)})\n`);
+      }
+    }
+  }
+}
+
+async function measureEach(newContext: () => Promise<BrowserContext>, rows: Rows): Promise<Rows> {
   for (const entries of SIZES) {
     for (const rate of RATES) {
       process.stderr.write(`bench:browser: ${count(entries)} entries at ${rate}× CPU …\n`);
@@ -182,7 +204,7 @@ async function measureApp(app: BuiltApp): Promise<Rows> {
           const idleHome = await idle(page, cdp, 10);
           const opens = await openEntries(page);
           const gaps = await scrollAll(page, entries);
-          rows.app.push([
+          keep(rows.app, [
             count(entries),
             `${rate}×`,
             ms(median(starts.map((s) => s.firstRows))),
@@ -196,7 +218,7 @@ async function measureApp(app: BuiltApp): Promise<Rows> {
           const applies = await applyToWriteDone(page, APPLIES);
           const keys = await keystrokeFrames(page, KEYSTROKES);
           const saves = await awaitedSaves(cdp, page, SAVES);
-          rows.editor.push([
+          keep(rows.editor, [
             count(entries),
             `${rate}×`,
             `${ms(median(applies))} / ${ms(max(applies))}`,
@@ -215,7 +237,7 @@ async function measureApp(app: BuiltApp): Promise<Rows> {
     const context = await newContext();
     try {
       const tabs = await withDiary(context, entries, (page) => tabBuilds(page));
-      rows.tabs.push([count(entries), `${ms(median(tabs.diary))} / ${ms(max(tabs.diary))}`, `${ms(median(tabs.profile))} / ${ms(max(tabs.profile))}`]);
+      keep(rows.tabs, [count(entries), `${ms(median(tabs.diary))} / ${ms(max(tabs.diary))}`, `${ms(median(tabs.profile))} / ${ms(max(tabs.profile))}`]);
     } finally {
       await context.close();
     }
