@@ -169,6 +169,13 @@ async function measureApp(app: BuiltApp): Promise<Rows> {
   // A profile on disk, as a user has: a private context keeps the file system in memory behind a
   // slower path, and its writes cost a hundred times more.
   const newContext = async () => {
+    // PRIVATE=1 compares with a private context, the way the bench measured before.
+    if (process.env.PRIVATE === '1') {
+      const browser = await chromium.launch({ executablePath: chromiumPath() });
+      const context = await browser.newContext({ baseURL: app.base, viewport: { width: 390, height: 844 } });
+      context.once('close', () => void browser.close());
+      return context;
+    }
     const profile = mkdtempSync(join(tmpdir(), 'tessaly-bench-'));
     profiles.push(profile);
     const context = await chromium.launchPersistentContext(profile, {
