@@ -44,8 +44,9 @@ function preloadFonts(): void {
 
 function preloadWhenIdle(): () => void {
   // One screen per idle moment: loading one adds its stylesheet and preload tags to the page, and
-  // all of them at once made a task long enough to hold up a phone's first taps.
-  const steps: (() => void)[] = [EntryDetailScreen, EntryEditingScreen, CreateEntryDialog, LazyProfileScreen, LazyHomeScreenDrawer].map(
+  // all of them at once made a task long enough to hold up a phone's first taps. The other tab and
+  // the drawer first: they are one tap away on the screen that is showing.
+  const steps: (() => void)[] = [LazyProfileScreen, LazyHomeScreenDrawer, EntryDetailScreen, EntryEditingScreen, CreateEntryDialog].map(
     (screen) => () => void screen.preload(),
   );
   steps.push(preloadFonts);
