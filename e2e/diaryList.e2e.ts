@@ -256,3 +256,28 @@ test.describe('relative times', () => {
     expect(labels).toBeLessThanOrEqual(mounted);
   });
 });
+
+test.describe('endless motion', () => {
+  /** The compose button's two cross-fading layers: where each stands in its pulse and how it runs. */
+  const pulseLayers = (page: Page) =>
+    page
+      .getByRole('button', { name: 'COMPOSE' })
+      .evaluate((button) =>
+        [...button.querySelectorAll('[aria-hidden]')]
+          .flatMap((layer) => layer.getAnimations())
+          .map((a) => ({ time: Math.round(Number(a.currentTime)), endless: a.effect?.getTiming().iterations === Infinity, state: a.playState })),
+      );
+
+  test('the compose button pulses with its layers in step, and rests when the user asks for less motion', async ({ page }) => {
+    await openSeededDiary(page, { entries: 3 });
+    const layers = await pulseLayers(page);
+    expect(layers).toHaveLength(2);
+    expect(layers.every((l) => l.endless && l.state === 'running')).toBe(true);
+    expect(layers[0]?.time).toBe(layers[1]?.time);
+
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await expect.poll(() => pulseLayers(page)).toEqual([]);
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    await expect.poll(async () => (await pulseLayers(page)).length).toBe(2);
+  });
+});

@@ -26,6 +26,7 @@ export { useOrvUncoveredEffect } from './useOrvUncoveredEffect';
 export { useOrvRoute } from './useOrvRoute';
 export { useOrvAfterEntrance } from './useOrvAfterEntrance';
 export { useOrvAfterFirstPaint } from './useOrvAfterFirstPaint';
+export { useOrvEndlessAnimation } from './useOrvEndlessAnimation';
 export { useOrvPopGuard } from './useOrvPopGuard';
 export type { OrvRouteContextValue } from './orvNavigatorContext';
 export { OrvScrollController } from './orvScrollController';

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { OrvAnimationController } from './orvAnimationController';
+import { orvEndlessKeyframes } from './orvEndlessKeyframes';
 import type { OrvTicker } from './orvTicker';
 
 export interface OrvAnimationHookOptions {
@@ -83,12 +84,10 @@ export function useOrvCompositorAnimation(
     const sync = () => {
       const repetition = controller.repetition;
       if (repetition && typeof el.animate === 'function') {
-        running ??= el.animate([latest.current(0), latest.current(1)], {
-          duration: repetition.duration,
-          iterations: Infinity,
-          direction: repetition.mode === 'pingPong' ? 'alternate' : 'normal',
-          easing: 'linear',
-        });
+        if (running === undefined) {
+          const endless = orvEndlessKeyframes(latest.current(0), latest.current(1), repetition.duration, repetition.mode);
+          running = el.animate(endless.keyframes, endless.options);
+        }
         running.currentTime = repetition.elapsed;
         return;
       }

@@ -1,6 +1,6 @@
-import { RelativeDateTimeBuilder } from './RelativeDateTimeBuilder';
+import { RelativeDateFormat, RelativeDateTime } from '../../datetime';
 import { updatedLabelDate } from './updatedLabelDate';
-import { useNow } from './useNow';
+import { useNowText } from './useNowText';
 
 export interface LiveUpdatedTextProps {
   /** Milliseconds since the epoch. */
@@ -11,20 +11,13 @@ export interface LiveUpdatedTextProps {
 
 /**
  * How long ago something was updated, kept current on the shared clock. Only this span builds
- * again on a tick, so a list re-renders no more than the labels of the rows it has mounted.
+ * again, and only on a tick that changes its words, so an idle list of older entries stays still.
  */
 export function LiveUpdatedText({ lastUpdated, locale, className }: LiveUpdatedTextProps) {
-  const now = useNow();
+  const text = useNowText((now) => new RelativeDateFormat(locale).format(new RelativeDateTime(now, updatedLabelDate(lastUpdated, now))));
   return (
-    <RelativeDateTimeBuilder
-      otherDate={updatedLabelDate(lastUpdated, now)}
-      now={now}
-      locale={locale}
-      builder={(_, text) => (
-        <span className={className} data-live-updated="">
-          {text}
-        </span>
-      )}
-    />
+    <span className={className} data-live-updated="">
+      {text}
+    </span>
   );
 }

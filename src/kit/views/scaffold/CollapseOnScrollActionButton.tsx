@@ -1,4 +1,5 @@
-import { useAnimationOnScroll, useOrvAnimationValue, type OrvScrollSource } from '../../controller';
+import { useRef } from 'react';
+import { useAnimationOnScroll, useOrvAnimationValue, useOrvEndlessAnimation, type OrvScrollSource } from '../../controller';
 import { OrvIcon } from '../../icons';
 import { orvColorToCss, type OrvColor } from '../../theme';
 import { OrvGradientButton } from '../controls/OrvGradientButton';
@@ -17,15 +18,21 @@ export interface CollapseOnScrollActionButtonProps {
 
 /**
  * The floating button at the bottom right that folds down to its icon while the list is scrolled
- * past 64 px. Its colours pulse for ever; the pulse is a CSS cross-fade of
- * opacity alone (face and ink), so the compositor draws it without script, style or paint.
+ * past 64 px. Its colours pulse for ever, 2 s each way; the pulse is a cross-fade of opacity alone
+ * (gradient and ink), so the compositor draws it without script, style or paint.
  */
+const pulseFrom = { opacity: 0 };
+const pulseTo = { opacity: 1 };
+
 export function CollapseOnScrollActionButton({ scrollController, accentColor, icon, label, onPressed, offset = 64 }: CollapseOnScrollActionButtonProps) {
   const c = useOrvAnimationValue(useAnimationOnScroll(scrollController, offset));
   const accent = orvColorToCss(accentColor);
   const folded = c >= 1;
   const text = label.toUpperCase();
   const labelStyle = { opacity: 1 - c, fontSize: 16 * (1 - c), marginLeft: 8 };
+  const pulse = useRef<HTMLSpanElement>(null);
+  const ink = useRef<HTMLSpanElement>(null);
+  useOrvEndlessAnimation([pulse, ink], pulseFrom, pulseTo, 2000, 'pingPong');
   return (
     <div className={styles.anchor}>
       <OrvGradientButton
@@ -39,7 +46,7 @@ export function CollapseOnScrollActionButton({ scrollController, accentColor, ic
         className={styles.button}
         style={{ background: `linear-gradient(to bottom left, ${accent} 20%, #ffffff 70%)`, ['--orv-pulse-accent' as string]: accent }}
       >
-        <span className={styles.pulse} aria-hidden />
+        <span ref={pulse} className={styles.pulse} aria-hidden />
         <span className={styles.stack}>
           <span className={styles.face}>
             <OrvIcon codePoint={icon} size={folded ? 18 : 14} className={styles.icon} />
@@ -49,7 +56,7 @@ export function CollapseOnScrollActionButton({ scrollController, accentColor, ic
               </span>
             )}
           </span>
-          <span className={styles.ink} aria-hidden>
+          <span ref={ink} className={styles.ink} aria-hidden>
             <OrvIcon codePoint={icon} size={folded ? 18 : 14} className={styles.icon} />
             {!folded && <span className={styles.label} style={labelStyle} data-text={text} />}
           </span>
