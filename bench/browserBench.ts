@@ -14,6 +14,8 @@ import { chromium, type BrowserContext, type CDPSession, type Page } from '@play
 import { openSeededDiary } from '../e2e/seedDiary';
 import { buildAndServe, bundleSizes, chromiumPath, type BuiltApp } from './browser/builtApp';
 import { applyToWriteDone, awaitedSaves, keystrokeFrames, openEditor, withLongEntry } from './browser/editorMeasures';
+import { startTrace, type TraceEvent } from './browser/mainThreadTrace';
+import { taskBreakdown, taskOutline } from './browser/taskBreakdown';
 import { openEntryProbe, scrollProbe, startupRecorder, tabSwitchProbe } from './browser/pageProbes';
 import { within } from './browser/within';
 import { runStoreBench } from './storeBrowserBench';
@@ -38,6 +40,7 @@ interface Bench {
   longTasks: { start: number; duration: number }[];
   firstRows?: number;
   frameRequests: number;
+  anchorAt: number;
 }
 
 async function benchState(page: Page): Promise<Bench> {
@@ -58,6 +61,89 @@ async function startup(page: Page): Promise<{ firstRows: number; longest: number
     count: before.length,
     blocking: before.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
   };
+}
+
+/**
+ * A start-up under a trace, and what its longest task before the list settled spent its time on,
+ * printed: the long task entries say how long, not why.
+ */
+async function tracedStartup(page: Page, cdp: CDPSession): Promise<Awaited<ReturnType<typeof startup>>> {
+  const trace = await startTrace(cdp, (process.env.TRACE_CATEGORIES ?? '').split(',').filter(Boolean));
+  let result: Awaited<ReturnType<typeof startup>>;
+  try {
+    result = await startup(page);
+  } catch (error) {
+    // Stopped either way, or the next trace of this page could not start.
+    await trace.stop();
+    throw error;
+  }
+  const events: TraceEvent[] = await trace.stop();
+  const { anchorAt } = await benchState(page);
+  const mark = events.find((e) => e.name === 'startup-anchor' && e.ph !== 'X' && e.ph !== 'M');
+  if (mark === undefined) throw new Error('No start-up mark in the trace');
+  const toPage = (ts: number) => ts / 1000 - (mark.ts / 1000 - anchorAt);
+  const tasks = events.filter(
+    (e) => e.pid === mark.pid && e.tid === mark.tid && e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'),
+  );
+  // A task shows as two nested events; the outer one counts.
+  const outer = tasks.filter(
+    (e) =>
+      !tasks.some(
+        (o) =>
+          o !== e &&
+          o.ts <= e.ts &&
+          o.ts + (o.dur ?? 0) >= e.ts + (e.dur ?? 0) &&
+          (o.ts < e.ts || (o.dur ?? 0) > (e.dur ?? 0) || o.name === 'ThreadControllerImpl::RunTask'),
+      ),
+  );
+  const before = outer.filter((e) => toPage(e.ts) < result.firstRows + 500).sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0));
+  for (const task of before.slice(0, 3)) {
+    if (process.env.OUTLINE === '1')
+      process.stderr.write(
+        `${taskOutline(events, task, Number(process.env.OUTLINE_MS ?? 1))
+          .map((line) => `    ${line}`)
+          .join('\n')}\n`,
+      );
+    const parts = taskBreakdown(events, task)
+      .map((part) => `${part.name} ${part.self.toFixed(1)}${part.count > 1 ? ` (${part.count})` : ''}`)
+      .join(', ');
+    process.stderr.write(
+      `  task ${((task.dur ?? 0) / 1000).toFixed(1)} ms at ${(toPage(task.ts) - result.firstRows).toFixed(0)} ms from the first row: ${parts}\n`,
+    );
+  }
+  return result;
+}
+
+/** STARTUP_ONLY=1: only the start-ups, STARTS of them at each size and rate, each printed (TRACE=1: with its longest tasks' parts). */
+async function measureStartups(newContext: () => Promise<BrowserContext>, rows: Rows): Promise<Rows> {
+  const runs = Number(process.env.STARTS ?? 9);
+  for (const entries of SIZES) {
+    for (const rate of RATES) {
+      process.stderr.write(`bench:browser: ${count(entries)} entries at ${rate}× CPU, ${runs} start-ups …\n`);
+      const context = await newContext();
+      try {
+        await withDiary(context, entries, async (page, cdp) => {
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+          const starts = [];
+          for (let run = 0; run < runs; run++) {
+            const start = process.env.TRACE === '1' ? await tracedStartup(page, cdp) : await startup(page);
+            process.stderr.write(`bench:browser: start-up ${run + 1}: first row ${ms(start.firstRows)}, longest task ${ms(start.longest)} (${start.count})\n`);
+            starts.push(start);
+          }
+          keep(rows.app, [
+            count(entries),
+            `${rate}×`,
+            ms(median(starts.map((s) => s.firstRows))),
+            `${ms(max(starts.map((s) => s.longest)))} / ${ms(median(starts.map((s) => s.longest)))} (${median(starts.map((s) => s.count))})`,
+            ms(median(starts.map((s) => s.blocking))),
+          ]);
+        });
+      } finally {
+        await context.close();
+      }
+    }
+  }
+  return rows;
 }
 
 interface Opening {
@@ -186,7 +272,7 @@ async function measureApp(app: BuiltApp): Promise<Rows> {
     return context;
   };
   try {
-    return await measureEach(newContext, rows);
+    return await (process.env.STARTUP_ONLY === '1' ? measureStartups(newContext, rows) : measureEach(newContext, rows));
   } finally {
     // The browser may still be writing into a profile as it goes: a folder left behind is no error.
     for (const profile of profiles) {
@@ -265,6 +351,13 @@ async function main(): Promise<void> {
   try {
     const sizes = bundleSizes(app.out);
     const rows = await measureApp(app);
+    if (process.env.STARTUP_ONLY === '1') {
+      console.log(`\nStart-ups of the app in Chromium (${browser.version()}), 390×844, production build:\n`);
+      console.log(
+        table(['entries', 'CPU', 'navigation → first row (median)', 'longest task before interactive: worst / median (count)', 'blocking time'], rows.app),
+      );
+      return;
+    }
     console.log(`\nThe app in Chromium (${browser.version()}), 390×844, production build; medians of 3 start-ups and ${OPENS} openings:\n`);
     console.log(
       table(

@@ -15,6 +15,7 @@ const firstFrameProbe = `(() => {
         visibility: getComputedStyle(face).visibility,
         width: face.getBoundingClientRect().width,
       }));
+      window.__firstFrameRows = [...document.querySelectorAll('[data-entry-uid]')].map((row) => row.getBoundingClientRect().top);
     });
     observer.observe(row);
   };
@@ -33,4 +34,21 @@ test('the first frame with rows already shows the bookmark fitted to its space',
     expect(face.visibility).toBe('visible');
     expect(face.width).toBeGreaterThan(100);
   }
+});
+
+test('the first frame draws no more rows than the screen could hold, and the list fills in the rows ahead after it', async ({ page }) => {
+  await openSeededDiary(page, { entries: 400 });
+  await page.addInitScript(firstFrameProbe);
+  await page.reload();
+  await page.waitForFunction(() => (window as unknown as { __firstFrameRows?: number }).__firstFrameRows !== undefined);
+  const tops = (await page.evaluate('window.__firstFrameRows')) as number[];
+  const height = page.viewportSize()?.height ?? 0;
+  expect(tops.length).toBeGreaterThan(1);
+  // Rows are evenly spaced: as many as the screen's height holds, counted from the list's top.
+  const pitch = (tops[1] as number) - (tops[0] as number);
+  expect(tops.length).toBeLessThanOrEqual(Math.ceil(height / pitch));
+  // Once the list is measured, the rows past the last visible one are drawn ahead of a scroll.
+  const visible = async () =>
+    page.evaluate(() => [...document.querySelectorAll('[data-entry-uid]')].filter((row) => row.getBoundingClientRect().top < window.innerHeight).length);
+  await expect.poll(async () => (await page.locator('[data-entry-uid]').count()) - (await visible())).toBeGreaterThan(0);
 });

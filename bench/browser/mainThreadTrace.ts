@@ -6,7 +6,7 @@ import type { CDPSession, Page } from '@playwright/test';
 
 const CATEGORIES = ['toplevel', 'disabled-by-default-devtools.timeline', 'devtools.timeline', 'blink.user_timing'];
 
-interface TraceEvent {
+export interface TraceEvent {
   readonly name: string;
   readonly ph: string;
   readonly pid: number;
@@ -27,11 +27,14 @@ export interface Trace {
   stop(): Promise<TraceEvent[]>;
 }
 
-export async function startTrace(cdp: CDPSession): Promise<Trace> {
+export async function startTrace(cdp: CDPSession, extraCategories: readonly string[] = []): Promise<Trace> {
   const events: TraceEvent[] = [];
   const collect = (data: { value: object[] }) => events.push(...(data.value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', { traceConfig: { includedCategories: CATEGORIES, recordMode: 'recordAsMuchAsPossible' }, transferMode: 'ReportEvents' });
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: [...CATEGORIES, ...extraCategories], recordMode: 'recordAsMuchAsPossible' },
+    transferMode: 'ReportEvents',
+  });
   return {
     async stop() {
       const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));

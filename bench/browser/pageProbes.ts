@@ -5,7 +5,9 @@
 
 /** Before the app's scripts: long tasks, the first row's time and every frame request. */
 export const startupRecorder = `{
-  window.__bench = { longTasks: [], firstRows: undefined, frameRequests: 0 };
+  window.__bench = { longTasks: [], firstRows: undefined, frameRequests: 0, anchorAt: performance.now() };
+  // Places a trace's events on this page's clock.
+  performance.mark('startup-anchor');
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });

@@ -5,6 +5,8 @@ import { fixedRowRange, type RowRange, type RowWindow } from './fixedRowRange';
 interface Viewport {
   readonly scrollOffset: number;
   readonly viewportHeight: number;
+  /** False for the guess made before the element was read. */
+  readonly measured: boolean;
 }
 
 /**
@@ -23,7 +25,7 @@ class ScrollViewport {
     const el = this.el;
     if (!el) return () => undefined;
     const read = () => {
-      this.view = { scrollOffset: el.scrollTop, viewportHeight: el.clientHeight };
+      this.view = { scrollOffset: el.scrollTop, viewportHeight: el.clientHeight, measured: true };
       changed();
     };
     el.addEventListener('scroll', read, { passive: true });
@@ -56,7 +58,23 @@ export function useRowWindow(
 ): RowRange | null {
   const { count, rowHeight, listTop, overscan, viewportGuess } = rows;
   // A new element is not scrolled yet.
-  const viewport = useMemo(() => new ScrollViewport(scrollElement, { scrollOffset: 0, viewportHeight: viewportGuess }), [scrollElement, viewportGuess]);
-  const select = useCallback((view: Viewport) => fixedRowRange({ count, rowHeight, listTop, overscan, ...view }), [count, rowHeight, listTop, overscan]);
+  const viewport = useMemo(
+    () => new ScrollViewport(scrollElement, { scrollOffset: 0, viewportHeight: viewportGuess, measured: false }),
+    [scrollElement, viewportGuess],
+  );
+  // The guess already reaches past the screen by the content above the rows: the rows beyond it
+  // would only lengthen the first frame, which nothing scrolls before it is drawn.
+  const select = useCallback(
+    (view: Viewport) =>
+      fixedRowRange({
+        count,
+        rowHeight,
+        listTop,
+        overscan: view.measured ? overscan : 0,
+        scrollOffset: view.scrollOffset,
+        viewportHeight: view.viewportHeight,
+      }),
+    [count, rowHeight, listTop, overscan],
+  );
   return useSyncExternalStoreWithSelector(viewport.subscribe, viewport.getSnapshot, viewport.getSnapshot, select, sameRange);
 }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { AppSettingsProvider, DatabaseStateValidator, useAppAPI, useAppSettings } from '../../api/providers';
 import { OrvIcon, OrvIcons, OrvTabView, useOrvEdgeSwipe, useOrvRouteController, type OrvNavigableTab, useKitTexts } from '../../kit';
 import { DiaryScreen } from '../diary';
@@ -36,6 +36,9 @@ export function HomeScreen({ bookmarkAnimationDuration }: HomeScreenProps) {
   useCalendarOrderAhead();
   const navigator = useTSYNavigator();
   const home = useRef<HTMLDivElement>(null);
+  // Laid out in the task that puts the screen into the page, so that its first frame only paints:
+  // either half stays well short of a long task, both in one frame do not.
+  useLayoutEffect(() => void home.current?.getBoundingClientRect(), []);
   const openSearch = useCallback(() => navigator.toSearchScreen(), [navigator]);
   useSearchShortcut(home, openSearch);
   useSearchIndexAfterFirstPaint();

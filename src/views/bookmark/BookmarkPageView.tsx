@@ -1,4 +1,5 @@
-import type { OrvAnimationController } from '../../kit/controller';
+import { startTransition, useCallback, useState } from 'react';
+import { useOrvAfterFirstPaint, type OrvAnimationController } from '../../kit/controller';
 import { IndexedPageView } from '../../kit/views/tabs';
 import type { UserData } from '../../model';
 import { BookmarkBackPreview } from './BookmarkBackPreview';
@@ -15,12 +16,26 @@ export interface BookmarkPageViewProps {
   readonly labels?: { readonly view?: string; readonly front?: string; readonly back?: string };
 }
 
-/** Front and back of the bookmark on two pages; a tap or a swipe turns to the other one. */
+/**
+ * Front and back of the bookmark on two pages; a tap or a swipe turns to the other one. The back
+ * starts out of sight, so it is drawn after the first paint: its text and pattern are no part of
+ * the frame that first shows the screen.
+ */
 export function BookmarkPageView({ userData, animationController, padding, height = 180, labels }: BookmarkPageViewProps) {
+  const [backDrawn, setBackDrawn] = useState(false);
+  useOrvAfterFirstPaint(
+    useCallback((stopped: () => boolean) => {
+      if (!stopped()) startTransition(() => setBackDrawn(true));
+    }, []),
+  );
   return (
     <IndexedPageView height={height} ariaLabel={labels?.view}>
       <BookmarkFrontPreview padding={padding} transformed userData={userData} animationController={animationController} label={labels?.front} />
-      <BookmarkBackPreview padding={padding} transformed userData={userData} animationController={animationController} label={labels?.back} />
+      {backDrawn ? (
+        <BookmarkBackPreview padding={padding} transformed userData={userData} animationController={animationController} label={labels?.back} />
+      ) : (
+        <div />
+      )}
     </IndexedPageView>
   );
 }
