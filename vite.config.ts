@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { shortCssClassNames } from './scripts/cssClassNames.js';
 import { contentSecurityPolicyPlugin, securityHeaders } from './scripts/contentSecurityPolicy.js';
 import { licencePlugin } from './scripts/licencePlugin.js';
 import { serviceWorkerPlugin } from './scripts/serviceWorkerPlugin.js';
@@ -19,9 +21,12 @@ export default defineConfig({
       // Our modules act only through their exports (the theme imports its sheets for their rules), so a
       // module of a folder's index that nobody uses stays out, with its styles: else every page
       // re-exported by an index, split off or not, would sit in the first screen's code.
+      // Imported constants written where they are used: fewer names for the first screen to carry.
+      optimization: { inlineConst: { mode: 'all', pass: 2 } },
       treeshake: { moduleSideEffects: (id: string) => !(/[\\/]src[\\/].*\.tsx?$/.test(id) && !/[\\/]kit[\\/]theme[\\/]/.test(id)) },
     },
   },
+  css: { modules: { generateScopedName: shortCssClassNames(fileURLToPath(new URL('.', import.meta.url))) } },
   worker: { format: 'es' },
   preview: { headers: securityHeaders },
 });
