@@ -66,6 +66,20 @@ test.describe('code that cannot be loaded', () => {
     await expect(page.getByRole('alert').getByRole('button', { name: appEn.reloadLabel })).toBeVisible();
   });
 
+  test("the diary draws without the photo reader's code, and fails into the error screen when it does not come", async ({ page }) => {
+    let release = () => {};
+    const withheld = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/diaryPhotoPicker-*.js', async (route) => {
+      await withheld;
+      await route.abort('failed');
+    });
+    await openSeededDiary(page, { entries: 2 });
+    await expect(page.locator('[data-entry-uid]')).toHaveCount(2);
+    release();
+    await expect(page.getByRole('alert').getByRole('heading', { name: appEn.startFailedTitle })).toBeVisible();
+    await expect(page.getByRole('alert').getByRole('button', { name: appEn.reloadLabel })).toBeVisible();
+  });
+
   test.describe('on a German device', () => {
     test.use({ locale: 'de-DE' });
 

@@ -1,5 +1,6 @@
 /** Restoring a diary on the first run from a picked backup file, and refusing files that are not one. */
 import { expect, test, type Page } from '@playwright/test';
+import { appStringsEn as appEn } from '../src/localization/appStringsEn';
 import { badInputs, fixtureZip } from './backupFixtures';
 import { onlyWhenScreenshotsWanted, shotPath } from './screenshots';
 
@@ -120,6 +121,24 @@ test('starting a new diary from the backup selection asks first, and only confir
   await dialog.getByRole('button', { name: 'CREATE' }).click();
   await expect(page.locator('[data-screen="tour"]')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test.describe('a restore whose code does not come', () => {
+  // Without the service worker every file comes from the server, where the test can withhold it.
+  test.use({ serviceWorkers: 'block' });
+
+  test('writes nothing, says so, and leaves the first run as it was', async ({ page }) => {
+    await page.route('**/assets/rebuildDatabase-*.js', (route) => route.abort('failed'));
+    await openSelectBackup(page);
+    await pick(page, [{ name: 'tessalybackup-18e1a2b3c00.zip', mimeType: 'application/zip', buffer: await fixtureZip() }]);
+    await expect(page.locator('[data-restore-preview]').getByText('Mira').first()).toBeVisible();
+    const before = await opfsSnapshot(page);
+    await page.getByRole('button', { name: 'RESTORE' }).click();
+    await expect(page.getByRole('alert')).toContainText(appEn.restoreWriteFailedDescr);
+    expect(await opfsSnapshot(page)).toEqual(before);
+    await page.reload();
+    await expect(page.locator('[data-screen="startup"]')).toBeVisible();
+  });
 });
 
 test('a cancelled picker changes nothing and shows nothing', async ({ page }) => {

@@ -1,6 +1,7 @@
 /** Search, its filters and tags, and the "on this day" card, over a diary seeded through the app's store. */
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { appStringsEn as appEn } from '../src/localization/appStringsEn';
 import { DiaryPhoto, NO_PHOTOS, type DiaryEntryFields } from '../src/model';
 import { makeNoisePng } from '../test/fixtures/makePng';
 import { onlyWhenScreenshotsWanted, shotPath } from './screenshots';
@@ -165,7 +166,8 @@ test.describe('pictures', () => {
   }
 });
 
-test('"on this day" shows the first photo of an entry, and stays hidden for the day across a reload', async ({ page }) => {
+/** The diary with an entry of today two years ago that has a photo, and one of tomorrow a year ago. */
+async function openDiaryWithPhotoDay(page: Page): Promise<void> {
   const png = makeNoisePng(3);
   const name = '18b00000006ap0.png';
   const withPhoto: DiaryEntryFields = {
@@ -179,6 +181,10 @@ test('"on this day" shows the first photo of an entry, and stays hidden for the 
     diary: { today: new Date(2026, 1, 20) },
     files: () => ({ [`photos/${name}`]: png.toString('base64') }),
   });
+}
+
+test('"on this day" shows the first photo of an entry, and stays hidden for the day across a reload', async ({ page }) => {
+  await openDiaryWithPhotoDay(page);
   const card = page.getByTestId('on-this-day');
   await expect(card.getByRole('listitem')).toHaveCount(3);
   const photo = card.getByTestId('on-this-day-photo');
@@ -197,4 +203,24 @@ test('"on this day" shows the first photo of an entry, and stays hidden for the 
   await page.clock.setSystemTime(new Date('2026-03-13T10:00:00Z'));
   await page.reload();
   await expect(card.getByRole('listitem')).toHaveText([/1 year ago\s*The day after/]);
+});
+
+test.describe('"on this day" without the code of its photos', () => {
+  // Without the service worker every file comes from the server, where the test can withhold it.
+  test.use({ serviceWorkers: 'block' });
+
+  test('shows its rows first, and fails into the error screen when the code does not come', async ({ page }) => {
+    let release = () => {};
+    const withheld = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/PhotoView-*.js', async (route) => {
+      await withheld;
+      await route.abort('failed');
+    });
+    await openDiaryWithPhotoDay(page);
+    const card = page.getByTestId('on-this-day');
+    await expect(card.getByRole('button', { name: /2 years ago\s*Photo day/ })).toBeVisible();
+    await expect(card.getByTestId('on-this-day-photo').locator('canvas')).toHaveCount(0);
+    release();
+    await expect(page.getByRole('alert').getByRole('heading', { name: appEn.startFailedTitle })).toBeVisible();
+  });
 });

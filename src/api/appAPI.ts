@@ -348,73 +348,18 @@ export class AppAPI {
    * value again) and the first failure is thrown; the caller validates the backup beforehand.
    */
   async rebuildDatabase(backup: BackupContent): Promise<void> {
-    const undo: (() => Promise<void>)[] = [];
-    try {
-      await this.restoreEntries(backup.diaryEntries, undo);
-      log("'DiaryEntry' objects restored from Backup.");
-      await this.restoreColors(backup.userCreatedColors, undo);
-      log("'UserCreatedColor' objects restored from Backup.");
-      const settings = this.settingsBox();
-      if (settings.isNotEmpty) log("'AppSettings' already existing. Restoring failed.");
-      else await this.restoreAdded(settings, this.createCleanAppSettings(backup.appSettings), undo);
-      log("'AppSettings' restored from Backup.");
-      const user = this.userBox();
-      if (user.isNotEmpty) log("'UserData' already existing. Restoring failed.");
-      else await this.restoreAdded(user, backup.userData, undo);
-      log("'UserData' restored from Backup.");
-    } catch (error) {
-      log(`Restoring failed, taking back what was written: ${String(error)}`);
-      for (const step of undo.reverse()) {
-        try {
-          await step();
-        } catch (undoError) {
-          log(`Taking back a restored write failed: ${String(undoError)}`);
-        }
-      }
-      throw error;
-    }
-    log('Successfully restored database.');
-  }
-
-  private async restoreEntries(entries: readonly DiaryEntry[], undo: (() => Promise<void>)[]): Promise<void> {
-    const box = this.entryBox();
-    // Batches keep each transaction small; every batch is on disk before the next starts.
-    for (let at = 0; at < entries.length; at += 256) {
-      const batch = entries.slice(at, at + 256);
-      const before = batch.map((entry): [string, DiaryEntry | null] => [entry.uid, box.get(entry.uid)]);
-      await this.track(box, box.putAll(batch.map((entry) => [entry.uid, entry] as const)));
-      undo.push(async () => {
-        const replaced = before.filter((pair): pair is [string, DiaryEntry] => pair[1] !== null);
-        await box.deleteAll(before.filter(([, old]) => old === null).map(([uid]) => uid));
-        if (replaced.length > 0) await box.putAll(replaced);
-      });
-    }
-    await box.flush();
-  }
-
-  private async restoreColors(colors: readonly UserCreatedColor[], undo: (() => Promise<void>)[]): Promise<void> {
-    const box = this.colorBox();
-    for (const color of colors) {
-      const { alpha, red, green, blue } = color;
-      for (const channel of [alpha, red, green, blue]) {
-        if (!Number.isInteger(channel) || channel < 0 || channel > 255) throw new RangeError(`A colour channel is an integer from 0 to 255, not ${channel}.`);
-      }
-      if ([...box.values].some((c) => c.alpha === alpha && c.red === red && c.green === green && c.blue === blue)) {
-        log("'UserCreatedColor' with provided values already exists.");
-        continue;
-      }
-      await this.restoreAdded(box, new UserCreatedColor({ uid: this.generateUid(), alpha, red, green, blue }), undo);
-    }
-    await box.flush();
-  }
-
-  /** Adds `value` under the next key, waits until it is durable and notes how to take it back. */
-  private async restoreAdded<E>(box: BoxImpl<E>, value: E, undo: (() => Promise<void>)[]): Promise<void> {
-    const write = box.add(value);
-    write.catch((error: unknown) => reportWriteFailure(this.vesk, { boxName: box.name, error }));
-    const key = await write;
-    undo.push(() => box.delete(key));
-    await box.flush();
+    // Only a restore writes this way: its code loads with the restore, not with the first screen.
+    const { rebuildDatabase } = await import('./rebuildDatabase');
+    await rebuildDatabase(backup, {
+      vesk: this.vesk,
+      entries: this.entryBox(),
+      colors: this.colorBox(),
+      settings: this.settingsBox(),
+      user: this.userBox(),
+      track: (box, write) => this.track(box, write),
+      newUid: () => this.generateUid(),
+      cleanSettings: (settings) => this.createCleanAppSettings(settings),
+    });
   }
 
   // Ids

@@ -4,7 +4,7 @@ import { OrvIcon, OrvIcons, orvColorToCss } from '../../kit';
 import type { DiaryEntry } from '../../model';
 import { readHiddenDay, storeHiddenDay } from '../../platform/browser';
 import { localDayKey, onThisDay, yearsAgoText } from '../../search';
-import { PhotoView } from '../entry/photos/PhotoView';
+import { PhotoView } from './lazyPhotoView';
 import { useAppTexts } from '../info/useAppTexts';
 import { useTSYNavigator } from '../navigation/useTSYNavigator';
 import { moodColor } from './moodColor';

@@ -1,17 +1,23 @@
 import { useMemo } from 'react';
 import { useAppAPI } from '../../api/providers';
-import { DiaryPhotoPicker } from '../../controller/diaryPhotoPicker';
+import type { DiaryPhotoPicker } from '../../controller/diaryPhotoPicker';
+import { orvLazyValue, useOrvLazyValue } from '../../kit/util';
 import { log } from '../../platform';
 import { usePhotoHost } from '../entry/photos/usePhotoHost';
 
 const unexpected = () => log('A photo reader was asked to pick photos.');
 
+// Most of the picker is picking, which only the entry screens do: its code is not the first screen's.
+const photoPickerClass = orvLazyValue(() => import('../../controller/diaryPhotoPicker').then((m) => m.DiaryPhotoPicker));
+
 /**
  * A photo picker for showing photos only, over the same photo host as the reading view: null
- * until the host is ready. Nothing is picked through it, so the picking callbacks never run.
+ * until the host and the picker's code are ready. Nothing is picked through it, so the picking
+ * callbacks never run.
  */
 export function usePhotoReader(): DiaryPhotoPicker | null {
   const api = useAppAPI();
   const host = usePhotoHost();
-  return useMemo(() => (host === null ? null : new DiaryPhotoPicker(unexpected, unexpected, api, host)), [api, host]);
+  const Picker = useOrvLazyValue(photoPickerClass);
+  return useMemo(() => (host === null || Picker === null ? null : new Picker(unexpected, unexpected, api, host)), [api, host, Picker]);
 }

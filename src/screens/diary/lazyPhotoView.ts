@@ -1,0 +1,6 @@
+import { orvLazy } from '../../kit/util';
+import type { PhotoViewProps } from '../entry/photos/PhotoView';
+
+// On the first screen only a row of "on this day" whose entry has photos shows one: the photo
+// view's code comes when such a row does.
+export const PhotoView = orvLazy<PhotoViewProps>(() => import('../entry/photos/PhotoView').then((m) => m.PhotoView)).Component;
