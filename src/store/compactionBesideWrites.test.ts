@@ -119,12 +119,12 @@ describe('a compaction beside writes', () => {
     const fs = new GatedCopyFileSystem();
     const { vesk } = freshStore(fs);
     const box = await vesk.openBox<unknown>('box');
-    const text = 'x'.repeat(40_000);
+    const text = 'x'.repeat(5_000);
     await box.putAll(Array.from({ length: 60 }, (_, i) => [`big${i}`, `${i}${text}`] as [string, string]));
     for (let i = 0; i < 11; i++) await box.put('k', i);
     await box.deleteAll(Array.from({ length: 10 }, (_, i) => `big${i}`));
     await box.compact();
-    // 50 live frames of about 40 KB: two pieces of the host's copy, the second after the first.
+    // 50 live frames of about 5 KB: two pieces of the host's copy, the second after the first.
     const first = frameBytes(...Array.from({ length: 27 }, (_, i) => Frame.value(`big${10 + i}`, `${10 + i}${text}`)));
     const rest = frameBytes(...Array.from({ length: 23 }, (_, i) => Frame.value(`big${37 + i}`, `${37 + i}${text}`)), Frame.value('k', 10));
     expect(fs.copies).toEqual([

@@ -130,6 +130,13 @@ export class SyncHandleTable {
     return { id, handle: shared.handle };
   }
 
+  /** The path an open file was opened at. */
+  pathOf(id: number): string {
+    const shared = this.byId.get(id);
+    if (!shared) throw new OpfsFailure('io', 'The file is closed.');
+    return shared.key;
+  }
+
   handle(id: number): SyncAccessHandle {
     const shared = this.byId.get(id);
     if (!shared) throw new OpfsFailure('io', 'The file is closed.');

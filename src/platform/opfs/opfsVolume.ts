@@ -132,6 +132,25 @@ export class OpfsVolume implements Async<OpfsOperations> {
     this.handles.close(file);
   }
 
+  async moveOnto(source: number, target: number, size: number): Promise<void> {
+    const from = this.handles.pathOf(source);
+    const to = this.handles.pathOf(target);
+    try {
+      const handle = this.handles.handle(source);
+      const actual = handle.getSize();
+      // A copy cut short must never take the place of the file it copies.
+      if (actual !== size) throw new OpfsFailure('io', `The file holds ${actual} bytes, not ${size}: ${from}`, from);
+      handle.flush();
+    } finally {
+      try {
+        this.handles.close(source);
+      } finally {
+        this.handles.close(target);
+      }
+    }
+    await this.rename(from, to);
+  }
+
   async rename(from: string, to: string): Promise<void> {
     const source = pathSegments(from);
     const target = pathSegments(to);
