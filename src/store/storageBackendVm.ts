@@ -298,7 +298,10 @@ export class StorageBackendVm {
   async flush(): Promise<void> {
     await this.compactionSettled();
     return this.sync.syncReadWrite(async () => {
-      await this.file?.flush();
+      if (this.closed) return;
+      // A compaction that failed may have left the box file closed, with appends that still need
+      // this flush: it opens the file again rather than report them durable unflushed.
+      await (await this.currentFile()).flush();
     });
   }
 
