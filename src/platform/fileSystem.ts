@@ -53,6 +53,8 @@ export interface RandomAccessFile {
    * Where the host can do it in one request: checks that this file holds exactly `size` bytes,
    * makes them durable, closes this file and `target`, and moves this file onto `target`'s path,
    * replacing it. Stops at the first step that fails; both files are closed afterwards either way.
+   * Such a host serves its calls in order: this runs once every call made before it is done, and
+   * calls made after it (an `open` of `target`'s path) run once it is.
    */
   moveOnto?(target: RandomAccessFile, size: number): Promise<void>;
   truncate(size: number): Promise<void>;
