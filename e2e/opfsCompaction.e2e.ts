@@ -69,3 +69,50 @@ test('writes made while a large box compacts itself in OPFS end up in the compac
   });
   expect(after.recompacted).toEqual({ keys: 170, counter: 'last', during19: 19 });
 });
+
+test('a compacted copy takes the box file’s place in one request only when it holds every byte it should, and leaves both files closed either way', async ({
+  page,
+}) => {
+  await openHarness(page);
+  const outcome = await page.evaluate(async () => {
+    const { platform } = window.tessaly;
+    const fs = await platform.OpfsFileSystem.open();
+    const openBoth = async (boxBytes: number[], copyBytes: number[]) => {
+      const box = await fs.open('/swap.vesk', { create: true, truncate: true });
+      await box.writeAt(0, Uint8Array.from(boxBytes));
+      const copy = await fs.open('/swap.veskc', { create: true, truncate: true });
+      await copy.writeAt(0, Uint8Array.from(copyBytes));
+      return { box, copy };
+    };
+    const failure = (error: unknown) => (error instanceof platform.FileSystemError ? error.code : String(error));
+    const contents = async () => ({
+      box: [...(await fs.readFile('/swap.vesk'))],
+      copy: (await fs.exists('/swap.veskc')) ? [...(await fs.readFile('/swap.veskc'))] : null,
+    });
+
+    // A copy one byte short of what was copied into it.
+    const short = await openBoth([1, 2, 3], [4, 5, 6, 7]);
+    const refused = await short.copy.moveOnto?.(short.box, 5).then(() => 'moved', failure);
+    const afterRefusal = await contents();
+    // Deleting refuses a file the worker still holds open.
+    await fs.delete('/swap.vesk');
+    await fs.delete('/swap.veskc');
+
+    const whole = await openBoth([1, 2, 3], [4, 5, 6, 7]);
+    const moved = await whole.copy.moveOnto?.(whole.box, 4).then(() => 'moved', failure);
+    const afterMove = await contents();
+    const reopened = await fs.open('/swap.vesk');
+    const size = await reopened.size();
+    await reopened.close();
+    await fs.delete('/swap.vesk');
+    fs.terminate();
+    return { refused, afterRefusal, moved, afterMove, size };
+  });
+  expect(outcome).toEqual({
+    refused: 'io',
+    afterRefusal: { box: [1, 2, 3], copy: [4, 5, 6, 7] },
+    moved: 'moved',
+    afterMove: { box: [4, 5, 6, 7], copy: null },
+    size: 4,
+  });
+});

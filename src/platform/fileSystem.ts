@@ -49,6 +49,14 @@ export interface RandomAccessFile {
    * to reading and writing when a file lacks it.
    */
   copyRangesTo?(target: RandomAccessFile, ranges: readonly FileRange[], at?: number): Promise<number>;
+  /**
+   * Where the host can do it in one request: checks that this file holds exactly `size` bytes,
+   * makes them durable, closes this file and `target`, and moves this file onto `target`'s path,
+   * replacing it. Stops at the first step that fails; both files are closed afterwards either way.
+   * Such a host serves its calls in order: this runs once every call made before it is done, and
+   * calls made after it (an `open` of `target`'s path) run once it is.
+   */
+  moveOnto?(target: RandomAccessFile, size: number): Promise<void>;
   truncate(size: number): Promise<void>;
   /** Makes every earlier write to this file durable. */
   flush(): Promise<void>;

@@ -1,6 +1,6 @@
 /** A compaction that copies while the box goes on writing: nothing written meanwhile is lost or misplaced. */
 import { describe, expect, it } from 'vitest';
-import type { FileRange, OpenOptions, RandomAccessFile } from '../platform/fileSystem';
+import { FileSystemError, type FileRange, type OpenOptions, type RandomAccessFile } from '../platform/fileSystem';
 import { MemoryFileSystem } from '../platform/memory';
 import { BinaryWriterImpl } from './binaryWriterImpl';
 import { Frame } from './frame';
@@ -8,6 +8,7 @@ import { HOME, freshStore } from './testing';
 import { TypeRegistryImpl } from './typeRegistryImpl';
 
 const BOX_FILE = `${HOME}/box.vesk`;
+const COPY_FILE = `${HOME}/box.veskc`;
 
 function frameBytes(...frames: Frame[]): number[] {
   const writer = new BinaryWriterImpl(new TypeRegistryImpl());
@@ -43,6 +44,59 @@ class GatedCopyFileSystem extends MemoryFileSystem {
       return written;
     };
     return Object.assign(Object.create(file) as RandomAccessFile, { copyRangesTo });
+  }
+}
+
+/** Resolves once the compaction has taken its snapshot and its copy waits at the gate. */
+async function copyStarted(fs: GatedCopyFileSystem): Promise<void> {
+  while (fs.copies.length === 0) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * Also checks, flushes, closes and moves a copy in one request, as the browser's file worker does,
+ * once the copies asked for before it are done: the worker serves requests in order.
+ */
+class OneRequestMoveFileSystem extends GatedCopyFileSystem {
+  moves: { from: string; to: string; size: number }[] = [];
+  private readonly paths = new WeakMap<RandomAccessFile, string>();
+  private copying: Promise<unknown> = Promise.resolve();
+  private moving: Promise<unknown> = Promise.resolve();
+
+  override async syncDirectory(path: string): Promise<void> {
+    await this.moving;
+    return super.syncDirectory(path);
+  }
+
+  override async open(path: string, options?: OpenOptions): Promise<RandomAccessFile> {
+    await this.moving;
+    const gated = await super.open(path, options);
+    const file = Object.create(gated) as RandomAccessFile;
+    const copyRangesTo = (target: RandomAccessFile, ranges: readonly FileRange[], at?: number): Promise<number> => {
+      const copied = (gated.copyRangesTo as NonNullable<RandomAccessFile['copyRangesTo']>)(target, ranges, at);
+      this.copying = Promise.allSettled([this.copying, copied]);
+      return copied;
+    };
+    const move = async (target: RandomAccessFile, size: number): Promise<void> => {
+      const to = this.paths.get(target) as string;
+      this.moves.push({ from: path, to, size });
+      await this.copying;
+      try {
+        const actual = await file.size();
+        if (actual !== size) throw new FileSystemError('io', `The file holds ${actual} bytes, not ${size}.`, path);
+        await file.flush();
+      } finally {
+        await Promise.allSettled([file.close(), target.close()]);
+      }
+      await this.rename(path, to);
+    };
+    const moveOnto = (target: RandomAccessFile, size: number): Promise<void> => {
+      const moved = move(target, size);
+      this.moving = moved.catch(() => undefined);
+      return moved;
+    };
+    Object.assign(file, { copyRangesTo, moveOnto });
+    this.paths.set(file, path);
+    return file;
   }
 }
 
@@ -119,12 +173,12 @@ describe('a compaction beside writes', () => {
     const fs = new GatedCopyFileSystem();
     const { vesk } = freshStore(fs);
     const box = await vesk.openBox<unknown>('box');
-    const text = 'x'.repeat(40_000);
+    const text = 'x'.repeat(5_000);
     await box.putAll(Array.from({ length: 60 }, (_, i) => [`big${i}`, `${i}${text}`] as [string, string]));
     for (let i = 0; i < 11; i++) await box.put('k', i);
     await box.deleteAll(Array.from({ length: 10 }, (_, i) => `big${i}`));
     await box.compact();
-    // 50 live frames of about 40 KB: two pieces of the host's copy, the second after the first.
+    // 50 live frames of about 5 KB: two pieces of the host's copy, the second after the first.
     const first = frameBytes(...Array.from({ length: 27 }, (_, i) => Frame.value(`big${10 + i}`, `${10 + i}${text}`)));
     const rest = frameBytes(...Array.from({ length: 23 }, (_, i) => Frame.value(`big${37 + i}`, `${37 + i}${text}`)), Frame.value('k', 10));
     expect(fs.copies).toEqual([
@@ -135,5 +189,52 @@ describe('a compaction beside writes', () => {
     expect(bytes.length).toBe(first.length + rest.length);
     expect([...bytes].every((b, i) => b === (i < first.length ? first[i] : rest[i - first.length]))).toBe(true);
     await vesk.close();
+  });
+
+  it('moves the copy onto the box file in one request where the host can, with every write made meanwhile in it', async () => {
+    const fs = new OneRequestMoveFileSystem();
+    const { vesk } = freshStore(fs);
+    const box = await vesk.openBox<unknown>('box');
+    for (let i = 0; i < 61; i++) await box.put('k', `v${i}`);
+    fs.close();
+    const compacting = box.compact();
+    await copyStarted(fs);
+    await box.put('k', 'during');
+    await box.put('other', 'x');
+    fs.open_();
+    await compacting;
+    const bytes = frameBytes(Frame.value('k', 'v60'), Frame.value('k', 'during'), Frame.value('other', 'x'));
+    expect(fs.moves).toEqual([{ from: COPY_FILE, to: BOX_FILE, size: bytes.length }]);
+    expect([...(await fs.readFile(BOX_FILE))]).toEqual(bytes);
+    expect(await fs.exists(COPY_FILE)).toBe(false);
+    // The box goes on in the file it reopened, at the offsets the move gave its frames.
+    await box.put('after', 'y');
+    await box.compact();
+    expect([...(await fs.readFile(BOX_FILE))]).toEqual(frameBytes(Frame.value('k', 'during'), Frame.value('other', 'x'), Frame.value('after', 'y')));
+    await vesk.close();
+    const again = await freshStore(fs.restart()).vesk.openBox<unknown>('box');
+    expect(Object.fromEntries([...again.keys].map((key) => [key, again.get(key)]))).toEqual({ k: 'during', other: 'x', after: 'y' });
+  });
+
+  it('keeps the box file whole when the copy of the last writes falls short: the move refuses the copy, and the box goes on writing', async () => {
+    const fs = new OneRequestMoveFileSystem();
+    const { vesk } = freshStore(fs);
+    const box = await vesk.openBox<unknown>('box');
+    for (let i = 0; i < 61; i++) await box.put('k', `v${i}`);
+    fs.close();
+    const compacting = box.compact();
+    await copyStarted(fs);
+    await box.put('k', 'during');
+    // The copy's first write is the copied frame; the second, of the writes made meanwhile, breaks off halfway.
+    fs.failAt({ operation: 'writeAt', path: COPY_FILE, call: 2, partial: true });
+    fs.open_();
+    await expect(compacting).rejects.toThrow();
+    expect(fs.moves.length).toBe(1);
+    const before = await fs.readFile(BOX_FILE);
+    expect(before.length).toBe(frameBytes(...Array.from({ length: 61 }, (_, i) => Frame.value('k', `v${i}`)), Frame.value('k', 'during')).length);
+    await box.put('after', 'y');
+    await vesk.close();
+    const again = await freshStore(fs.restart()).vesk.openBox<unknown>('box');
+    expect(Object.fromEntries([...again.keys].map((key) => [key, again.get(key)]))).toEqual({ k: 'during', after: 'y' });
   });
 });

@@ -12,13 +12,18 @@ import type { RecoveryReport } from './recoveryReport';
 import type { TypeRegistry } from './typeAdapter';
 import { VeskError } from './veskError';
 
-/** About a millisecond of copying in the file worker: what an append may wait behind during a compaction. */
-export const COMPACTION_PIECE_BYTES = 1 << 20;
+/**
+ * One request of a compaction's copy to the file worker: what an append may wait behind. Copying
+ * on OPFS runs at 7 to 12 ms a megabyte in Chromium, so a piece costs a millisecond or two.
+ */
+export const COMPACTION_PIECE_BYTES = 128 * 1024;
+/** Copied bytes between two flushes of the copy: a flush costs about as much for one piece as for eight. */
+const COMPACTION_FLUSH_BYTES = 1 << 20;
 
 /** Appended bytes the last step of a compaction may copy while it holds the appends back. */
-const CATCH_UP_BYTES = 64 * 1024;
+const CATCH_UP_BYTES = 16 * 1024;
 /** Catch-up copies before that step; a box written faster than it is copied stops catching up. */
-const CATCH_UP_ROUNDS = 4;
+const CATCH_UP_ROUNDS = 8;
 
 /** Tells a write's outcome to its box inside the serialised operation, before the next one runs. */
 export type WriteSettlement = (succeeded: boolean) => void;
@@ -44,6 +49,11 @@ export class StorageBackendVm {
   private writer: BinaryWriterImpl | undefined;
   /** The compaction that runs, if one does. */
   private compaction: Promise<number> | undefined;
+  /**
+   * The frames appended since the running compaction took its snapshot, whatever became of them
+   * since: exactly the frames the rewrite moves. Kept so that its last step need not search the box.
+   */
+  private appendedDuringCompaction: Frame[] | undefined;
   private compactionFailed = false;
   private closed = false;
   /** What `initialize` set aside to repair the box. */
@@ -171,6 +181,7 @@ export class StorageBackendVm {
       }
       this.writeOffset = offset;
       this.framesInFile += frames.length;
+      if (this.appendedDuringCompaction !== undefined) for (const frame of frames) this.appendedDuringCompaction.push(frame);
       settle?.(true);
     });
   }
@@ -214,12 +225,15 @@ export class StorageBackendVm {
       const frames = currentFrames()
         .filter((frame) => frame.offset >= 0)
         .sort((a, b) => a.offset - b.offset);
+      this.appendedDuringCompaction = [];
       return { file, frames, end: this.writeOffset, framesInFile: this.framesInFile };
     });
     const { file, frames, end } = snapshot;
-    const copy = await this.fs.open(this.compactPath, { create: true, truncate: true });
-    let copyOpen = true;
+    let copyOpen = false;
+    let copy: RandomAccessFile | undefined;
     try {
+      copy = await this.fs.open(this.compactPath, { create: true, truncate: true });
+      copyOpen = true;
       // Beside the appends, which land after `end` and never touch the bytes read here.
       const copied = await this.copyFrames(file, copy, frames);
       // What was appended meanwhile, caught up beside the appends too, so that the last step,
@@ -233,38 +247,40 @@ export class StorageBackendVm {
         caughtUp = until;
       }
       await copy.flush();
+      const target = copy;
       await this.sync.syncReadWrite(async () => {
         if (this.file !== file) throw new VeskError('Could not compact box: the box file was reopened meanwhile.');
         const left = this.writeOffset - caughtUp;
-        const moved = currentFrames().filter((frame) => frame.offset >= end);
-        if (left > 0 && (await this.copyRun(file, copy, caughtUp, left, copied + caughtUp - end)) < left) {
-          throw new VeskError('Could not compact box: Unexpected EOF.');
-        }
-        await copy.flush();
-        await copy.close();
+        const size = copied + this.writeOffset - end;
+        const moved = this.appendedDuringCompaction ?? [];
         copyOpen = false;
-        // The copy is complete and durable; only now may it replace the box file.
-        await file.close();
         this.file = undefined;
-        try {
-          await this.fs.rename(this.compactPath, this.path);
-          // The box file is now the copy: exactly the copied frames, whatever tail the old one had.
-          this.endInDoubt = false;
-          let offset = 0;
-          for (const frame of frames) {
-            frame.offset = offset;
-            offset += frame.length as number;
-          }
-          for (const frame of moved) frame.offset += copied - end;
-          this.framesInFile = frames.length + this.framesInFile - snapshot.framesInFile;
-          await this.fs.syncDirectory(this.home);
-        } finally {
-          // Should this fail, the next operation tries again.
-          await this.reopen();
+        const [swapped, synced, reopened] = await this.swapIn(file, target, caughtUp, left, copied + caughtUp - end, size);
+        if (swapped.status === 'rejected') {
+          // The box file is still the old one; the next operation measures it should this fail.
+          if (reopened.status === 'fulfilled') await reopened.value.close().catch(() => undefined);
+          await this.reopen().catch(() => undefined);
+          throw swapped.reason;
         }
+        // The box file is now the copy: exactly the copied frames, whatever tail the old one had.
+        this.endInDoubt = false;
+        let offset = 0;
+        for (const frame of frames) {
+          frame.offset = offset;
+          offset += frame.length as number;
+        }
+        for (const frame of moved) frame.offset += copied - end;
+        this.framesInFile = frames.length + this.framesInFile - snapshot.framesInFile;
+        // Its size is known: the copy was whole and nothing was appended since.
+        this.writeOffset = size;
+        // Should the reopening fail, the next operation tries again.
+        if (reopened.status === 'rejected') throw reopened.reason;
+        this.file = reopened.value;
+        if (synced.status === 'rejected') throw synced.reason;
       });
     } finally {
-      if (copyOpen) await copy.close();
+      this.appendedDuringCompaction = undefined;
+      if (copyOpen) await copy?.close();
     }
     return snapshot.framesInFile - frames.length;
   }
@@ -282,7 +298,10 @@ export class StorageBackendVm {
   async flush(): Promise<void> {
     await this.compactionSettled();
     return this.sync.syncReadWrite(async () => {
-      await this.file?.flush();
+      if (this.closed) return;
+      // A compaction that failed may have left the box file closed, with appends that still need
+      // this flush: it opens the file again rather than report them durable unflushed.
+      await (await this.currentFile()).flush();
     });
   }
 
@@ -315,6 +334,7 @@ export class StorageBackendVm {
     const total = frames.reduce((sum, frame) => sum + (frame.length as number), 0);
     if (file.copyRangesTo !== undefined) {
       let copied = 0;
+      let unflushed = 0;
       for (let first = 0; first < frames.length;) {
         const ranges: FileRange[] = [];
         let bytes = 0;
@@ -324,9 +344,13 @@ export class StorageBackendVm {
           bytes += frame.length as number;
         }
         if ((await file.copyRangesTo(copy, ranges, copied)) < bytes) throw new VeskError('Could not compact box: Unexpected EOF.');
-        // Piece by piece: one flush of the whole copy would hold the worker, and the appends behind it, for long.
-        await copy.flush();
         copied += bytes;
+        unflushed += bytes;
+        // Now and then: one flush of the whole copy would hold the worker, and the appends behind it, for long.
+        if (unflushed >= COMPACTION_FLUSH_BYTES) {
+          await copy.flush();
+          unflushed = 0;
+        }
       }
       return copied;
     }
@@ -340,6 +364,40 @@ export class StorageBackendVm {
     }
     await writer.flush();
     return total;
+  }
+
+  /**
+   * The last step of a compaction: copies the `left` bytes at `from` of the box file to `at` of the
+   * copy, puts the copy, `size` bytes long and flushed, in the place of the box file, and opens the
+   * box file again, whichever it is then. Every append waits for this, so where the host checks
+   * and moves in one request, all four requests go at once: a copy cut short fails the move there.
+   * Both files are closed afterwards.
+   */
+  private async swapIn(
+    file: RandomAccessFile,
+    copy: RandomAccessFile,
+    from: number,
+    left: number,
+    at: number,
+    size: number,
+  ): Promise<[PromiseSettledResult<void>, PromiseSettledResult<void>, PromiseSettledResult<RandomAccessFile>]> {
+    const copied = left > 0 ? this.copyRun(file, copy, from, left, at) : Promise.resolve(0);
+    if (copy.moveOnto !== undefined) {
+      // Whether the copy took the box file's place is the move's outcome alone: a copy that fell
+      // short of `size`, whatever the reason, fails its check.
+      copied.catch(() => undefined);
+      return Promise.allSettled([copy.moveOnto(file, size), this.fs.syncDirectory(this.home), this.fs.open(this.path)]);
+    }
+    const ready = copied.then(async (count) => {
+      if (count < left) throw new VeskError('Could not compact box: Unexpected EOF.');
+      await copy.flush();
+    });
+    const closed = ready.catch(() => undefined).then(() => all([copy.close(), file.close()]));
+    // The copy is complete and durable; only now may it replace the box file.
+    const swapped = Promise.all([ready, closed]).then(() => this.fs.rename(this.compactPath, this.path));
+    const synced = swapped.then(() => this.fs.syncDirectory(this.home));
+    const reopened = swapped.catch(() => undefined).then(() => this.fs.open(this.path));
+    return Promise.allSettled([swapped, synced, reopened]);
   }
 
   /** Copies `length` bytes at `offset` of the box file to `at` of the copy; answers the bytes copied. */
@@ -401,4 +459,15 @@ export class StorageBackendVm {
     if (this.writer === undefined) throw new Error('The box backend was not initialised.');
     return this.writer;
   }
+}
+
+/**
+ * Waits for every request, which were all sent already, and fails with the first failure among
+ * them; a later one's failure is not left unheard.
+ */
+async function all<T extends readonly unknown[]>(requests: { [K in keyof T]: Promise<T[K]> }): Promise<T> {
+  const settled = await Promise.allSettled(requests);
+  const failed = settled.find((outcome) => outcome.status === 'rejected');
+  if (failed !== undefined) throw failed.reason;
+  return settled.map((outcome) => (outcome as PromiseFulfilledResult<unknown>).value) as unknown as T;
 }

@@ -23,6 +23,8 @@ export interface OpfsOperations {
   close(file: number): void;
   /** Copies (offset, length) ranges of `source` one after another into `target` from `at`; the bytes copied. */
   copyRanges(source: number, target: number, ranges: Float64Array, at: number): number;
+  /** Checks that `source` holds `size` bytes, flushes it, closes both files and moves `source` onto `target`'s path. */
+  moveOnto(source: number, target: number, size: number): void;
   rename(from: string, to: string): void;
   copy(from: string, to: string): void;
   delete(path: string): void;
@@ -49,6 +51,7 @@ export const opfsOperationNames = [
   'flush',
   'close',
   'copyRanges',
+  'moveOnto',
   'rename',
   'copy',
   'delete',

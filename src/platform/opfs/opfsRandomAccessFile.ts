@@ -46,6 +46,19 @@ export class OpfsRandomAccessFile implements RandomAccessFile {
     return this.channel.call('copyRanges', this.id, target.id, pairs, at);
   }
 
+  /** One request: the steps run back to back in the worker, with no reply to wait for between them. */
+  async moveOnto(target: RandomAccessFile, size: number): Promise<void> {
+    if (!(target instanceof OpfsRandomAccessFile) || target.channel !== this.channel)
+      throw new TypeError('A file moves only onto a file of the same file system.');
+    checkRange(size, 0);
+    this.checkOpen();
+    target.checkOpen();
+    // Closed on this side at once, as the worker closes them whatever the outcome.
+    this.closed = true;
+    target.closed = true;
+    return this.channel.call('moveOnto', this.id, target.id, size);
+  }
+
   async size(): Promise<number> {
     this.checkOpen();
     return this.channel.call('size', this.id);

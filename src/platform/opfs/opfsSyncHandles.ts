@@ -23,6 +23,8 @@ export interface SyncFileHandle {
 interface SharedHandle {
   readonly key: string;
   readonly handle: SyncAccessHandle;
+  /** The file handle the access handle was made from, where the opener gave it. */
+  readonly file: SyncFileHandle | undefined;
   users: number;
 }
 
@@ -118,16 +120,27 @@ export class SyncHandleTable {
   }
 
   /** Registers one more user of the file; `make` opens the handle when there is none yet. */
-  async open(key: string, make: () => Promise<SyncAccessHandle>): Promise<{ id: number; handle: SyncAccessHandle }> {
+  async open(
+    key: string,
+    make: () => Promise<SyncAccessHandle | { handle: SyncAccessHandle; file: SyncFileHandle }>,
+  ): Promise<{ id: number; handle: SyncAccessHandle }> {
     let shared = this.byKey.get(key);
     if (!shared) {
-      shared = { key, handle: await make(), users: 0 };
+      const made = await make();
+      shared = 'handle' in made ? { key, handle: made.handle, file: made.file, users: 0 } : { key, handle: made, file: undefined, users: 0 };
       this.byKey.set(key, shared);
     }
     shared.users++;
     const id = this.nextId++;
     this.byId.set(id, shared);
     return { id, handle: shared.handle };
+  }
+
+  /** The path an open file was opened at, and its file handle where the opener gave it. */
+  fileOf(id: number): { path: string; file: SyncFileHandle | undefined } {
+    const shared = this.byId.get(id);
+    if (!shared) throw new OpfsFailure('io', 'The file is closed.');
+    return { path: shared.key, file: shared.file };
   }
 
   handle(id: number): SyncAccessHandle {

@@ -95,7 +95,10 @@ export class OpfsVolume implements Async<OpfsOperations> {
 
   async open(path: string, create: boolean, truncate: boolean): Promise<number> {
     const segments = pathSegments(path);
-    const { id, handle } = await this.handles.open(keyOf(segments), async () => createSyncHandle(await this.file(segments, create)));
+    const { id, handle } = await this.handles.open(keyOf(segments), async () => {
+      const file = await this.file(segments, create);
+      return { handle: await createSyncHandle(file), file };
+    });
     if (truncate) handle.truncate(0);
     return id;
   }
@@ -132,6 +135,32 @@ export class OpfsVolume implements Async<OpfsOperations> {
     this.handles.close(file);
   }
 
+  async moveOnto(source: number, target: number, size: number): Promise<void> {
+    const { path: from, file } = this.handles.fileOf(source);
+    const to = this.handles.fileOf(target).path;
+    try {
+      const handle = this.handles.handle(source);
+      const actual = handle.getSize();
+      // A copy cut short must never take the place of the file it copies.
+      if (actual !== size) throw new OpfsFailure('io', `The file holds ${actual} bytes, not ${size}: ${from}`, from);
+      handle.flush();
+    } finally {
+      try {
+        this.handles.close(source);
+      } finally {
+        this.handles.close(target);
+      }
+    }
+    const move = (file as File | undefined)?.move;
+    if (typeof move !== 'function') return this.rename(from, to);
+    // Both names were open here a moment ago, so both are files and the source's handle is the
+    // file's own: the lookups of a rename would only find them again.
+    const segments = pathSegments(to);
+    this.refuseOpen(pathSegments(from), from);
+    this.refuseOpen(segments, to);
+    await this.moveInto(move.bind(file), await this.directory(segments.slice(0, -1), false), this.lastName(segments, to));
+  }
+
   async rename(from: string, to: string): Promise<void> {
     const source = pathSegments(from);
     const target = pathSegments(to);
@@ -148,14 +177,18 @@ export class OpfsVolume implements Async<OpfsOperations> {
       await this.delete(from);
       return;
     }
+    await this.moveInto(file.move.bind(file), directory, name);
+  }
+
+  private async moveInto(move: (destination: FileSystemDirectoryHandle, name: string) => Promise<void>, directory: Directory, name: string): Promise<void> {
     try {
-      await file.move(directory, name);
+      await move(directory, name);
     } catch (error) {
       // Some engines refuse to move onto an existing file; the store only renames onto a box file
       // whose replacement is complete, and a crash in between leaves that replacement to be found.
       if (!isDomError(error, 'InvalidModificationError') || (await this.kindIn(directory, name)) !== 'file') throw error;
       await directory.removeEntry(name);
-      await file.move(directory, name);
+      await move(directory, name);
     }
   }
 
