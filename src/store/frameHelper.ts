@@ -36,13 +36,13 @@ export async function framesFromBytesInPieces(
   if (!(pieceBytes >= 1)) throw new RangeError('A decoding piece holds at least one byte.');
   const reader = new BinaryReaderImpl(bytes, registry, checksum);
   const total = bytes.length;
-  // The keystore is filled once at the end, in one bulk load; nothing reads it before that.
+  // The keystore is filled at the end, in one bulk load in pieces of its own; nothing reads it before that.
   const frames: Frame[] = [];
   for (;;) {
     const damagedAt = readFramesUntil(reader, frames, Math.min(total, reader.usedBytes + pieceBytes));
     const done = damagedAt !== undefined || reader.usedBytes >= total;
     if (done) {
-      keystore.load(frames);
+      await keystore.loadInPieces(frames, pause);
       return damagedAt ?? -1;
     }
     await pause();

@@ -64,6 +64,22 @@ describe('loading the frames of a box file at once', () => {
     expect(state(loaded(frames))).toEqual(state(oneByOne(frames)));
   });
 
+  // Only a file out of key order, in the default order, has settling and sorting to cut up.
+  it.each([
+    ['rising keys', rising(3000), undefined, false],
+    ['random keys with overwrites and deletions', randomFrames(12, 5000, 1200, 0.2), undefined, true],
+    ['a custom order', randomFrames(13, 800, 100, 0.1), byLength, false],
+  ] as [string, Frame[], KeyComparator | undefined, boolean][])(
+    'ends as inserting frame by frame does when loaded in pieces (%s)',
+    async (_, frames, comparator, paused) => {
+      const keystore = new Keystore<unknown>(undefined, comparator);
+      let pauses = 0;
+      await keystore.loadInPieces(frames, async () => void pauses++, 64);
+      expect(state(keystore)).toEqual(state(oneByOne(frames, comparator)));
+      expect(pauses > 5000 / 64).toBe(paused);
+    },
+  );
+
   it('keeps the frame objects themselves and their order in the file for equal keys', () => {
     const frames = randomFrames(5, 400, 50, 0.2);
     const keystore = loaded(frames);

@@ -3,8 +3,12 @@ import type { Frame } from './frame';
 import { IndexableSkipList, type SkipListNode } from './indexableSkipList';
 import { defaultKeyComparator, type Key, type KeyComparator } from './key';
 import { KeyTransaction } from './keyTransaction';
+import { runSteps, sortInSteps } from './sortInSteps';
 
 const CHANGED_KEYS_KEPT = 32;
+
+/** Frames settled or sorted between two pauses of a load in pieces: a few milliseconds on a phone. */
+export const LOAD_PIECE_FRAMES = 2048;
 
 const valueOfNode = (node: SkipListNode<Key, Frame>): unknown => node.value.value;
 
@@ -138,12 +142,39 @@ export class Keystore<E> {
    * once.
    */
   load(frames: readonly Frame[]): void {
-    if (this.store.length !== 0 || this.transactions.length !== 0 || !this.loadsInBulk(frames)) {
-      for (const frame of frames) this.insert(frame, false);
+    if (!this.bulkLoadable() || !runSteps(this.bulkLoad(frames, Infinity))) this.insertEach(frames);
+  }
+
+  /**
+   * `load` with a pause after about `piece` frames settled or sorted: a large box that was written
+   * out of key order would otherwise be settled and sorted in one long task.
+   */
+  async loadInPieces(frames: readonly Frame[], pause: () => Promise<void>, piece = LOAD_PIECE_FRAMES): Promise<void> {
+    if (!this.bulkLoadable()) {
+      this.insertEach(frames);
+      return;
+    }
+    const steps = this.bulkLoad(frames, piece);
+    for (;;) {
+      const step = steps.next();
+      if (step.done) {
+        if (!step.value) this.insertEach(frames);
+        return;
+      }
+      await pause();
     }
   }
 
-  private loadsInBulk(frames: readonly Frame[]): boolean {
+  private bulkLoadable(): boolean {
+    return this.store.length === 0 && this.transactions.length === 0;
+  }
+
+  private insertEach(frames: readonly Frame[]): void {
+    for (const frame of frames) this.insert(frame, false);
+  }
+
+  /** The bulk load in steps of about `piece` frames; false where it does not apply. */
+  private *bulkLoad(frames: readonly Frame[], piece: number): Generator<void, boolean, void> {
     const compare = this.comparator;
     let rising = true;
     for (let i = 0; i < frames.length && rising; i++) {
@@ -158,7 +189,8 @@ export class Keystore<E> {
       if (compare !== defaultKeyComparator) return false;
       const latest = new Map<Key, Frame>();
       changes = 0;
-      for (const frame of frames) {
+      for (let i = 0; i < frames.length; i++) {
+        const frame = frames[i] as Frame;
         const had = latest.has(frame.key);
         if (had) displaced++;
         if (frame.deleted) {
@@ -168,8 +200,11 @@ export class Keystore<E> {
           changes++;
           latest.set(frame.key, frame);
         }
+        if ((i + 1) % piece === 0) yield;
       }
-      live = [...latest.values()].sort((a, b) => compare(a.key, b.key));
+      live = yield* sortInSteps([...latest.values()], (a, b) => compare(a.key, b.key), piece);
+      // The list is built in the task after the sort's last step, a load of few frames in one go.
+      if (frames.length > piece) yield;
     }
     let highest = this.autoIncrementValue;
     for (const frame of frames) if (!frame.deleted && typeof frame.key === 'number' && frame.key > highest) highest = frame.key;
