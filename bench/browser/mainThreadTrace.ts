@@ -27,11 +27,14 @@ export interface Trace {
   stop(): Promise<TraceEvent[]>;
 }
 
-export async function startTrace(cdp: CDPSession): Promise<Trace> {
+export async function startTrace(cdp: CDPSession, moreCategories: readonly string[] = []): Promise<Trace> {
   const events: TraceEvent[] = [];
   const collect = (data: { value: object[] }) => events.push(...(data.value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', { traceConfig: { includedCategories: CATEGORIES, recordMode: 'recordAsMuchAsPossible' }, transferMode: 'ReportEvents' });
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: [...CATEGORIES, ...moreCategories], recordMode: 'recordAsMuchAsPossible' },
+    transferMode: 'ReportEvents',
+  });
   return {
     async stop() {
       const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
