@@ -20,6 +20,13 @@ export interface CleanTextFieldProps {
 /** The text length each field was last sized for. */
 const measuredLength = new WeakMap<HTMLTextAreaElement, number>();
 
+/**
+ * Where the browser grows a field with its text by itself, the field is never measured from script:
+ * a measure after each change lays out a long text in the task of the keystroke, and once more in
+ * the frame.
+ */
+const sizesItself = typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('field-sizing', 'content');
+
 /** A borderless text field that grows with its text, with an optional word count below. */
 export function CleanTextField({
   value,
@@ -38,7 +45,7 @@ export function CleanTextField({
   const field = inputRef ?? own;
   useLayoutEffect(() => {
     const el = field.current;
-    if (!el) return;
+    if (!el || sizesItself) return;
     const before = measuredLength.get(el);
     measuredLength.set(el, value.length);
     // Text that only grew needs at most a taller field: reading its height then lays out the field
@@ -52,7 +59,7 @@ export function CleanTextField({
       <textarea
         ref={field}
         className={styles.input}
-        style={textStyle}
+        style={sizesItself ? { minHeight: `${minLines}lh`, ...textStyle } : textStyle}
         value={value}
         rows={minLines}
         placeholder={hint}
