@@ -53,7 +53,8 @@ function takeApart(events: readonly Event[], top: number): string[] {
     return true;
   });
   const tasks = outer.sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0));
-  const lines: string[] = [];
+  const over = (limit: number) => tasks.filter((task) => (task.dur ?? 0) > limit * 1000).length;
+  const lines: string[] = [`${tasks.length} tasks: ${over(16)} over 16 ms, ${over(33)} over 33 ms, ${over(50)} over 50 ms`];
   for (const task of tasks.slice(0, top)) {
     const end = task.ts + (task.dur ?? 0);
     const inside = thread.filter((e) => e !== task && !isTask(e) && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end);
@@ -83,7 +84,8 @@ function takeApart(events: readonly Event[], top: number): string[] {
       const levels: { e: Event; end: number }[] = [];
       for (const e of inside) {
         while (levels.length > 0 && (levels[levels.length - 1] as { end: number }).end <= e.ts) levels.pop();
-        if (levels.length < 3 && (e.dur ?? 0) >= 300) lines.push(`  ${'  '.repeat(levels.length)}${label(e)} ${((e.dur ?? 0) / 1000).toFixed(1)}`);
+        if (levels.length < Number(process.env.OUTLINE_DEPTH ?? 3) && (e.dur ?? 0) >= 300)
+          lines.push(`  ${'  '.repeat(levels.length)}${label(e)} ${((e.dur ?? 0) / 1000).toFixed(1)}`);
         levels.push({ e, end: e.ts + (e.dur ?? 0) });
       }
     }
