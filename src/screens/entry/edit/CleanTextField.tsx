@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type CSSProperties, type RefObject } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, type CSSProperties, type RefObject } from 'react';
 import styles from './CleanTextField.module.css';
 import { WordCountBadge } from './WordCountBadge';
 
@@ -27,8 +27,12 @@ const measuredLength = new WeakMap<HTMLTextAreaElement, number>();
  */
 const sizesItself = typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('field-sizing', 'content');
 
-/** A borderless text field that grows with its text, with an optional word count below. */
-export function CleanTextField({
+/**
+ * A borderless text field that grows with its text, with an optional word count below. It renders
+ * again only when its own props change: a long text is not compared again for a status change of
+ * the screen around it (a save).
+ */
+export const CleanTextField = memo(function CleanTextField({
   value,
   onChange,
   onFocus,
@@ -42,6 +46,7 @@ export function CleanTextField({
   style,
 }: CleanTextFieldProps) {
   const own = useRef<HTMLTextAreaElement>(null);
+  const fieldStyle = useMemo(() => (sizesItself ? { minHeight: `${minLines}lh`, ...textStyle } : textStyle), [minLines, textStyle]);
   const field = inputRef ?? own;
   useLayoutEffect(() => {
     const el = field.current;
@@ -59,7 +64,7 @@ export function CleanTextField({
       <textarea
         ref={field}
         className={styles.input}
-        style={sizesItself ? { minHeight: `${minLines}lh`, ...textStyle } : textStyle}
+        style={fieldStyle}
         value={value}
         rows={minLines}
         placeholder={hint}
@@ -73,4 +78,4 @@ export function CleanTextField({
       {showWordCount ? <WordCountBadge text={value} /> : null}
     </div>
   );
-}
+});
