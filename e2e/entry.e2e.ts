@@ -336,3 +336,58 @@ test.describe('screenshots', () => {
     });
   }
 });
+
+test('the text field grows with a long text, and the reading view beneath shows the saved text where it was scrolled to', async ({ page }) => {
+  const long = Array.from({ length: 80 }, (_, i) => `Line ${i + 1} of a long evening.`).join('\n');
+  let uid = '';
+  await openSeededDiary(page, {
+    entries: 3,
+    mapEntries: (made) => {
+      const [first, ...rest] = made;
+      if (!first) throw new Error('no entry was made');
+      uid = first.uid;
+      return [first.copyWith({ content: long }), ...rest];
+    },
+  });
+  await page.locator(`[data-entry-uid="${uid}"]`).click();
+  const card = detailCard(page);
+  await expect(card.getByText(/Line 80 of a long evening\./)).toBeVisible();
+  // Scrolled a little, so that EDIT is still in view and its press does not scroll the page.
+  const scrollTopOfCard = (to?: number) =>
+    detailCard(page).evaluate((el, top) => {
+      let scroller = el.parentElement;
+      while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+      if (!scroller) throw new Error('no scroller around the card');
+      if (top !== undefined) scroller.scrollTop = top;
+      return scroller.scrollTop;
+    }, to);
+  // Once the page has come in: its arrival puts the view at the top.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
+  await scrollTopOfCard(120);
+  await card.getByRole('button', { name: 'EDIT' }).click();
+  await expect(editor(page)).toBeFocused();
+  const scrolled = await scrollTopOfCard();
+  expect(scrolled).toBeGreaterThan(0);
+  // The whole text shows in the field: nothing of it is scrolled away inside.
+  const overflow = () => editor(page).evaluate((el) => el.scrollHeight - el.clientHeight);
+  expect(await overflow()).toBeLessThanOrEqual(1);
+  const height = await editor(page).evaluate((el) => el.clientHeight);
+  await editor(page).press('End');
+  await page.keyboard.type('\nOne more line.\nAnd the last.');
+  await expect.poll(() => editor(page).evaluate((el) => el.clientHeight)).toBeGreaterThan(height);
+  expect(await overflow()).toBeLessThanOrEqual(1);
+  await saveButton(page).click();
+  await expect(saveButton(page)).toHaveCount(0);
+
+  await backButton(page).click();
+  await expect(editor(page)).toHaveCount(0);
+  await expect(detailCard(page).getByText(/One more line\.\nAnd the last\./)).toBeVisible();
+  await expect.poll(() => scrollTopOfCard()).toBe(scrolled);
+});

@@ -87,7 +87,8 @@ test('at the storage quota a save fails visibly and keeps its text; after room r
     await expect(notSaved(page)).toHaveCount(0);
     // The editor still holds the text, shows it unsaved and offers to save it.
     await expect(editor(page)).toHaveValue(text);
-    await expect(page.getByRole('status').getByText('Unsaved')).toBeVisible();
+    // The view follows the caret to the end of the long text, where the bar on top repeats the badge.
+    await expect(page.getByRole('status').getByText('Unsaved').first()).toBeVisible();
     await expect(saveButton(page)).toBeEnabled();
     acknowledged.set(uid, text);
   }

@@ -42,9 +42,9 @@ export interface BuiltApp {
 }
 
 /** Builds the app into a temporary folder and serves it with the app's own headers. */
-export async function buildAndServe(): Promise<BuiltApp> {
+export async function buildAndServe(buildArgs: readonly string[] = []): Promise<BuiltApp> {
   const out = mkdtempSync(join(tmpdir(), 'tessaly-bench-'));
-  execFileSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit' });
+  execFileSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error', ...buildArgs], { stdio: 'inherit' });
   const port = await freePort();
   const server = spawn('npx', ['vite', 'preview', '--outDir', out, '--port', String(port), '--strictPort', '--host', '127.0.0.1'], {
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -51,13 +51,12 @@ export const installKeystrokeProbe = `() => {
 
 /**
  * Saves the entry \`count\` times through the editor's own shortcut, each awaited (the next is
- * asked for once the \`entry-saved\` mark of the last has come), changing the text by one
- * character before each as typing does. Answers each save's milliseconds, shortcut to mark.
+ * asked for once the \`entry-saved\` mark of the last has come), typing one character at the
+ * end of the text before each save and deleting it before the next. Answers each save's milliseconds, shortcut to mark.
  */
 export const awaitedSavesProbe = `async (count) => {
   const field = document.querySelector('textarea[aria-label="Text"]');
   if (!field) throw new Error('the editor has no text field');
-  const setValue = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value').set;
   let waiting = null;
   const observer = new PerformanceObserver((list) => {
     const marks = list.getEntriesByName('entry-saved');
@@ -67,9 +66,13 @@ export const awaitedSavesProbe = `async (count) => {
   const times = [];
   try {
     for (let i = 0; i < count; i++) {
-      const text = field.value;
-      setValue.call(field, i % 2 === 0 ? text + '.' : text.slice(0, -1));
-      field.dispatchEvent(new Event('input', { bubbles: true }));
+      // An edit at the caret, as a key does: a new value set from script lays the whole text out
+      // again, which no keystroke does.
+      const before = field.value.length;
+      field.focus({ preventScroll: true });
+      field.setSelectionRange(before, before);
+      const edited = i % 2 === 0 ? document.execCommand('insertText', false, '.') : document.execCommand('delete');
+      if (!edited || field.value.length === before) throw new Error('the text field took no edit before save ' + (i + 1));
       const saved = new Promise((resolve, reject) => {
         const timer = setTimeout(() => reject(new Error('save ' + (i + 1) + ' of ' + count + ' was not written within 20 s')), 20000);
         waiting = (at) => { clearTimeout(timer); waiting = null; resolve(at); };

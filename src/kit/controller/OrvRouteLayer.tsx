@@ -31,6 +31,7 @@ function play(element: HTMLElement | null | undefined, motion: RouteMotion, fill
 }
 
 const edgeWidth = 16;
+const coveredStyle = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
 const slotClass: Record<OrvRouteKind, string | undefined> = {
   page: undefined,
   dialog: styles.dialogSlot,
@@ -151,7 +152,10 @@ export function OrvRouteLayer({ route, stack, routes, isTop, covered, beneathId,
     },
   });
 
-  const hidden = covered ? { visibility: 'hidden' as const } : undefined;
+  // A covered page is neither drawn nor laid out: a change beneath a pushed page (a save from the
+  // editor) costs no style and layout work until it comes back; its layout state and scroll
+  // positions are kept meanwhile.
+  const hidden = covered ? coveredStyle : undefined;
   let layer: ReactNode;
   if (route.kind === 'page') {
     layer = (

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { correctedDropPosition, nudgedPosition, type Offset, type Size } from './dropPosition';
 import styles from './OrvDraggable.module.css';
@@ -37,21 +37,12 @@ export function OrvDraggable({ button, initialOffset, keyboardStep = 16 }: OrvDr
   const [offset, setOffset] = useState<Offset>(initialOffset);
   const [ghost, setGhost] = useState<Offset | null>(null);
   const wrapper = useRef<HTMLDivElement>(null);
-  const size = useRef<Size>({ width: 0, height: 0 });
   const drag = useRef<Drag | null>(null);
   const swallowClick = useRef(false);
 
-  useLayoutEffect(() => {
-    const el = wrapper.current;
-    if (!el) return;
-    const measure = () => {
-      size.current = { width: el.offsetWidth, height: el.offsetHeight };
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+  // Measured when it moves, not when it appears: a measure then would lay out the page in the task
+  // that showed the button (the editor shows it on the first keystroke after each save).
+  const size = (): Size => ({ width: wrapper.current?.offsetWidth ?? 0, height: wrapper.current?.offsetHeight ?? 0 });
 
   /** Stack coordinates from screen coordinates: the rules speak of the screen. */
   const toStack = (p: Offset): Offset => {
@@ -90,12 +81,12 @@ export function OrvDraggable({ button, initialOffset, keyboardStep = 16 }: OrvDr
     setGhost(null);
     if (!dropped) return;
     const drop = { x: e.clientX - d.grabX, y: e.clientY - d.grabY };
-    setOffset(toStack(correctedDropPosition(drop, screenSize(), size.current)));
+    setOffset(toStack(correctedDropPosition(drop, screenSize(), size())));
   };
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     const step = e.shiftKey ? keyboardStep * 4 : keyboardStep;
-    const next = nudgedPosition(toScreen(offset), e.key, step, screenSize(), size.current);
+    const next = nudgedPosition(toScreen(offset), e.key, step, screenSize(), size());
     if (!next) return;
     e.preventDefault();
     setOffset(toStack(next));

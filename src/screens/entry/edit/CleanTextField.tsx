@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type CSSProperties, type RefObject } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, type CSSProperties, type RefObject } from 'react';
 import styles from './CleanTextField.module.css';
 import { WordCountBadge } from './WordCountBadge';
 
@@ -20,8 +20,19 @@ export interface CleanTextFieldProps {
 /** The text length each field was last sized for. */
 const measuredLength = new WeakMap<HTMLTextAreaElement, number>();
 
-/** A borderless text field that grows with its text, with an optional word count below. */
-export function CleanTextField({
+/**
+ * Where the browser grows a field with its text by itself, the field is never measured from script:
+ * a measure after each change lays out a long text in the task of the keystroke, and once more in
+ * the frame.
+ */
+const sizesItself = typeof CSS !== 'undefined' && typeof CSS.supports === 'function' && CSS.supports('field-sizing', 'content');
+
+/**
+ * A borderless text field that grows with its text, with an optional word count below. It renders
+ * again only when its own props change: a long text is not compared again for a status change of
+ * the screen around it (a save).
+ */
+export const CleanTextField = memo(function CleanTextField({
   value,
   onChange,
   onFocus,
@@ -35,10 +46,11 @@ export function CleanTextField({
   style,
 }: CleanTextFieldProps) {
   const own = useRef<HTMLTextAreaElement>(null);
+  const fieldStyle = useMemo(() => (sizesItself ? { minHeight: `${minLines}lh`, ...textStyle } : textStyle), [minLines, textStyle]);
   const field = inputRef ?? own;
   useLayoutEffect(() => {
     const el = field.current;
-    if (!el) return;
+    if (!el || sizesItself) return;
     const before = measuredLength.get(el);
     measuredLength.set(el, value.length);
     // Text that only grew needs at most a taller field: reading its height then lays out the field
@@ -52,7 +64,7 @@ export function CleanTextField({
       <textarea
         ref={field}
         className={styles.input}
-        style={textStyle}
+        style={fieldStyle}
         value={value}
         rows={minLines}
         placeholder={hint}
@@ -66,4 +78,4 @@ export function CleanTextField({
       {showWordCount ? <WordCountBadge text={value} /> : null}
     </div>
   );
-}
+});

@@ -35,6 +35,8 @@ import { useDiaryPhotoPicker } from '../photos/useDiaryPhotoPicker';
 import { useEntryTexts } from '../useEntryTexts';
 import { useSaveOnLeavingPage } from './useSaveOnLeavingPage';
 
+const titleStyle = { fontSize: 20, fontWeight: 700, lineHeight: 1.35 } as const;
+
 export interface EntryEditingScreenProps {
   /** The entry as it was when the editor was opened. */
   readonly entry: DiaryEntry;
@@ -61,6 +63,12 @@ export function EntryEditingScreen({ entry }: EntryEditingScreenProps) {
   const title = useRef<HTMLTextAreaElement>(null);
   /** The field written in last, where the focus returns once the save button has gone. */
   const lastField = useRef<HTMLTextAreaElement | null>(null);
+
+  // Kept from render to render, so that the text fields render again only when their text changes.
+  const onTitleChange = useCallback((text: string) => session.setTitleText(text), [session]);
+  const onContentChange = useCallback((text: string) => session.setContent(text), [session]);
+  const onTitleFocus = useCallback(() => void (lastField.current = title.current), []);
+  const onContentFocus = useCallback(() => void (lastField.current = content.current), []);
 
   const picker = useDiaryPhotoPicker(
     () => undefined,
@@ -198,18 +206,18 @@ export function EntryEditingScreen({ entry }: EntryEditingScreenProps) {
               <CleanTextField
                 inputRef={title}
                 value={draft.titleText}
-                onChange={(text) => session.setTitleText(text)}
-                onFocus={() => (lastField.current = title.current)}
+                onChange={onTitleChange}
+                onFocus={onTitleFocus}
                 hint={`${app.hintText}...`}
                 label={app.titleLabel}
-                textStyle={{ fontSize: 20, fontWeight: 700, lineHeight: 1.35 }}
+                textStyle={titleStyle}
                 className={styles.title}
               />
               <CleanTextField
                 inputRef={content}
                 value={draft.content}
-                onChange={(text) => session.setContent(text)}
-                onFocus={() => (lastField.current = content.current)}
+                onChange={onContentChange}
+                onFocus={onContentFocus}
                 hint={`${app.hintText}...`}
                 label={app.entryTextLabel}
                 showWordCount

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { wordCount } from '../../../model';
 import styles from './WordCountBadge.module.css';
 import { useEntryTexts } from '../useEntryTexts';
@@ -10,8 +10,10 @@ export interface WordCountBadgeProps {
 /** The words of the text so far; the label reads "Words written" for every count, 1 too. */
 export function WordCountBadge({ text }: WordCountBadgeProps) {
   const { app } = useEntryTexts();
-  // A long entry's count is a walk over all its text: once per change of it, not per render.
-  const count = useMemo(() => wordCount(text), [text]);
+  // A long entry's count is a walk over all its text: once per change of it, not per render, and
+  // in a render of its own after the keystroke's, which shows the character first.
+  const counted = useDeferredValue(text);
+  const count = useMemo(() => wordCount(counted), [counted]);
   return (
     <span className={styles.badge} aria-live="off" data-word-count={count}>
       {count} {app.wordsWrittenLabel}
