@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useLayoutEffect, type RefObject } from 'react';
 
 /** Whether a key press goes into a text field, where `/` is a character and not a shortcut. */
 function typesText(target: EventTarget | null): boolean {
@@ -8,10 +8,11 @@ function typesText(target: EventTarget | null): boolean {
 
 /**
  * `/`, or Ctrl+K / ⌘K, calls `open` while the screen that holds `screen` is the top route (a
- * covered route is inert) and no text field has the focus.
+ * covered route is inert) and no text field has the focus. Listening from the commit that puts
+ * the screen in the page: a key pressed as it first shows is not lost to a later effect.
  */
 export function useSearchShortcut(screen: RefObject<HTMLElement | null>, open: () => void): void {
-  useEffect(() => {
+  useLayoutEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       const element = screen.current;
       if (!element || element.closest('[inert]')) return;
