@@ -10,7 +10,7 @@ import { quantile } from '../stats';
 import { buildAndServe, chromiumPath } from './builtApp';
 import { applyToWriteDone, awaitedSaves, keystrokeFrames, openEditor, withLongEntry } from './editorMeasures';
 import { awaitedSavesProbe } from './editorProbes';
-import { startTrace } from './mainThreadTrace';
+import { isTask, startTrace, type TraceEvent } from './mainThreadTrace';
 import { within } from './within';
 
 const ENTRIES = Number(process.env.ENTRIES ?? 10000);
@@ -21,19 +21,7 @@ const ROUNDS = Number(process.env.ROUNDS ?? 1);
 
 const ms = (value: number) => `${value.toFixed(value < 10 ? 1 : 0)} ms`;
 
-interface Event {
-  readonly name: string;
-  readonly ph: string;
-  readonly pid: number;
-  readonly tid: number;
-  readonly ts: number;
-  readonly dur?: number;
-  readonly args?: { data?: { type?: string; functionName?: string; url?: string; lineNumber?: number } };
-}
-
-const isTask = (e: Event) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask');
-
-function label(e: Event): string {
+function label(e: TraceEvent): string {
   const data = e.args?.data;
   if (e.name === 'EventDispatch' && data?.type) return `EventDispatch ${data.type}`;
   if (e.name === 'FunctionCall' && data?.functionName) return `FunctionCall ${data.functionName}`;
@@ -41,7 +29,7 @@ function label(e: Event): string {
 }
 
 /** Self time by event within each of the `top` longest tasks of the main thread. */
-function takeApart(events: readonly Event[], top: number): string[] {
+function takeApart(events: readonly TraceEvent[], top: number): string[] {
   const main = events.find((e) => e.name === 'entry-saved');
   if (!main) return ['no save in the trace'];
   const thread = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined).sort((a, b) => a.ts - b.ts);
@@ -59,10 +47,10 @@ function takeApart(events: readonly Event[], top: number): string[] {
     const end = task.ts + (task.dur ?? 0);
     const inside = thread.filter((e) => e !== task && !isTask(e) && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= end);
     const self = new Map<string, number>();
-    const stack: { e: Event; end: number; child: number }[] = [];
+    const stack: { e: TraceEvent; end: number; child: number }[] = [];
     const close = (until: number) => {
       while (stack.length > 0 && (stack[stack.length - 1] as { end: number }).end <= until) {
-        const done = stack.pop() as { e: Event; end: number; child: number };
+        const done = stack.pop() as { e: TraceEvent; end: number; child: number };
         self.set(label(done.e), (self.get(label(done.e)) ?? 0) + (done.e.dur ?? 0) - done.child);
       }
     };
@@ -81,7 +69,7 @@ function takeApart(events: readonly Event[], top: number): string[] {
     lines.push(`task ${ms((task.dur ?? 0) / 1000)}: ${parts}`);
     if (process.env.OUTLINE === '1') {
       // What ran in it, in order, two levels deep.
-      const levels: { e: Event; end: number }[] = [];
+      const levels: { e: TraceEvent; end: number }[] = [];
       for (const e of inside) {
         while (levels.length > 0 && (levels[levels.length - 1] as { end: number }).end <= e.ts) levels.pop();
         if (levels.length < Number(process.env.OUTLINE_DEPTH ?? 3) && (e.dur ?? 0) >= 300)
@@ -175,7 +163,7 @@ async function main(): Promise<void> {
     if (TRACED > 0) {
       const trace = await startTrace(cdp, ['disabled-by-default-devtools.timeline.frame', 'blink', 'v8']);
       await page.evaluate(`(${awaitedSavesProbe})(${TRACED})`);
-      for (const line of takeApart((await trace.stop()) as Event[], 6)) console.log(line);
+      for (const line of takeApart(await trace.stop(), 6)) console.log(line);
     }
     if (process.env.PROFILE === '1') for (const line of await profiled(cdp, page, TRACED)) console.log(line);
   } finally {

@@ -13,9 +13,10 @@ export interface TraceEvent {
   readonly tid: number;
   readonly ts: number;
   readonly dur?: number;
+  readonly args?: { data?: { type?: string; functionName?: string; url?: string; lineNumber?: number } };
 }
 
-const isTask = (e: TraceEvent) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask');
+export const isTask = (e: TraceEvent) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask');
 
 export interface MainThreadTasks {
   /** Milliseconds of each task, with its start in the page's performance.now() time. */

@@ -191,7 +191,8 @@ describe('a compaction beside writes', () => {
     await vesk.close();
   });
 
-  it('moves the copy onto the box file in one request where the host can, with every write made meanwhile in it', async () => {
+  /** A compaction held at its copy on a host that moves in one request, with one write made meanwhile. */
+  async function writtenDuringCopy() {
     const fs = new OneRequestMoveFileSystem();
     const { vesk } = freshStore(fs);
     const box = await vesk.openBox<unknown>('box');
@@ -200,6 +201,11 @@ describe('a compaction beside writes', () => {
     const compacting = box.compact();
     await copyStarted(fs);
     await box.put('k', 'during');
+    return { fs, vesk, box, compacting };
+  }
+
+  it('moves the copy onto the box file in one request where the host can, with every write made meanwhile in it', async () => {
+    const { fs, vesk, box, compacting } = await writtenDuringCopy();
     await box.put('other', 'x');
     fs.open_();
     await compacting;
@@ -217,14 +223,7 @@ describe('a compaction beside writes', () => {
   });
 
   it('keeps the box file whole when the copy of the last writes falls short: the move refuses the copy, and the box goes on writing', async () => {
-    const fs = new OneRequestMoveFileSystem();
-    const { vesk } = freshStore(fs);
-    const box = await vesk.openBox<unknown>('box');
-    for (let i = 0; i < 61; i++) await box.put('k', `v${i}`);
-    fs.close();
-    const compacting = box.compact();
-    await copyStarted(fs);
-    await box.put('k', 'during');
+    const { fs, vesk, box, compacting } = await writtenDuringCopy();
     // The copy's first write is the copied frame; the second, of the writes made meanwhile, breaks off halfway.
     fs.failAt({ operation: 'writeAt', path: COPY_FILE, call: 2, partial: true });
     fs.open_();
