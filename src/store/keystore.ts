@@ -7,8 +7,10 @@ import { runSteps, sortInSteps } from './sortInSteps';
 
 const CHANGED_KEYS_KEPT = 32;
 
-/** Frames settled or sorted between two pauses of a load in pieces: a few milliseconds on a phone. */
+/** Frames settled between two pauses of a load in pieces: a few milliseconds on a phone. */
 export const LOAD_PIECE_FRAMES = 2048;
+/** A sort places frames several times faster than a map settles them. */
+const SORT_PIECES_PER_LOAD_PIECE = 8;
 
 const valueOfNode = (node: SkipListNode<Key, Frame>): unknown => node.value.value;
 
@@ -202,7 +204,7 @@ export class Keystore<E> {
         }
         if ((i + 1) % piece === 0) yield;
       }
-      live = yield* sortInSteps([...latest.values()], (a, b) => compare(a.key, b.key), piece);
+      live = yield* sortInSteps([...latest.values()], (a, b) => compare(a.key, b.key), piece * SORT_PIECES_PER_LOAD_PIECE);
       // The list is built in the task after the sort's last step, a load of few frames in one go.
       if (frames.length > piece) yield;
     }
