@@ -4,6 +4,7 @@ import { FileSystemError, type FileRange, type OpenOptions, type RandomAccessFil
 import { MemoryFileSystem } from '../platform/memory';
 import { BinaryWriterImpl } from './binaryWriterImpl';
 import { Frame } from './frame';
+import { countWholeFrames } from './frameHelper';
 import { HOME, freshStore } from './testing';
 import { TypeRegistryImpl } from './typeRegistryImpl';
 
@@ -127,6 +128,41 @@ describe('a compaction beside writes', () => {
     await vesk.close();
     const again = await freshStore(fs.restart()).vesk.openBox<unknown>('box');
     expect(Object.fromEntries([...again.keys].map((key) => [key, again.get(key)]))).toEqual({ k: 'during', other: 'x' });
+  });
+
+  it('puts a large box in file order in pieces beside the writes, and loses none of them', async () => {
+    const fs = new MemoryFileSystem();
+    const { vesk } = freshStore(fs);
+    const box = await vesk.openBox<unknown>('box');
+    // Enough frames for the sort to pause, in a file order unlike the key order.
+    const keys = Array.from({ length: 20_000 }, (_, i) => `k${String((i * 7919) % 20_000).padStart(5, '0')}`);
+    await box.putAll(keys.map((key): [string, unknown] => [key, 1]));
+    await box.put(keys[0] as string, 2);
+    let compacted = false;
+    const compacting = box.compact().then(() => (compacted = true));
+    const changes = [box.put(keys[1] as string, 'changed'), box.delete(keys[2] as string)];
+    // Writes all the while: before the snapshot, while it is sorted, while it is copied.
+    let written = 0;
+    // A write a task, as a user's come: writes in one chain of microtasks would never let the compaction's pauses end.
+    while (!compacted) {
+      await box.put('m', ++written);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    await Promise.all([compacting, ...changes]);
+    expect(written).toBeGreaterThan(1);
+    const bytes = await fs.readFile(BOX_FILE);
+    // At most the live keys and every write made while the compaction ran.
+    expect(countWholeFrames(bytes, bytes.length)).toBeLessThanOrEqual(20_000 + 2 + written);
+    await vesk.close();
+    const again = await freshStore(fs.restart()).vesk.openBox<unknown>('box');
+    expect(again.length).toBe(20_000);
+    expect([again.get(keys[0] as string), again.get(keys[1] as string), again.containsKey(keys[2] as string), again.get('m')]).toEqual([
+      2,
+      'changed',
+      false,
+      written,
+    ]);
+    expect(keys.slice(3).every((key) => again.get(key) === 1)).toBe(true);
   });
 
   it('counts as obsolete only what the new file still holds', async () => {

@@ -3,7 +3,7 @@ import type { Frame } from './frame';
 import { IndexableSkipList, type SkipListNode } from './indexableSkipList';
 import { defaultKeyComparator, type Key, type KeyComparator } from './key';
 import { KeyTransaction } from './keyTransaction';
-import { runSteps, sortInSteps } from './sortInSteps';
+import { runSteps, runStepsWithPauses, sortInSteps } from './sortInSteps';
 
 const CHANGED_KEYS_KEPT = 32;
 
@@ -156,15 +156,7 @@ export class Keystore<E> {
       this.insertEach(frames);
       return;
     }
-    const steps = this.bulkLoad(frames, piece);
-    for (;;) {
-      const step = steps.next();
-      if (step.done) {
-        if (!step.value) this.insertEach(frames);
-        return;
-      }
-      await pause();
-    }
+    if (!(await runStepsWithPauses(this.bulkLoad(frames, piece), pause))) this.insertEach(frames);
   }
 
   private bulkLoadable(): boolean {

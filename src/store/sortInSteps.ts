@@ -54,3 +54,12 @@ export function runSteps<R>(steps: Generator<void, R, void>): R {
     if (step.done) return step.value;
   }
 }
+
+/** Runs the steps of a generator to its end with a `pause` between each two, and answers its result. */
+export async function runStepsWithPauses<R>(steps: Generator<void, R, void>, pause: () => Promise<void>): Promise<R> {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    await pause();
+  }
+}

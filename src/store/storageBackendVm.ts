@@ -8,9 +8,11 @@ import { countCutFrames, countIntactFrames, countWholeFrames, DECODE_PIECE_BYTES
 import { keepBytes, setAside } from './keptFiles';
 import type { Keystore } from './keystore';
 import { ReadWriteSync } from './readWriteSync';
+import { runStepsWithPauses, sortInSteps } from './sortInSteps';
 import type { RecoveryReport } from './recoveryReport';
 import type { TypeRegistry } from './typeAdapter';
 import { VeskError } from './veskError';
+import { yieldToHost } from './yieldToHost';
 
 /**
  * One request of a compaction's copy to the file worker: what an append may wait behind. Copying
@@ -24,6 +26,8 @@ const COMPACTION_FLUSH_BYTES = 1 << 20;
 const CATCH_UP_BYTES = 16 * 1024;
 /** Catch-up copies before that step; a box written faster than it is copied stops catching up. */
 const CATCH_UP_ROUNDS = 8;
+/** Frames put in file order between two pauses of a compaction's snapshot: a few milliseconds on a phone. */
+const SNAPSHOT_SORT_PIECE = 16 * 1024;
 
 /** Tells a write's outcome to its box inside the serialised operation, before the next one runs. */
 export type WriteSettlement = (succeeded: boolean) => void;
@@ -222,13 +226,20 @@ export class StorageBackendVm {
     // Taken between appends: every frame of the snapshot is in the file before `end`.
     const snapshot = await this.sync.syncReadWrite(async () => {
       const file = await this.currentFile();
-      const frames = currentFrames()
-        .filter((frame) => frame.offset >= 0)
-        .sort((a, b) => a.offset - b.offset);
       this.appendedDuringCompaction = [];
-      return { file, frames, end: this.writeOffset, framesInFile: this.framesInFile };
+      return { file, current: currentFrames(), end: this.writeOffset, framesInFile: this.framesInFile };
     });
-    const { file, frames, end } = snapshot;
+    const { file, end } = snapshot;
+    // Put in file order beside the appends, in pieces: a frame written from here on lies at or after
+    // `end`, and one not on disk at the snapshot only ever gets such an offset.
+    const frames = await runStepsWithPauses(
+      sortInSteps(
+        snapshot.current.filter((frame) => frame.offset >= 0 && frame.offset < end),
+        (a, b) => a.offset - b.offset,
+        SNAPSHOT_SORT_PIECE,
+      ),
+      yieldToHost,
+    );
     let copyOpen = false;
     let copy: RandomAccessFile | undefined;
     try {
