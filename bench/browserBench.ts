@@ -375,7 +375,7 @@ async function main(): Promise<void> {
       ),
     );
     console.log(
-      `\nWriting in the entry editor, in an entry of about 2,000 words: Apply pressed ${APPLIES} times, ${KEYSTROKES} keystrokes, ${count(SAVES)} awaited saves (Ctrl+S, one character changed before each):\n`,
+      `\nWriting in the entry editor, in an entry of about 2,000 words: Apply pressed ${APPLIES} times, ${KEYSTROKES} keystrokes, ${count(SAVES)} awaited saves (Ctrl+S, a character typed or deleted before each, as a key does):\n`,
     );
     console.log(
       table(
