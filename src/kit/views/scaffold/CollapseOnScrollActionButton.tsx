@@ -16,14 +16,14 @@ export interface CollapseOnScrollActionButtonProps {
   readonly offset?: number;
 }
 
+const pulseFrom = { opacity: 0 };
+const pulseTo = { opacity: 1 };
+
 /**
  * The floating button at the bottom right that folds down to its icon while the list is scrolled
  * past 64 px. Its colours pulse for ever, 2 s each way; the pulse is a cross-fade of opacity alone
  * (gradient and ink), so the compositor draws it without script, style or paint.
  */
-const pulseFrom = { opacity: 0 };
-const pulseTo = { opacity: 1 };
-
 export function CollapseOnScrollActionButton({ scrollController, accentColor, icon, label, onPressed, offset = 64 }: CollapseOnScrollActionButtonProps) {
   const c = useOrvAnimationValue(useAnimationOnScroll(scrollController, offset));
   const accent = orvColorToCss(accentColor);
