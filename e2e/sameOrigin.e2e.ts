@@ -47,3 +47,33 @@ test('the built files name no other origin to load from', () => {
   }
   expect(offenders).toEqual([]);
 });
+
+test('the policy uses only directives that every supported engine knows, in the page, the header and the README alike', async ({ page }) => {
+  // CSP Level 2 and worker-src, which Chromium, Firefox and WebKit all understand.
+  const known = new Set([
+    'default-src',
+    'script-src',
+    'style-src',
+    'img-src',
+    'font-src',
+    'connect-src',
+    'media-src',
+    'object-src',
+    'frame-src',
+    'child-src',
+    'worker-src',
+    'base-uri',
+    'form-action',
+    'frame-ancestors',
+  ]);
+  const directives = (policy: string) => policy.split(';').map((part) => part.trim().split(/\s+/)[0] as string);
+  const header = (await page.goto('/'))?.headers()['content-security-policy'];
+  // The built index.html's own tag, as the browser reads it.
+  const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  const readme = /^Content-Security-Policy: (.+)$/m.exec(readFileSync(join(distFolder, '..', 'README.md'), 'utf8'))?.[1];
+  for (const policy of [meta, header, readme]) {
+    expect(policy).toContain("default-src 'self'");
+    expect(directives(policy as string).filter((name) => !known.has(name))).toEqual([]);
+  }
+  expect(readme).toBe(header);
+});

@@ -1,6 +1,8 @@
 /**
  * The Content-Security-Policy of the built app: everything from the app's own origin and nothing
- * else; photos are shown through blob: URLs. The header adds what a meta tag cannot carry.
+ * else; photos are shown through blob: URLs. The header adds what a meta tag cannot carry. Only
+ * directives that every supported engine knows: one it does not know is logged on every load, and
+ * `default-src` covers what the others would say (the manifest among them).
  */
 import type { Plugin } from 'vite';
 
@@ -12,7 +14,6 @@ const directives = [
   "font-src 'self'",
   "connect-src 'self'",
   "worker-src 'self'",
-  "manifest-src 'self'",
   "object-src 'none'",
   "base-uri 'none'",
   "form-action 'none'",
