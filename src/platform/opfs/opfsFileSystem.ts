@@ -3,7 +3,8 @@
  * worker that holds the synchronous access handles. Locks are Web Locks, so a tab that dies
  * gives its locks up with it.
  */
-import { type FileLock, type FileSystem, type OpenOptions, type RandomAccessFile } from '../fileSystem';
+import { FileSystemError, type FileLock, type FileSystem, type OpenOptions, type RandomAccessFile } from '../fileSystem';
+import { log } from '../logger';
 import { takeWebLock } from '../browser/webLock';
 import { UnsupportedBrowserError } from '../browser/unsupportedBrowserError';
 import { OpfsChannel } from './opfsChannel';
@@ -12,6 +13,9 @@ import { OpfsRandomAccessFile } from './opfsRandomAccessFile';
 
 /** The app's documents directory: the root of the origin's private file system. */
 export const opfsDocumentsDirectory = '/';
+
+/** Less room than this, and the device counts as full: a few saves of an entry's text at most. */
+const roomForWritingBytes = 64 * 1024;
 
 function checkMainThreadSupport(): void {
   if (!globalThis.isSecureContext) throw new UnsupportedBrowserError('insecure-context', 'The app must be served over HTTPS or from localhost to keep files.');
@@ -23,7 +27,11 @@ function checkMainThreadSupport(): void {
 export class OpfsFileSystem implements FileSystem {
   readonly separator = '/';
 
-  private constructor(private readonly channel: OpfsChannel) {}
+  private constructor(
+    private readonly channel: OpfsChannel,
+    /** Whether the storage had room for a few writes when the file system was opened. */
+    readonly hadRoomAtOpen: boolean,
+  ) {}
 
   /**
    * Starts the file worker and checks that this browser can keep the files safely; fails with
@@ -33,13 +41,14 @@ export class OpfsFileSystem implements FileSystem {
     checkMainThreadSupport();
     const worker = new Worker(new URL('./opfsWorker.ts', import.meta.url), { type: 'module', name: 'tessaly-files' });
     const channel = new OpfsChannel(worker);
+    let room: boolean;
     try {
-      await channel.call('probe');
+      room = await channel.call('probe', roomForWritingBytes);
     } catch (error) {
       channel.terminate();
       throw error;
     }
-    return new OpfsFileSystem(channel);
+    return new OpfsFileSystem(channel, room);
   }
 
   exists(path: string): Promise<boolean> {
@@ -83,12 +92,20 @@ export class OpfsFileSystem implements FileSystem {
     return this.channel.call('deleteDirectory', path);
   }
 
-  /** A Web Lock named by the path, and the lock file beside the box files as on any disk. */
+  /**
+   * A Web Lock named by the path, and the lock file beside the box files as on any disk. The Web
+   * Lock alone is what excludes a second opener, so a full disk that has no room for the lock
+   * file's name does not keep the box closed.
+   */
   async lock(path: string): Promise<FileLock> {
     const lock = await takeWebLock(`tessaly-file:${normalizeOpfsPath(path)}`, path);
     try {
       await this.channel.call('touch', path);
     } catch (error) {
+      if (error instanceof FileSystemError && error.code === 'no-space') {
+        log(`No room for the lock file ${path}; the box is locked all the same.`);
+        return lock;
+      }
       await lock.release();
       throw error;
     }

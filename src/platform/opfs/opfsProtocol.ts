@@ -5,8 +5,11 @@
 
 /** What the worker can do, written as if it were synchronous; `file` is a number that `open` gave. */
 export interface OpfsOperations {
-  /** Fails with an unsupported-engine error when this browser cannot do what the store needs. */
-  probe(): void;
+  /**
+   * Fails with an unsupported-engine error when this browser cannot do what the store needs;
+   * answers whether `roomBytes` more bytes fit in the storage.
+   */
+  probe(roomBytes: number): boolean;
   exists(path: string): boolean;
   createDirectory(path: string): void;
   list(path: string): string[];

@@ -5,7 +5,7 @@
 import { pathSegments } from './opfsPath';
 import type { OpfsOperations } from './opfsProtocol';
 import { copyRanges, createSyncHandle, readFully, SyncHandleTable, writeFully, type SyncAccessHandle, type SyncFileHandle } from './opfsSyncHandles';
-import { EngineUnsupported, isDomError, OpfsFailure } from './opfsWorkerErrors';
+import { EngineUnsupported, isDomError, OpfsFailure, QuotaExceeded } from './opfsWorkerErrors';
 
 /** The parts of the directory and file handles that the DOM types of this project lack. */
 interface Directory extends FileSystemDirectoryHandle {
@@ -19,6 +19,31 @@ type Async<T> = { [K in keyof T]: T[K] extends (...args: infer A) => infer R ? (
 
 const copyChunk = 1 << 20;
 
+/** An access handle for the probe; an engine that has the call but refuses it cannot keep the files. */
+async function probeHandle(file: File): Promise<SyncAccessHandle> {
+  try {
+    return await createSyncHandle(file);
+  } catch (error) {
+    if (isDomError(error, 'NotSupportedError'))
+      throw new EngineUnsupported('no-sync-access', `This browser cannot open files for synchronous access: ${String(error)}`);
+    throw error;
+  }
+}
+
+/** Whether `bytes` fit beside what is stored; the room is given back at once. */
+function hasRoom(handle: SyncAccessHandle, bytes: number): boolean {
+  try {
+    writeFully(handle, new Uint8Array(bytes), 0);
+    return true;
+  } catch (error) {
+    if (error instanceof QuotaExceeded || isDomError(error, 'QuotaExceededError')) return false;
+    throw error;
+  } finally {
+    handle.truncate(0);
+    handle.flush();
+  }
+}
+
 function keyOf(segments: readonly string[]): string {
   return '/' + segments.join('/');
 }
@@ -29,14 +54,53 @@ export class OpfsVolume implements Async<OpfsOperations> {
 
   constructor(private readonly storage: () => Promise<FileSystemDirectoryHandle>) {}
 
-  async probe(): Promise<void> {
+  /**
+   * Checks that this engine can keep the files, and answers whether `roomBytes` more would fit.
+   * Needs no free space itself: on a full disk, where not even an empty probe file can be made, a
+   * file that is there already serves for the check.
+   */
+  async probe(roomBytes: number): Promise<boolean> {
     const root = await this.root();
     const name = `.probe-${Math.random().toString(36).slice(2)}`;
+    let file: File;
     try {
-      const file = (await root.getFileHandle(name, { create: true })) as File;
-      (await createSyncHandle(file)).close();
+      file = (await root.getFileHandle(name, { create: true })) as File;
+    } catch (error) {
+      if (!isDomError(error, 'QuotaExceededError')) throw error;
+      await this.probeAnyFile(root);
+      return false;
+    }
+    try {
+      const handle = await probeHandle(file);
+      try {
+        return hasRoom(handle, roomBytes);
+      } finally {
+        handle.close();
+      }
     } finally {
       await root.removeEntry(name).catch(() => undefined);
+    }
+  }
+
+  /** The engine check on a file already there; none there means the store makes its first files next, and fails there. */
+  private async probeAnyFile(root: Directory): Promise<void> {
+    for await (const name of root.keys()) {
+      let file: File;
+      try {
+        file = (await root.getFileHandle(name)) as File;
+      } catch {
+        continue;
+      }
+      let handle: SyncAccessHandle;
+      try {
+        handle = await probeHandle(file);
+      } catch (error) {
+        // Held by a tab that is letting go of the diary: another file will do.
+        if (isDomError(error, 'NoModificationAllowedError')) continue;
+        throw error;
+      }
+      handle.close();
+      return;
     }
   }
 
