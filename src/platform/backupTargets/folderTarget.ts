@@ -74,7 +74,9 @@ export class FolderBackupTarget implements BackupTarget {
       throw error;
     }
     this.handle = Promise.resolve(folder);
-    await saveFolderHandle(folder);
+    // A full disk has no room to remember the folder, yet the backup itself goes outside the
+    // app's storage: it goes on, and the next start asks for the folder again.
+    await saveFolderHandle(folder).catch((error: unknown) => log(`The backup folder could not be remembered: ${String(error)}`));
     return 'ready';
   }
 

@@ -3,7 +3,7 @@
  * handed to the browser: as a download, or through the share sheet. The staged file stays until
  * the next backup: deleting it would cancel a download that is still running.
  */
-import { joinPath, type FileSystem, type RandomAccessFile } from '../fileSystem';
+import { FileSystemError, joinPath, type FileSystem, type RandomAccessFile } from '../fileSystem';
 import { log } from '../logger';
 import { BackupTargetError, isDomError, type BackupTarget, type ExistingBackup, type TargetDelivery, type TargetWrite } from './backupTarget';
 import { estimateFreeBytes } from './storageStatus';
@@ -58,9 +58,11 @@ export class StagedBackupTarget implements BackupTarget {
     if (free !== null && free < neededBytes + SPARE_BYTES) {
       throw new BackupTargetError('not-enough-space', `${neededBytes} bytes needed, ${free} free.`);
     }
-    await this.fs.createDirectory(this.folder);
     const part = joinPath(this.fs, this.folder, fileName + PART);
-    const file: RandomAccessFile = await this.fs.open(part, { create: true, truncate: true });
+    const file: RandomAccessFile = await noSpaceInWords(async () => {
+      await this.fs.createDirectory(this.folder);
+      return this.fs.open(part, { create: true, truncate: true });
+    });
     let offset = 0;
     let open = true;
     const closeFile = async () => {
@@ -74,7 +76,7 @@ export class StagedBackupTarget implements BackupTarget {
     return {
       sink: {
         write: async (chunk) => {
-          await file.writeAt(offset, chunk);
+          await noSpaceInWords(() => file.writeAt(offset, chunk));
           offset += chunk.length;
         },
         close: async () => {
@@ -112,6 +114,18 @@ export class StagedBackupTarget implements BackupTarget {
     let dir = await navigator.storage.getDirectory();
     for (const segment of this.folder.split(this.fs.separator).filter((s) => s !== '')) dir = await dir.getDirectoryHandle(segment);
     return (await dir.getFileHandle(name)).getFile();
+  }
+}
+
+/** The staged copy needs room in the app's own storage: a full one is said as such, not as a failed write. */
+async function noSpaceInWords<T>(act: () => Promise<T>): Promise<T> {
+  try {
+    return await act();
+  } catch (error) {
+    if (error instanceof FileSystemError && error.code === 'no-space') {
+      throw new BackupTargetError('not-enough-space', `No room to stage the backup: ${String(error)}`, { cause: error });
+    }
+    throw error;
   }
 }
 
