@@ -6,7 +6,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppAPI } from './api/appAPI';
-import { App, DiaryOpenElsewhereScreen, loadHomeScreenFonts, StartFailureScreen, startFailureTexts } from './app';
+import { App, DeviceFullContext, DiaryOpenElsewhereScreen, loadHomeScreenFonts, StartFailureScreen, startFailureTexts } from './app';
 import { appLocalizationsFor, loadAppLanguage } from './localization';
 import {
   BrowserDraftJournal,
@@ -41,6 +41,7 @@ async function main(): Promise<void> {
   }
   const app = appLocalizationsFor(language);
   let drafts: Promise<BrowserDraftJournal> | null = null;
+  let deviceFull = false;
   try {
     // Before any file is touched: a second tab must not even open the box files. It waits, and
     // starts by itself once the other tab is closed, reloaded or gone elsewhere.
@@ -52,6 +53,8 @@ async function main(): Promise<void> {
     // says so when it first tries.
     drafts = BrowserDraftJournal.open();
     const fs = await OpfsFileSystem.open();
+    deviceFull = !fs.hadRoomAtOpen;
+    if (deviceFull) log('The device is full: the diary opens, but new writes will fail until there is room.');
     await fs.createDirectory(opfsDocumentsDirectory);
     // The tab that had the diary until now holds its files until its worker has died.
     await waitForReleasedFiles(fs, opfsDocumentsDirectory);
@@ -66,9 +69,11 @@ async function main(): Promise<void> {
   const journal = await (drafts ?? BrowserDraftJournal.open());
   root.render(
     <StrictMode>
-      <DraftJournalProvider journal={journal}>
-        <App appAPI={appAPI} />
-      </DraftJournalProvider>
+      <DeviceFullContext.Provider value={deviceFull}>
+        <DraftJournalProvider journal={journal}>
+          <App appAPI={appAPI} />
+        </DraftJournalProvider>
+      </DeviceFullContext.Provider>
     </StrictMode>,
   );
 }

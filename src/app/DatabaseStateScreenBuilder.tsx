@@ -11,6 +11,7 @@ import { StartFailureScreen } from './StartFailureScreen';
 import { firstRunScreens } from './firstRunScreens';
 import { prepareFirstScreen } from './prepareFirstScreen';
 import { useDamageNotice } from './useDamageNotice';
+import { useDeviceFullNotice } from './useDeviceFullNotice';
 import { useWriteFailureNotice } from './useWriteFailureNotice';
 
 export interface DatabaseStateScreenBuilderProps {
@@ -36,6 +37,7 @@ export function DatabaseStateScreenBuilder({ startupWindowMs, restartApp }: Data
   const username = useRef('');
   useWriteFailureNotice(api, routes);
   useDamageNotice(api, routes, run.state === 'done' && run.result === 0);
+  useDeviceFullNotice(routes, run.state === 'done' && run.result === 0);
 
   useEffect(() => {
     const timer = setTimeout(() => setStartupWindowOver(true), startupWindowMs);

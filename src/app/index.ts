@@ -4,3 +4,4 @@ export { DiaryOpenElsewhereScreen, type DiaryOpenElsewhereScreenProps } from './
 export { StartFailureScreen, type StartFailureScreenProps } from './StartFailureScreen';
 export { startFailureTexts, type StartFailureTexts } from './startFailure';
 export { loadHomeScreenFonts } from './prepareFirstScreen';
+export { DeviceFullContext } from './deviceFullContext';

@@ -8,6 +8,7 @@ describe('startFailureTexts', () => {
   it.each([
     ['a diary claimed by another tab', new FileSystemError('locked', 'held'), 'diaryOpenInAnotherTabTitle'],
     ['a browser without sync access handles', new UnsupportedBrowserError('no-sync-access', 'no handles'), 'browserUnsupportedTitle'],
+    ['a device without room for the files a start makes', new FileSystemError('no-space', 'QuotaExceededError'), 'deviceFullTitle'],
     ['a file system that failed otherwise', new FileSystemError('io', 'disk gone'), 'startFailedTitle'],
     ['any other error', new TypeError('boom'), 'startFailedTitle'],
   ] as const)('names %s in the device language', (_case, error, titleKey) => {

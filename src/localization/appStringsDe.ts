@@ -275,4 +275,11 @@ export const appStringsDe = {
   damageKeptText: 'Der beschädigte Teil bleibt auf diesem Gerät erhalten und kann mit einem Backup wiederhergestellt werden.',
   saveFailedNoSpaceText:
     'Eine Änderung konnte nicht gespeichert werden: Auf diesem Gerät ist nicht genug Speicherplatz frei. Sie wurde zurückgenommen. Gib etwas Speicherplatz frei und versuche es erneut.',
+  deviceFullTitle: 'Dieses Gerät ist voll',
+  deviceFullText: 'Dein Tagebuch ist geöffnet und lesbar, aber nichts Neues kann gespeichert werden, bis auf diesem Gerät wieder Speicherplatz frei ist.',
+  deviceFullBackupText: 'Ein Backup ist trotzdem möglich: Erstelle jetzt eines, dann ist dein Tagebuch sicher, was auch immer mit diesem Gerät geschieht.',
+  deviceFullStagedBackupText:
+    'In diesem Browser wird ein Backup zuerst auf diesem Gerät vorbereitet und braucht daher ebenfalls freien Speicherplatz. Gib etwas Speicherplatz frei und erstelle dann ein Backup.',
+  deviceFullStartText:
+    'Auf diesem Gerät ist kein Speicherplatz mehr frei, daher kann Tessaly seine Dateien nicht anlegen. Gib etwas Speicherplatz frei und lade die Seite neu.',
 } as const satisfies Record<AppStringKey, string>;

@@ -269,6 +269,11 @@ export const appStringsEn = {
   damageOpenedBeforeText: 'Your diary opened with everything saved before the damage.',
   damageKeptText: 'The damaged part is kept on this device, and a backup can restore it.',
   saveFailedNoSpaceText: 'A change could not be saved: there is not enough space on this device. It has been taken back. Free up some space and try again.',
+  deviceFullTitle: 'This device is full',
+  deviceFullText: 'Your diary is open and can be read, but nothing new can be saved until some space is freed on this device.',
+  deviceFullBackupText: 'A backup still works: make one now, and your diary is safe whatever happens to this device.',
+  deviceFullStagedBackupText: 'In this browser a backup is prepared on this device first, so it needs free space as well. Free some space, then make a backup.',
+  deviceFullStartText: 'There is no free space left on this device, so Tessaly cannot set up its files. Free some space and reload the page.',
 } as const;
 
 export type AppStringKey = keyof typeof appStringsEn;

@@ -88,7 +88,11 @@ export async function writeDialogBackup(request: DialogBackupRequest): Promise<W
     delivery,
     confirm: async () => {
       // The settings as they are now, so nothing changed meanwhile is undone.
-      await api.updateLastBackup(api.getAppSettings().value.getAt(0) as AppSettings, request.now);
+      // The backup has left by now: a time that cannot be stored (a full disk) does not undo it,
+      // and the failed write tells the user itself.
+      await api
+        .updateLastBackup(api.getAppSettings().value.getAt(0) as AppSettings, request.now)
+        .catch((error: unknown) => log(`The backup was handed over, but its time could not be stored: ${String(error)}`));
       const cleanup = await deleteUnusedPhotoFiles(fs, photoFolder, api.allDiaryEntries(), run.verified);
       return { photosCopied: run.created.photosCopied, photosRemoved: cleanup.deleted.length, backupDate: run.verified.backupDate };
     },

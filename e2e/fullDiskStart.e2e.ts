@@ -1,0 +1,182 @@
+/**
+ * A start with the origin's storage used up to the last byte: the diary opens and reads, says that
+ * the device is full, refuses a write in words, and a backup still leaves through a picked folder.
+ */
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoAxeViolations, stillPage } from './axe';
+import { screenshotsWanted, shotPath } from './screenshots';
+import { diaryBoxFiles } from './seedDiary';
+
+/**
+ * A folder picker that hands out a folder held in the page's memory, as a real one hands out a
+ * folder on the disk: outside the origin's quota, which the private file system is not.
+ */
+const withMemoryFolderPicker = () => {
+  const files = new Map<string, Blob>();
+  (window as unknown as { pickedFiles: Map<string, Blob> }).pickedFiles = files;
+  const notFound = () => new DOMException('No such file', 'NotFoundError');
+  const fileHandle = (name: string) => ({
+    kind: 'file',
+    name,
+    getFile: async () => {
+      const blob = files.get(name);
+      if (blob === undefined) throw notFound();
+      return new File([blob], name, { lastModified: Date.now() });
+    },
+    createWritable: async () => {
+      const chunks: BlobPart[] = [];
+      return new WritableStream<BlobPart>({
+        write: (chunk) => void chunks.push(chunk),
+        // A writable's bytes take the file's place only when it closes whole.
+        close: () => void files.set(name, new Blob(chunks)),
+      });
+    },
+    move: async (to: string) => {
+      const blob = files.get(name);
+      if (blob === undefined) throw notFound();
+      files.delete(name);
+      files.set(to, blob);
+    },
+  });
+  const folder = {
+    kind: 'directory',
+    name: 'picked',
+    queryPermission: async () => 'granted',
+    requestPermission: async () => 'granted',
+    getFileHandle: async (name: string, options?: { create?: boolean }) => {
+      if (!files.has(name)) {
+        if (!options?.create) throw notFound();
+        files.set(name, new Blob([]));
+      }
+      return fileHandle(name);
+    },
+    removeEntry: async (name: string) => {
+      if (!files.delete(name)) throw notFound();
+    },
+  };
+  Object.defineProperty(window, 'showDirectoryPicker', { configurable: true, value: async () => folder });
+};
+
+const pickedFileNames = (page: Page) => page.evaluate(() => [...(window as unknown as { pickedFiles: Map<string, Blob> }).pickedFiles.keys()]);
+
+/** Seeds a diary, sets the origin's quota to exactly what it uses, and starts the app. */
+async function startOnFullDisk(page: Page, options: { entries: number; startedBefore: boolean }): Promise<string[]> {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  const files = await diaryBoxFiles({ entries: options.entries });
+  await page.goto('/manifest.webmanifest');
+  await page.evaluate(async (seed) => {
+    const root = await navigator.storage.getDirectory();
+    for (const [name, base64] of Object.entries(seed)) {
+      const writable = await (await root.getFileHandle(name, { create: true })).createWritable();
+      await writable.write(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)));
+      await writable.close();
+    }
+  }, files);
+  if (options.startedBefore) {
+    // A diary used before: its lock files, its draft store and the service worker's copy are there.
+    await page.goto('/');
+    await expect(page.locator('[data-screen="home"]')).toBeVisible();
+    await page.evaluate(() => navigator.serviceWorker.ready);
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin, quotaSize: usage });
+  await page.goto('/');
+  return lines;
+}
+
+const notice = (page: Page, name: string | RegExp) => page.getByRole('dialog', { name });
+
+test.describe('a start on a full disk', () => {
+  test.use({ locale: 'en-US', viewport: { width: 1280, height: 800 } });
+
+  for (const startedBefore of [true, false]) {
+    test(`opens the diary, says the device is full and refuses a write in words (${startedBefore ? 'a diary used before' : 'its first start'})`, async ({
+      page,
+    }) => {
+      const lines = await startOnFullDisk(page, { entries: 6, startedBefore });
+      await expect(page.locator('[data-screen="home"]')).toBeVisible();
+      await expect(page.locator('[data-entry-uid]')).toHaveCount(6);
+      const full = notice(page, 'This device is full');
+      await expect(full).toContainText('nothing new can be saved');
+      await full.getByRole('button', { name: 'Dismiss' }).click();
+      await expect(full).toHaveCount(0);
+
+      // A write is refused visibly, and the entry keeps what it had.
+      const tile = page.locator('[data-list-index="0"]');
+      await tile.getByRole('button').first().click({ button: 'right' });
+      await page.getByRole('dialog').getByRole('button', { name: /edit/i }).click();
+      const text = page.getByRole('textbox', { name: 'Text', exact: true });
+      const before = await text.inputValue();
+      await text.fill(`${before} and one more line`);
+      await page.getByRole('button', { name: 'Apply' }).click();
+      await expect(page.getByRole('dialog', { name: 'Not saved' })).toContainText('there is not enough space on this device');
+      expect(lines.join('\n')).not.toContain('Could not open the diary');
+
+      // And again on the next start: every start opens.
+      await page.reload();
+      await expect(page.locator('[data-entry-uid]')).toHaveCount(6);
+      await expect(notice(page, 'This device is full')).toBeVisible();
+    });
+  }
+
+  test('a backup still leaves through a picked folder', async ({ page }) => {
+    await page.addInitScript(withMemoryFolderPicker);
+    await startOnFullDisk(page, { entries: 3, startedBefore: true });
+    const full = notice(page, 'This device is full');
+    await expect(full).toContainText('A backup still works');
+    await full.getByRole('button', { name: /back up now/i }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.locator('[data-backup-face="create"]')).toBeVisible();
+    await dialog.getByRole('button', { name: 'BACKUP' }).click();
+    // The backup's time is the one thing that cannot be stored, and that is said, not hidden.
+    const notSaved = page.getByRole('dialog', { name: 'Not saved' });
+    await expect(notSaved).toContainText('there is not enough space on this device');
+    await notSaved.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(dialog.locator('[data-backup-face="manage"]')).toBeVisible();
+    await expect(dialog.getByText(/Checked and complete/)).toBeVisible();
+    await expect(dialog.getByRole('alert')).toHaveCount(0);
+    expect(await pickedFileNames(page)).toEqual([expect.stringMatching(/^tessalybackup-[0-9a-f]+\.(zip|json)$/)]);
+  });
+
+  test('without a folder picker the notice says that a backup needs room first, and the backup says so in words', async ({ page }) => {
+    await page.addInitScript(() => Object.defineProperty(window, 'showDirectoryPicker', { value: undefined, configurable: true }));
+    await startOnFullDisk(page, { entries: 3, startedBefore: true });
+    const full = notice(page, 'This device is full');
+    await expect(full).toContainText('needs free space as well');
+    await expect(full.getByRole('button', { name: /back up now/i })).toHaveCount(0);
+    await full.getByRole('button', { name: 'Dismiss' }).click();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('navigation', { name: 'Settings' }).getByText('Manage Backup').click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: 'BACKUP' }).click();
+    await expect(dialog.getByRole('alert')).toContainText('There is not enough free space on this device.');
+  });
+});
+
+for (const [language, locale, title] of [
+  ['en', 'en-US', 'This device is full'],
+  ['de', 'de-DE', 'Dieses Gerät ist voll'],
+] as const) {
+  test.describe(`the full-device notice in ${language}`, () => {
+    test.use({ locale });
+    for (const viewport of [
+      { width: 390, height: 844 },
+      { width: 1280, height: 800 },
+    ]) {
+      test(`at ${viewport.width}x${viewport.height}`, async ({ page }) => {
+        await page.setViewportSize(viewport);
+        await page.addInitScript(withMemoryFolderPicker);
+        await startOnFullDisk(page, { entries: 3, startedBefore: true });
+        const full = notice(page, title);
+        await expect(full).toBeVisible();
+        const box = await full.boundingBox();
+        expect(box && box.x >= 0 && box.x + box.width <= viewport.width).toBe(true);
+        await stillPage(page);
+        await expectNoAxeViolations(page, `the full-device notice in ${language}`);
+        if (screenshotsWanted) await page.screenshot({ path: shotPath(`device-full-${language}-${viewport.width}x${viewport.height}`) });
+      });
+    }
+  });
+}
