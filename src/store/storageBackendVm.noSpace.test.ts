@@ -149,3 +149,43 @@ describe('appending at a full disk', () => {
     expect(again.values).toEqual(acknowledged);
   });
 });
+
+describe('opening a damaged box at a full disk', () => {
+  it('opens it read-only, whole up to the damage, refuses writes with no-space, and repairs it once there is room', async () => {
+    const quiet = captureLog();
+    onTestFinished(quiet.stop);
+    const store = freshStore();
+    await store.fs.createDirectory(HOME);
+    const box = await store.vesk.openBox('box');
+    for (let n = 0; n < 3; n++) await box.put(n, page(n));
+    await store.vesk.close();
+    // A torn append: the start of a frame that never got its end.
+    const file = await store.fs.open(BOX_FILE);
+    await file.writeAt(await file.size(), new Uint8Array([200, 0, 0, 0, 1, 2]));
+    await file.close();
+    const damaged = await store.fs.readFile(BOX_FILE);
+
+    const fs = store.fs.restart();
+    fs.limitSpace({ bytes: fs.usedBytes, report: 'short' });
+    const full = freshStore(fs);
+    const opened = await full.vesk.openBox('box');
+    expect([...opened.keys].map((key) => opened.get(key))).toEqual([page(0), page(1), page(2)]);
+    const refused = await errorOf(opened.put(0, page(9)));
+    expect(refused).toBeInstanceOf(FileSystemError);
+    expect((refused as FileSystemError).code).toBe('no-space');
+    expect(opened.get(0)).toBe(page(0));
+    await full.vesk.close();
+    // Nothing was cut that could not be kept.
+    expect(await fs.readFile(BOX_FILE)).toEqual(damaged);
+    expect(await fs.list(HOME)).not.toContainEqual(expect.stringContaining('.damaged-'));
+
+    fs.limitSpace(undefined);
+    const roomy = freshStore(fs);
+    const repaired = await roomy.vesk.openBox('box');
+    expect([...repaired.keys].map((key) => repaired.get(key))).toEqual([page(0), page(1), page(2)]);
+    await repaired.put(0, page(9));
+    await roomy.vesk.close();
+    expect(quiet.lines).toContain('Recovering corrupted box.');
+    expect(await fs.list(HOME)).toContainEqual(expect.stringMatching(/^box\.vesk\.damaged-\d+$/));
+  });
+});

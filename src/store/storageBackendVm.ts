@@ -29,6 +29,8 @@ const CATCH_UP_ROUNDS = 8;
 /** Frames put in file order between two pauses of a compaction's snapshot: a few milliseconds on a phone. */
 const SNAPSHOT_SORT_PIECE = 16 * 1024;
 
+const isNoSpace = (error: unknown): boolean => error instanceof FileSystemError && error.code === 'no-space';
+
 /** Tells a write's outcome to its box inside the serialised operation, before the next one runs. */
 export type WriteSettlement = (succeeded: boolean) => void;
 
@@ -67,6 +69,12 @@ export class StorageBackendVm {
    * and the next append measures and cuts it first rather than write after those bytes.
    */
   private endInDoubt = false;
+  /**
+   * Set when the box opened damaged on a disk with no room to keep what recovery would cut: it is
+   * read as far as it is whole, and every write is refused, so that the damaged bytes stay until
+   * a start with room keeps them aside.
+   */
+  private openedReadOnly = false;
 
   constructor(
     private readonly fs: FileSystem,
@@ -114,10 +122,19 @@ export class StorageBackendVm {
     }
     log('Recovering corrupted box.');
     const framesKept = this.framesInFile;
-    // The copy first: once the box is cut it reads whole, and a whole box file lets the copy go.
-    if (this.copyToSettle) await this.setCopyAside(framesKept);
     const tail = bytes.subarray(damagedAt);
-    const kept = await keepBytes(this.fs, this.home, this.fileName(this.path), tail, this.now());
+    let kept: Awaited<ReturnType<typeof keepBytes>>;
+    try {
+      // The copy first: once the box is cut it reads whole, and a whole box file lets the copy go.
+      if (this.copyToSettle) await this.setCopyAside(framesKept);
+      kept = await keepBytes(this.fs, this.home, this.fileName(this.path), tail, this.now());
+    } catch (error) {
+      if (!isNoSpace(error)) throw error;
+      log('No room to keep the damaged part of the box: it opens read-only.');
+      this.openedReadOnly = true;
+      this.writeOffset = damagedAt;
+      return;
+    }
     this.report('tail', kept.name, kept.path, tail.length, framesKept, countCutFrames(tail));
     await file.truncate(damagedAt);
     // Else a power loss could bring the tail back, and with it a second kept copy and notice.
@@ -156,6 +173,7 @@ export class StorageBackendVm {
     return this.sync.syncWrite(async () => {
       let start = this.writeOffset;
       try {
+        this.refuseIfReadOnly();
         // The open file without a detour through an async call: appends are the hot path.
         const file = this.file ?? (await this.currentFile());
         if (this.endInDoubt) await this.cutBackToWriteOffset(file);
@@ -198,6 +216,8 @@ export class StorageBackendVm {
    */
   async compact(currentFrames: () => readonly Frame[]): Promise<number> {
     if (this.compaction !== undefined) return 0;
+    // A rewrite would drop the damaged bytes that could not be kept.
+    this.refuseIfReadOnly();
     const running = this.rewrite(currentFrames);
     this.compaction = running;
     try {
@@ -210,6 +230,15 @@ export class StorageBackendVm {
     } finally {
       this.compaction = undefined;
     }
+  }
+
+  /** Whether the box opened read-only for want of room to repair it. */
+  get readOnly(): boolean {
+    return this.openedReadOnly;
+  }
+
+  private refuseIfReadOnly(): void {
+    if (this.openedReadOnly) throw new FileSystemError('no-space', `The box opened read-only: there was no room to repair it. (${this.path})`, this.path);
   }
 
   /** Whether a compaction is running; a second one would only copy the same frames again. */
