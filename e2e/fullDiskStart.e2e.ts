@@ -60,10 +60,15 @@ const withMemoryFolderPicker = () => {
 const pickedFileNames = (page: Page) => page.evaluate(() => [...(window as unknown as { pickedFiles: Map<string, Blob> }).pickedFiles.keys()]);
 
 /** Seeds a diary, sets the origin's quota to exactly what it uses, and starts the app. */
-async function startOnFullDisk(page: Page, options: { entries: number; startedBefore: boolean }): Promise<string[]> {
+async function startOnFullDisk(page: Page, options: { entries: number; startedBefore: boolean; tornTail?: boolean }): Promise<string[]> {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   const files = await diaryBoxFiles({ entries: options.entries });
+  // The start of a frame whose end never reached the disk, which recovery would keep aside and cut.
+  if (options.tornTail)
+    files['diary_entries.vesk'] = Buffer.concat([Buffer.from(files['diary_entries.vesk'] as string, 'base64'), Buffer.from([200, 0, 0, 0, 1])]).toString(
+      'base64',
+    );
   await page.goto('/manifest.webmanifest');
   await page.evaluate(async (seed) => {
     const root = await navigator.storage.getDirectory();
@@ -91,11 +96,13 @@ const notice = (page: Page, name: string | RegExp) => page.getByRole('dialog', {
 test.describe('a start on a full disk', () => {
   test.use({ locale: 'en-US', viewport: { width: 1280, height: 800 } });
 
-  for (const startedBefore of [true, false]) {
-    test(`opens the diary, says the device is full and refuses a write in words (${startedBefore ? 'a diary used before' : 'its first start'})`, async ({
-      page,
-    }) => {
-      const lines = await startOnFullDisk(page, { entries: 6, startedBefore });
+  for (const [name, startedBefore, tornTail] of [
+    ['a diary used before', true, false],
+    ['its first start', false, false],
+    ['a diary with a torn write, which opens read-only', false, true],
+  ] as const) {
+    test(`opens the diary, says the device is full and refuses a write in words (${name})`, async ({ page }) => {
+      const lines = await startOnFullDisk(page, { entries: 6, startedBefore, tornTail });
       await expect(page.locator('[data-screen="home"]')).toBeVisible();
       await expect(page.locator('[data-entry-uid]')).toHaveCount(6);
       const full = notice(page, 'This device is full');
