@@ -27,7 +27,7 @@ function archiveWith(photo: CraftedEntry) {
 }
 
 const damaged = Uint8Array.from(jpeg);
-damaged[2000] ^= 0xff;
+damaged[2000] = damaged[2000]! ^ 0xff;
 
 describe('reading a photo of a backup before the restore', () => {
   it.each<[string, string, CraftedEntry]>([

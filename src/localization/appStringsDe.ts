@@ -275,4 +275,20 @@ export const appStringsDe = {
   damageKeptText: 'Der beschädigte Teil bleibt auf diesem Gerät erhalten und kann mit einem Backup wiederhergestellt werden.',
   saveFailedNoSpaceText:
     'Eine Änderung konnte nicht gespeichert werden: Auf diesem Gerät ist nicht genug Speicherplatz frei. Sie wurde zurückgenommen. Gib etwas Speicherplatz frei und versuche es erneut.',
+  // What the restore preview found of the backup's photos, and a backup made without some of them.
+  checkingPhotosLabel: 'Die Fotos werden geprüft …',
+  photosNotAllCheckedLabel: 'Alle Fotos wurden gefunden, aber nicht alle konnten geprüft werden.',
+  photoNotInBackupLabel: 'Foto ist nicht im Backup',
+  photosNotInBackupLabel: 'Fotos sind nicht im Backup',
+  photoDamagedInBackupLabel: 'Foto ist beschädigt und kann nicht wiederhergestellt werden',
+  photosDamagedInBackupLabel: 'Fotos sind beschädigt und können nicht wiederhergestellt werden',
+  fileNotAPictureLabel: 'Datei ist kein Bild',
+  filesNotPicturesLabel: 'Dateien sind keine Bilder',
+  photoTooLargeToCheckLabel: 'Foto ist zu groß, um vor dem Wiederherstellen geprüft zu werden',
+  photosTooLargeToCheckLabel: 'Fotos sind zu groß, um vor dem Wiederherstellen geprüft zu werden',
+  photoTooLargeToShowLabel: 'Zu groß zum Anzeigen',
+  photoCannotBeShownLabel: 'Kann nicht angezeigt werden',
+  moreEntryLabel: 'weiterer Eintrag',
+  moreEntriesLabel: 'weitere Einträge',
+  backupCheckedPhotosMissingLabel: 'Geprüft, aber es fehlen Fotos',
 } as const satisfies Record<AppStringKey, string>;

@@ -269,6 +269,22 @@ export const appStringsEn = {
   damageOpenedBeforeText: 'Your diary opened with everything saved before the damage.',
   damageKeptText: 'The damaged part is kept on this device, and a backup can restore it.',
   saveFailedNoSpaceText: 'A change could not be saved: there is not enough space on this device. It has been taken back. Free up some space and try again.',
+  // What the restore preview found of the backup's photos, and a backup made without some of them.
+  checkingPhotosLabel: 'Checking the photos…',
+  photosNotAllCheckedLabel: 'All photos were found, but not all could be checked.',
+  photoNotInBackupLabel: 'photo is not in the backup',
+  photosNotInBackupLabel: 'photos are not in the backup',
+  photoDamagedInBackupLabel: 'photo is damaged and cannot be restored',
+  photosDamagedInBackupLabel: 'photos are damaged and cannot be restored',
+  fileNotAPictureLabel: 'file is not a picture',
+  filesNotPicturesLabel: 'files are not pictures',
+  photoTooLargeToCheckLabel: 'photo is too large to be checked before restoring',
+  photosTooLargeToCheckLabel: 'photos are too large to be checked before restoring',
+  photoTooLargeToShowLabel: 'Too large to show',
+  photoCannotBeShownLabel: 'Cannot be shown',
+  moreEntryLabel: 'more entry',
+  moreEntriesLabel: 'more entries',
+  backupCheckedPhotosMissingLabel: 'Checked, but photos are missing',
 } as const;
 
 export type AppStringKey = keyof typeof appStringsEn;
