@@ -20,3 +20,5 @@ export { closeBackup, openBackup, restorePreview, type OpenedBackup, type Restor
 export { restoreBackup, type RestoreOptions, type RestoredBackup } from './restoreBackup';
 export { deleteUnusedPhotoFiles, type UnusedPhotoCleanup } from './unusedPhotos';
 export { runBackup, type BackupRun } from './runBackup';
+export { MAX_PREVIEW_PHOTO_BYTES, readBackupPhoto, type BackupPhotoRead } from './backupPhoto';
+export { entriesWithPhotos, photoCount, photoVerdict, type EntryPhotos, type PhotoCheck, type PhotoVerdict } from './photoVerdict';

@@ -282,4 +282,20 @@ export const appStringsDe = {
     'In diesem Browser wird ein Backup zuerst auf diesem Gerät vorbereitet und braucht daher ebenfalls freien Speicherplatz. Gib etwas Speicherplatz frei und erstelle dann ein Backup.',
   deviceFullStartText:
     'Auf diesem Gerät ist kein Speicherplatz mehr frei, daher kann Tessaly seine Dateien nicht anlegen. Gib etwas Speicherplatz frei und lade die Seite neu.',
+  // What the restore preview found of the backup's photos, and a backup made without some of them.
+  checkingPhotosLabel: 'Die Fotos werden geprüft …',
+  photosNotAllCheckedLabel: 'Alle Fotos wurden gefunden, aber nicht alle konnten geprüft werden.',
+  photoNotInBackupLabel: 'Foto ist nicht im Backup',
+  photosNotInBackupLabel: 'Fotos sind nicht im Backup',
+  photoDamagedInBackupLabel: 'Foto ist beschädigt und kann nicht wiederhergestellt werden',
+  photosDamagedInBackupLabel: 'Fotos sind beschädigt und können nicht wiederhergestellt werden',
+  fileNotAPictureLabel: 'Datei ist kein Bild',
+  filesNotPicturesLabel: 'Dateien sind keine Bilder',
+  photoTooLargeToCheckLabel: 'Foto ist zu groß, um vor dem Wiederherstellen geprüft zu werden',
+  photosTooLargeToCheckLabel: 'Fotos sind zu groß, um vor dem Wiederherstellen geprüft zu werden',
+  photoTooLargeToShowLabel: 'Zu groß zum Anzeigen',
+  photoCannotBeShownLabel: 'Kann nicht angezeigt werden',
+  moreEntryLabel: 'weiterer Eintrag',
+  moreEntriesLabel: 'weitere Einträge',
+  backupCheckedPhotosMissingLabel: 'Geprüft, aber es fehlen Fotos',
 } as const satisfies Record<AppStringKey, string>;

@@ -274,6 +274,22 @@ export const appStringsEn = {
   deviceFullBackupText: 'A backup still works: make one now, and your diary is safe whatever happens to this device.',
   deviceFullStagedBackupText: 'In this browser a backup is prepared on this device first, so it needs free space as well. Free some space, then make a backup.',
   deviceFullStartText: 'There is no free space left on this device, so Tessaly cannot set up its files. Free some space and reload the page.',
+  // What the restore preview found of the backup's photos, and a backup made without some of them.
+  checkingPhotosLabel: 'Checking the photos…',
+  photosNotAllCheckedLabel: 'All photos were found, but not all could be checked.',
+  photoNotInBackupLabel: 'photo is not in the backup',
+  photosNotInBackupLabel: 'photos are not in the backup',
+  photoDamagedInBackupLabel: 'photo is damaged and cannot be restored',
+  photosDamagedInBackupLabel: 'photos are damaged and cannot be restored',
+  fileNotAPictureLabel: 'file is not a picture',
+  filesNotPicturesLabel: 'files are not pictures',
+  photoTooLargeToCheckLabel: 'photo is too large to be checked before restoring',
+  photosTooLargeToCheckLabel: 'photos are too large to be checked before restoring',
+  photoTooLargeToShowLabel: 'Too large to show',
+  photoCannotBeShownLabel: 'Cannot be shown',
+  moreEntryLabel: 'more entry',
+  moreEntriesLabel: 'more entries',
+  backupCheckedPhotosMissingLabel: 'Checked, but photos are missing',
 } as const;
 
 export type AppStringKey = keyof typeof appStringsEn;

@@ -1,6 +1,7 @@
 import { formatAsLocalizedDate, formatRelativeToNow, parseLocalIso } from '../../datetime';
 import { OrvIcons, OrvIcon, StringUtility, useKitTexts } from '../../kit';
 import { useAppTexts } from '../info';
+import { PhotoEntriesList } from '../restore/PhotoEntriesList';
 import { wholeDaysSinceBackup } from '../diary/backupAge';
 import type { ConfirmedBackup } from './dialogBackupRun';
 import styles from './DiaryBackupDialog.module.css';
@@ -49,8 +50,11 @@ export function BackupPreview({ existing, confirmed }: BackupPreviewProps) {
       {confirmed !== null && (
         <div className={styles.counters} data-backup-verified={confirmed.backupDate}>
           <p className={styles.verified}>
-            {app.backupVerifiedLabel}: {formatAsLocalizedDate(parseLocalIso(confirmed.backupDate), app.locale)}
+            {/* A backup without some photos is not called complete. */}
+            {confirmed.photosMissing.length === 0 ? app.backupVerifiedLabel : app.backupCheckedPhotosMissingLabel}:{' '}
+            {formatAsLocalizedDate(parseLocalIso(confirmed.backupDate), app.locale)}
           </p>
+          <PhotoEntriesList kind="missing" entries={confirmed.photosMissing} one={app.photoNotInBackupLabel} many={app.photosNotInBackupLabel} />
           {confirmed.photosRemoved !== 0 && (
             <p className={styles.counter}>
               {confirmed.photosRemoved} {confirmed.photosRemoved === 1 ? app.duplicatePhotoRemovedLabel : app.duplicatePhotosRemovedLabel}.

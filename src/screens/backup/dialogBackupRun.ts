@@ -4,7 +4,16 @@
  * unused photos; anything that fails before leaves the settings as they were.
  */
 import type { AppAPI } from '../../api';
-import { backupFileNameFor, cleanBackup, deleteUnusedPhotoFiles, runBackup, type BackupProgress, type BackupRun } from '../../backup';
+import {
+  backupFileNameFor,
+  cleanBackup,
+  deleteUnusedPhotoFiles,
+  entriesWithPhotos,
+  runBackup,
+  type BackupProgress,
+  type BackupRun,
+  type EntryPhotos,
+} from '../../backup';
 import { isSafePhotoName, type AppSettings, type UserData } from '../../model';
 import { joinPath, type FileSystem } from '../../platform/fileSystem';
 import { log } from '../../platform/logger';
@@ -35,6 +44,8 @@ export interface ConfirmedBackup {
   readonly photosCopied: number;
   readonly photosRemoved: number;
   readonly backupDate: string;
+  /** Entries whose photo files were not on the device, so the backup lacks them. */
+  readonly photosMissing: readonly EntryPhotos[];
 }
 
 /** The names a backup of this installation can have, newest kind first. */
@@ -94,7 +105,13 @@ export async function writeDialogBackup(request: DialogBackupRequest): Promise<W
         .updateLastBackup(api.getAppSettings().value.getAt(0) as AppSettings, request.now)
         .catch((error: unknown) => log(`The backup was handed over, but its time could not be stored: ${String(error)}`));
       const cleanup = await deleteUnusedPhotoFiles(fs, photoFolder, api.allDiaryEntries(), run.verified);
-      return { photosCopied: run.created.photosCopied, photosRemoved: cleanup.deleted.length, backupDate: run.verified.backupDate };
+      const missing = new Set(run.created.photosMissing);
+      return {
+        photosCopied: run.created.photosCopied,
+        photosRemoved: cleanup.deleted.length,
+        backupDate: run.verified.backupDate,
+        photosMissing: entriesWithPhotos(backup.diaryEntries, (name) => missing.has(name)),
+      };
     },
   };
 }

@@ -10,13 +10,15 @@ import {
   useKitTexts,
   useOrvRouteController,
 } from '../../kit';
-import { restorePreview, type OpenedBackup } from '../../backup';
+import { photoVerdict, restorePreview, type OpenedBackup } from '../../backup';
 import { BookmarkFront } from '../../views/bookmark';
 import { PhotosMissingDialog } from '../entry';
 import { useAppTexts } from '../info';
 import { BackupPhotoPreviewDialog } from './BackupPhotoPreviewDialog';
+import own from './DiaryPreviewCard.module.css';
+import { PhotoEntriesList } from './PhotoEntriesList';
 import styles from './SelectBackupScreen.module.css';
-import { useBackupThumbnails } from './useBackupThumbnails';
+import { useBackupPhotoChecks } from './useBackupPhotoChecks';
 
 export interface DiaryPreviewCardProps {
   readonly opened: OpenedBackup;
@@ -31,9 +33,18 @@ export function DiaryPreviewCard({ opened, onRestore, onSelectAnother }: DiaryPr
   const routes = useOrvRouteController();
   const preview = restorePreview(opened);
   const userData = opened.backup.userData;
-  const thumbnails = useBackupThumbnails(opened);
+  const { checks, thumbnails } = useBackupPhotoChecks(opened);
+  const verdict = photoVerdict(opened.backup.diaryEntries, (name) => opened.photoFiles.has(name), checks);
   const date = parseLocalIso(preview.backupDate);
-  const complete = preview.photosFound === preview.photosTotal;
+  // Only what was read and found whole is promised; the rest is named.
+  const lost = verdict.missing.length + verdict.damaged.length + verdict.notImages.length > 0;
+  const headline = verdict.allRestorable
+    ? app.allPhotosRestorableLabel
+    : lost
+      ? app.somePhotosMissingLabel
+      : verdict.pending > 0
+        ? app.checkingPhotosLabel
+        : app.photosNotAllCheckedLabel;
   const rows: [string, number][] = [
     [StringUtility.capitalize(app.entriesLabel), preview.entryCount],
     [app.photosTotalLabel, preview.photosTotal],
@@ -80,23 +91,41 @@ export function DiaryPreviewCard({ opened, onRestore, onSelectAnother }: DiaryPr
         ))}
         {thumbnails.length > 0 && (
           <ul className={styles.thumbnails}>
-            {thumbnails.map(({ name, url }, index) => (
-              <li key={name} className={preview.photosTotal < 2 ? styles.thumbFull : styles.thumbHalf}>
-                <button
-                  type="button"
-                  className={styles.thumbButton}
-                  aria-label={`${app.showBackupPhotoLabel} ${index + 1}`}
-                  onClick={() => routes.showDialogWidget(<BackupPhotoPreviewDialog url={url} label={`${app.showBackupPhotoLabel} ${index + 1}`} />)}
-                >
-                  <img src={url} alt="" />
-                </button>
-              </li>
-            ))}
+            {thumbnails.map(({ name, url, check }, index) => {
+              const label = `${app.showBackupPhotoLabel} ${index + 1}`;
+              const placeholder = check === 'too-large' ? app.photoTooLargeToShowLabel : check === null ? null : app.photoCannotBeShownLabel;
+              return (
+                <li key={name} className={preview.photosTotal < 2 ? styles.thumbFull : styles.thumbHalf}>
+                  {url !== null ? (
+                    <button
+                      type="button"
+                      className={styles.thumbButton}
+                      aria-label={label}
+                      onClick={() => routes.showDialogWidget(<BackupPhotoPreviewDialog opened={opened} name={name} label={label} />)}
+                    >
+                      <img src={url} alt="" />
+                    </button>
+                  ) : (
+                    <div className={own.placeholder} data-photo-placeholder={check ?? 'pending'} aria-busy={check === null || undefined}>
+                      {placeholder !== null && (
+                        <>
+                          <OrvIcon codePoint={OrvIcons.gallery} size={16} color={0xff686868} />
+                          <span>{placeholder}</span>
+                        </>
+                      )}
+                    </div>
+                  )}
+                </li>
+              );
+            })}
           </ul>
         )}
-        <div className={styles.photoState}>
-          <span>{complete ? app.allPhotosRestorableLabel : app.somePhotosMissingLabel}</span>
-          {!complete && (
+        <div
+          className={styles.photoState}
+          data-photo-verdict={verdict.allRestorable ? 'complete' : lost ? 'lost' : verdict.pending > 0 ? 'checking' : 'unchecked'}
+        >
+          <span role="status">{headline}</span>
+          {lost && (
             <OrvPushedThroughButton
               backgroundColor={0xffc7c7c7}
               borderRadius={10}
@@ -106,6 +135,16 @@ export function DiaryPreviewCard({ opened, onRestore, onSelectAnother }: DiaryPr
             >
               <OrvIcon codePoint={OrvIcons.info} size={12} color={0xff686868} />
             </OrvPushedThroughButton>
+          )}
+        </div>
+        <div className={own.report} data-photo-report>
+          <PhotoEntriesList kind="missing" entries={verdict.missing} one={app.photoNotInBackupLabel} many={app.photosNotInBackupLabel} />
+          <PhotoEntriesList kind="damaged" entries={verdict.damaged} one={app.photoDamagedInBackupLabel} many={app.photosDamagedInBackupLabel} />
+          <PhotoEntriesList kind="not-an-image" entries={verdict.notImages} one={app.fileNotAPictureLabel} many={app.filesNotPicturesLabel} />
+          {verdict.pending === 0 && verdict.tooLarge > 0 && (
+            <p className={own.note} data-photo-entries="too-large">
+              {verdict.tooLarge} {verdict.tooLarge === 1 ? app.photoTooLargeToCheckLabel : app.photosTooLargeToCheckLabel}.
+            </p>
           )}
         </div>
       </div>

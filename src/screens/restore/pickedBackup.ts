@@ -54,15 +54,4 @@ function withLoosePhotos(opened: OpenedBackup, photos: readonly File[]): OpenedB
   return { ...opened, photoFiles, archive };
 }
 
-/** The bytes of a photo the backup holds, for a thumbnail; null when it holds none of that name. */
-export async function readBackupPhoto(opened: OpenedBackup, name: string): Promise<Blob | null> {
-  const entry = opened.photoFiles.get(name);
-  if (entry === undefined || opened.archive === null) return null;
-  const chunks: Uint8Array[] = [];
-  await opened.archive.read(entry, async (chunk) => {
-    chunks.push(chunk.slice());
-  });
-  return new Blob(chunks as BlobPart[]);
-}
-
 export { closeBackup };
