@@ -2,7 +2,8 @@ import type { FileSystem } from '../platform/fileSystem';
 import { BackendManager } from './backendManager';
 import type { BoxBaseImpl, BoxOwner } from './boxBaseImpl';
 import { BoxImpl } from './boxImpl';
-import { defaultCompactionStrategy } from './compactionStrategy';
+import { compactsOnOpen, defaultCompactionStrategy } from './compactionStrategy';
+import { log } from '../platform/logger';
 import { countCutFrames, countIntactFrames } from './frameHelper';
 import { BigIntAdapter, DateTimeAdapter, DateTimeWithoutTimeZoneAdapter } from './internalAdapters';
 import { defaultKeyComparator } from './key';
@@ -138,6 +139,7 @@ export class VeskImpl extends TypeRegistryImpl implements BoxOwner {
       const backend = await this.manager.open(name, this.homePath);
       box = new BoxImpl<E>(name, this, backend, type, defaultKeyComparator, defaultCompactionStrategy);
       await backend.initialize(this, box.keystore as never);
+      if (compactsOnOpen(box.keystore.length, box.keystore.deletedEntries)) await compactOnOpen(box);
       this.boxes.set(name, box as BoxBaseImpl<unknown>);
       this.reports.push(...backend.recoveryReports);
     } catch (error) {
@@ -146,5 +148,14 @@ export class VeskImpl extends TypeRegistryImpl implements BoxOwner {
       }
       throw error;
     }
+  }
+}
+
+/** The box opens whether or not the compaction succeeds: a full disk must not keep the diary closed. */
+async function compactOnOpen<E>(box: BoxImpl<E>): Promise<void> {
+  try {
+    await box.compact();
+  } catch (error) {
+    log(`Compacting box "${box.name}" failed: ${String(error)}`);
   }
 }
