@@ -1,10 +1,11 @@
-import { FileSystemError, isNoSpaceError, type FileLock, type FileSystem, type RandomAccessFile } from '../platform/fileSystem';
+import { FileSystemError, isNoSpaceError, type FileLock, type FileRange, type FileSystem, type RandomAccessFile } from '../platform/fileSystem';
 import { log } from '../platform/logger';
 import { BinaryWriterImpl } from './binaryWriterImpl';
 import { copyFrames, copyRun } from './compactionCopy';
 import type { Frame } from './frame';
-import { countCutFrames, countIntactFrames, countWholeFrames, DECODE_PIECE_BYTES, framesFromBytesInPieces } from './frameHelper';
-import { keepBytes, setAside } from './keptFiles';
+import type { BoxOpenOptions } from './boxOpenOptions';
+import { countCutFrames, countIntactFrames, countWholeFrames, DECODE_PIECE_BYTES, framesFromBytesInPieces, intactLength } from './frameHelper';
+import { keepBytes, listKeptFiles, setAside } from './keptFiles';
 import type { Keystore } from './keystore';
 import { ReadWriteSync } from './readWriteSync';
 import { runStepsWithPauses, sortInSteps } from './sortInSteps';
@@ -112,17 +113,26 @@ export class StorageBackendVm {
    * Locks the box, reads the whole file into the keystore and cuts off a damaged tail. What is cut
    * is kept beside the box first, and a compacted copy goes only once the box file has read whole.
    */
-  async initialize(registry: TypeRegistry, keystore: Keystore<unknown>, _lazy = false): Promise<void> {
+  async initialize(registry: TypeRegistry, keystore: Keystore<unknown>, _lazy = false, options: BoxOpenOptions = {}): Promise<void> {
     if (this.registry !== undefined) throw new Error('The type registry of a box backend is set once.');
     this.registry = registry;
     this.writer = new BinaryWriterImpl(registry);
     this.lock ??= await this.fs.lock(this.lockPath);
-    const file = await this.currentFile();
-    const bytes = this.writeOffset === 0 ? new Uint8Array(0) : await file.readAt(0, this.writeOffset);
+    let file = await this.currentFile();
+    let bytes = this.writeOffset === 0 ? new Uint8Array(0) : await file.readAt(0, this.writeOffset);
+    if (this.copyToSettle) {
+      const copy = await this.wholeCopyHoldingMore(bytes);
+      if (copy !== undefined) {
+        file = await this.putCopyInPlace(bytes, copy);
+        bytes = copy;
+      }
+    }
+    const unreadable = options.leaveOutUnreadable === true ? [] : undefined;
     // In pieces: a diary of years would otherwise hold the page in one long task at start-up.
-    const damagedAt = await framesFromBytesInPieces(bytes, keystore, registry, this.decodePieceBytes, undefined, this.fs.crc32);
+    const damagedAt = await framesFromBytesInPieces(bytes, keystore, registry, this.decodePieceBytes, undefined, this.fs.crc32, unreadable);
     this.writeOffset = bytes.length;
     this.framesInFile = countWholeFrames(bytes, damagedAt === -1 ? bytes.length : damagedAt);
+    if (unreadable !== undefined && unreadable.length > 0) await this.keepUnreadable(bytes, unreadable);
     if (damagedAt === -1) {
       if (this.copyToSettle) await this.deleteCopy();
       return;
@@ -138,6 +148,55 @@ export class StorageBackendVm {
     // Else a power loss could bring the tail back, and with it a second kept copy and notice.
     await file.flush();
     this.writeOffset = damagedAt;
+  }
+
+  /**
+   * The compacted copy's bytes when the box file is torn and the copy reads whole and holds more
+   * than the box file's intact start: a box file being overwritten by its copy (where the host
+   * cannot rename, it copies) was cut short. A copy that holds less is one whose writing stopped,
+   * and the box file keeps every frame the copy has.
+   */
+  private async wholeCopyHoldingMore(box: Uint8Array): Promise<Uint8Array | undefined> {
+    const intact = intactLength(box);
+    if (intact === box.length) return undefined;
+    const copy = await this.fs.readFile(this.compactPath);
+    return copy.length > intact && intactLength(copy) === copy.length ? copy : undefined;
+  }
+
+  /** Sets the torn box file aside whole and renames the copy onto its name; answers the new file. */
+  private async putCopyInPlace(box: Uint8Array, copy: Uint8Array): Promise<RandomAccessFile> {
+    log('Restoring compacted file.');
+    const file = this.file;
+    this.file = undefined;
+    await file?.close();
+    // The box file first: should this stop between the two, the next open finds only the copy.
+    const kept = await setAside(this.fs, this.home, this.fileName(this.path), this.now(), 'replaced');
+    await this.fs.rename(this.compactPath, this.path);
+    await this.fs.syncDirectory(this.home);
+    this.copyToSettle = false;
+    this.report('replaced', kept.name, kept.path, box.length, countWholeFrames(copy, copy.length), countIntactFrames(box));
+    return this.reopen();
+  }
+
+  /**
+   * Keeps the frames left out beside the box, once: they stay in the box file until its next
+   * compaction, so each opening finds them again, and a kept file with the same bytes means they
+   * were kept (and told) already.
+   */
+  private async keepUnreadable(bytes: Uint8Array, ranges: readonly FileRange[]): Promise<void> {
+    const left = new Uint8Array(ranges.reduce((sum, range) => sum + range.length, 0));
+    let at = 0;
+    for (const range of ranges) {
+      left.set(bytes.subarray(range.offset, range.offset + range.length), at);
+      at += range.length;
+    }
+    const boxName = this.fileName(this.path).slice(0, -'.vesk'.length);
+    for (const file of await listKeptFiles(this.fs, this.home)) {
+      if (file.boxName === boxName && file.source === 'unreadable' && sameBytes(await this.fs.readFile(file.path), left)) return;
+    }
+    log('Leaving out records that cannot be read.');
+    const kept = await keepBytes(this.fs, this.home, this.fileName(this.path), left, this.now(), 'unreadable');
+    this.report('unreadable', kept.name, kept.path, left.length, this.framesInFile - ranges.length, ranges.length);
   }
 
   private async deleteCopy(): Promise<void> {
@@ -539,4 +598,10 @@ async function all<T extends readonly unknown[]>(requests: { [K in keyof T]: Pro
   const failed = settled.find((outcome) => outcome.status === 'rejected');
   if (failed !== undefined) throw failed.reason;
   return settled.map((outcome) => (outcome as PromiseFulfilledResult<unknown>).value) as unknown as T;
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
