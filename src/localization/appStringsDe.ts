@@ -275,4 +275,8 @@ export const appStringsDe = {
   damageKeptText: 'Der beschädigte Teil bleibt auf diesem Gerät erhalten und kann mit einem Backup wiederhergestellt werden.',
   saveFailedNoSpaceText:
     'Eine Änderung konnte nicht gespeichert werden: Auf diesem Gerät ist nicht genug Speicherplatz frei. Sie wurde zurückgenommen. Gib etwas Speicherplatz frei und versuche es erneut.',
+  leftOutRecordText: 'gespeicherter Datensatz konnte nicht gelesen werden und wurde ausgelassen.',
+  leftOutRecordsText: 'gespeicherte Datensätze konnten nicht gelesen werden und wurden ausgelassen.',
+  leftOutKeptText: 'Ein jetzt erstelltes Backup nimmt die nicht lesbaren Datensätze unverändert mit.',
+  damageOpenedFromCopyText: 'Sie wurde aus der vollständigen Kopie geöffnet, die Tessaly beim Aufräumen der Datei angelegt hatte.',
 } as const satisfies Record<AppStringKey, string>;

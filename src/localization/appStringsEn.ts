@@ -269,6 +269,10 @@ export const appStringsEn = {
   damageOpenedBeforeText: 'Your diary opened with everything saved before the damage.',
   damageKeptText: 'The damaged part is kept on this device, and a backup can restore it.',
   saveFailedNoSpaceText: 'A change could not be saved: there is not enough space on this device. It has been taken back. Free up some space and try again.',
+  leftOutRecordText: 'saved record could not be read and was left out.',
+  leftOutRecordsText: 'saved records could not be read and were left out.',
+  leftOutKeptText: 'A backup made now takes the records that could not be read along, as they are.',
+  damageOpenedFromCopyText: 'It opened from the complete copy that Tessaly had made while tidying up the file.',
 } as const;
 
 export type AppStringKey = keyof typeof appStringsEn;
