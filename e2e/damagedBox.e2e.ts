@@ -110,3 +110,37 @@ test('the next backup carries the kept bytes under damaged/', async ({ page }) =
   expect(kept).toEqual([expect.stringMatching(/^damaged\/diary_entries\.vesk\.damaged-\d+(\.acknowledged)?$/)]);
   expect(opened.backup.diaryEntries).toHaveLength(2);
 });
+
+test('a record that cannot be read: the diary opens without it, and the notice says how many were left out', async ({ page }) => {
+  const seeded = await diaryBoxFiles({ entries: 3 });
+  const diary = fromBase64(seeded['diary_entries.vesk']!);
+  // A frame with a right checksum under the text key "z" whose value has a type id no adapter serves.
+  const frame = new Uint8Array([14, 0, 0, 0, 1, 1, 0x7a, 200, 0, 0, 0, 0, 0, 0]);
+  new DataView(frame.buffer).setUint32(10, zlibCrc32(frame.subarray(0, 10)), true);
+  await writeFiles(page, { ...seeded, 'diary_entries.vesk': toBase64(new Uint8Array([...diary, ...frame])) });
+
+  await page.goto('/');
+  await expect(page.locator('[data-screen="home"]')).toBeVisible();
+  const dialog = page.getByRole('dialog', { name: 'Diary repaired' });
+  await expect(dialog).toContainText('1 saved record could not be read and was left out.');
+  await expect(dialog).toContainText('A backup made now takes the records that could not be read along, as they are.');
+  await expect(dialog).not.toContainText('before the damage');
+  await expect(page.getByTestId('diary-filter-count')).toHaveText('3 entries');
+  await dialog.getByRole('button', { name: 'Dismiss' }).click();
+  await expect(dialog).toBeHidden();
+
+  await page.goto('/manifest.webmanifest');
+  const files = await opfsFiles(page);
+  const kept = Object.keys(files).filter((name) => name.includes('.unreadable-'));
+  expect(kept).toEqual([expect.stringMatching(/^diary_entries\.vesk\.unreadable-\d+\.acknowledged$/)]);
+  expect(fromBase64(files[kept[0]!]!)).toEqual(frame);
+});
+
+function zlibCrc32(bytes: Uint8Array): number {
+  let crc = 0xffffffff;
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let k = 0; k < 8; k++) crc = crc & 1 ? 0xedb88320 ^ (crc >>> 1) : crc >>> 1;
+  }
+  return (crc ^ 0xffffffff) >>> 0;
+}

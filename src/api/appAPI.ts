@@ -76,7 +76,8 @@ export class AppAPI {
     ];
     try {
       for (const [name, type] of boxes) {
-        if (!this.vesk.isBoxOpen(name)) await this.vesk.openBox(name, type);
+        // Records that cannot be read are left out and kept, not a start that fails for good.
+        if (!this.vesk.isBoxOpen(name)) await this.vesk.openBox(name, type, { leaveOutUnreadable: true });
       }
       log('Opened Boxes');
       return 0;

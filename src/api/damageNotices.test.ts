@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '../platform/logger';
 import { MemoryFileSystem } from '../platform/memory';
-import { createVesk } from '../store';
+import { createVesk, crc32 } from '../store';
 import { AppAPI, BoxNames } from './appAPI';
 
 const HOME = '/docs';
@@ -69,6 +69,32 @@ describe('damage notices', () => {
         [BoxNames.userCreatedColors, true],
       ]);
       await later.vesk.close();
+    } finally {
+      log.stop();
+    }
+  });
+});
+
+describe('a record that cannot be read', () => {
+  it('opens the diary without it, tells how many were left out, and keeps it for the backup', async () => {
+    const log = captureLog();
+    try {
+      const fs = new MemoryFileSystem();
+      const api = await openedApi(fs);
+      for (let day = 1; day <= 3; day++) await api.updateDiaryEntry(api.addDiaryEntry(new Date(2026, 0, day)));
+      await api.vesk.close();
+      // A frame with a right checksum whose value has a type id that no adapter serves.
+      const frame = new Uint8Array([14, 0, 0, 0, 1, 1, 0x7a, 200, 0, 0, 0, 0, 0, 0]);
+      new DataView(frame.buffer).setUint32(10, crc32(frame, 0, 10), true);
+      const diaryPath = `${HOME}/${BoxNames.diaryEntries}.vesk`;
+      await fs.writeFile(diaryPath, new Uint8Array([...(await fs.readFile(diaryPath)), ...frame]));
+
+      const opened = await openedApi(fs);
+      expect(opened.allDiaryEntries()).toHaveLength(3);
+      const notices = await opened.damageNotices();
+      expect(notices.map((n) => [n.boxName, n.leftOutRecords, n.unreadableChanges, n.openedFromCopy])).toEqual([[BoxNames.diaryEntries, 1, 0, false]]);
+      expect((await opened.damagedFiles()).map((file) => file.source)).toEqual(['unreadable']);
+      await opened.vesk.close();
     } finally {
       log.stop();
     }

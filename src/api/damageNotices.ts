@@ -1,4 +1,4 @@
-import type { KeptFile, VeskImpl } from '../store';
+import type { KeptFile, KeptSource, VeskImpl } from '../store';
 
 /** What the user is told about one box that recovery repaired and has not yet told them about. */
 export interface DamageNotice {
@@ -7,6 +7,10 @@ export interface DamageNotice {
   readonly unreadableChanges: number;
   /** Whether a compacted copy of the box was set aside as well. */
   readonly copyKept: boolean;
+  /** Records the box opened without because they could not be read; their bytes are kept. */
+  readonly leftOutRecords: number;
+  /** Whether the box opened from its compacted copy, the torn box file kept beside it. */
+  readonly openedFromCopy: boolean;
   /** The kept files the notice stands for; acknowledging them ends the notice. */
   readonly files: readonly KeptFile[];
 }
@@ -25,8 +29,13 @@ export async function damageNotices(vesk: VeskImpl, boxOrder: readonly string[])
   const notices: DamageNotice[] = [];
   for (const [boxName, files] of [...byBox].sort(([a], [b]) => rank(a) - rank(b))) {
     let unreadableChanges = 0;
-    for (const file of files) if (file.source === 'box') unreadableChanges += await vesk.framesInDamagedFile(file);
-    notices.push({ boxName, unreadableChanges, copyKept: files.some((file) => file.source === 'copy'), files });
+    let leftOutRecords = 0;
+    for (const file of files) {
+      if (file.source === 'box') unreadableChanges += await vesk.framesInDamagedFile(file);
+      if (file.source === 'unreadable') leftOutRecords += await vesk.framesInDamagedFile(file);
+    }
+    const has = (source: KeptSource) => files.some((file) => file.source === source);
+    notices.push({ boxName, unreadableChanges, copyKept: has('copy'), leftOutRecords, openedFromCopy: has('replaced'), files });
   }
   return notices;
 }

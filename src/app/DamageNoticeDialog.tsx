@@ -25,10 +25,22 @@ function damageText(app: AppLocalizations, boxName: string): string {
 /** One box's repair in a sentence or three: where, how many changes were lost, what else was kept. */
 export function damageNoticeText(app: AppLocalizations, notice: DamageNotice): string {
   const parts = [damageText(app, notice.boxName)];
+  const number = new Intl.NumberFormat(app.locale);
+  if (notice.openedFromCopy) parts.push(app.damageOpenedFromCopyText);
   const count = notice.unreadableChanges;
-  if (count > 0) parts.push(`${new Intl.NumberFormat(app.locale).format(count)} ${count === 1 ? app.unreadableChangeText : app.unreadableChangesText}`);
+  if (count > 0) parts.push(`${number.format(count)} ${count === 1 ? app.unreadableChangeText : app.unreadableChangesText}`);
+  const leftOut = notice.leftOutRecords;
+  if (leftOut > 0) parts.push(`${number.format(leftOut)} ${leftOut === 1 ? app.leftOutRecordText : app.leftOutRecordsText}`);
   if (notice.copyKept) parts.push(app.damageCopyKeptText);
   return parts.join(' ');
+}
+
+/** The closing line: what the diary opened with, and that a backup takes the kept bytes along. */
+function closingText(app: AppLocalizations, notices: readonly DamageNotice[]): string {
+  // Records left out are not damage at the end of a file: nothing "before" it was all that opened.
+  const cut = notices.some((notice) => notice.unreadableChanges > 0 || notice.copyKept);
+  const leftOut = notices.some((notice) => notice.leftOutRecords > 0);
+  return [cut ? app.damageOpenedBeforeText : undefined, app.damageKeptText, leftOut ? app.leftOutKeptText : undefined].filter(Boolean).join(' ');
 }
 
 /** Tells the user, once, that start-up repaired damaged files and kept what it cut off. */
@@ -51,7 +63,7 @@ export function DamageNoticeDialog({ notices, onClosed }: DamageNoticeDialogProp
       {notices.map((notice) => (
         <OrvDescriptionTextBox key={notice.boxName} icon={OrvIcons.info} text={damageNoticeText(app, notice)} maxLines={8} padding="4px 0" />
       ))}
-      <OrvDescriptionTextBox icon={OrvIcons.info} text={`${app.damageOpenedBeforeText} ${app.damageKeptText}`} maxLines={8} padding="4px 0" />
+      <OrvDescriptionTextBox icon={OrvIcons.info} text={closingText(app, notices)} maxLines={8} padding="4px 0" />
     </OrvTitledDialog>
   );
 }

@@ -298,4 +298,8 @@ export const appStringsDe = {
   moreEntryLabel: 'weiterer Eintrag',
   moreEntriesLabel: 'weitere Einträge',
   backupCheckedPhotosMissingLabel: 'Geprüft, aber es fehlen Fotos',
+  leftOutRecordText: 'gespeicherter Datensatz konnte nicht gelesen werden und wurde ausgelassen.',
+  leftOutRecordsText: 'gespeicherte Datensätze konnten nicht gelesen werden und wurden ausgelassen.',
+  leftOutKeptText: 'Ein jetzt erstelltes Backup nimmt die nicht lesbaren Datensätze unverändert mit.',
+  damageOpenedFromCopyText: 'Sie wurde aus der vollständigen Kopie geöffnet, die Tessaly beim Aufräumen der Datei angelegt hatte.',
 } as const satisfies Record<AppStringKey, string>;

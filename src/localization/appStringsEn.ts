@@ -290,6 +290,10 @@ export const appStringsEn = {
   moreEntryLabel: 'more entry',
   moreEntriesLabel: 'more entries',
   backupCheckedPhotosMissingLabel: 'Checked, but photos are missing',
+  leftOutRecordText: 'saved record could not be read and was left out.',
+  leftOutRecordsText: 'saved records could not be read and were left out.',
+  leftOutKeptText: 'A backup made now takes the records that could not be read along, as they are.',
+  damageOpenedFromCopyText: 'It opened from the complete copy that Tessaly had made while tidying up the file.',
 } as const;
 
 export type AppStringKey = keyof typeof appStringsEn;

@@ -219,6 +219,11 @@ export class BinaryReaderImpl implements BinaryReader {
    * damaged: too short, an impossible length, or a checksum that does not match. Errors inside a
    * frame whose checksum matches are thrown.
    */
+  /** The length field of the frame at `offset`. */
+  frameLengthAt(offset: number): number {
+    return this.view.getUint32(offset, true);
+  }
+
   readFrame(): Frame | null {
     const start = this.position;
     const outerLimit = this.limit;

@@ -1,3 +1,4 @@
+import type { FileRange } from '../platform/fileSystem';
 import { BinaryReaderImpl } from './binaryReaderImpl';
 import { crc32 } from './crc32';
 import type { Frame } from './frame';
@@ -32,6 +33,11 @@ export async function framesFromBytesInPieces(
   pause: () => Promise<void> = yieldToHost,
   /** The host's native CRC-32, where it has one. */
   checksum?: (bytes: Uint8Array, start: number, end: number) => number,
+  /**
+   * Where given, a frame whose checksum is right but whose record cannot be read is left out and
+   * its place put here, instead of failing the whole read with the reader's error.
+   */
+  unreadable?: FileRange[],
 ): Promise<number> {
   if (!(pieceBytes >= 1)) throw new RangeError('A decoding piece holds at least one byte.');
   const reader = new BinaryReaderImpl(bytes, registry, checksum);
@@ -39,7 +45,7 @@ export async function framesFromBytesInPieces(
   // The keystore is filled at the end, in one bulk load in pieces of its own; nothing reads it before that.
   const frames: Frame[] = [];
   for (;;) {
-    const damagedAt = readFramesUntil(reader, frames, Math.min(total, reader.usedBytes + pieceBytes));
+    const damagedAt = readFramesUntil(reader, frames, Math.min(total, reader.usedBytes + pieceBytes), unreadable);
     const done = damagedAt !== undefined || reader.usedBytes >= total;
     if (done) {
       await keystore.loadInPieces(frames, pause);
@@ -53,14 +59,38 @@ export async function framesFromBytesInPieces(
  * Reads whole frames into `frames` while the reader is before `until` (the frame that crosses it
  * is read too). Returns the offset of a damaged frame, or undefined.
  */
-function readFramesUntil(reader: BinaryReaderImpl, frames: Frame[], until: number): number | undefined {
+function readFramesUntil(reader: BinaryReaderImpl, frames: Frame[], until: number, unreadable?: FileRange[]): number | undefined {
   while (reader.usedBytes < until) {
     const offset = reader.usedBytes;
-    const frame = reader.readFrame();
+    let frame: Frame | null;
+    try {
+      frame = reader.readFrame();
+    } catch (error) {
+      if (unreadable === undefined) throw error;
+      // Only a frame whose length and checksum were right gets this far.
+      const length = reader.frameLengthAt(offset);
+      unreadable.push({ offset, length });
+      reader.skip(offset + length - reader.usedBytes);
+      continue;
+    }
     if (frame === null) return offset;
     frames.push(frame);
   }
   return undefined;
+}
+
+/** Where the frames that read whole, by length and checksum alone, end: the file's intact start. */
+export function intactLength(bytes: Uint8Array): number {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  let at = 0;
+  while (at + 4 <= bytes.length) {
+    const length = view.getUint32(at, true);
+    if (length < 8 || length > bytes.length - at) break;
+    const end = at + length - 4;
+    if (view.getUint32(end, true) !== crc32(bytes, at, end)) break;
+    at += length;
+  }
+  return at;
 }
 
 /** Number of frames in `bytes[0, end)`, which must be whole frames one after another (as read by `framesFromBytes`). */

@@ -25,5 +25,6 @@ export { TypeRegistryImpl } from './typeRegistryImpl';
 export { VeskImpl } from './veskImpl';
 export { Vesk, createVesk } from './vesk';
 export type { RecoveryReport } from './recoveryReport';
-export type { KeptFile } from './keptFiles';
+export type { KeptFile, KeptSource } from './keptFiles';
+export type { BoxOpenOptions } from './boxOpenOptions';
 export { yieldToHost } from './yieldToHost';

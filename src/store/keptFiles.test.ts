@@ -12,14 +12,21 @@ describe('kept file names', () => {
     ['diary_entries.veskc.damaged-1767225600000-2', 'diary_entries', 'copy', false],
     ['app_settings.vesk.damaged-1767225600000.acknowledged', 'app_settings', 'box', true],
     ['a.vesk.b.vesk.damaged-5', 'a.vesk.b', 'box', false],
+    ['diary_entries.vesk.replaced-1767225600000', 'diary_entries', 'replaced', false],
+    ['diary_entries.vesk.unreadable-1767225600000-1.acknowledged', 'diary_entries', 'unreadable', true],
   ])('reads %s as kept from box %s', (name, boxName, source, acknowledged) => {
     expect(parseKeptFileName(fs, HOME, name)).toEqual({ name, path: `${HOME}/${name}`, boxName, source, acknowledged });
   });
 
-  it.each(['diary_entries.vesk', 'diary_entries.veskc', 'diary_entries.lock', 'diary_entries.vesk.damaged-', 'photos', 'x.vesk.damaged-12.acknowledged.vesk'])(
-    'does not take %s for a kept file',
-    (name) => expect(parseKeptFileName(fs, HOME, name)).toBeNull(),
-  );
+  it.each([
+    'diary_entries.vesk',
+    'diary_entries.veskc',
+    'diary_entries.lock',
+    'diary_entries.vesk.damaged-',
+    'diary_entries.veskc.unreadable-5',
+    'photos',
+    'x.vesk.damaged-12.acknowledged.vesk',
+  ])('does not take %s for a kept file', (name) => expect(parseKeptFileName(fs, HOME, name)).toBeNull());
 });
 
 describe('the damaged files of a store', () => {

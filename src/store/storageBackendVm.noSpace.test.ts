@@ -189,3 +189,57 @@ describe('opening a damaged box at a full disk', () => {
     expect(await fs.list(HOME)).toContainEqual(expect.stringMatching(/^box\.vesk\.damaged-\d+$/));
   });
 });
+
+describe('compacting at a full disk', () => {
+  /** An entry of about 200 bytes; `toggle` flips its favourite mark. */
+  const entry = (n: number, toggle: number) => `entry ${n} ${toggle % 2 === 0 ? 'plain' : 'favourite'} `.padEnd(200, 'x');
+  const TOGGLED = 7;
+
+  it.each([
+    ['one after another, each given time to compact', false, false],
+    ['all at once, beside the compaction they set off', true, false],
+    ['all at once, with room for the copy but not for them beside it', true, true],
+  ])('never refuses a save for the room a compaction took, and leaves no copy (%s)', async (_case, atOnce, roomForCopy) => {
+    const log = captureLog();
+    onTestFinished(log.stop);
+    const { fs, vesk } = freshStore();
+    await fs.createDirectory(HOME);
+    const box = await vesk.openBox('box');
+    // A few long entries beside the toggled ones: the copy is quick to write, and large.
+    const expected = new Map<number, string>();
+    for (let n = 0; n < 8; n++) expected.set(100 + n, page(n).repeat(20));
+    for (let n = 0; n < TOGGLED; n++) expected.set(n, entry(n, 0));
+    await box.putAll(expected);
+    const copyBytes = (await fs.readFile(BOX_FILE)).length;
+    // The first obsolete frame, and the size of every toggle's frame.
+    await box.put(0, entry(0, 0));
+    const toggleBytes = (await fs.readFile(BOX_FILE)).length - copyBytes;
+    const toggles = 160;
+    // Room for every toggle, not for a copy of the box beside them; or for the copy and the toggles
+    // that set it off and a few more, not for all those made while it is written.
+    const room = roomForCopy ? copyBytes + toggleBytes * (61 + 20) : toggleBytes * (toggles + 10);
+    fs.limitSpace({ bytes: fs.usedBytes + room, report: 'impossible' });
+
+    const toggle = (t: number) => {
+      expected.set(t % TOGGLED, entry(t % TOGGLED, t));
+      return box.put(t % TOGGLED, entry(t % TOGGLED, t));
+    };
+    // The 61st obsolete frame sets off a compaction, which runs beside the toggles made after it.
+    for (let t = 1; t <= 60; t++) await toggle(t);
+    if (atOnce) {
+      await Promise.all(Array.from({ length: toggles - 60 }, (_, i) => toggle(61 + i)));
+    } else {
+      for (let t = 61; t <= toggles; t++) {
+        await toggle(t);
+        await box.flush();
+      }
+    }
+    await box.flush();
+    expect(log.lines.some((line) => line.startsWith('Compacting box "box" failed'))).toBe(true);
+    expect(await fs.exists(`${HOME}/box.veskc`)).toBe(false);
+    await vesk.close();
+    fs.limitSpace(undefined);
+    const again = await reopen(fs);
+    expect(again.values).toEqual(expected);
+  });
+});

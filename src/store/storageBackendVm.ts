@@ -1,11 +1,11 @@
-import { FileSystemError, type FileLock, type FileRange, type FileSystem, type RandomAccessFile } from '../platform/fileSystem';
+import { FileSystemError, isNoSpaceError, type FileLock, type FileRange, type FileSystem, type RandomAccessFile } from '../platform/fileSystem';
 import { log } from '../platform/logger';
 import { BinaryWriterImpl } from './binaryWriterImpl';
-import { BufferedFileReader } from './bufferedFileReader';
-import { BufferedFileWriter } from './bufferedFileWriter';
+import { copyFrames, copyRun } from './compactionCopy';
 import type { Frame } from './frame';
-import { countCutFrames, countIntactFrames, countWholeFrames, DECODE_PIECE_BYTES, framesFromBytesInPieces } from './frameHelper';
-import { keepBytes, setAside } from './keptFiles';
+import type { BoxOpenOptions } from './boxOpenOptions';
+import { countCutFrames, countIntactFrames, countWholeFrames, DECODE_PIECE_BYTES, framesFromBytesInPieces, intactLength } from './frameHelper';
+import { keepBytes, listKeptFiles, setAside } from './keptFiles';
 import type { Keystore } from './keystore';
 import { ReadWriteSync } from './readWriteSync';
 import { runStepsWithPauses, sortInSteps } from './sortInSteps';
@@ -19,8 +19,6 @@ import { yieldToHost } from './yieldToHost';
  * on OPFS runs at 7 to 12 ms a megabyte in Chromium, so a piece costs a millisecond or two.
  */
 export const COMPACTION_PIECE_BYTES = 128 * 1024;
-/** Copied bytes between two flushes of the copy: a flush costs about as much for one piece as for eight. */
-const COMPACTION_FLUSH_BYTES = 1 << 20;
 
 /** Appended bytes the last step of a compaction may copy while it holds the appends back. */
 const CATCH_UP_BYTES = 16 * 1024;
@@ -28,6 +26,12 @@ const CATCH_UP_BYTES = 16 * 1024;
 const CATCH_UP_ROUNDS = 8;
 /** Frames put in file order between two pauses of a compaction's snapshot: a few milliseconds on a phone. */
 const SNAPSHOT_SORT_PIECE = 16 * 1024;
+/**
+ * Bytes appended beside a compaction's copy before each further append waits for the copy's next
+ * step: far more than a person types while a copy runs, so only a writer that never pauses meets it.
+ */
+const APPENDS_BESIDE_COMPACTION_BYTES = 256 * 1024;
+const COMPACTION_GAVE_WAY = 'Could not compact box: an append needed the room.';
 
 const isNoSpace = (error: unknown): boolean => error instanceof FileSystemError && error.code === 'no-space';
 
@@ -61,6 +65,18 @@ export class StorageBackendVm {
    */
   private appendedDuringCompaction: Frame[] | undefined;
   private compactionFailed = false;
+  /** Set by an append that ran out of room: the running compaction stops and removes its copy. */
+  private compactionAbandoned = false;
+  /** While the copy phase runs, beside the appends. */
+  private compactionCopying = false;
+  /** The write offset at the running compaction's snapshot. */
+  private compactionEnd = 0;
+  /** Settles when the running compaction's copy phase is over. */
+  private copyPhase: Promise<void> | undefined;
+  /** The running compaction's copy, while it is open. */
+  private compactionCopy: RandomAccessFile | undefined;
+  /** An append that waits for the copy phase's next step. */
+  private stepWaiter: (() => void) | undefined;
   private closed = false;
   /** What `initialize` set aside to repair the box. */
   readonly recoveryReports: RecoveryReport[] = [];
@@ -105,17 +121,26 @@ export class StorageBackendVm {
    * Locks the box, reads the whole file into the keystore and cuts off a damaged tail. What is cut
    * is kept beside the box first, and a compacted copy goes only once the box file has read whole.
    */
-  async initialize(registry: TypeRegistry, keystore: Keystore<unknown>, _lazy = false): Promise<void> {
+  async initialize(registry: TypeRegistry, keystore: Keystore<unknown>, _lazy = false, options: BoxOpenOptions = {}): Promise<void> {
     if (this.registry !== undefined) throw new Error('The type registry of a box backend is set once.');
     this.registry = registry;
     this.writer = new BinaryWriterImpl(registry);
     this.lock ??= await this.fs.lock(this.lockPath);
-    const file = await this.currentFile();
-    const bytes = this.writeOffset === 0 ? new Uint8Array(0) : await file.readAt(0, this.writeOffset);
+    let file = await this.currentFile();
+    let bytes = this.writeOffset === 0 ? new Uint8Array(0) : await file.readAt(0, this.writeOffset);
+    if (this.copyToSettle) {
+      const copy = await this.wholeCopyHoldingMore(bytes);
+      if (copy !== undefined) {
+        file = await this.putCopyInPlace(bytes, copy);
+        bytes = copy;
+      }
+    }
+    const unreadable = options.leaveOutUnreadable === true ? [] : undefined;
     // In pieces: a diary of years would otherwise hold the page in one long task at start-up.
-    const damagedAt = await framesFromBytesInPieces(bytes, keystore, registry, this.decodePieceBytes, undefined, this.fs.crc32);
+    const damagedAt = await framesFromBytesInPieces(bytes, keystore, registry, this.decodePieceBytes, undefined, this.fs.crc32, unreadable);
     this.writeOffset = bytes.length;
     this.framesInFile = countWholeFrames(bytes, damagedAt === -1 ? bytes.length : damagedAt);
+    if (unreadable !== undefined && unreadable.length > 0) await this.keepUnreadable(bytes, unreadable);
     if (damagedAt === -1) {
       if (this.copyToSettle) await this.deleteCopy();
       return;
@@ -140,6 +165,55 @@ export class StorageBackendVm {
     // Else a power loss could bring the tail back, and with it a second kept copy and notice.
     await file.flush();
     this.writeOffset = damagedAt;
+  }
+
+  /**
+   * The compacted copy's bytes when the box file is torn and the copy reads whole and holds more
+   * than the box file's intact start: a box file being overwritten by its copy (where the host
+   * cannot rename, it copies) was cut short. A copy that holds less is one whose writing stopped,
+   * and the box file keeps every frame the copy has.
+   */
+  private async wholeCopyHoldingMore(box: Uint8Array): Promise<Uint8Array | undefined> {
+    const intact = intactLength(box);
+    if (intact === box.length) return undefined;
+    const copy = await this.fs.readFile(this.compactPath);
+    return copy.length > intact && intactLength(copy) === copy.length ? copy : undefined;
+  }
+
+  /** Sets the torn box file aside whole and renames the copy onto its name; answers the new file. */
+  private async putCopyInPlace(box: Uint8Array, copy: Uint8Array): Promise<RandomAccessFile> {
+    log('Restoring compacted file.');
+    const file = this.file;
+    this.file = undefined;
+    await file?.close();
+    // The box file first: should this stop between the two, the next open finds only the copy.
+    const kept = await setAside(this.fs, this.home, this.fileName(this.path), this.now(), 'replaced');
+    await this.fs.rename(this.compactPath, this.path);
+    await this.fs.syncDirectory(this.home);
+    this.copyToSettle = false;
+    this.report('replaced', kept.name, kept.path, box.length, countWholeFrames(copy, copy.length), countIntactFrames(box));
+    return this.reopen();
+  }
+
+  /**
+   * Keeps the frames left out beside the box, once: they stay in the box file until its next
+   * compaction, so each opening finds them again, and a kept file with the same bytes means they
+   * were kept (and told) already.
+   */
+  private async keepUnreadable(bytes: Uint8Array, ranges: readonly FileRange[]): Promise<void> {
+    const left = new Uint8Array(ranges.reduce((sum, range) => sum + range.length, 0));
+    let at = 0;
+    for (const range of ranges) {
+      left.set(bytes.subarray(range.offset, range.offset + range.length), at);
+      at += range.length;
+    }
+    const boxName = this.fileName(this.path).slice(0, -'.vesk'.length);
+    for (const file of await listKeptFiles(this.fs, this.home)) {
+      if (file.boxName === boxName && file.source === 'unreadable' && sameBytes(await this.fs.readFile(file.path), left)) return;
+    }
+    log('Leaving out records that cannot be read.');
+    const kept = await keepBytes(this.fs, this.home, this.fileName(this.path), left, this.now(), 'unreadable');
+    this.report('unreadable', kept.name, kept.path, left.length, this.framesInFile - ranges.length, ranges.length);
   }
 
   private async deleteCopy(): Promise<void> {
@@ -176,17 +250,27 @@ export class StorageBackendVm {
         this.refuseIfReadOnly();
         // The open file without a detour through an async call: appends are the hot path.
         const file = this.file ?? (await this.currentFile());
+        if (this.compactionCopying) await this.giveCompactionATurn();
         if (this.endInDoubt) await this.cutBackToWriteOffset(file);
         start = this.writeOffset;
         const writer = this.requireWriter();
         writer.reset();
         try {
           for (const frame of frames) frame.length = writer.writeFrame(frame);
+          const bytes = writer.toBytes();
           try {
-            await file.writeAt(start, writer.toBytes());
+            await file.writeAt(start, bytes);
           } catch (error) {
             await this.dropPartialAppend(file, start);
-            throw error;
+            // The room may be what the compaction's copy took: the store's own, given back for the save.
+            if (!isNoSpaceError(error) || !(await this.abandonCompaction())) throw error;
+            if (this.endInDoubt) await this.cutBackToWriteOffset(file);
+            try {
+              await file.writeAt(start, bytes);
+            } catch (again) {
+              await this.dropPartialAppend(file, start);
+              throw again;
+            }
           }
         } finally {
           // Lets go of a buffer that one large write made large, rather than holding it until the next.
@@ -218,6 +302,7 @@ export class StorageBackendVm {
     if (this.compaction !== undefined) return 0;
     // A rewrite would drop the damaged bytes that could not be kept.
     this.refuseIfReadOnly();
+    this.compactionAbandoned = false;
     const running = this.rewrite(currentFrames);
     this.compaction = running;
     try {
@@ -256,52 +341,38 @@ export class StorageBackendVm {
     const snapshot = await this.sync.syncReadWrite(async () => {
       const file = await this.currentFile();
       this.appendedDuringCompaction = [];
+      this.compactionCopying = true;
       return { file, current: currentFrames(), end: this.writeOffset, framesInFile: this.framesInFile };
     });
     const { file, end } = snapshot;
-    // Put in file order beside the appends, in pieces: a frame written from here on lies at or after
-    // `end`, and one not on disk at the snapshot only ever gets such an offset.
-    const frames = await runStepsWithPauses(
-      sortInSteps(
-        snapshot.current.filter((frame) => frame.offset >= 0 && frame.offset < end),
-        (a, b) => a.offset - b.offset,
-        SNAPSHOT_SORT_PIECE,
-      ),
-      yieldToHost,
-    );
-    let copyOpen = false;
-    let copy: RandomAccessFile | undefined;
+    this.compactionEnd = end;
+    let swapped = false;
     try {
-      copy = await this.fs.open(this.compactPath, { create: true, truncate: true });
-      copyOpen = true;
-      // Beside the appends, which land after `end` and never touch the bytes read here.
-      const copied = await this.copyFrames(file, copy, frames);
-      // What was appended meanwhile, caught up beside the appends too, so that the last step,
-      // which holds them back, has only a few bytes left to copy.
-      let caughtUp = end;
-      for (let round = 0; round < CATCH_UP_ROUNDS && this.writeOffset - caughtUp > CATCH_UP_BYTES; round++) {
-        const until = this.writeOffset;
-        if ((await this.copyRun(file, copy, caughtUp, until - caughtUp, copied + caughtUp - end)) < until - caughtUp) {
-          throw new VeskError('Could not compact box: Unexpected EOF.');
-        }
-        caughtUp = until;
-      }
-      await copy.flush();
-      const target = copy;
-      await this.sync.syncReadWrite(async () => {
+      const copying = this.writeCopy(file, snapshot.current, end);
+      // An append that ran out of room waits for the copy to stop before it takes the copy's room back.
+      this.copyPhase = copying.then(
+        () => undefined,
+        () => undefined,
+      );
+      const { frames, copied, caughtUp } = await copying;
+      return await this.sync.syncReadWrite(async () => {
+        if (this.compactionAbandoned) throw new VeskError(COMPACTION_GAVE_WAY);
         if (this.file !== file) throw new VeskError('Could not compact box: the box file was reopened meanwhile.');
+        const target = this.compactionCopy as RandomAccessFile;
         const left = this.writeOffset - caughtUp;
         const size = copied + this.writeOffset - end;
         const moved = this.appendedDuringCompaction ?? [];
-        copyOpen = false;
+        // swapIn closes it, whatever happens.
+        this.compactionCopy = undefined;
         this.file = undefined;
-        const [swapped, synced, reopened] = await this.swapIn(file, target, caughtUp, left, copied + caughtUp - end, size);
-        if (swapped.status === 'rejected') {
+        const [moveOutcome, synced, reopened] = await this.swapIn(file, target, caughtUp, left, copied + caughtUp - end, size);
+        if (moveOutcome.status === 'rejected') {
           // The box file is still the old one; the next operation measures it should this fail.
           if (reopened.status === 'fulfilled') await reopened.value.close().catch(() => undefined);
           await this.reopen().catch(() => undefined);
-          throw swapped.reason;
+          throw moveOutcome.reason;
         }
+        swapped = true;
         // The box file is now the copy: exactly the copied frames, whatever tail the old one had.
         this.endInDoubt = false;
         let offset = 0;
@@ -317,12 +388,107 @@ export class StorageBackendVm {
         if (reopened.status === 'rejected') throw reopened.reason;
         this.file = reopened.value;
         if (synced.status === 'rejected') throw synced.reason;
+        return snapshot.framesInFile - frames.length;
       });
     } finally {
       this.appendedDuringCompaction = undefined;
-      if (copyOpen) await copy?.close();
+      this.copyPhase = undefined;
+      // A copy that did not take the box file's place holds room the box may need: it goes.
+      if (!swapped) await this.discardCopy();
     }
-    return snapshot.framesInFile - frames.length;
+  }
+
+  /**
+   * The copy phase of a compaction, beside the appends: puts the snapshot's frames in file order,
+   * copies them to a fresh copy and catches up with what was appended meanwhile. Leaves the copy
+   * open in `compactionCopy`, flushed; stops at its next step once an append has asked it to give way.
+   */
+  private async writeCopy(file: RandomAccessFile, current: readonly Frame[], end: number): Promise<{ frames: Frame[]; copied: number; caughtUp: number }> {
+    try {
+      // In pieces: a frame written from here on lies at or after `end`, and one not on disk at the
+      // snapshot only ever gets such an offset.
+      const frames = await runStepsWithPauses(
+        sortInSteps(
+          current.filter((frame) => frame.offset >= 0 && frame.offset < end),
+          (a, b) => a.offset - b.offset,
+          SNAPSHOT_SORT_PIECE,
+        ),
+        async () => {
+          await yieldToHost();
+          this.compactionStepped();
+        },
+      );
+      this.checkNotAbandoned();
+      const copy = await this.fs.open(this.compactPath, { create: true, truncate: true });
+      this.compactionCopy = copy;
+      this.compactionStepped();
+      // Beside the appends, which land after `end` and never touch the bytes read here.
+      const copied = await copyFrames(file, copy, frames, this.compactionPieceBytes, () => this.checkNotAbandoned());
+      // What was appended meanwhile, caught up beside the appends too, so that the last step,
+      // which holds them back, has only a few bytes left to copy.
+      let caughtUp = end;
+      for (let round = 0; round < CATCH_UP_ROUNDS && this.writeOffset - caughtUp > CATCH_UP_BYTES; round++) {
+        this.checkNotAbandoned();
+        const until = this.writeOffset;
+        if ((await copyRun(file, copy, caughtUp, until - caughtUp, copied + caughtUp - end)) < until - caughtUp) {
+          throw new VeskError('Could not compact box: Unexpected EOF.');
+        }
+        caughtUp = until;
+        this.compactionStepped();
+      }
+      await copy.flush();
+      this.checkNotAbandoned();
+      return { frames, copied, caughtUp };
+    } finally {
+      this.compactionCopying = false;
+      this.compactionStepped();
+    }
+  }
+
+  private checkNotAbandoned(): void {
+    if (this.compactionAbandoned) throw new VeskError(COMPACTION_GAVE_WAY);
+    this.compactionStepped();
+  }
+
+  /** Wakes an append that waits for the compaction to move on. */
+  private compactionStepped(): void {
+    const waiter = this.stepWaiter;
+    this.stepWaiter = undefined;
+    waiter?.();
+  }
+
+  /**
+   * Holds an append back until the copy phase takes its next step, once the appends since the
+   * snapshot passed their budget: a writer that never lets the host's other tasks run would
+   * otherwise starve the copy, and the file would grow until the process ends.
+   */
+  private async giveCompactionATurn(): Promise<void> {
+    if (!this.compactionCopying || this.writeOffset - this.compactionEnd <= APPENDS_BESIDE_COMPACTION_BYTES) return;
+    await new Promise<void>((resolve) => (this.stepWaiter = resolve));
+  }
+
+  /**
+   * Stops the running compaction, if one runs, and removes its copy: called by an append that
+   * found no room, which may be the room the copy took. Answers whether there was one to stop.
+   */
+  private async abandonCompaction(): Promise<boolean> {
+    if (this.compaction === undefined) return false;
+    this.compactionAbandoned = true;
+    await this.copyPhase;
+    await this.discardCopy();
+    return true;
+  }
+
+  /** Closes the compaction's copy, if open, and deletes the file; a missing copy is fine. */
+  private async discardCopy(): Promise<void> {
+    const copy = this.compactionCopy;
+    this.compactionCopy = undefined;
+    await copy?.close().catch(() => undefined);
+    try {
+      await this.fs.delete(this.compactPath);
+    } catch (error) {
+      if (!(error instanceof FileSystemError && error.code === 'not-found')) log(`Could not delete the compacted copy ${this.compactPath}: ${String(error)}`);
+    }
   }
 
   /**
@@ -366,47 +532,6 @@ export class StorageBackendVm {
   }
 
   /**
-   * Copies the frames, in file order, to the start of `copy`; answers the bytes copied. Where the
-   * host copies itself, it does so in pieces: each is one request to the file worker, so an
-   * append waits for one piece at most, never for the whole file.
-   */
-  private async copyFrames(file: RandomAccessFile, copy: RandomAccessFile, frames: readonly Frame[]): Promise<number> {
-    const total = frames.reduce((sum, frame) => sum + (frame.length as number), 0);
-    if (file.copyRangesTo !== undefined) {
-      let copied = 0;
-      let unflushed = 0;
-      for (let first = 0; first < frames.length;) {
-        const ranges: FileRange[] = [];
-        let bytes = 0;
-        while (first < frames.length && (bytes === 0 || bytes < this.compactionPieceBytes)) {
-          const frame = frames[first++] as Frame;
-          ranges.push({ offset: frame.offset, length: frame.length as number });
-          bytes += frame.length as number;
-        }
-        if ((await file.copyRangesTo(copy, ranges, copied)) < bytes) throw new VeskError('Could not compact box: Unexpected EOF.');
-        copied += bytes;
-        unflushed += bytes;
-        // Now and then: one flush of the whole copy would hold the worker, and the appends behind it, for long.
-        if (unflushed >= COMPACTION_FLUSH_BYTES) {
-          await copy.flush();
-          unflushed = 0;
-        }
-      }
-      return copied;
-    }
-    const reader = new BufferedFileReader(file);
-    const writer = new BufferedFileWriter(copy);
-    for (const frame of frames) {
-      const length = frame.length as number;
-      reader.skip(frame.offset - reader.offset);
-      if ((await reader.loadBytes(length)) < length) throw new VeskError('Could not compact box: Unexpected EOF.');
-      await writer.write(reader.viewBytes(length));
-    }
-    await writer.flush();
-    return total;
-  }
-
-  /**
    * The last step of a compaction: copies the `left` bytes at `from` of the box file to `at` of the
    * copy, puts the copy, `size` bytes long and flushed, in the place of the box file, and opens the
    * box file again, whichever it is then. Every append waits for this, so where the host checks
@@ -421,7 +546,7 @@ export class StorageBackendVm {
     at: number,
     size: number,
   ): Promise<[PromiseSettledResult<void>, PromiseSettledResult<void>, PromiseSettledResult<RandomAccessFile>]> {
-    const copied = left > 0 ? this.copyRun(file, copy, from, left, at) : Promise.resolve(0);
+    const copied = left > 0 ? copyRun(file, copy, from, left, at) : Promise.resolve(0);
     if (copy.moveOnto !== undefined) {
       // Whether the copy took the box file's place is the move's outcome alone: a copy that fell
       // short of `size`, whatever the reason, fails its check.
@@ -438,14 +563,6 @@ export class StorageBackendVm {
     const synced = swapped.then(() => this.fs.syncDirectory(this.home));
     const reopened = swapped.catch(() => undefined).then(() => this.fs.open(this.path));
     return Promise.allSettled([swapped, synced, reopened]);
-  }
-
-  /** Copies `length` bytes at `offset` of the box file to `at` of the copy; answers the bytes copied. */
-  private async copyRun(file: RandomAccessFile, copy: RandomAccessFile, offset: number, length: number, at: number): Promise<number> {
-    if (file.copyRangesTo !== undefined) return file.copyRangesTo(copy, [{ offset, length }], at);
-    const bytes = await file.readAt(offset, length);
-    await copy.writeAt(at, bytes);
-    return bytes.length;
   }
 
   private async dropPartialAppend(file: RandomAccessFile, offset: number): Promise<void> {
@@ -510,4 +627,10 @@ async function all<T extends readonly unknown[]>(requests: { [K in keyof T]: Pro
   const failed = settled.find((outcome) => outcome.status === 'rejected');
   if (failed !== undefined) throw failed.reason;
   return settled.map((outcome) => (outcome as PromiseFulfilledResult<unknown>).value) as unknown as T;
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }

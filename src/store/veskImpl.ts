@@ -2,7 +2,9 @@ import type { FileSystem } from '../platform/fileSystem';
 import { BackendManager } from './backendManager';
 import type { BoxBaseImpl, BoxOwner } from './boxBaseImpl';
 import { BoxImpl } from './boxImpl';
-import { defaultCompactionStrategy } from './compactionStrategy';
+import type { BoxOpenOptions } from './boxOpenOptions';
+import { compactsOnOpen, defaultCompactionStrategy } from './compactionStrategy';
+import { log } from '../platform/logger';
 import { countCutFrames, countIntactFrames } from './frameHelper';
 import { BigIntAdapter, DateTimeAdapter, DateTimeWithoutTimeZoneAdapter } from './internalAdapters';
 import { defaultKeyComparator } from './key';
@@ -45,8 +47,11 @@ export class VeskImpl extends TypeRegistryImpl implements BoxOwner {
     return this.homePath;
   }
 
-  /** Opens the box (or waits for an opening of it under way); `type` omitted means dynamic values. */
-  async openBox<E>(name: string, type?: RecordType<E>): Promise<BoxImpl<E>> {
+  /**
+   * Opens the box (or waits for an opening of it under way, whose options then apply); `type`
+   * omitted means dynamic values.
+   */
+  async openBox<E>(name: string, type?: RecordType<E>, options: BoxOpenOptions = {}): Promise<BoxImpl<E>> {
     const lower = lowerCaseName(name);
     if (this.boxes.has(lower)) return this.box(lower, type);
     const opening = this.openingBoxes.get(lower);
@@ -54,7 +59,7 @@ export class VeskImpl extends TypeRegistryImpl implements BoxOwner {
       await opening;
       return this.box(lower, type);
     }
-    const task = this.openNow(lower, type);
+    const task = this.openNow(lower, type, options);
     this.openingBoxes.set(lower, task);
     try {
       await task;
@@ -131,13 +136,14 @@ export class VeskImpl extends TypeRegistryImpl implements BoxOwner {
     return this.fs;
   }
 
-  private async openNow<E>(name: string, type: RecordType<E> | undefined): Promise<void> {
+  private async openNow<E>(name: string, type: RecordType<E> | undefined, options: BoxOpenOptions): Promise<void> {
     if (this.manager === undefined) throw new VeskError('You need to initialize Vesk or provide a path to store the box.');
     let box: BoxImpl<E> | undefined;
     try {
       const backend = await this.manager.open(name, this.homePath);
       box = new BoxImpl<E>(name, this, backend, type, defaultKeyComparator, defaultCompactionStrategy);
-      await backend.initialize(this, box.keystore as never);
+      await backend.initialize(this, box.keystore as never, false, options);
+      if (compactsOnOpen(box.keystore.length, box.keystore.deletedEntries)) await compactOnOpen(box);
       this.boxes.set(name, box as BoxBaseImpl<unknown>);
       this.reports.push(...backend.recoveryReports);
     } catch (error) {
@@ -146,5 +152,14 @@ export class VeskImpl extends TypeRegistryImpl implements BoxOwner {
       }
       throw error;
     }
+  }
+}
+
+/** The box opens whether or not the compaction succeeds: a full disk must not keep the diary closed. */
+async function compactOnOpen<E>(box: BoxImpl<E>): Promise<void> {
+  try {
+    await box.compact();
+  } catch (error) {
+    log(`Compacting box "${box.name}" failed: ${String(error)}`);
   }
 }

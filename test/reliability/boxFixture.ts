@@ -141,6 +141,6 @@ export const testDisks: readonly [string, () => Promise<TestDisk>][] = [
 /** The files that recovery kept beside the boxes in `home`, by name, with their bytes. */
 export async function keptFilesIn(fs: FileSystem, home: string): Promise<Map<string, Uint8Array>> {
   const kept = new Map<string, Uint8Array>();
-  for (const name of await fs.list(home)) if (name.includes('.damaged-')) kept.set(name, await fs.readFile(joinPath(fs, home, name)));
+  for (const name of await fs.list(home)) if (/\.(damaged|replaced|unreadable)-/.test(name)) kept.set(name, await fs.readFile(joinPath(fs, home, name)));
   return kept;
 }

@@ -172,6 +172,8 @@ interface DamageCase {
   /** What is kept beside the box: the cut bytes and the copy set aside, byte for byte. */
   keptTail?: Uint8Array;
   keptCopy?: Uint8Array;
+  /** The torn box file, set aside whole because its compacted copy held more and took its place. */
+  keptBox?: Uint8Array;
   /** Changes the kept tail stands for, where the case knows it exactly. */
   framesCut?: number;
 }
@@ -217,6 +219,21 @@ const damageCases: [string, () => Promise<DamageCase>][] = [
     },
   ],
   [
+    // Where the host cannot rename, the copy is copied over the box file; a kill cuts that short.
+    'a box torn while its whole compacted copy was copied over it',
+    async () => {
+      const bytes = await boxBytes();
+      const copy = await compactedBytes();
+      // Torn a few bytes into the first frame after the copy and the box file part ways.
+      const parted = copy.findIndex((byte, i) => byte !== bytes[i]);
+      const tornAt = frameEnds(copy).find((end) => end > parted)! + 5;
+      expect(tornAt).toBeLessThan(copy.length);
+      const box = bytes.slice();
+      box.set(copy.subarray(0, tornAt));
+      return { box, copy, opensWith: states.length - 1, fileAfter: copy, keptBox: box };
+    },
+  ],
+  [
     'a torn box beside an empty copy',
     async () => {
       const bytes = await boxBytes();
@@ -251,13 +268,16 @@ describe.each(testDisks)('repairing a damaged box on the %s file system', (_disk
       const kept = await keptFilesIn(fs, home);
       const tails = [...kept].filter(([name]) => /^bad\.vesk\.damaged-\d+$/.test(name));
       const copies = [...kept].filter(([name]) => /^bad\.veskc\.damaged-\d+$/.test(name));
+      const replaced = [...kept].filter(([name]) => /^bad\.vesk\.replaced-\d+$/.test(name));
       expect(tails.map(([, bytes]) => bytes)).toEqual(damage.keptTail ? [damage.keptTail] : []);
       expect(copies.map(([, bytes]) => bytes)).toEqual(damage.keptCopy ? [damage.keptCopy] : []);
-      expect(kept.size).toBe(tails.length + copies.length);
+      expect(replaced.map(([, bytes]) => bytes)).toEqual(damage.keptBox ? [damage.keptBox] : []);
+      expect(kept.size).toBe(tails.length + copies.length + replaced.length);
       expect(await fs.readFile(boxFile(fs, 'bad', '.vesk', home))).toEqual(damage.fileAfter);
       expect(await fs.exists(boxFile(fs, 'bad', '.veskc', home))).toBe(false);
 
       expect(vesk.recoveryReports.map((r) => [r.kind, r.keptName, r.cutBytes, r.framesKept])).toEqual([
+        ...(damage.keptBox ? [['replaced', replaced[0]![0], damage.keptBox.length, frameEnds(damage.fileAfter).length]] : []),
         ...(damage.keptCopy ? [['copy', copies[0]![0], damage.keptCopy.length, damage.opensWith]] : []),
         ...(damage.keptTail ? [['tail', tails[0]![0], damage.keptTail.length, damage.opensWith]] : []),
       ]);

@@ -20,5 +20,17 @@ for (let n = Number(first); ; n++) {
   else await box.put(write.key, write.value);
   // Written at once: a pipe's stdout is asynchronous, and lines still queued die with the process,
   // which would make writes that reached the file look as though they were never reported.
-  writeSync(1, `${n}\n`);
+  printLine(`${n}\n`);
+}
+
+/** A full pipe answers EAGAIN: the writer then waits for its parent to read, as a blocking write would. */
+function printLine(line: string): void {
+  for (;;) {
+    try {
+      writeSync(1, line);
+      return;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EAGAIN') throw error;
+    }
+  }
 }
