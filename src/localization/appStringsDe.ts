@@ -275,4 +275,18 @@ export const appStringsDe = {
   damageKeptText: 'Der beschädigte Teil bleibt auf diesem Gerät erhalten und kann mit einem Backup wiederhergestellt werden.',
   saveFailedNoSpaceText:
     'Eine Änderung konnte nicht gespeichert werden: Auf diesem Gerät ist nicht genug Speicherplatz frei. Sie wurde zurückgenommen. Gib etwas Speicherplatz frei und versuche es erneut.',
+  // Ein nie gesichertes Tagebuch, die Kopie eines Downloads und der Browser, der Website-Daten löscht.
+  neverBackedUpLabel: 'Noch kein Backup',
+  neverBackedUpDescr: 'Du hast dieses Tagebuch noch nie gesichert. Sichere es jetzt, damit deine Einträge nicht mit den Daten dieses Browsers verloren gehen.',
+  firstBackupLabel: 'Erstes Backup',
+  createFirstBackupLabel: 'Erstelle das erste Backup deines Tagebuchs',
+  storageUsedLabel: 'Belegter Speicher auf diesem Gerät',
+  stagedBackupCopyLabel: 'Kopie deines Downloads',
+  stagedBackupCopyDescr: 'Tessaly behält diese Kopie einige Minuten nach dem Download und entfernt sie dann, spätestens beim nächsten Start.',
+  browserDeletesDiaryTitle: 'Dieses Tagebuch kann gelöscht werden',
+  browserDeletesDiaryIosDescr:
+    'Dieser Browser löscht die Daten einer Website, die du sieben Tage lang nicht öffnest, und damit auch dieses Tagebuch. Damit es erhalten bleibt, füge Tessaly zum Home-Bildschirm hinzu: Tippe auf „Teilen“ und dann auf „Zum Home-Bildschirm“, und öffne Tessaly ab jetzt von dort.',
+  browserDeletesDiaryMacDescr:
+    'Safari löscht die Daten einer Website, die du sieben Tage lang nicht öffnest, und damit auch dieses Tagebuch. Damit es erhalten bleibt, füge Tessaly zum Dock hinzu: Wähle in Safari 17 oder neuer „Ablage“ und dann „Zum Dock hinzufügen“, und öffne Tessaly ab jetzt über das Dock.',
+  understoodLabel: 'Verstanden',
 } as const satisfies Record<AppStringKey, string>;

@@ -269,6 +269,20 @@ export const appStringsEn = {
   damageOpenedBeforeText: 'Your diary opened with everything saved before the damage.',
   damageKeptText: 'The damaged part is kept on this device, and a backup can restore it.',
   saveFailedNoSpaceText: 'A change could not be saved: there is not enough space on this device. It has been taken back. Free up some space and try again.',
+  // A diary never backed up, the staged copy of a download, and the browser that deletes a site's data.
+  neverBackedUpLabel: 'No backup yet',
+  neverBackedUpDescr: "You have never backed up this diary. Back it up now, so that your entries are not lost with this browser's data.",
+  firstBackupLabel: 'First backup',
+  createFirstBackupLabel: 'Create the first backup of your diary',
+  storageUsedLabel: 'Storage used on this device',
+  stagedBackupCopyLabel: 'Copy of your download',
+  stagedBackupCopyDescr: 'Tessaly keeps this copy for a few minutes after the download, then removes it, at the latest when it next starts.',
+  browserDeletesDiaryTitle: 'This diary may be deleted',
+  browserDeletesDiaryIosDescr:
+    'This browser deletes the data of a website that you do not open for seven days, and this diary with it. To keep it, add Tessaly to your Home Screen: tap Share, then "Add to Home Screen", and from now on open Tessaly from there.',
+  browserDeletesDiaryMacDescr:
+    'Safari deletes the data of a website that you do not open for seven days, and this diary with it. To keep it, add Tessaly to the Dock: in Safari 17 or later choose File, then "Add to Dock", and from now on open Tessaly from the Dock.',
+  understoodLabel: 'Understood',
 } as const;
 
 export type AppStringKey = keyof typeof appStringsEn;
