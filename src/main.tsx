@@ -19,6 +19,7 @@ import {
   waitForAppInstance,
   waitForReleasedFiles,
 } from './platform';
+import { removeStagedCopiesAtStart } from './platform/backupTargets';
 import { DraftJournalProvider } from './screens/entry';
 import { loadSorvelleLanguage } from './kit/localization';
 
@@ -41,6 +42,7 @@ async function main(): Promise<void> {
   }
   const app = appLocalizationsFor(language);
   let drafts: Promise<BrowserDraftJournal> | null = null;
+  let fs: OpfsFileSystem;
   try {
     // Before any file is touched: a second tab must not even open the box files. It waits, and
     // starts by itself once the other tab is closed, reloaded or gone elsewhere.
@@ -51,7 +53,7 @@ async function main(): Promise<void> {
     // Read beside the boxes' opening. It never fails: without a place to keep drafts, the editor
     // says so when it first tries.
     drafts = BrowserDraftJournal.open();
-    const fs = await OpfsFileSystem.open();
+    fs = await OpfsFileSystem.open();
     await fs.createDirectory(opfsDocumentsDirectory);
     // The tab that had the diary until now holds its files until its worker has died.
     await waitForReleasedFiles(fs, opfsDocumentsDirectory);
@@ -63,6 +65,8 @@ async function main(): Promise<void> {
   }
   // A phone may kill a hidden tab without warning; what is written by then must be durable.
   flushOnHide(() => appAPI.vesk.flush());
+  // The copy of a backup handed over a while ago takes room the photos need.
+  void removeStagedCopiesAtStart(fs, opfsDocumentsDirectory);
   const journal = await (drafts ?? BrowserDraftJournal.open());
   root.render(
     <StrictMode>
