@@ -22,4 +22,3 @@ export function summaryOf(text: string, fileName: string): ExistingBackupInfo | 
     return null;
   }
 }
-
