@@ -270,9 +270,10 @@ test.describe('the backup notice', () => {
         const notice = page.locator('[data-notice="never"]');
         await expect(notice).toBeVisible();
         await expect(notice).toContainText(texts.neverBackedUpDescr);
-        await expect(notice).toContainText(texts.createFirstBackupLabel);
+        // Subtitles are set in capitals.
+        await expect(notice).toContainText(texts.createFirstBackupLabel, { ignoreCase: true });
         await expect(notice).not.toContainText(texts.backupOutdatedDescr);
-        await expect(notice).not.toContainText(texts.backupOutdatedLabel);
+        await expect(notice).not.toContainText(texts.backupOutdatedLabel, { ignoreCase: true });
         await page.getByRole('button', { name: dismiss }).click();
         await expect(page.locator('[data-notice]')).toHaveCount(0);
       });
