@@ -1,6 +1,8 @@
 /** Backing the diary up from the drawer and from the notice, on each of the browser's targets. */
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
+import { appStringsDe } from '../src/localization/appStringsDe';
+import { appStringsEn } from '../src/localization/appStringsEn';
 import { readBackupInNode } from './backupFixtures';
 import { onlyWhenScreenshotsWanted, shotPath } from './screenshots';
 import { openSeededDiary } from './seedDiary';
@@ -255,14 +257,28 @@ test.describe('the backup notice', () => {
     await expect(page.locator('[data-notice]')).toHaveCount(0);
   });
 
-  test('reminds a diary of seven entries that was never backed up', async ({ page }) => {
-    await page.clock.install();
-    await openSeededDiary(page, { entries: 7, backupNotice: true });
-    await page.clock.fastForward(2600);
-    await expect(page.locator('[data-notice="outdated"]')).toBeVisible();
-    await page.getByRole('button', { name: 'DISMISS' }).click();
-    await expect(page.locator('[data-notice]')).toHaveCount(0);
-  });
+  for (const [locale, texts, dismiss] of [
+    ['en-US', appStringsEn, 'DISMISS'],
+    ['de-DE', appStringsDe, 'AUSBLENDEN'],
+  ] as const) {
+    test.describe(locale, () => {
+      test.use({ locale });
+      test('reminds a diary of seven entries that was never backed up in its own words', async ({ page }) => {
+        await page.clock.install();
+        await openSeededDiary(page, { entries: 7, backupNotice: true });
+        await page.clock.fastForward(2600);
+        const notice = page.locator('[data-notice="never"]');
+        await expect(notice).toBeVisible();
+        await expect(notice).toContainText(texts.neverBackedUpDescr);
+        // Subtitles are set in capitals.
+        await expect(notice).toContainText(texts.createFirstBackupLabel, { ignoreCase: true });
+        await expect(notice).not.toContainText(texts.backupOutdatedDescr);
+        await expect(notice).not.toContainText(texts.backupOutdatedLabel, { ignoreCase: true });
+        await page.getByRole('button', { name: dismiss }).click();
+        await expect(page.locator('[data-notice]')).toHaveCount(0);
+      });
+    });
+  }
 });
 
 test.describe('pictures of the backup dialog', () => {

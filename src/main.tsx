@@ -19,6 +19,7 @@ import {
   waitForAppInstance,
   waitForReleasedFiles,
 } from './platform';
+import { removeStagedCopiesAtStart } from './platform/backupTargets';
 import { DraftJournalProvider } from './screens/entry';
 import { loadSorvelleLanguage } from './kit/localization';
 
@@ -42,6 +43,7 @@ async function main(): Promise<void> {
   const app = appLocalizationsFor(language);
   let drafts: Promise<BrowserDraftJournal> | null = null;
   let deviceFull = false;
+  let fs: OpfsFileSystem;
   try {
     // Before any file is touched: a second tab must not even open the box files. It waits, and
     // starts by itself once the other tab is closed, reloaded or gone elsewhere.
@@ -52,7 +54,7 @@ async function main(): Promise<void> {
     // Read beside the boxes' opening. It never fails: without a place to keep drafts, the editor
     // says so when it first tries.
     drafts = BrowserDraftJournal.open();
-    const fs = await OpfsFileSystem.open();
+    fs = await OpfsFileSystem.open();
     deviceFull = !fs.hadRoomAtOpen;
     if (deviceFull) log('The device is full: the diary opens, but new writes will fail until there is room.');
     await fs.createDirectory(opfsDocumentsDirectory);
@@ -66,6 +68,8 @@ async function main(): Promise<void> {
   }
   // A phone may kill a hidden tab without warning; what is written by then must be durable.
   flushOnHide(() => appAPI.vesk.flush());
+  // The copy of a backup handed over a while ago takes room the photos need.
+  void removeStagedCopiesAtStart(fs, opfsDocumentsDirectory);
   const journal = await (drafts ?? BrowserDraftJournal.open());
   root.render(
     <StrictMode>

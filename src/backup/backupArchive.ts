@@ -56,14 +56,18 @@ export interface ArchiveEntry {
 export interface ArchiveReader {
   readonly comment: string;
   readonly entries: readonly ArchiveEntry[];
-  /** Streams the entry's bytes to `write`; rejects with 'damaged-archive' when its CRC-32 does not match. */
-  read(entry: ArchiveEntry, write: (chunk: Uint8Array) => Promise<void>, signal?: AbortSignal): Promise<void>;
+  /**
+   * Streams the entry's bytes to `write`; rejects with 'damaged-archive' when its CRC-32 does not
+   * match. `chunkSize` bounds what is read (and so inflated) at a time.
+   */
+  read(entry: ArchiveEntry, write: (chunk: Uint8Array) => Promise<void>, signal?: AbortSignal, chunkSize?: number): Promise<void>;
   close(): Promise<void>;
 }
 
 /** Reads the archive's directory (from its end); a source that is not a whole zip is 'damaged-archive'. */
 export async function openArchive(source: ByteSource): Promise<ArchiveReader> {
-  const reader = new zip.ZipReader(new SourceReader(source), {
+  const sourceReader = new SourceReader(source);
+  const reader = new zip.ZipReader(sourceReader, {
     checkSignature: true,
     useWebWorkers: false,
     // Our own rule decides which names count; a hostile name must not hide the rest of the archive.
@@ -84,7 +88,7 @@ export async function openArchive(source: ByteSource): Promise<ArchiveReader> {
   return {
     comment: new TextDecoder().decode(reader.comment),
     entries,
-    async read(entry, write, signal) {
+    async read(entry, write, signal, chunkSize) {
       const item = byEntry.get(entry);
       if (item === undefined || item.directory) throw new BackupError('damaged-archive', `No file ${entry.name} in the archive.`);
       let written = 0;
@@ -94,12 +98,16 @@ export async function openArchive(source: ByteSource): Promise<ArchiveReader> {
           await write(chunk);
         },
       });
+      // The library asks for its readable as the read begins.
+      sourceReader.chunkSize = chunkSize;
       try {
         await item.getData(target, { checkSignature: true, useWebWorkers: false, signal });
       } catch (error) {
         if (signal?.aborted) throw new BackupError('cancelled', '', { cause: error });
         if (error instanceof BackupError) throw error;
         throw damaged(error, entry.name);
+      } finally {
+        sourceReader.chunkSize = undefined;
       }
       if (written !== entry.size) throw new BackupError('damaged-archive', `${entry.name}: ${written} of ${entry.size} bytes.`);
     },
@@ -114,8 +122,15 @@ function damaged(error: unknown, name?: string): BackupError {
 
 /** The library's random-access reader over a ByteSource. */
 class SourceReader extends zip.Reader<ByteSource> {
+  /** The size of the pieces read for an entry; the library's own when undefined. */
+  chunkSize: number | undefined;
+
   constructor(private readonly source: ByteSource) {
     super(source);
+  }
+
+  override createReadable(options: Parameters<zip.Reader<ByteSource>['createReadable']>[0] = {}): ReadableStream<Uint8Array> {
+    return super.createReadable(this.chunkSize === undefined ? options : { ...options, chunkSize: this.chunkSize });
   }
 
   override async init(): Promise<void> {

@@ -22,6 +22,18 @@ export function validateBackupContent(content: BackupContent, backupDate?: strin
 
 /** The first broken rule as a diagnostic text, or null when the content keeps every rule. */
 export function firstProblem(content: BackupContent, backupDate?: string): string | null {
+  const head = headProblem(content, backupDate);
+  if (head !== null) return head;
+  const check = entryChecker();
+  for (const entry of content.diaryEntries) {
+    const problem = check(entry);
+    if (problem !== null) return problem;
+  }
+  return null;
+}
+
+/** The first broken rule of the date, the settings, the user and the palette, or null. */
+export function headProblem(content: BackupContent, backupDate?: string): string | null {
   if (backupDate !== undefined && !isDateTime(backupDate)) return `backupDate "${backupDate}" is not a local date and time.`;
   const { appSettings: s, userData: u } = content;
   for (const [name, value] of [['tabIndex', s.tabIndex]] as const) if (!Number.isSafeInteger(value)) return `AppSettings.${name} is not a safe integer.`;
@@ -50,14 +62,19 @@ export function firstProblem(content: BackupContent, backupDate?: string): strin
       if (!Number.isInteger(value) || value < 0 || value > 255) return `Colour ${i}: ${name} ${value} is not from 0 to 255.`;
     }
   }
+  return null;
+}
+
+/** Checks entries one by one, in order: each must keep the rules and have a uid of its own. */
+export function entryChecker(): (entry: DiaryEntry) => string | null {
   const uids = new Set<string>();
-  for (const entry of content.diaryEntries) {
+  return (entry) => {
     const problem = entryProblem(entry);
     if (problem !== null) return `Entry "${entry.uid.slice(0, 64)}": ${problem}`;
     if (uids.has(entry.uid)) return `Entry "${entry.uid.slice(0, 64)}" is there twice.`;
     uids.add(entry.uid);
-  }
-  return null;
+    return null;
+  };
 }
 
 function entryProblem(entry: DiaryEntry): string | null {

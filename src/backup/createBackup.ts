@@ -9,9 +9,11 @@ import { log } from '../platform/logger';
 import { createArchiveWriter } from './backupArchive';
 import { asBackupError, throwIfCancelled } from './backupError';
 import { ARCHIVE_MARK, DAMAGED_FOLDER, IMAGES_FOLDER, backupFileName, type BackupKind } from './backupFormat';
-import type { ByteSink } from './byteStreams';
-import { encodeBackupDocument, type DiaryBackup } from './diaryBackup';
+import { concatBytes, memoryByteSource, type ByteSink } from './byteStreams';
+import type { DiaryBackup } from './diaryBackup';
+import { encodeBackupDocumentInPieces } from './encodeDocumentInPieces';
 import { fileByteSource } from './fileByteStreams';
+import { HostPauses } from './hostPauses';
 import type { BackupCounts } from './verifyBackup';
 
 export interface BackupProgress {
@@ -35,6 +37,8 @@ export interface CreateBackupOptions {
   readonly signal?: AbortSignal;
   /** ZIP64 records also for a small archive (tests). */
   readonly zip64?: boolean;
+  /** Where the work pauses for the host; by default every 8 ms. */
+  readonly pauses?: HostPauses;
 }
 
 export interface CreatedBackup {
@@ -58,16 +62,20 @@ export function backupFileNameFor(backup: DiaryBackup, kind: BackupKind): string
  */
 export async function createBackup(options: CreateBackupOptions): Promise<CreatedBackup> {
   const { backup, sink, signal } = options;
+  const pauses = options.pauses ?? new HostPauses();
   try {
     throwIfCancelled(signal);
-    const document = new TextEncoder().encode(encodeBackupDocument(backup));
+    const pieces = await encodeBackupDocumentInPieces(backup, pauses);
     const counts = { entryCount: backup.diaryEntries.length, colorCount: backup.userCreatedColors.length };
     if (options.kind === 'json') {
-      for (let at = 0; at < document.length; at += 1 << 20) await sink.write(document.subarray(at, at + (1 << 20)));
+      for (const piece of pieces) {
+        throwIfCancelled(signal);
+        await sink.write(piece);
+      }
       await sink.close();
       return { kind: 'json', photosCopied: 0, photosMissing: [], expected: { ...counts, photoFiles: 0 } };
     }
-    const result = await writeArchive(options, document);
+    const result = await writeArchive(options, concatBytes(pieces), pauses);
     return { kind: 'zip', ...result, expected: { ...counts, photoFiles: result.photosCopied } };
   } catch (error) {
     await sink.abort(error).catch((abortError: unknown) => log(`Removing the unfinished backup failed: ${String(abortError)}`));
@@ -75,10 +83,23 @@ export async function createBackup(options: CreateBackupOptions): Promise<Create
   }
 }
 
-async function writeArchive(options: CreateBackupOptions, document: Uint8Array): Promise<{ photosCopied: number; photosMissing: string[] }> {
+async function writeArchive(
+  options: CreateBackupOptions,
+  document: Uint8Array,
+  pauses: HostPauses,
+): Promise<{ photosCopied: number; photosMissing: string[] }> {
   const { backup, signal, fs, photoFolder } = options;
   const writer = createArchiveWriter(options.sink, { zip64: options.zip64, signal });
-  await writer.add(backupFileNameFor(backup, 'json'), document, { compress: true });
+  // Deflated as it is read: a pause between reads lets the host in between the pieces.
+  const memory = memoryByteSource(document);
+  const documentSource = {
+    size: memory.size,
+    read: async (offset: number, length: number) => {
+      await pauses.check();
+      return memory.read(offset, length);
+    },
+  };
+  await writer.add(backupFileNameFor(backup, 'json'), documentSource, { compress: true });
   const names = options.includePhotos === false ? [] : [...new Set(backup.photos.map((photo) => photo.name))];
   const missing: string[] = [];
   let copied = 0;

@@ -92,38 +92,61 @@ export function decodeBackupDocument(text: string): DiaryBackup {
   } catch {
     throw new BackupError('not-a-backup', 'The file is not JSON.');
   }
+  return asDocumentError(() => {
+    const map = documentHeadOf(json);
+    const entries = listText(map['diaryEntries'], 'diaryEntries').map(entryFromJson);
+    const colors = listText(map['userCreatedColors'], 'userCreatedColors').map(colorFromJson);
+    return backupOf(map, entries, colors);
+  });
+}
+
+/** Runs a step of reading a document; a wrong form is 'not-a-backup', nothing else is changed. */
+export function asDocumentError<T>(step: () => T): T {
   try {
-    const map = jsonObjectOf(json, 'The backup');
-    requireOnly(map, documentKeys, 'The backup');
-    const appSettings = map['appSettings'];
-    const userData = map['userData'];
-    requireOnly(jsonObjectOf(appSettings, 'AppSettings'), settingsKeys, 'AppSettings');
-    requireOnly(jsonObjectOf(userData, 'UserData'), userKeys, 'UserData');
-    const entries = listText(map['diaryEntries'], 'diaryEntries').map((item) => {
-      const entry = jsonObjectOf(item, 'DiaryEntry');
-      requireOnly(entry, entryKeys, 'DiaryEntry');
-      const photos = entry['photos'];
-      if (typeof photos === 'string') {
-        for (const photo of listText(photos, 'photos')) requireOnly(jsonObjectOf(photo, 'DiaryPhoto'), photoKeys, 'DiaryPhoto');
-      }
-      return DiaryEntry.fromJson(entry);
-    });
-    const colors = listText(map['userCreatedColors'], 'userCreatedColors').map((item) => {
-      requireOnly(jsonObjectOf(item, 'UserCreatedColor'), colorKeys, 'UserCreatedColor');
-      return UserCreatedColor.fromJson(item);
-    });
-    return new DiaryBackup({
-      appVersion: stringField(map['appVersion'], 'appVersion'),
-      backupDate: stringField(map['backupDate'], 'backupDate'),
-      appSettings: AppSettings.fromJson(appSettings),
-      diaryEntries: entries,
-      userCreatedColors: colors,
-      userData: UserData.fromJson(userData),
-    });
+    return step();
   } catch (error) {
-    if (error instanceof BackupError) throw error;
-    throw new BackupError('not-a-backup', error instanceof Error ? error.message : String(error), { cause: error });
+    throw asDocumentFailure(error);
   }
+}
+
+export function asDocumentFailure(error: unknown): BackupError {
+  if (error instanceof BackupError) return error;
+  return new BackupError('not-a-backup', error instanceof Error ? error.message : String(error), { cause: error });
+}
+
+/** The document object with its six keys, its settings and its user checked for unknown keys. */
+export function documentHeadOf(json: unknown): Readonly<Record<string, unknown>> {
+  const map = jsonObjectOf(json, 'The backup');
+  requireOnly(map, documentKeys, 'The backup');
+  requireOnly(jsonObjectOf(map['appSettings'], 'AppSettings'), settingsKeys, 'AppSettings');
+  requireOnly(jsonObjectOf(map['userData'], 'UserData'), userKeys, 'UserData');
+  return map;
+}
+
+export function entryFromJson(item: unknown): DiaryEntry {
+  const entry = jsonObjectOf(item, 'DiaryEntry');
+  requireOnly(entry, entryKeys, 'DiaryEntry');
+  const photos = entry['photos'];
+  if (typeof photos === 'string') {
+    for (const photo of listText(photos, 'photos')) requireOnly(jsonObjectOf(photo, 'DiaryPhoto'), photoKeys, 'DiaryPhoto');
+  }
+  return DiaryEntry.fromJson(entry);
+}
+
+export function colorFromJson(item: unknown): UserCreatedColor {
+  requireOnly(jsonObjectOf(item, 'UserCreatedColor'), colorKeys, 'UserCreatedColor');
+  return UserCreatedColor.fromJson(item);
+}
+
+export function backupOf(map: Readonly<Record<string, unknown>>, entries: readonly DiaryEntry[], colors: readonly UserCreatedColor[]): DiaryBackup {
+  return new DiaryBackup({
+    appVersion: stringField(map['appVersion'], 'appVersion'),
+    backupDate: stringField(map['backupDate'], 'backupDate'),
+    appSettings: AppSettings.fromJson(map['appSettings']),
+    diaryEntries: entries,
+    userCreatedColors: colors,
+    userData: UserData.fromJson(map['userData']),
+  });
 }
 
 function requireOnly(map: Readonly<Record<string, unknown>>, keys: readonly string[], what: string): void {

@@ -5,10 +5,11 @@
 import { isSafePhotoName } from '../model';
 import { openArchive, type ArchiveEntry, type ArchiveReader } from './backupArchive';
 import { BackupError } from './backupError';
-import { validateBackupContent } from './backupValidation';
 import { readAll, type ByteSource } from './byteStreams';
 import { ARCHIVE_FORMAT, IMAGES_FOLDER, MAX_DOCUMENT_BYTES, archiveFormatOf, isDocumentName, looksLikeZip, type BackupKind } from './backupFormat';
-import { decodeBackupDocument, type DiaryBackup } from './diaryBackup';
+import { decodeBackupDocumentInPieces } from './decodeDocumentInPieces';
+import type { DiaryBackup } from './diaryBackup';
+import { HostPauses } from './hostPauses';
 
 export interface OpenedBackup {
   readonly kind: BackupKind;
@@ -21,14 +22,24 @@ export interface OpenedBackup {
   readonly documentBytes: number;
 }
 
-const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+/**
+ * A compressed document is inflated this much at a time: deflate packs up to about a thousand
+ * times, so a document that lies about its size grows by at most some 16 MB in one step.
+ */
+const DOCUMENT_CHUNK = 16 * 1024;
 
-export async function openBackup(source: ByteSource): Promise<OpenedBackup> {
+export interface OpenBackupOptions {
+  /** Where the work pauses for the host; by default every 8 ms. */
+  readonly pauses?: HostPauses;
+}
+
+export async function openBackup(source: ByteSource, options: OpenBackupOptions = {}): Promise<OpenedBackup> {
+  const pauses = options.pauses ?? new HostPauses();
   const size = await source.size();
   const head = await source.read(0, Math.min(4, size));
   if (!looksLikeZip(head)) {
     if (size > MAX_DOCUMENT_BYTES) throw new BackupError('too-large', `${size} bytes.`);
-    const backup = decodeChecked(await readAll(source, size));
+    const backup = await decodeBackupDocumentInPieces(await readAll(source, size), pauses);
     return { kind: 'json', backup, photoFiles: new Map(), archive: null, documentBytes: size };
   }
   const archive = await openArchive(source);
@@ -42,18 +53,24 @@ export async function openBackup(source: ByteSource): Promise<OpenedBackup> {
     if (document.size > MAX_DOCUMENT_BYTES) throw new BackupError('too-large', `${document.size} bytes.`);
     const chunks: Uint8Array[] = [];
     let length = 0;
-    await archive.read(document, async (chunk) => {
-      length += chunk.length;
-      if (length > MAX_DOCUMENT_BYTES) throw new BackupError('too-large', 'The document grows past its limit.');
-      chunks.push(chunk.slice());
-    });
+    await archive.read(
+      document,
+      async (chunk) => {
+        length += chunk.length;
+        if (length > MAX_DOCUMENT_BYTES) throw new BackupError('too-large', 'The document grows past its limit.');
+        chunks.push(chunk.slice());
+        await pauses.check();
+      },
+      undefined,
+      DOCUMENT_CHUNK,
+    );
     const bytes = new Uint8Array(length);
     let at = 0;
     for (const chunk of chunks) {
       bytes.set(chunk, at);
       at += chunk.length;
     }
-    const backup = decodeChecked(bytes);
+    const backup = await decodeBackupDocumentInPieces(bytes, pauses);
     return { kind: 'zip', backup, photoFiles: photoFilesOf(archive.entries), archive, documentBytes: length };
   } catch (error) {
     await archive.close().catch(() => undefined);
@@ -72,18 +89,6 @@ function photoFilesOf(entries: readonly ArchiveEntry[]): Map<string, ArchiveEntr
     if (isSafePhotoName(name) && !files.has(name)) files.set(name, entry);
   }
   return files;
-}
-
-function decodeChecked(bytes: Uint8Array): DiaryBackup {
-  let text: string;
-  try {
-    text = strictUtf8.decode(bytes);
-  } catch {
-    throw new BackupError('not-a-backup', 'The document is not UTF-8 text.');
-  }
-  const backup = decodeBackupDocument(text);
-  validateBackupContent(backup, backup.backupDate);
-  return backup;
 }
 
 export interface RestorePreview {

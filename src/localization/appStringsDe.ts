@@ -302,4 +302,18 @@ export const appStringsDe = {
   leftOutRecordsText: 'gespeicherte Datensätze konnten nicht gelesen werden und wurden ausgelassen.',
   leftOutKeptText: 'Ein jetzt erstelltes Backup nimmt die nicht lesbaren Datensätze unverändert mit.',
   damageOpenedFromCopyText: 'Sie wurde aus der vollständigen Kopie geöffnet, die Tessaly beim Aufräumen der Datei angelegt hatte.',
+  // Ein nie gesichertes Tagebuch, die Kopie eines Downloads und der Browser, der Website-Daten löscht.
+  neverBackedUpLabel: 'Noch kein Backup',
+  neverBackedUpDescr: 'Du hast dieses Tagebuch noch nie gesichert. Sichere es jetzt, damit deine Einträge nicht mit den Daten dieses Browsers verloren gehen.',
+  firstBackupLabel: 'Erstes Backup',
+  createFirstBackupLabel: 'Erstelle das erste Backup deines Tagebuchs',
+  storageUsedLabel: 'Belegter Speicher auf diesem Gerät',
+  stagedBackupCopyLabel: 'Kopie deines Downloads',
+  stagedBackupCopyDescr: 'Tessaly behält diese Kopie einige Minuten nach dem Download und entfernt sie dann, spätestens beim nächsten Start.',
+  browserDeletesDiaryTitle: 'Dieses Tagebuch kann gelöscht werden',
+  browserDeletesDiaryIosDescr:
+    'Dieser Browser löscht die Daten einer Website, die du sieben Tage lang nicht öffnest, und damit auch dieses Tagebuch. Damit es erhalten bleibt, füge Tessaly zum Home-Bildschirm hinzu: Tippe auf „Teilen“ und dann auf „Zum Home-Bildschirm“, und öffne Tessaly ab jetzt von dort.',
+  browserDeletesDiaryMacDescr:
+    'Safari löscht die Daten einer Website, die du sieben Tage lang nicht öffnest, und damit auch dieses Tagebuch. Damit es erhalten bleibt, füge Tessaly zum Dock hinzu: Wähle in Safari 17 oder neuer „Ablage“ und dann „Zum Dock hinzufügen“, und öffne Tessaly ab jetzt über das Dock.',
+  understoodLabel: 'Verstanden',
 } as const satisfies Record<AppStringKey, string>;

@@ -294,6 +294,20 @@ export const appStringsEn = {
   leftOutRecordsText: 'saved records could not be read and were left out.',
   leftOutKeptText: 'A backup made now takes the records that could not be read along, as they are.',
   damageOpenedFromCopyText: 'It opened from the complete copy that Tessaly had made while tidying up the file.',
+  // A diary never backed up, the staged copy of a download, and the browser that deletes a site's data.
+  neverBackedUpLabel: 'No backup yet',
+  neverBackedUpDescr: "You have never backed up this diary. Back it up now, so that your entries are not lost with this browser's data.",
+  firstBackupLabel: 'First backup',
+  createFirstBackupLabel: 'Create the first backup of your diary',
+  storageUsedLabel: 'Storage used on this device',
+  stagedBackupCopyLabel: 'Copy of your download',
+  stagedBackupCopyDescr: 'Tessaly keeps this copy for a few minutes after the download, then removes it, at the latest when it next starts.',
+  browserDeletesDiaryTitle: 'This diary may be deleted',
+  browserDeletesDiaryIosDescr:
+    'This browser deletes the data of a website that you do not open for seven days, and this diary with it. To keep it, add Tessaly to your Home Screen: tap Share, then "Add to Home Screen", and from now on open Tessaly from there.',
+  browserDeletesDiaryMacDescr:
+    'Safari deletes the data of a website that you do not open for seven days, and this diary with it. To keep it, add Tessaly to the Dock: in Safari 17 or later choose File, then "Add to Dock", and from now on open Tessaly from the Dock.',
+  understoodLabel: 'Understood',
 } as const;
 
 export type AppStringKey = keyof typeof appStringsEn;

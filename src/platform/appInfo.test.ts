@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { platformFromUserAgent, webPlatformFromUserAgent } from './appInfo';
+import { platformFromUserAgent, webPlatformFromUserAgent, weekLimitedStorageFor } from './appInfo';
 
 describe('platformFromUserAgent', () => {
   it.each([
@@ -36,5 +36,27 @@ describe('webPlatformFromUserAgent', () => {
     ['curl/8.0', 0, undefined, undefined],
   ] as const)('%s is %s on %s', (agent, touchPoints, browser, system) => {
     expect(webPlatformFromUserAgent(agent, touchPoints)).toEqual({ browser, system });
+  });
+});
+
+describe('weekLimitedStorageFor', () => {
+  const iPhoneSafari = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 Version/17.5 Mobile/15E148 Safari/604.1';
+  const iPhoneChrome = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 CriOS/126.0 Mobile/15E148 Safari/604.1';
+  const macSafari = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_5) AppleWebKit/605.1.15 Version/17.5 Safari/605.1.15';
+  const macChrome = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_5) AppleWebKit/537.36 Chrome/126.0 Safari/537.36';
+  const macFirefox = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 14.5; rv:127.0) Gecko/20100101 Firefox/127.0';
+  const android = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126 Mobile Safari/537.36';
+  it.each([
+    ['Safari on an iPhone, in a tab', iPhoneSafari, 5, false, 'ios'],
+    ['Safari on an iPhone, from the Home Screen', iPhoneSafari, 5, true, null],
+    ['Chrome on an iPhone (WebKit too)', iPhoneChrome, 5, false, 'ios'],
+    ['Safari on an iPad asking for desktop pages', macSafari, 5, false, 'ios'],
+    ['Safari on a Mac, in a tab', macSafari, 0, false, 'macos'],
+    ['Safari on a Mac, from the Dock', macSafari, 0, true, null],
+    ['Chrome on a Mac', macChrome, 0, false, null],
+    ['Firefox on a Mac', macFirefox, 0, false, null],
+    ['Chrome on Android', android, 5, false, null],
+  ] as const)('%s: %s', (_name, agent, touchPoints, installed, expected) => {
+    expect(weekLimitedStorageFor(agent, touchPoints, installed)).toBe(expected);
   });
 });

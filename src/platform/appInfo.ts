@@ -61,3 +61,47 @@ export function webPlatform(): WebPlatform {
   if (typeof navigator === 'undefined') return { browser: undefined, system: undefined };
   return webPlatformFromUserAgent(navigator.userAgent, navigator.maxTouchPoints);
 }
+
+/**
+ * Where the browser deletes what a site stored once the site has not been opened for seven days
+ * of browser use (WebKit's tracking prevention): 'ios' for every browser on iOS and iPadOS (all
+ * of them are WebKit and keep that rule on by default), 'macos' for Safari on a Mac; null
+ * elsewhere, and for an app added to the Home Screen or the Dock, which the rule exempts.
+ */
+export type WeekLimitedStorage = 'ios' | 'macos' | null;
+
+export function weekLimitedStorageFor(userAgent: string, maxTouchPoints: number, installed: boolean): WeekLimitedStorage {
+  if (installed) return null;
+  const system = platformFromUserAgent(userAgent, maxTouchPoints);
+  if (system === 'ios') return 'ios';
+  // Chrome, Firefox and Edge on a Mac bring engines of their own.
+  if (system === 'macos' && browserFromUserAgent(userAgent) === 'Safari') return 'macos';
+  return null;
+}
+
+export function weekLimitedStorage(): WeekLimitedStorage {
+  if (typeof window === 'undefined' || typeof navigator === 'undefined') return null;
+  const installed =
+    (navigator as Navigator & { standalone?: boolean }).standalone === true ||
+    ['standalone', 'fullscreen', 'minimal-ui'].some((mode) => window.matchMedia?.(`(display-mode: ${mode})`).matches === true);
+  return weekLimitedStorageFor(navigator.userAgent, navigator.maxTouchPoints, installed);
+}
+
+const weekLimitNoticeKey = 'tessaly.weekLimitNoticeShown';
+
+/** Whether the notice of that rule was shown in this browser (kept where the rule would delete it too). */
+export function weekLimitNoticeShown(): boolean {
+  try {
+    return localStorage.getItem(weekLimitNoticeKey) === '1';
+  } catch {
+    return false;
+  }
+}
+
+export function markWeekLimitNoticeShown(): void {
+  try {
+    localStorage.setItem(weekLimitNoticeKey, '1');
+  } catch {
+    // Without storage it is shown again at the next start, which errs on the safe side.
+  }
+}

@@ -35,15 +35,21 @@ export interface TargetWrite {
   readonly sink: TargetSink;
   /** The file just written, as the target holds it. */
   readBack(): Promise<TargetSource>;
-  /** Hands the verified file over: the folder is done, the download is started, the share offered. */
-  deliver(): Promise<TargetDelivery>;
+  /**
+   * Hands the verified file over: the folder is done, the download is started, the share offered.
+   * `summary` is kept where the file itself will not stay (a staged copy), to show what was handed over.
+   */
+  deliver(summary?: string): Promise<TargetDelivery>;
   /** Drops a written file that failed its check, where the target can. */
   discard(): Promise<void>;
 }
 
 export interface ExistingBackup {
   readonly name: string;
-  readonly file: File;
+  /** The file, where the target still holds it. */
+  readonly file: File | null;
+  /** The summary given when it was handed over, where one was kept. */
+  readonly summary?: string;
 }
 
 export interface BackupTarget {
@@ -58,6 +64,8 @@ export interface BackupTarget {
   delete(names: readonly string[]): Promise<void>;
   /** Opens the file for writing; `neededBytes` is about what the backup will take. */
   begin(fileName: string, neededBytes?: number): Promise<TargetWrite>;
+  /** Bytes of the app's own storage that copies of handed-over backups still take (staged targets). */
+  stagedBytes?(): Promise<number>;
 }
 
 /** `kept-beside`: a checked backup could not take the old one's place; both are there, the new under `fileName`. */

@@ -83,7 +83,7 @@ export class FolderBackupTarget implements BackupTarget {
   async existing(names: readonly string[]): Promise<ExistingBackup | null> {
     const folder = await this.folder();
     if (folder === null || (await this.access()) !== 'granted') return null;
-    let newest: ExistingBackup | null = null;
+    let newest: { name: string; file: File } | null = null;
     for (const name of names) {
       try {
         const file = await (await folder.getFileHandle(name)).getFile();

@@ -15,6 +15,7 @@ export {
 export { createBackupTarget } from './createBackupTarget';
 export { FolderBackupTarget } from './folderTarget';
 export { StagedBackupTarget, stagingFolderName } from './stagedTarget';
+export { onStagedCopiesRemoved, removeStagedCopiesAtStart, stagedCopyGraceMs } from './stagedCopies';
 export { browserBackupTargetFeatures, selectBackupTargetKind, type BackupTargetFeatures } from './selectBackupTarget';
 export { pickBackupFiles, backupFileAccept } from './pickBackupFiles';
-export { estimateFreeBytes, storageIsPersisted } from './storageStatus';
+export { estimateFreeBytes, estimateUsedBytes, storageIsPersisted } from './storageStatus';

@@ -1,15 +1,16 @@
 /**
  * A backup built in the app's private file system under backup/ (never inside photos/) and then
- * handed to the browser: as a download, or through the share sheet. The staged file stays until
- * the next backup: deleting it would cancel a download that is still running.
+ * handed to the browser: as a download, or through the share sheet. The staged copy stays a few
+ * minutes after the hand-over (deleting it at once would cancel a download still running), then
+ * goes (`stagedCopies.ts`); a small note of what was handed over stays until the next backup.
  */
 import { FileSystemError, joinPath, type FileSystem, type RandomAccessFile } from '../fileSystem';
 import { log } from '../logger';
 import { BackupTargetError, isDomError, type BackupTarget, type ExistingBackup, type TargetDelivery, type TargetWrite } from './backupTarget';
+import { PART, readHandOverNote, scheduleStagedCopyRemoval, stagedCopyBytes, stagingFolderName, writeHandOverNote } from './stagedCopies';
 import { estimateFreeBytes } from './storageStatus';
 
-export const stagingFolderName = 'backup';
-const PART = '.part';
+export { stagingFolderName };
 
 /** Room left beyond the backup, so the diary's own writes still fit. */
 const SPARE_BYTES = 8 * 1024 * 1024;
@@ -25,8 +26,24 @@ export class StagedBackupTarget implements BackupTarget {
     private readonly fs: FileSystem,
     documentsDirectory: string,
     private readonly freeBytes: () => Promise<number | null> = estimateFreeBytes,
+    private readonly now: () => number = Date.now,
   ) {
     this.folder = joinPath(fs, documentsDirectory, stagingFolderName);
+  }
+
+  stagedBytes(): Promise<number> {
+    return stagedCopyBytes(this.fs, this.folder);
+  }
+
+  /** The note is written at the hand-over; the copy's removal is counted from then. */
+  private async handedOver(fileName: string, summary: string | undefined): Promise<void> {
+    try {
+      await writeHandOverNote(this.fs, this.folder, fileName, { handedOverAt: this.now(), summary: summary ?? null });
+    } catch (error) {
+      // Without its note the copy goes at the next start, as one that was never handed over.
+      log(`Keeping the note of the handed-over backup failed: ${String(error)}`);
+    }
+    scheduleStagedCopyRemoval(this.fs, this.folder, this.now);
   }
 
   async access(): Promise<'granted'> {
@@ -40,13 +57,15 @@ export class StagedBackupTarget implements BackupTarget {
   async existing(names: readonly string[]): Promise<ExistingBackup | null> {
     if (!(await this.fs.exists(this.folder))) return null;
     const present = await this.fs.list(this.folder);
-    let newest: ExistingBackup | null = null;
+    let newest: (ExistingBackup & { at: number }) | null = null;
     for (const name of names) {
-      if (!present.includes(name)) continue;
-      const file = await this.file(name);
-      if (newest === null || file.lastModified > newest.file.lastModified) newest = { name, file };
+      const note = await readHandOverNote(this.fs, this.folder, name);
+      const file = present.includes(name) ? await this.file(name) : null;
+      if (file === null && note === null) continue;
+      const at = note?.handedOverAt ?? file!.lastModified;
+      if (newest === null || at > newest.at) newest = { name, file, summary: note?.summary ?? undefined, at };
     }
-    return newest;
+    return newest === null ? null : { name: newest.name, file: newest.file, summary: newest.summary };
   }
 
   async delete(): Promise<void> {
@@ -94,7 +113,7 @@ export class StagedBackupTarget implements BackupTarget {
         const reader = await this.fs.open(part);
         return { size: () => reader.size(), read: (at, length) => reader.readAt(at, length), close: () => reader.close() };
       },
-      deliver: async () => {
+      deliver: async (summary) => {
         const target = joinPath(this.fs, this.folder, fileName);
         // The earlier backups go only now that a verified one takes their place.
         for (const name of await this.fs.list(this.folder)) {
@@ -103,7 +122,10 @@ export class StagedBackupTarget implements BackupTarget {
         }
         await this.fs.rename(part, target);
         const staged = await this.file(fileName);
-        return this.kind === 'download' ? startDownload(staged) : shareDelivery(staged);
+        if (this.kind === 'share') return shareDelivery(staged, () => this.handedOver(fileName, summary));
+        const delivery = startDownload(staged);
+        await this.handedOver(fileName, summary);
+        return delivery;
       },
       discard: removePart,
     };
@@ -143,7 +165,7 @@ function startDownload(file: File): TargetDelivery {
   return { kind: 'done' };
 }
 
-function shareDelivery(file: File): TargetDelivery {
+function shareDelivery(file: File, onShared: () => Promise<void>): TargetDelivery {
   return {
     kind: 'share',
     share: async () => {
@@ -152,6 +174,7 @@ function shareDelivery(file: File): TargetDelivery {
           files: [new File([file], file.name, { type: file.name.endsWith('.json') ? 'application/json' : 'application/zip' })],
           title: file.name,
         });
+        await onShared();
         return 'shared';
       } catch (error) {
         if (isDomError(error, 'AbortError')) return 'cancelled';

@@ -14,6 +14,19 @@ export async function estimateFreeBytes(): Promise<number | null> {
   }
 }
 
+/** Bytes the origin uses (the diary, its photos and any staged backup copy), or null when the browser cannot tell. */
+export async function estimateUsedBytes(): Promise<number | null> {
+  const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
+  if (typeof storage?.estimate !== 'function') return null;
+  try {
+    const { usage } = await storage.estimate();
+    return typeof usage === 'number' && Number.isFinite(usage) && usage >= 0 ? usage : null;
+  } catch (error) {
+    log(`The browser could not estimate the storage used: ${String(error)}`);
+    return null;
+  }
+}
+
 /** Whether the browser promised to keep the app's storage; null when it cannot say. */
 export async function storageIsPersisted(): Promise<boolean | null> {
   const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;

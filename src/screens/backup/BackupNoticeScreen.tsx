@@ -17,7 +17,7 @@ import {
 } from '../../kit';
 import { useAppTexts } from '../info';
 import styles from './BackupNoticeScreen.module.css';
-import { noticeShowsOutdated } from './backupNoticeRule';
+import { noticeFace } from './backupNoticeRule';
 import { DiaryBackupDialog } from './DiaryBackupDialog';
 
 /** The full-page reminder to back up; it turns into a confirmation once a backup is made. */
@@ -49,7 +49,8 @@ export function BackupNoticeScreen() {
     routes.pop();
   };
 
-  if (!noticeShowsOutdated(settings, entries.length, api.now())) {
+  const face = noticeFace(settings, entries.length, api.now());
+  if (face === 'up-to-date') {
     return (
       <OrvScaffold
         body={
@@ -72,9 +73,12 @@ export function BackupNoticeScreen() {
       />
     );
   }
+  // A diary that was never backed up is not told that its backup is old.
+  const never = face === 'never';
+  const subtitle = never ? app.neverBackedUpLabel : app.backupOutdatedLabel;
   return (
     <OrvScaffold
-      appBar={<FixedOnScrollTitledAppbar scrollController={scroll} title={app.backupOutdatedLabel} />}
+      appBar={<FixedOnScrollTitledAppbar scrollController={scroll} title={subtitle} />}
       actionButton={
         <CollapseOnScrollActionButton
           scrollController={scroll}
@@ -85,16 +89,16 @@ export function BackupNoticeScreen() {
         />
       }
       body={
-        <div className={styles.page} data-notice="outdated" aria-labelledby={route?.labelId}>
+        <div className={styles.page} data-notice={face} aria-labelledby={route?.labelId}>
           <ScrollableColumn scrollController={scroll} padding="48px 0 96px" fillScreen>
-            <OrvScreenTitle title={app.backupYourDiaryLabel} subtitle={app.backupOutdatedLabel} />
+            <OrvScreenTitle title={app.backupYourDiaryLabel} subtitle={subtitle} />
             <div className={styles.block}>
-              <OrvDescriptionTextBox icon={OrvIcons.info} text={app.backupOutdatedDescr} />
+              <OrvDescriptionTextBox icon={OrvIcons.info} text={never ? app.neverBackedUpDescr : app.backupOutdatedDescr} />
             </div>
             <div className={styles.block}>
               <OrvTitledActionCard
-                title={app.updateBackupLabel}
-                subtitle={app.createUpdatedBackupLabel}
+                title={never ? app.firstBackupLabel : app.updateBackupLabel}
+                subtitle={never ? app.createFirstBackupLabel : app.createUpdatedBackupLabel}
                 actions={[{ label: app.backupNowLabel, backgroundColor: 0xffcef0eb, onPressed: showBackupDialog }]}
               />
             </div>

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { useAppAPI } from '../../api/providers';
 import {
   JugglingLoadingIndicator,
@@ -12,13 +12,16 @@ import {
   useOrvRouteController,
   type ActionButtonData,
 } from '../../kit';
+import { weekLimitedStorage } from '../../platform/appInfo';
 import { useAppTexts } from '../info';
 import { usePhotoHost } from '../entry/photos/usePhotoHost';
 import { BackupPreview } from './BackupPreview';
 import { BackupProgressView } from './BackupProgressView';
 import styles from './DiaryBackupDialog.module.css';
 import { IncludePhotosToggleButton } from './IncludePhotosToggleButton';
+import { StorageLine } from './StorageLine';
 import { useBackupDialog } from './useBackupDialog';
+import { weekLimitText } from './weekLimitText';
 
 export interface DiaryBackupDialogProps {
   readonly installationID: string;
@@ -42,6 +45,7 @@ export function DiaryBackupDialog({ installationID, closeAfterBackup, enableDele
   const damagedFiles = useCallback(async () => (await api.damagedFiles()).map((file) => file.path), [api]);
   const dialog = useBackupDialog({ api, host, installationID, app, onBackedUp, damagedFiles });
   const { face, target } = dialog;
+  const [weekLimit] = useState(weekLimitedStorage);
 
   const backupAction: ActionButtonData = {
     label: app.backupLabel,
@@ -70,6 +74,12 @@ export function DiaryBackupDialog({ installationID, closeAfterBackup, enableDele
           {app.storageNotPersistedDescr}
         </p>
       )}
+      {weekLimit !== null && (
+        <p role="note" className={styles.warning} data-week-limit-note>
+          {weekLimitText(weekLimit, app)}
+        </p>
+      )}
+      <StorageLine target={target} readKey={face} />
     </>
   );
   const intro = (

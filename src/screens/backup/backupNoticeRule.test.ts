@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { toLocalIsoString } from '../../datetime';
 import { AppSettings } from '../../model';
-import { backupNoticeDue } from './backupNoticeRule';
+import { backupNoticeDue, noticeFace } from './backupNoticeRule';
 
 const now = new Date(2024, 4, 20, 12, 0, 0).getTime();
 const hours = (h: number) => toLocalIsoString(new Date(now - h * 3_600_000));
@@ -23,5 +23,17 @@ describe('backup notice rule', () => {
     ['in the future', settings(hours(-30)), 20, true, false],
   ] as const)('%s: due %s', (_name, record, entries, current, due) => {
     expect(backupNoticeDue(record, entries, now, current)).toBe(due);
+  });
+});
+
+describe('backup notice face', () => {
+  it.each([
+    ['never, 7 entries', settings(''), 7, 'never'],
+    ['never (missing), 40 entries', settings(null, null), 40, 'never'],
+    ['never, 6 entries', settings(''), 6, 'up-to-date'],
+    ['3 days ago', settings(hours(72)), 7, 'outdated'],
+    ['an hour ago', settings(hours(1)), 7, 'up-to-date'],
+  ] as const)('%s: %s', (_name, record, entries, face) => {
+    expect(noticeFace(record, entries, now)).toBe(face);
   });
 });

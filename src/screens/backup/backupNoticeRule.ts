@@ -19,9 +19,11 @@ export function backupNoticeDue(settings: AppSettings, entryCount: number, now: 
   return isBackupOutdated(lastBackup, now);
 }
 
-/** Whether the notice screen shows its outdated face (else the up-to-date one). */
-export function noticeShowsOutdated(settings: AppSettings, entryCount: number, now: number): boolean {
+/** Which face the notice screen shows: the reminder of a first backup, of an outdated one, or the confirmation. */
+export type NoticeFace = 'never' | 'outdated' | 'up-to-date';
+
+export function noticeFace(settings: AppSettings, entryCount: number, now: number): NoticeFace {
   const { lastBackup } = settings;
-  if (lastBackup === null || lastBackup === '') return entryCount >= neverBackedUpReminderEntries;
-  return isBackupOutdated(lastBackup, now);
+  if (lastBackup === null || lastBackup === '') return entryCount >= neverBackedUpReminderEntries ? 'never' : 'up-to-date';
+  return isBackupOutdated(lastBackup, now) ? 'outdated' : 'up-to-date';
 }

@@ -18,6 +18,7 @@ import { isSafePhotoName, type AppSettings, type UserData } from '../../model';
 import { joinPath, type FileSystem } from '../../platform/fileSystem';
 import { log } from '../../platform/logger';
 import type { BackupTarget, TargetDelivery } from '../../platform/backupTargets';
+import { backupSummary } from './backupSummary';
 
 export interface DialogBackupRequest {
   readonly api: AppAPI;
@@ -93,7 +94,15 @@ export async function writeDialogBackup(request: DialogBackupRequest): Promise<W
     await write.discard().catch((discardError: unknown) => log(`Removing the unchecked backup failed: ${String(discardError)}`));
     throw error;
   }
-  const delivery = await write.deliver();
+  const delivery = await write.deliver(
+    backupSummary({
+      fileName: backupFileNameFor(backup, kind),
+      installationID: backup.appSettings.installationID,
+      entryCount: run.verified.entryCount,
+      photoCount: run.verified.photosTotal,
+      backupDate: run.verified.backupDate,
+    }),
+  );
   return {
     run,
     delivery,

@@ -2,20 +2,22 @@ import { blobByteSource, closeBackup, openBackup } from '../../backup';
 import { log } from '../../platform/logger';
 import type { BackupTarget } from '../../platform/backupTargets';
 import { backupFileNames } from './dialogBackupRun';
+import { summaryOf, type ExistingBackupInfo } from './backupSummary';
 
-/** What the manage face shows of the backup the target holds. */
-export interface ExistingBackupInfo {
-  readonly fileName: string;
-  readonly installationID: string | null;
-  readonly entryCount: number;
-  readonly photoCount: number;
-  readonly backupDate: string;
-}
+export type { ExistingBackupInfo };
 
-/** The target's backup of this installation, opened and checked; null when there is none it can read. */
+/**
+ * The target's backup of this installation, opened and checked, or as it was handed over when
+ * the target keeps only its summary; null when there is none it can read.
+ */
 export async function readExistingBackup(target: BackupTarget, installationID: string): Promise<ExistingBackupInfo | null> {
   const existing = await target.existing(backupFileNames(installationID));
   if (existing === null) return null;
+  if (existing.summary !== undefined) {
+    const summary = summaryOf(existing.summary, existing.name);
+    if (summary !== null) return summary;
+  }
+  if (existing.file === null) return null;
   try {
     const opened = await openBackup(blobByteSource(existing.file));
     try {

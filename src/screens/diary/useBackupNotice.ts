@@ -2,9 +2,11 @@ import { createElement, useEffect, useRef } from 'react';
 import type { AppAPI } from '../../api';
 import { useOrvCanPop, useOrvRouteController } from '../../kit';
 import type { AppSettings } from '../../model';
+import { markWeekLimitNoticeShown, weekLimitNoticeShown, weekLimitedStorage } from '../../platform/appInfo';
 import { log } from '../../platform/logger';
 import { backupNoticeDue } from '../backup/backupNoticeRule';
 import { LazyBackupNoticeScreen } from '../backup/lazyBackupScreens';
+import { WeekLimitDialog } from '../backup/WeekLimitDialog';
 import { wholeDaysSinceBackup } from './backupAge';
 import { useDiaryEntryCount } from './useDiaryCalendarOrder';
 
@@ -15,7 +17,8 @@ export const backupNoticeDelayMs = 2500;
  * Decides after every drawing of the diary whether the outdated-backup notice is due, and if so
  * brings it up once after 2.5 seconds; it is due again each time the diary becomes the current
  * route. A diary of seven entries or more that was never backed up is reminded too. The notice
- * opens as a page; `onNoticeDue` is told each time.
+ * opens as a page; `onNoticeDue` is told each time. Where the browser deletes a site's data after
+ * a week away, that is said once first, in a dialog.
  */
 export function useBackupNotice(settings: AppSettings, api: AppAPI, onNoticeDue?: () => void): void {
   const routes = useOrvRouteController();
@@ -41,6 +44,16 @@ export function useBackupNotice(settings: AppSettings, api: AppAPI, onNoticeDue?
   useEffect(() => {
     routeIsCurrent.current = !covered;
   }, [covered]);
+
+  useEffect(() => {
+    if (!routeIsCurrent.current) return;
+    // Said once, before any reminder: in a browser that deletes the diary after a week away.
+    const weekLimit = weekLimitedStorage();
+    if (weekLimit === null || weekLimitNoticeShown()) return;
+    markWeekLimitNoticeShown();
+    routeIsCurrent.current = false;
+    routes.showDialogWidget(createElement(WeekLimitDialog, { kind: weekLimit }));
+  });
 
   useEffect(() => {
     if (!backupNoticeDue(settings, entryCount, api.now(), routeIsCurrent.current)) return;

@@ -1,0 +1,23 @@
+import { OrvDescriptionTextBox, OrvIcons, OrvTitledDialog, useOrvRoute, useOrvRouteController } from '../../kit';
+import type { WeekLimitedStorage } from '../../platform/appInfo';
+import { useAppTexts } from '../info';
+import styles from './DiaryBackupDialog.module.css';
+import { weekLimitText } from './weekLimitText';
+
+/** Said once, where the browser deletes a site's data after a week away: how to keep the diary. */
+export function WeekLimitDialog({ kind }: { readonly kind: Exclude<WeekLimitedStorage, null> }) {
+  const app = useAppTexts();
+  const routes = useOrvRouteController();
+  const route = useOrvRoute();
+  return (
+    <OrvTitledDialog
+      title={app.browserDeletesDiaryTitle}
+      contentPadding="8px 16px"
+      actionButtons={[{ label: app.understoodLabel, onPressed: () => routes.closeDialog(route?.id) }]}
+    >
+      <div className={styles.body} data-week-limit-dialog={kind}>
+        <OrvDescriptionTextBox icon={OrvIcons.info} text={weekLimitText(kind, app)} maxLines={12} />
+      </div>
+    </OrvTitledDialog>
+  );
+}
