@@ -14,13 +14,16 @@ export interface UserProfileCardProps {
 export function UserProfileCard({ userData, onTapIcon }: UserProfileCardProps) {
   const { app, kit } = useEntryTexts();
   const created = new Date(userData.created);
+  const name = userData.name.trim();
   return (
     <OrvConstrainedSizedBox widthFactor={0.5}>
       <div className={styles.profileCard}>
-        <UserIcon userData={userData} size={96} onTap={onTapIcon} label={`${app.welcomeBackLabel}, ${userData.name}`} />
-        <h2 className={styles.name} data-testid="profile-name">
-          {userData.name}
-        </h2>
+        <UserIcon userData={userData} size={96} onTap={onTapIcon} label={name === '' ? app.welcomeBackLabel : `${app.welcomeBackLabel}, ${name}`} />
+        {name !== '' && (
+          <h2 className={styles.name} data-testid="profile-name">
+            {userData.name}
+          </h2>
+        )}
         <div className={styles.created}>
           <span className={styles.createdLabel}>{kit.createdOnLabel}</span>
           <span className={styles.createdDate}>{Number.isNaN(created.getTime()) ? '–' : formatAsLocalizedDate(created, app.locale)}</span>
