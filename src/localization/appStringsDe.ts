@@ -275,4 +275,6 @@ export const appStringsDe = {
   damageKeptText: 'Der beschädigte Teil bleibt auf diesem Gerät erhalten und kann mit einem Backup wiederhergestellt werden.',
   saveFailedNoSpaceText:
     'Eine Änderung konnte nicht gespeichert werden: Auf diesem Gerät ist nicht genug Speicherplatz frei. Sie wurde zurückgenommen. Gib etwas Speicherplatz frei und versuche es erneut.',
+  // What a first-time user meets
+  openEntryLabel: 'Eintrag öffnen',
 } as const satisfies Record<AppStringKey, string>;

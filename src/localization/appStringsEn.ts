@@ -269,6 +269,8 @@ export const appStringsEn = {
   damageOpenedBeforeText: 'Your diary opened with everything saved before the damage.',
   damageKeptText: 'The damaged part is kept on this device, and a backup can restore it.',
   saveFailedNoSpaceText: 'A change could not be saved: there is not enough space on this device. It has been taken back. Free up some space and try again.',
+  // What a first-time user meets
+  openEntryLabel: 'Open entry',
 } as const;
 
 export type AppStringKey = keyof typeof appStringsEn;
