@@ -5,6 +5,8 @@ import styles from './ApplicationLicensesScreen.module.css';
 
 export interface LicencePackageRowProps {
   readonly name: string;
+  /** The package's version and licence under its name, when the registry gave them. */
+  readonly details?: string;
   readonly index: number;
   /** The number of licence entries, which spaces the rows' entrance. */
   readonly entryCount: number;
@@ -13,7 +15,7 @@ export interface LicencePackageRowProps {
 }
 
 /** One package of the licences list; it arrives from the left with the list's entrance. */
-export function LicencePackageRow({ name, index, entryCount, tween, onOpen }: LicencePackageRowProps) {
+export function LicencePackageRow({ name, details, index, entryCount, tween, onOpen }: LicencePackageRowProps) {
   const row = useRef<HTMLDivElement>(null);
   useOrvAnimationFrame(tween.animation, (p) => {
     const el = row.current;
@@ -30,7 +32,10 @@ export function LicencePackageRow({ name, index, entryCount, tween, onOpen }: Li
         className={styles.rowButton}
         onPressed={() => onOpen(name)}
       >
-        <span className={styles.rowLabel}>{name}</span>
+        <span className={styles.rowTexts}>
+          <span className={styles.rowLabel}>{name}</span>
+          {details ? <span className={styles.rowDetails}>{details}</span> : null}
+        </span>
       </OrvPushedThroughButton>
     </div>
   );
