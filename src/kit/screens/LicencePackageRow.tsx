@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useId, useRef } from 'react';
 import { useOrvAnimationFrame, type OrvTweenController } from '../controller';
 import { OrvPushedThroughButton } from '../views/controls';
 import styles from './ApplicationLicensesScreen.module.css';
@@ -17,6 +17,7 @@ export interface LicencePackageRowProps {
 /** One package of the licences list; it arrives from the left with the list's entrance. */
 export function LicencePackageRow({ name, details, index, entryCount, tween, onOpen }: LicencePackageRowProps) {
   const row = useRef<HTMLDivElement>(null);
+  const detailsId = useId();
   useOrvAnimationFrame(tween.animation, (p) => {
     const el = row.current;
     if (!el) return;
@@ -31,10 +32,17 @@ export function LicencePackageRow({ name, details, index, entryCount, tween, onO
         borderRadius={16}
         className={styles.rowButton}
         onPressed={() => onOpen(name)}
+        // Named by the package alone, as it is spoken and searched for; the facts describe it.
+        ariaLabel={name}
+        ariaDescribedBy={details ? detailsId : undefined}
       >
         <span className={styles.rowTexts}>
           <span className={styles.rowLabel}>{name}</span>
-          {details ? <span className={styles.rowDetails}>{details}</span> : null}
+          {details ? (
+            <span id={detailsId} className={styles.rowDetails}>
+              {details}
+            </span>
+          ) : null}
         </span>
       </OrvPushedThroughButton>
     </div>
