@@ -30,21 +30,19 @@ export function LicencePackageRow({ name, details, index, entryCount, tween, onO
         backgroundColor={0xffffffff}
         accentColor={0xfff4f4f7}
         borderRadius={16}
-        className={styles.rowButton}
+        className={details ? `${styles.rowButton} ${styles.withDetails}` : styles.rowButton}
         onPressed={() => onOpen(name)}
-        // Named by the package alone, as it is spoken and searched for; the facts describe it.
-        ariaLabel={name}
         ariaDescribedBy={details ? detailsId : undefined}
       >
-        <span className={styles.rowTexts}>
-          <span className={styles.rowLabel}>{name}</span>
-          {details ? (
-            <span id={detailsId} className={styles.rowDetails}>
-              {details}
-            </span>
-          ) : null}
-        </span>
+        <span className={styles.rowLabel}>{name}</span>
       </OrvPushedThroughButton>
+      {/* Laid over the button's lower half but outside it: the button is named by its package alone,
+          as it is spoken and searched for, and described by these facts. A tap goes through to it. */}
+      {details ? (
+        <span id={detailsId} className={styles.rowDetails}>
+          {details}
+        </span>
+      ) : null}
     </div>
   );
 }

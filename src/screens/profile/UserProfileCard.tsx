@@ -19,11 +19,10 @@ export function UserProfileCard({ userData, onTapIcon }: UserProfileCardProps) {
     <OrvConstrainedSizedBox widthFactor={0.5}>
       <div className={styles.profileCard}>
         <UserIcon userData={userData} size={96} onTap={onTapIcon} label={name === '' ? app.welcomeBackLabel : `${app.welcomeBackLabel}, ${name}`} />
-        {name !== '' && (
-          <h2 className={styles.name} data-testid="profile-name">
-            {userData.name}
-          </h2>
-        )}
+        {/* Without a name the greeting heads the card, which keeps the page's headings in order. */}
+        <h2 className={styles.name} data-testid="profile-name">
+          {name === '' ? app.welcomeBackLabel : userData.name}
+        </h2>
         <div className={styles.created}>
           <span className={styles.createdLabel}>{kit.createdOnLabel}</span>
           <span className={styles.createdDate}>{Number.isNaN(created.getTime()) ? '–' : formatAsLocalizedDate(created, app.locale)}</span>
