@@ -316,4 +316,6 @@ export const appStringsDe = {
   browserDeletesDiaryMacDescr:
     'Safari löscht die Daten einer Website, die du sieben Tage lang nicht öffnest, und damit auch dieses Tagebuch. Damit es erhalten bleibt, füge Tessaly zum Dock hinzu: Wähle in Safari 17 oder neuer „Ablage“ und dann „Zum Dock hinzufügen“, und öffne Tessaly ab jetzt über das Dock.',
   understoodLabel: 'Verstanden',
+  // What a first-time user meets
+  openEntryLabel: 'Eintrag öffnen',
 } as const satisfies Record<AppStringKey, string>;

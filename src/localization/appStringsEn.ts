@@ -308,6 +308,8 @@ export const appStringsEn = {
   browserDeletesDiaryMacDescr:
     'Safari deletes the data of a website that you do not open for seven days, and this diary with it. To keep it, add Tessaly to the Dock: in Safari 17 or later choose File, then "Add to Dock", and from now on open Tessaly from the Dock.',
   understoodLabel: 'Understood',
+  // What a first-time user meets
+  openEntryLabel: 'Open entry',
 } as const;
 
 export type AppStringKey = keyof typeof appStringsEn;

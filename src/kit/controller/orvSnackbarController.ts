@@ -36,6 +36,8 @@ export class OrvSnackbarController {
   private controller: OrvAnimationController | undefined;
   private readonly pending = new Set<unknown>();
   private readonly listeners = new Set<() => void>();
+  private held = false;
+  private hideWhenReleased = false;
 
   constructor(options: OrvSnackbarControllerOptions = {}) {
     this.animationType = options.animationType ?? SnackbarAnimationType.rightToLeft;
@@ -87,6 +89,23 @@ export class OrvSnackbarController {
     }
   }
 
+  /**
+   * Keeps a shown snackbar up while the user is at it (its action focused or under the pointer):
+   * its stay ends no sooner than `release`.
+   */
+  hold(): void {
+    this.held = true;
+  }
+
+  /** Ends a `hold`; a stay that ran out meanwhile ends now. */
+  release(): void {
+    this.held = false;
+    if (!this.hideWhenReleased) return;
+    this.hideWhenReleased = false;
+    const controller = this.controller;
+    if (controller && !controller.isDisposed && controller.isCompleted) void controller.reverse();
+  }
+
   dispose(): void {
     for (const handle of this.pending) this.timers.clearTimeout(handle);
     this.pending.clear();
@@ -107,6 +126,10 @@ export class OrvSnackbarController {
     const handle = this.timers.setTimeout(() => {
       this.pending.delete(handle);
       if (controller.isDisposed || !controller.isCompleted) return;
+      if (this.held) {
+        this.hideWhenReleased = true;
+        return;
+      }
       try {
         void controller.reverse();
       } catch (error) {

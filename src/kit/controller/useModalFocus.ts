@@ -1,7 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-
-const focusable =
-  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+import { tabbableElements } from './tabbableElements';
 
 /**
  * Moves focus into a modal when it opens, keeps Tab inside it while it is on top, and gives focus
@@ -41,7 +39,7 @@ export function useModalFocus(ref: RefObject<HTMLElement | null>, modal: boolean
       return undefined;
     }
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const first = box.querySelector<HTMLElement>(focusable);
+    const first = tabbableElements(box)[0];
     (first ?? box).focus({ preventScroll: true });
     return () => {
       if (before && before.isConnected) before.focus({ preventScroll: true });
@@ -53,7 +51,7 @@ export function useModalFocus(ref: RefObject<HTMLElement | null>, modal: boolean
     if (!box || !modal || !onTop) return undefined;
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Tab') return;
-      const items = [...box.querySelectorAll<HTMLElement>(focusable)].filter((el) => el.offsetParent !== null);
+      const items = tabbableElements(box);
       if (items.length === 0) {
         event.preventDefault();
         box.focus({ preventScroll: true });
@@ -62,7 +60,7 @@ export function useModalFocus(ref: RefObject<HTMLElement | null>, modal: boolean
       const first = items[0] as HTMLElement;
       const last = items[items.length - 1] as HTMLElement;
       const active = document.activeElement;
-      if (event.shiftKey && (active === first || !box.contains(active))) {
+      if (event.shiftKey && (active === first || active === box || !box.contains(active))) {
         event.preventDefault();
         last.focus();
       } else if (!event.shiftKey && (active === last || !box.contains(active))) {

@@ -104,4 +104,6 @@ export const sorvelleStringsDe = {
   confirmDiscardActionDescr: 'Möchtest du deine Änderungen verwerfen?',
   previousLabel: 'vorherige',
   previousLabelShort: 'vorh',
+  // Close controls of dialogs and viewers
+  closeLabel: 'Schließen',
 } as const satisfies Record<SorvelleStringKey, string>;

@@ -103,6 +103,8 @@ export const sorvelleStringsEn = {
   confirmDiscardActionDescr: 'Do you want to discard your changes?',
   previousLabel: 'previous',
   previousLabelShort: 'prev',
+  // Close controls of dialogs and viewers
+  closeLabel: 'Close',
 } as const;
 
 export type SorvelleStringKey = keyof typeof sorvelleStringsEn;

@@ -12,7 +12,7 @@ import { ApplicationLicensesController, type LicenseRegistry } from './applicati
 import styles from './ApplicationLicensesScreen.module.css';
 import { bundledLicenceRegistry } from './bundledLicenceRegistry';
 import { LicencePackageRow } from './LicencePackageRow';
-import { PackageLicenseBundle } from './packageLicenseBundle';
+import { PackageLicenseBundle, type LicenseEntry } from './packageLicenseBundle';
 
 export interface ApplicationLicensesScreenProps {
   /** Where the entries come from; the licences collected by the build when not given. */
@@ -21,7 +21,15 @@ export interface ApplicationLicensesScreenProps {
   readonly animationDuration?: number;
 }
 
-const rowHeight = 42 + 2 * 8;
+const rowHeight = 52 + 2 * 8;
+
+/** "Version 19.3.1 · MIT License": what a package's entries say of it, each fact once. */
+function packageDetails(entries: readonly LicenseEntry[], versionLabel: string): string {
+  const distinct = (values: (string | undefined)[]) => [...new Set(values.filter((v): v is string => !!v))].join(', ');
+  const versions = distinct(entries.map((entry) => entry.version));
+  const names = distinct(entries.map((entry) => entry.licenseName));
+  return [versions && `${versionLabel} ${versions}`, names].filter(Boolean).join(' · ');
+}
 
 /** Every package whose licence ships with the app, alphabetically; a row opens its texts. */
 export function ApplicationLicensesScreen({ registry = bundledLicenceRegistry, animationDuration = 450 }: ApplicationLicensesScreenProps) {
@@ -76,12 +84,15 @@ export function ApplicationLicensesScreen({ registry = bundledLicenceRegistry, a
     overscan: 6,
   });
 
+  const entriesOf = (ready: PackageLicenseBundle, name: string) =>
+    ApplicationLicensesController.getLicenseEntries(
+      ApplicationLicensesController.getPackageLicenseContracts(ready.packageLicenseIndices, name),
+      ready.licenses,
+    );
+
   const open = (name: string) => {
     if (!bundle) return;
-    const entries = ApplicationLicensesController.getLicenseEntries(
-      ApplicationLicensesController.getPackageLicenseContracts(bundle.packageLicenseIndices, name),
-      bundle.licenses,
-    );
+    const entries = entriesOf(bundle, name);
     route.pushMaterialWidget(<ApplicationLicenseDetailsScreen packageName={name} entries={entries} padding={16} />);
   };
 
@@ -101,7 +112,14 @@ export function ApplicationLicensesScreen({ registry = bundledLicenceRegistry, a
                   const name = packages[item.index] ?? '';
                   return (
                     <div key={item.key} className={styles.slot} style={{ top: item.start, height: item.size }}>
-                      <LicencePackageRow name={name} index={item.index} entryCount={bundle.licenses.length} tween={tween} onOpen={open} />
+                      <LicencePackageRow
+                        name={name}
+                        details={packageDetails(entriesOf(bundle, name), texts.versionLabel)}
+                        index={item.index}
+                        entryCount={bundle.licenses.length}
+                        tween={tween}
+                        onOpen={open}
+                      />
                     </div>
                   );
                 })}

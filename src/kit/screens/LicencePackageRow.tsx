@@ -1,10 +1,12 @@
-import { useRef } from 'react';
+import { useId, useRef } from 'react';
 import { useOrvAnimationFrame, type OrvTweenController } from '../controller';
 import { OrvPushedThroughButton } from '../views/controls';
 import styles from './ApplicationLicensesScreen.module.css';
 
 export interface LicencePackageRowProps {
   readonly name: string;
+  /** The package's version and licence under its name, when the registry gave them. */
+  readonly details?: string;
   readonly index: number;
   /** The number of licence entries, which spaces the rows' entrance. */
   readonly entryCount: number;
@@ -13,8 +15,9 @@ export interface LicencePackageRowProps {
 }
 
 /** One package of the licences list; it arrives from the left with the list's entrance. */
-export function LicencePackageRow({ name, index, entryCount, tween, onOpen }: LicencePackageRowProps) {
+export function LicencePackageRow({ name, details, index, entryCount, tween, onOpen }: LicencePackageRowProps) {
   const row = useRef<HTMLDivElement>(null);
+  const detailsId = useId();
   useOrvAnimationFrame(tween.animation, (p) => {
     const el = row.current;
     if (!el) return;
@@ -27,11 +30,19 @@ export function LicencePackageRow({ name, index, entryCount, tween, onOpen }: Li
         backgroundColor={0xffffffff}
         accentColor={0xfff4f4f7}
         borderRadius={16}
-        className={styles.rowButton}
+        className={details ? `${styles.rowButton} ${styles.withDetails}` : styles.rowButton}
         onPressed={() => onOpen(name)}
+        ariaDescribedBy={details ? detailsId : undefined}
       >
         <span className={styles.rowLabel}>{name}</span>
       </OrvPushedThroughButton>
+      {/* Laid over the button's lower half but outside it: the button is named by its package alone,
+          as it is spoken and searched for, and described by these facts. A tap goes through to it. */}
+      {details ? (
+        <span id={detailsId} className={styles.rowDetails}>
+          {details}
+        </span>
+      ) : null}
     </div>
   );
 }

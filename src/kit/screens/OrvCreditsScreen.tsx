@@ -5,7 +5,7 @@ import { FixedOnScrollTitledAppbar, OrvScaffold } from '../views/scaffold';
 import { SorvelleLocalizations } from '../localization/sorvelleLocalizations';
 import { useTexts } from '../localization/useTexts';
 import styles from './OrvCreditsScreen.module.css';
-import { useCurrentYear } from './useCurrentYear';
+import { useCurrentYear } from '../controller/useCurrentYear';
 
 /** One credited role and the names under it, in display order. */
 export interface CreditData {

@@ -1,5 +1,6 @@
 import type { LicenseRegistry } from './applicationLicensesController';
 import type { LicenseEntry } from './packageLicenseBundle';
+import { spdxLicenceName } from './spdxLicenceName';
 
 /** Splits a licence text at its blank lines; single line breaks stay inside a paragraph. */
 export function licenceParagraphs(text: string): string[] {
@@ -22,6 +23,8 @@ export function licenceEntryOf(licence: BundledLicenceLike): LicenseEntry {
   return {
     packages: [licence.name],
     paragraphs: [`${licence.name} ${licence.version} (${licence.licenseId})`, ...licenceParagraphs(licence.licenseText)],
+    version: licence.version,
+    licenseName: spdxLicenceName(licence.licenseId),
   };
 }
 

@@ -2,6 +2,10 @@
 export interface LicenseEntry {
   readonly packages: readonly string[];
   readonly paragraphs: readonly string[];
+  /** The version of the package the entry is for, when the registry knows it. */
+  readonly version?: string;
+  /** The licence's name, when the registry knows it. */
+  readonly licenseName?: string;
 }
 
 /** Licence entries grouped by package; an entry naming several packages is shared by all of them. */

@@ -6,3 +6,4 @@ export { PlatformInfo, type OrvPlatformName, type OrvPlatformQuery } from './pla
 export { alternativeWidth, isPortraitMode, type OrvSize } from './alternativeLayout';
 export { orvLazy, type OrvLazyComponent } from './orvLazy';
 export { orvLazyValue, useOrvLazyValue, type OrvLazyValue } from './orvLazyValue';
+export { copyrightWithYear } from './copyrightWithYear';

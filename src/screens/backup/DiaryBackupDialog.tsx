@@ -162,7 +162,14 @@ export function DiaryBackupDialog({ installationID, closeAfterBackup, enableDele
   }
 
   return (
-    <OrvTitledDialog title={title} actionButtons={actions} contentPadding="8px 16px" className={styles.dialog}>
+    <OrvTitledDialog
+      title={title}
+      actionButtons={actions}
+      contentPadding="8px 16px"
+      className={styles.dialog}
+      // While a backup is written, its Cancel is the way out.
+      onClose={face.face === 'writing' ? undefined : () => routes.closeDialog(route?.id)}
+    >
       <div className={styles.body} data-backup-face={face.face} aria-busy={face.face === 'loading' || face.face === 'writing'}>
         {body}
       </div>

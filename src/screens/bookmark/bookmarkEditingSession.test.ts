@@ -21,6 +21,9 @@ async function openDiary() {
   return { api, clock, user };
 }
 
+/** Lets the writes in flight on the memory disk, and what waits on them, run to their end. */
+const writesDone = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 let printed: ReturnType<typeof captureLog>;
 beforeEach(() => {
   printed = captureLog();
@@ -42,6 +45,7 @@ describe('BookmarkEditingSession autosave', () => {
     session.onStripeSliderChange(4.5);
     clock.now = T0 + 60_000;
     timers.advance(bookmarkAutosavePeriod);
+    await writesDone();
     expect(saved).toBe(1);
     expect(user().stripeCount).toBe(5);
     expect(user().lastUpdated).toBe(T0 + 60_000);
@@ -64,8 +68,35 @@ describe('BookmarkEditingSession autosave', () => {
     expect(user().quote).not.toBe('Carpe diem');
     session.setDiscardDialogOpen(false);
     timers.advance(bookmarkAutosavePeriod);
+    await writesDone();
     expect(saved).toBe(1);
     expect(user().quote).toBe('Carpe diem');
+  });
+
+  it('says saved only once the write is on disk, and not at all when it fails', async () => {
+    const fs = new MemoryFileSystem();
+    const api = new AppAPI({ vesk: createVesk() });
+    await api.init('/docs', fs);
+    expect(await api.openBoxes()).toBe(0);
+    await api.createUserData('Anna Lena');
+    const timers = createOrvManualClock();
+    const session = new BookmarkEditingSession(api.getUserData().value.getAt(0), api);
+    let saved = 0;
+    session.startAutosave(() => saved++, timers.timers);
+
+    session.setQuote('Written');
+    timers.advance(bookmarkAutosavePeriod);
+    expect(saved).toBe(0);
+    await writesDone();
+    expect(saved).toBe(1);
+
+    api.onWriteError(() => undefined);
+    fs.failAt({ path: '/docs/app_settings.vesk' });
+    session.setQuote('Lost');
+    timers.advance(bookmarkAutosavePeriod);
+    await writesDone();
+    expect(saved).toBe(1);
+    expect(session.isUnsaved()).toBe(true);
   });
 
   it('leaving the page saves only what is unsaved', async () => {

@@ -128,14 +128,17 @@ export class BookmarkEditingSession {
     return this.saveChanges();
   }
 
-  /** Starts the three-minute autosave; `onSaved` runs after each save it made. Returns the stop. */
+  /**
+   * Starts the three-minute autosave; `onSaved` runs once a save it made is on disk, so that
+   * "saved" is never shown for a write that then fails (the write-failure notice tells of that).
+   * Returns the stop.
+   */
   startAutosave(onSaved: () => void, timers?: OrvTimers): () => void {
     const controller = new AutosaveController(
       () => {
         const write = this.autosave();
         if (write === null) return;
-        onSaved();
-        return write;
+        return write.then(onSaved);
       },
       bookmarkAutosavePeriod,
       { timers },

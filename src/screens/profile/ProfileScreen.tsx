@@ -37,6 +37,9 @@ export const ProfileScreen = memo(function ProfileScreen({ bookmarkAnimation }: 
   const userData = useUserData();
   const [scroll] = useState(() => new OrvScrollController());
   const welcome = useOrvSnackbarController();
+  // A name may be left empty at sign-up: the greeting then goes without it.
+  const name = userData?.name.trim() ?? '';
+  const named = name !== '';
 
   const onEditBookmark = (current: UserData) => navigator.toBookmarkEditingScreen(current);
 
@@ -58,8 +61,8 @@ export const ProfileScreen = memo(function ProfileScreen({ bookmarkAnimation }: 
         <OrvIconSnackbar
           key="welcome"
           controller={welcome}
-          title={userData?.name ?? ''}
-          text={`${app.welcomeBackLabel}, ${userData?.name ?? ''}!`}
+          title={named ? name : undefined}
+          text={named ? `${app.welcomeBackLabel}, ${name}!` : `${app.welcomeBackLabel}!`}
           icon={OrvIcons.welcome}
         />,
       ]}

@@ -14,12 +14,14 @@ export interface UserProfileCardProps {
 export function UserProfileCard({ userData, onTapIcon }: UserProfileCardProps) {
   const { app, kit } = useEntryTexts();
   const created = new Date(userData.created);
+  const name = userData.name.trim();
   return (
     <OrvConstrainedSizedBox widthFactor={0.5}>
       <div className={styles.profileCard}>
-        <UserIcon userData={userData} size={96} onTap={onTapIcon} label={`${app.welcomeBackLabel}, ${userData.name}`} />
+        <UserIcon userData={userData} size={96} onTap={onTapIcon} label={name === '' ? app.welcomeBackLabel : `${app.welcomeBackLabel}, ${name}`} />
+        {/* Without a name the greeting heads the card, which keeps the page's headings in order. */}
         <h2 className={styles.name} data-testid="profile-name">
-          {userData.name}
+          {name === '' ? app.welcomeBackLabel : userData.name}
         </h2>
         <div className={styles.created}>
           <span className={styles.createdLabel}>{kit.createdOnLabel}</span>

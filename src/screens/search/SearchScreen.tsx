@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { OrvAppBar, OrvBackButton, OrvIcon, OrvIcons, OrvScaffold } from '../../kit';
+import { OrvAppBar, OrvBackButton, OrvIcon, OrvIcons, OrvScaffold, useOrvRouteController } from '../../kit';
 import { keyForCount } from '../../localization';
 import type { DiaryEntry } from '../../model';
 import { hasFilters, noFilters, parseQuery, type SearchFilters, type SearchResults } from '../../search';
@@ -25,6 +25,7 @@ const noHits: SearchResults = { entries: [], terms: new Set() };
 export function SearchScreen() {
   const app = useAppTexts();
   const navigator = useTSYNavigator();
+  const routes = useOrvRouteController();
   const { live, version } = useLiveDiaryIndex();
   const [text, setText] = useState('');
   const [filters, setFilters] = useState<SearchFilters>(noFilters);
@@ -84,6 +85,16 @@ export function SearchScreen() {
             onChange={(e) => {
               setText(e.target.value);
               setShown(pageSize);
+            }}
+            // Escape empties the field first, as a search field's key does, and then leaves the
+            // page: the field holds the focus for as long as the page is open.
+            onKeyDown={(e) => {
+              if (e.key !== 'Escape' || e.nativeEvent.isComposing) return;
+              e.preventDefault();
+              if (text !== '') {
+                setText('');
+                setShown(pageSize);
+              } else routes.pop();
             }}
           />
         </div>

@@ -17,18 +17,22 @@ export interface TessalyLabelProps {
  */
 export function TessalyLabel({ userData, panelWidth, panelHeight }: TessalyLabelProps) {
   const app = useTexts(AppLocalizations);
+  // Without a name the word mark stands alone: "of" before nobody reads wrong.
+  const named = userData.name.trim() !== '';
   return (
     <div className={styles.turned} style={{ width: panelHeight, height: panelWidth }}>
       <div className={styles.column}>
         <div className={styles.wordRow}>
-          <span className={styles.of}>{app.wordMarkOfLabel}</span>
+          {named && <span className={styles.of}>{app.wordMarkOfLabel}</span>}
           {/* At size 8 the word takes a third of the turned panel, so it is never scaled down; a
               measuring view here would cost a forced layout on every drawing of the diary. */}
           <span className={styles.word}>Tessaly</span>
         </div>
-        <span className={styles.name} title={userData.name}>
-          {userData.name}
-        </span>
+        {named && (
+          <span className={styles.name} title={userData.name}>
+            {userData.name}
+          </span>
+        )}
       </div>
     </div>
   );

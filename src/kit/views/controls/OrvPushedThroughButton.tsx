@@ -17,6 +17,8 @@ export interface OrvPushedThroughButtonProps {
   readonly disabled?: boolean;
   readonly onPressed?: () => void;
   readonly ariaLabel?: string;
+  /** The id of what describes the button beyond its name. */
+  readonly ariaDescribedBy?: string;
   readonly className?: string;
   readonly style?: CSSProperties;
   readonly type?: 'button' | 'submit';
@@ -38,6 +40,7 @@ export function OrvPushedThroughButton({
   disabled = false,
   onPressed,
   ariaLabel,
+  ariaDescribedBy,
   className,
   style,
   type = 'button',
@@ -83,6 +86,7 @@ export function OrvPushedThroughButton({
       }}
       disabled={disabled}
       aria-label={ariaLabel}
+      aria-describedby={ariaDescribedBy}
       onClick={press}
     >
       {children}

@@ -15,6 +15,8 @@ export interface OrvSliderProps {
   readonly showMinMax?: boolean;
   /** Arrow-key step; a hundredth of the range when not given. */
   readonly step?: number;
+  /** Page Up and Page Down step; ten arrow steps when not given. */
+  readonly pageStep?: number;
   readonly ariaLabel?: string;
   readonly ariaLabelledBy?: string;
   /** Read out in place of the number, for example a mood's name. */
@@ -34,6 +36,7 @@ export function OrvSlider({
   showValue = false,
   showMinMax = false,
   step,
+  pageStep,
   ariaLabel,
   ariaLabelledBy,
   ariaValueText,
@@ -72,7 +75,8 @@ export function OrvSlider({
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     if (!isSliderKey(e.key)) return;
     e.preventDefault();
-    report(steppedValue(value, e.key, min, max, step ?? defaultSliderStep(min, max)));
+    const arrowStep = step ?? defaultSliderStep(min, max);
+    report(steppedValue(value, e.key, min, max, arrowStep, pageStep ?? arrowStep * 10));
   };
 
   const thumbLeft = `calc(${fraction} * (100% - ${thumbSize}px))`;

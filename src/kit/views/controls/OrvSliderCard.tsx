@@ -13,11 +13,27 @@ export interface OrvSliderCardProps {
   readonly activeColor?: OrvColor;
   readonly ariaLabel?: string;
   readonly ariaValueText?: string;
+  /**
+   * Keyboard steps: twenty arrow presses and four page presses cross the range, so that a mood
+   * band is one Page Up away and never fifty arrow presses.
+   */
+  readonly step?: number;
+  readonly pageStep?: number;
   readonly className?: string;
 }
 
 /** A 0-to-1 slider on a white card with a tab above it that shows while the value changes. */
-export function OrvSliderCard({ value, onChanged, label = '', activeColor, ariaLabel, ariaValueText, className }: OrvSliderCardProps) {
+export function OrvSliderCard({
+  value,
+  onChanged,
+  label = '',
+  activeColor,
+  ariaLabel,
+  ariaValueText,
+  step = 0.05,
+  pageStep = 0.25,
+  className,
+}: OrvSliderCardProps) {
   const [phase, setPhase] = useState<SliderLabelPhase>(hiddenLabel);
   // A jump to shown skips the slide; the tab's transition is off for that render.
   const [instant, setInstant] = useState(false);
@@ -58,7 +74,17 @@ export function OrvSliderCard({ value, onChanged, label = '', activeColor, ariaL
       >
         {sliderCardLabelText(label, value)}
       </div>
-      <OrvSlider min={0} max={1} value={value} onChanged={changed} activeColor={activeColor} step={0.01} ariaLabel={ariaLabel} ariaValueText={ariaValueText} />
+      <OrvSlider
+        min={0}
+        max={1}
+        value={value}
+        onChanged={changed}
+        activeColor={activeColor}
+        step={step}
+        pageStep={pageStep}
+        ariaLabel={ariaLabel}
+        ariaValueText={ariaValueText}
+      />
     </div>
   );
 }

@@ -35,3 +35,5 @@ export type { OrvDeleteButtonProps } from './OrvDeleteButton';
 export { OrvForm, defocusOutsideFields } from './OrvForm';
 export type { OrvFormProps } from './OrvForm';
 export { useLongPress, type LongPress } from './useLongPress';
+export { OrvCloseButton } from './OrvCloseButton';
+export type { OrvCloseButtonProps } from './OrvCloseButton';

@@ -37,6 +37,15 @@ describe('slider value arithmetic', () => {
     expect(steppedValue(from, key, 0, 1, 0.01)).toBe(to);
   });
 
+  it.each([
+    ['PageUp', 0.5, 0.75],
+    ['PageUp', 0.8, 1],
+    ['PageDown', 0.37, 0.1],
+    ['ArrowRight', 0.5, 0.55],
+  ] as const)('%s from %d with a page step of a quarter gives %d', (key, from, to) => {
+    expect(steppedValue(from, key, 0, 1, 0.05, 0.25)).toBe(to);
+  });
+
   it('does not drift over many steps', () => {
     let v = 0;
     for (let i = 0; i < 30; i++) v = steppedValue(v, 'ArrowRight', 0, 1, 0.01);

@@ -33,8 +33,11 @@ export function isSliderKey(key: string): key is SliderKey {
   return ['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'PageUp', 'PageDown', 'Home', 'End'].includes(key);
 }
 
-/** The value after a key press; arrows move one step, page keys ten, Home and End to the ends. */
-export function steppedValue(value: number, key: SliderKey, min: number, max: number, step: number): number {
+/**
+ * The value after a key press; arrows move one step, page keys `pageStep` (ten steps unless
+ * given), Home and End to the ends.
+ */
+export function steppedValue(value: number, key: SliderKey, min: number, max: number, step: number, pageStep = step * 10): number {
   const current = clampToRange(value, min, max);
   let next: number;
   switch (key) {
@@ -47,10 +50,10 @@ export function steppedValue(value: number, key: SliderKey, min: number, max: nu
       next = current + step;
       break;
     case 'PageDown':
-      next = current - step * 10;
+      next = current - pageStep;
       break;
     case 'PageUp':
-      next = current + step * 10;
+      next = current + pageStep;
       break;
     case 'Home':
       return min;

@@ -3,7 +3,8 @@ import { OrvTextBadge } from '../cards/OrvTextBadge';
 import { platformName, webPlatform, type WebPlatform } from '../../../platform/appInfo';
 import { SorvelleLocalizations } from '../../localization/sorvelleLocalizations';
 import { useTexts } from '../../localization/useTexts';
-import { PlatformInfo } from '../../util';
+import { useCurrentYear } from '../../controller/useCurrentYear';
+import { PlatformInfo, copyrightWithYear } from '../../util';
 import styles from './OrvAboutDialog.module.css';
 import { OrvTitledDialog } from './OrvTitledDialog';
 
@@ -35,6 +36,8 @@ export function OrvAboutDialog({
   runsOn,
 }: OrvAboutDialogProps) {
   const kit = useTexts(SorvelleLocalizations);
+  // The year the splash and the credits show, not the one the notice was written in.
+  const year = useCurrentYear();
   const [version, setVersion] = useState('');
   useEffect(() => {
     if (!readVersion) return undefined;
@@ -65,7 +68,7 @@ export function OrvAboutDialog({
           </span>
         </div>
         <p className={styles.description}>{description}</p>
-        <p className={styles.notice}>{copyrightNotice}</p>
+        <p className={styles.notice}>{copyrightWithYear(copyrightNotice, year)}</p>
         <p className={`${styles.notice} ${styles.legal}`}>{platform.notice}</p>
       </div>
     </OrvTitledDialog>

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useOrvRoute } from '../../controller';
+import { OrvCloseButton } from '../controls/OrvCloseButton';
 import type { ActionButtonData } from './actionButtonData';
 import { DialogActionButton } from './DialogActionButton';
 import styles from './OrvTitledDialog.module.css';
@@ -15,13 +16,15 @@ export interface OrvTitledDialogProps {
   readonly minHeight?: number;
   readonly className?: string;
   readonly style?: CSSProperties;
+  /** Given, a close button stands at the right of the title bar: a tap beside a dialog is found by few. */
+  readonly onClose?: () => void;
 }
 
 /**
  * The frame of every dialog: a white rounded card, at most 400 wide, with a title bar, the
  * content and a bar of equally wide action buttons. It settles from 125 % height as it opens.
  */
-export function OrvTitledDialog({ title, children, actionButtons = [], contentPadding = 0, minHeight = 152, className, style }: OrvTitledDialogProps) {
+export function OrvTitledDialog({ title, children, actionButtons = [], contentPadding = 0, minHeight = 152, className, style, onClose }: OrvTitledDialogProps) {
   const card = useRef<HTMLDivElement>(null);
   const route = useOrvRoute();
   useLayoutEffect(() => {
@@ -38,10 +41,11 @@ export function OrvTitledDialog({ title, children, actionButtons = [], contentPa
   }, []);
   return (
     <div ref={card} className={[styles.card, className].filter(Boolean).join(' ')} style={{ minHeight, ...style }}>
-      <div className={styles.titleBar}>
+      <div className={onClose ? `${styles.titleBar} ${styles.closable}` : styles.titleBar}>
         <h2 id={route?.labelId} className={styles.title}>
           {title}
         </h2>
+        {onClose && <OrvCloseButton onPressed={onClose} className={styles.close} />}
       </div>
       <div
         className={styles.content}

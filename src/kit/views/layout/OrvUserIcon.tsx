@@ -36,8 +36,15 @@ export function OrvUserIcon({ size, primaryColor, secondaryColor, userName, onTa
   );
   if (!onTap) return face;
   return (
-    // The name starts with the initials it shows, so that a voice user can say what they see.
-    <button type="button" className={styles.button} style={{ borderRadius: size / 2.5 }} onClick={onTap} aria-label={`${initials}, ${ariaLabel ?? userName}`}>
+    // The name starts with the initials it shows, so that a voice user can say what they see; an
+    // empty name has neither initials nor a part of its own.
+    <button
+      type="button"
+      className={styles.button}
+      style={{ borderRadius: size / 2.5 }}
+      onClick={onTap}
+      aria-label={[initials, ariaLabel ?? userName.trim()].filter((part) => part !== '').join(', ')}
+    >
       {face}
     </button>
   );

@@ -4,4 +4,4 @@ export { OrvIconSnackbar } from './OrvIconSnackbar';
 export type { OrvIconSnackbarProps } from './OrvIconSnackbar';
 export { OrvIconSnackbarContent } from './OrvIconSnackbarContent';
 export type { OrvIconSnackbarContentProps } from './OrvIconSnackbarContent';
-export type { OrvSnackbar, OrvSnackbarProps } from './orvSnackbar';
+export type { OrvSnackbar, OrvSnackbarAction, OrvSnackbarProps } from './orvSnackbar';

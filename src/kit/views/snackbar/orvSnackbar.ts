@@ -8,3 +8,9 @@ export interface OrvSnackbarProps {
 
 /** A snackbar element that `OrvScaffold` can host. */
 export type OrvSnackbar = ReactElement<OrvSnackbarProps>;
+
+/** A snackbar's one action: a button on its card beside the text. */
+export interface OrvSnackbarAction {
+  readonly label: string;
+  readonly onPressed: () => void;
+}

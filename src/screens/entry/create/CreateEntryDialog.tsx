@@ -4,7 +4,7 @@ import { useTSYNavigator } from '../../navigation/useTSYNavigator';
 import { OrvDatePickerDialog, OrvIconSnackbar, OrvIcons, useOrvRoute, useOrvRouteController, useOrvSnackbarController, useOrvSnackbarHost } from '../../../kit';
 import { ConfirmFutureDateDialog } from './ConfirmFutureDateDialog';
 import styles from './CreateEntryDialog.module.css';
-import { addDiaryEntryForDay, stepAfterSubmittedDate, type CreateEntryDialogType, type CreateEntryType } from './createEntrySteps';
+import { addDiaryEntryForDay, entryOfDay, stepAfterSubmittedDate, type CreateEntryDialogType, type CreateEntryType } from './createEntrySteps';
 import { SelectDateTypeDialog } from './SelectDateTypeDialog';
 import { useEntryTexts } from '../useEntryTexts';
 
@@ -32,6 +32,8 @@ export function CreateEntryDialog({ now = currentTime }: CreateEntryDialogProps)
   const [dialog, setSelectedDialogType] = useState<CreateEntryDialogType>('chooseType');
   const [selectedDate, setSelectedDate] = useState<Date | null>(null);
   const [appearKey, setAppearKey] = useState(0);
+  /** The day refused last, whose entry the snackbar's action opens. */
+  const [refusedDay, setRefusedDay] = useState<Date | null>(null);
 
   const snackbarText = createEntryType === 'today' ? app.duplicateEntryTodayDescr : app.duplicateEntryDescr;
 
@@ -42,13 +44,23 @@ export function CreateEntryDialog({ now = currentTime }: CreateEntryDialogProps)
   };
 
   const addDiaryEntry = (selected?: Date) => {
-    const entry = addDiaryEntryForDay(api, selected ?? now());
+    const day = selected ?? now();
+    const entry = addDiaryEntryForDay(api, day);
     if (entry === null) {
+      setRefusedDay(day);
       duplicateSnackBarController.showSnackBar();
       return;
     }
     routes.closeDialog(route?.id);
     navigator.toEntryEditingScreen(entry);
+  };
+
+  // The user came to write about that day: the day's entry is where they meant to go.
+  const openRefusedDay = () => {
+    const existing = refusedDay && entryOfDay(api, refusedDay);
+    if (!existing) return;
+    routes.closeDialog(route?.id);
+    navigator.toDiaryEntryDetailScreen(existing, 0);
   };
 
   const onCreate = () => {
@@ -78,7 +90,13 @@ export function CreateEntryDialog({ now = currentTime }: CreateEntryDialogProps)
         <ConfirmFutureDateDialog onCancel={() => setSelectedDialogType('pickDate')} onConfirm={() => addDiaryEntry(selectedDate)} />
       ) : null}
       <div className={styles.snackbarLayer}>
-        <OrvIconSnackbar controller={duplicateSnackBarController} title={app.alreadyAvailableLabel} text={snackbarText} icon={OrvIcons.info} />
+        <OrvIconSnackbar
+          controller={duplicateSnackBarController}
+          title={app.alreadyAvailableLabel}
+          text={snackbarText}
+          icon={OrvIcons.info}
+          action={{ label: app.openEntryLabel, onPressed: openRefusedDay }}
+        />
       </div>
     </>
   );

@@ -1,5 +1,5 @@
 import type { AppAPI } from '../../../api';
-import { localMidnight } from '../../../datetime';
+import { localMidnight, toLocalIsoString } from '../../../datetime';
 import type { DiaryEntry } from '../../../model';
 
 /** Which day the new entry is for. */
@@ -27,4 +27,11 @@ export function stepAfterSubmittedDate(date: Date, now: Date): 'create' | 'confi
 export function addDiaryEntryForDay(api: AppAPI, day: Date): DiaryEntry | null {
   if (api.entryWithDateDoesExist(day)) return null;
   return api.addDiaryEntry(localMidnight(day));
+}
+
+/** The entry of the day `day` falls on, or null when that day has none. */
+export function entryOfDay(api: AppAPI, day: Date): DiaryEntry | null {
+  const wanted = toLocalIsoString(localMidnight(day));
+  for (const entry of api.getDiaryEntries().value.values) if (entry.date === wanted) return entry;
+  return null;
 }

@@ -15,6 +15,11 @@ export interface CleanTextFieldProps {
   readonly inputRef?: RefObject<HTMLTextAreaElement | null>;
   readonly className?: string;
   readonly style?: CSSProperties;
+  /**
+   * Whether the whole text is selected when the field takes the focus, so that typing replaces
+   * it: for a stand-in text such as the word for an untitled entry.
+   */
+  readonly selectOnFocus?: boolean;
 }
 
 /** The text length each field was last sized for. */
@@ -44,8 +49,11 @@ export const CleanTextField = memo(function CleanTextField({
   inputRef,
   className,
   style,
+  selectOnFocus = false,
 }: CleanTextFieldProps) {
   const own = useRef<HTMLTextAreaElement>(null);
+  /** Set between a focus that selected the text and the pointer's release that would place a caret. */
+  const selectedByFocus = useRef(false);
   const fieldStyle = useMemo(() => (sizesItself ? { minHeight: `${minLines}lh`, ...textStyle } : textStyle), [minLines, textStyle]);
   const field = inputRef ?? own;
   useLayoutEffect(() => {
@@ -73,7 +81,23 @@ export const CleanTextField = memo(function CleanTextField({
         autoCorrect="on"
         autoCapitalize="sentences"
         onChange={(event) => onChange(event.target.value)}
-        onFocus={onFocus}
+        onFocus={(event) => {
+          if (selectOnFocus) {
+            event.currentTarget.select();
+            selectedByFocus.current = true;
+          }
+          onFocus?.();
+        }}
+        // A click or a tap focuses on the press and places the caret on the release, which would
+        // undo the selection: the release that follows the focus keeps it instead.
+        onMouseUp={(event) => {
+          if (!selectedByFocus.current) return;
+          selectedByFocus.current = false;
+          event.preventDefault();
+          event.currentTarget.select();
+        }}
+        onKeyDown={() => void (selectedByFocus.current = false)}
+        onBlur={() => void (selectedByFocus.current = false)}
       />
       {showWordCount ? <WordCountBadge text={value} /> : null}
     </div>

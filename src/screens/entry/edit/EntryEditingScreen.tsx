@@ -16,12 +16,12 @@ import {
   useOrvRouteController,
   useOrvSnackbarController,
 } from '../../../kit';
+import { formatAsLocalizedDateWithWeekday, parseLocalIso } from '../../../datetime';
 import type { DiaryEntry } from '../../../model';
 import { deviceLocales } from '../../../platform/locale';
 import { log } from '../../../platform/logger';
 import { CleanTextField } from './CleanTextField';
 import { EditableItemMetaInfo } from './EditableItemMetaInfo';
-import { AnimatedUpdatedLabel } from './AnimatedUpdatedLabel';
 import { EntryEditingSession } from './entryEditingSession';
 import { RecoveredDraftBar } from './RecoveredDraftBar';
 import { recoveredDraftText } from './recoveredDraftText';
@@ -202,7 +202,10 @@ export function EntryEditingScreen({ entry }: EntryEditingScreenProps) {
                   }}
                 />
               )}
-              <AnimatedUpdatedLabel lastUpdated={stored.lastUpdated} style={{ color: '#505050', fontSize: 13 }} />
+              {/* The day written about; when it was last saved stands in the row above. */}
+              <p className={styles.day} data-testid="editor-day">
+                {formatAsLocalizedDateWithWeekday(parseLocalIso(stored.date), app.locale)}
+              </p>
               <CleanTextField
                 inputRef={title}
                 value={draft.titleText}
@@ -212,6 +215,7 @@ export function EntryEditingScreen({ entry }: EntryEditingScreenProps) {
                 label={app.titleLabel}
                 textStyle={titleStyle}
                 className={styles.title}
+                selectOnFocus={draft.titleText === app.untitledLabel}
               />
               <CleanTextField
                 inputRef={content}

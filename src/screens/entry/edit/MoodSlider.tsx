@@ -12,7 +12,8 @@ export interface MoodSliderProps {
 /** YOUR MOOD and the slider from 0.0 to 1.0, coloured and labelled by the mood. */
 export function MoodSlider({ moodScore, onChanged }: MoodSliderProps) {
   const { app } = useEntryTexts();
-  const label = new MoodTranslator(moodScore, app).label.toUpperCase();
+  const word = new MoodTranslator(moodScore, app).label;
+  const label = word.toUpperCase();
   return (
     <section className={styles.card}>
       <h2 className={styles.heading}>{app.yourMoodLabel.toUpperCase()}</h2>
@@ -22,7 +23,8 @@ export function MoodSlider({ moodScore, onChanged }: MoodSliderProps) {
         label={label}
         activeColor={moodSliderColor(moodScore)}
         ariaLabel={app.yourMoodLabel}
-        ariaValueText={label}
+        // The word as written, not in capitals, which some screen readers spell letter by letter.
+        ariaValueText={word}
       />
     </section>
   );

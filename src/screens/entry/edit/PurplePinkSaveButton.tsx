@@ -10,7 +10,8 @@ export interface PurplePinkSaveButtonProps {
 
 /** The floating save button; the user may drag it anywhere on the screen. */
 export function PurplePinkSaveButton({ disabled, onSave, label }: PurplePinkSaveButtonProps) {
-  const [start] = useState(() => ({ x: window.innerWidth - 90, y: window.innerHeight - 156 }));
+  // In the corner, below where the photo strip's top edge and its button peek into the first view.
+  const [start] = useState(() => ({ x: window.innerWidth - 80, y: window.innerHeight - 80 }));
   if (disabled) return null;
   return (
     <OrvDraggable

@@ -20,27 +20,36 @@ export function PhotoStrip({ picker, photos, onPickPhotos }: PhotoStripProps) {
   const { app } = useEntryTexts();
   return (
     <section className={styles.section}>
-      <div className={photos.length > 0 ? styles.strip : `${styles.strip} ${styles.empty}`}>
-        <ul className={styles.list} aria-label={app.photosLabel}>
-          {photos.map((photo, index) => {
-            const label = `${app.photosLabel} ${index + 1}/${photos.length}`;
-            return (
-              <li key={photo.uid + photo.name} className={styles.item}>
-                <PhotoView
-                  picker={picker}
-                  photo={photo}
-                  fit="cover"
-                  label={label}
-                  missing={<UnavailablePhoto />}
-                  onOpen={() => routes.showDialogWidget(<ImagePreviewDialog picker={picker} photo={photo} label={label} />)}
-                />
-              </li>
-            );
-          })}
-        </ul>
-        <PickPhotosButton onPressed={onPickPhotos} disabled={!picker} className={photos.length > 0 ? styles.pickOverPhotos : styles.pick} />
-      </div>
-      {photos.length === 0 ? <OrvDescriptionTextBox icon={OrvIcons.gallery} text={app.noPhotosAvailableText} padding="0 4px" maxLines={4} /> : null}
+      {photos.length > 0 ? (
+        <div className={styles.strip}>
+          <ul className={styles.list} aria-label={app.photosLabel}>
+            {photos.map((photo, index) => {
+              const label = `${app.photosLabel} ${index + 1}/${photos.length}`;
+              return (
+                <li key={photo.uid + photo.name} className={styles.item}>
+                  <PhotoView
+                    picker={picker}
+                    photo={photo}
+                    fit="cover"
+                    label={label}
+                    missing={<UnavailablePhoto />}
+                    onOpen={() => routes.showDialogWidget(<ImagePreviewDialog picker={picker} photo={photo} label={label} />)}
+                  />
+                </li>
+              );
+            })}
+          </ul>
+          <PickPhotosButton onPressed={onPickPhotos} disabled={!picker} className={styles.pickOverPhotos} />
+        </div>
+      ) : (
+        <>
+          {/* On the top right of the note below, where the note says it is. */}
+          <div className={styles.pickRow}>
+            <PickPhotosButton onPressed={onPickPhotos} disabled={!picker} />
+          </div>
+          <OrvDescriptionTextBox icon={OrvIcons.gallery} text={app.noPhotosAvailableText} padding="0 4px" maxLines={4} />
+        </>
+      )}
     </section>
   );
 }

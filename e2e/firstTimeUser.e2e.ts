@@ -1,0 +1,364 @@
+/** What a first-time user meets: names, the editor, dialogs, keys and notes, on phone and desktop. */
+import { fileURLToPath } from 'node:url';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { toLocalDayIsoString } from '../src/datetime';
+import { sorvelleStringsDe } from '../src/kit/localization/sorvelleStringsDe';
+import { sorvelleStringsEn } from '../src/kit/localization/sorvelleStringsEn';
+import { appStringsDe } from '../src/localization/appStringsDe';
+import { appStringsEn } from '../src/localization/appStringsEn';
+import { NO_PHOTOS, type DiaryEntryFields } from '../src/model';
+import { expectNoAxeViolations } from './axe';
+import { openSeededDiary, today } from './seedDiary';
+import { onlyWhenScreenshotsWanted, shotPath } from './screenshots';
+import { settled, touch } from './touch';
+
+test.use({ locale: 'en-US', timezoneId: 'UTC', viewport: { width: 390, height: 844 } });
+
+const home = (page: Page) => page.locator('[data-screen="home"]');
+const profile = (page: Page) => page.getByTestId('profile');
+const titleField = (page: Page) => page.getByRole('textbox', { name: 'Title', exact: true });
+const textField = (page: Page) => page.getByRole('textbox', { name: 'Text', exact: true });
+const saveButton = (page: Page) => page.getByRole('button', { name: 'Apply' });
+
+/** Opens the editor of the list's first entry from its long-press sheet (the context menu of a mouse). */
+async function openEditorOfFirstEntry(page: Page): Promise<void> {
+  await page.locator('[data-entry-uid]').first().getByRole('button').first().click({ button: 'right' });
+  await page.getByRole('dialog').getByRole('button', { name: 'EDIT' }).click();
+  await expect(textField(page)).toBeFocused();
+}
+
+/** The entry of `day` (local midnight), untitled, beside the generated ones. */
+const untitledEntryOn = (day: Date): DiaryEntryFields => ({
+  uid: `${day.getTime().toString(16)}1`,
+  date: toLocalDayIsoString(day),
+  created: day.getTime(),
+  lastUpdated: day.getTime(),
+  title: '',
+  content: 'By the water.',
+  moodScore: 0.5,
+  favorite: false,
+  backdropPhotoId: 1,
+  photos: NO_PHOTOS,
+  visitCount: 0,
+  editCount: 0,
+});
+
+test.describe('an empty name', () => {
+  for (const [name, locale, greeting, welcome, of] of [
+    ['', 'en-US', 'Welcome back!', 'Welcome back', 'of'],
+    ['   ', 'en-US', 'Welcome back!', 'Welcome back', 'of'],
+    ['', 'de-DE', 'Willkommen zurück!', 'Willkommen zurück', 'von'],
+  ] as const) {
+    test.describe(`${JSON.stringify(name)} in ${locale}`, () => {
+      test.use({ locale });
+      test('reads right in the greeting, the avatar and the bookmark', async ({ page }) => {
+        await openSeededDiary(page, { name, tabIndex: 1 });
+        const avatar = profile(page).getByRole('button', { name: welcome, exact: true });
+        await expect(avatar).toBeVisible();
+        await avatar.click();
+        await expect(page.getByText(greeting, { exact: true })).toBeVisible();
+        await expect(page.getByText(/ ,|, !|,$/)).toHaveCount(0);
+        // The word mark stands alone: no "of" before a missing name.
+        await expect(page.getByText(of, { exact: true })).toHaveCount(0);
+        await expect(page.getByText('Tessaly', { exact: true }).first()).toBeVisible();
+        await expectNoAxeViolations(page, `the profile without a name (${locale})`);
+      });
+    });
+  }
+});
+
+test.describe('the stand-in title Untitled', () => {
+  const ways: [string, (page: Page, field: Locator) => Promise<void>][] = [
+    ['a mouse click', (_page, field) => field.click()],
+    ['the keyboard', async (page) => page.keyboard.press('Shift+Tab')],
+  ];
+  for (const [way, focus] of ways) {
+    test(`is replaced by typing after ${way}`, async ({ page }) => {
+      await openSeededDiary(page, { extraEntries: [untitledEntryOn(today())] });
+      await openEditorOfFirstEntry(page);
+      await expect(titleField(page)).toHaveValue('Untitled');
+      await focus(page, titleField(page));
+      await expect(titleField(page)).toBeFocused();
+      await page.keyboard.type('First day at the lake');
+      await expect(titleField(page)).toHaveValue('First day at the lake');
+    });
+  }
+
+  test.describe('on a phone', () => {
+    test.use({ hasTouch: true, isMobile: true });
+    test('is replaced by typing after a tap', async ({ page }) => {
+      await openSeededDiary(page, { extraEntries: [untitledEntryOn(today())] });
+      await touch(page, page.locator('[data-entry-uid]').first().getByRole('button').first(), 700);
+      await page.getByRole('dialog').getByRole('button', { name: 'EDIT' }).click();
+      await expect(textField(page)).toBeFocused();
+      await touch(page, titleField(page));
+      await expect(titleField(page)).toBeFocused();
+      await page.keyboard.type('First day at the lake');
+      await expect(titleField(page)).toHaveValue('First day at the lake');
+    });
+  });
+
+  test('a title of its own is not selected: typing goes on at the caret', async ({ page }) => {
+    await openSeededDiary(page, { entries: 1 });
+    await openEditorOfFirstEntry(page);
+    const before = await titleField(page).inputValue();
+    await titleField(page).click();
+    await page.keyboard.press('End');
+    await page.keyboard.type('!');
+    await expect(titleField(page)).toHaveValue(`${before}!`);
+  });
+});
+
+/** Whether a tap on the middle of `button` reaches it, not something laid over it. */
+const isFree = (button: Locator) =>
+  button.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(`the editor names the day written about, and the photo button is free beside the save button (${viewport.width} px)`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    // Sunday 1 March 2026, written about long after.
+    await openSeededDiary(page, { extraEntries: [untitledEntryOn(new Date(2026, 2, 1))] });
+    await openEditorOfFirstEntry(page);
+    await expect(page.getByTestId('editor-day')).toHaveText('Sunday, March 1, 2026');
+    // How long ago it was saved stands once, in the top row.
+    await expect(page.locator('[data-updated-label]:visible')).toHaveCount(1);
+
+    await textField(page).press('End');
+    await page.keyboard.type(' And more.');
+    await expect(saveButton(page)).toBeVisible();
+    const pick = page.getByRole('button', { name: 'SELECT' });
+    for (const scroll of ['first view', 'bottom']) {
+      if (scroll === 'bottom') await pick.scrollIntoViewIfNeeded();
+      await settled(page);
+      expect(await isFree(pick), `the photo button is free, ${scroll}`).toBe(true);
+    }
+    // The note says the button is on its top right, and so it is.
+    const note = page.getByText('There are no photos available', { exact: false });
+    const [button, text] = [await pick.boundingBox(), await note.boundingBox()];
+    expect(button && text && button.y + button.height <= text.y && button.x + button.width >= text.x + text.width - 48).toBe(true);
+
+    // Over a photo the button stands at the strip's top, where the strip peeks into the first view.
+    const chooser = page.waitForEvent('filechooser');
+    await pick.click();
+    await (await chooser).setFiles(fileURLToPath(new URL('../test/fixtures/images/sunrise.jpg', import.meta.url)));
+    await expect(page.locator('[data-photo-state="ready"]:visible')).toHaveCount(1);
+    await page.getByTestId('editor-day').scrollIntoViewIfNeeded();
+    await settled(page);
+    expect(await isFree(pick), 'the photo button over a photo is free in the first view').toBe(true);
+  });
+}
+
+test('Escape empties the search field, then leaves the search page', async ({ page }) => {
+  await openSeededDiary(page, { entries: 3 });
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const field = page.getByRole('searchbox', { name: 'Search your diary' });
+  await expect(field).toBeFocused();
+  await page.keyboard.type('river');
+  await page.keyboard.press('Escape');
+  await expect(field).toHaveValue('');
+  await expect(field).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(field).toHaveCount(0);
+  await expect(home(page)).toBeVisible();
+});
+
+test('Tab and Shift+Tab go round inside the create dialog and never reach the page behind', async ({ page }) => {
+  await openSeededDiary(page, { entries: 1, diary: { today: today() } });
+  await page.getByRole('button', { name: /compose/i }).click();
+  const dialog = page.getByRole('dialog', { name: 'Create Entry' });
+  await expect(dialog).toBeVisible();
+  // Today has an entry: the snackbar comes and goes, and its card must not become a way out.
+  await dialog.getByRole('button', { name: 'CREATE' }).click();
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let i = 0; i < 9; i++) {
+      await page.keyboard.press(key);
+      expect(await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]')), `${key} ${i + 1}`).toBe(true);
+    }
+  }
+});
+
+test('the day that has an entry already offers to open it', async ({ page }) => {
+  await openSeededDiary(page, { extraEntries: [untitledEntryOn(today())] });
+  await page.getByRole('button', { name: /compose/i }).click();
+  await page.getByRole('dialog', { name: 'Create Entry' }).getByRole('button', { name: 'CREATE' }).click();
+  await expect(page.getByText('There already is a diary entry available for today.')).toBeVisible();
+  await expectNoAxeViolations(page, 'the snackbar of a day that has an entry');
+  await page.getByRole('button', { name: 'Open entry' }).click();
+  await expect(page.getByRole('dialog', { name: 'Create Entry' })).toHaveCount(0);
+  await expect(page.locator('article[aria-labelledby="entry-detail-title"]').last()).toContainText('By the water.');
+});
+
+test('the mood slider takes bigger steps by page keys, and speaks the mood', async ({ page }) => {
+  await openSeededDiary(page, { extraEntries: [untitledEntryOn(today())] });
+  await openEditorOfFirstEntry(page);
+  const slider = page.getByRole('slider', { name: 'your mood' });
+  await slider.focus();
+  for (const [key, value, word] of [
+    ['ArrowRight', '0.55', 'alright'],
+    ['PageUp', '0.8', 'good'],
+    ['PageDown', '0.55', 'alright'],
+    ['ArrowLeft', '0.5', 'alright'],
+    ['PageDown', '0.25', 'mixed'],
+    ['Home', '0', 'bad'],
+    ['End', '1', 'good'],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(slider, key).toHaveAttribute('aria-valuenow', value);
+    await expect(slider, key).toHaveAttribute('aria-valuetext', word);
+  }
+});
+
+test('the backup dialog and the photo viewer close by a button of their own', async ({ page }) => {
+  await openSeededDiary(page, { entries: 1 });
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('navigation', { name: 'Settings' }).getByText('Manage Backup').click();
+  const backup = page.getByRole('dialog');
+  await expect(backup.locator('[data-backup-face]')).toBeVisible();
+  await settled(page);
+  await expectNoAxeViolations(page, 'the backup dialog with its close button');
+  await backup.getByRole('button', { name: 'Close' }).click();
+  await expect(backup).toHaveCount(0);
+  await expect(home(page)).toBeVisible();
+
+  await openEditorOfFirstEntry(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'SELECT' }).click();
+  await (await chooser).setFiles(fileURLToPath(new URL('../test/fixtures/images/sunrise.jpg', import.meta.url)));
+  await page.getByRole('button', { name: 'Photos 1/1' }).click();
+  const viewer = page.getByRole('dialog', { name: 'Photos 1/1' });
+  await expect(viewer.locator('[data-photo-state="ready"]')).toBeVisible();
+  await settled(page);
+  await expectNoAxeViolations(page, 'the photo viewer with its close button');
+  const close = viewer.getByRole('button', { name: 'Close' });
+  await expect(close).toBeFocused();
+  await close.click();
+  await expect(viewer).toHaveCount(0);
+  await expect(textField(page)).toBeVisible();
+});
+
+test('the bookmark says saved once its write is done, and a full disk says not saved instead', async ({ page }) => {
+  await page.clock.install();
+  await openSeededDiary(page, { tabIndex: 1 });
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await profile(page).getByRole('button', { name: 'Customize your bookmark' }).click({ force: true });
+  const editor = page.getByTestId('bookmark-editor');
+  await expect(editor).toBeVisible();
+  const saved = page.getByText('Your bookmark has been saved.');
+
+  await editor.getByRole('radio', { name: 'Dots' }).click();
+  await page.clock.fastForward(3 * 60_000);
+  await expect(saved).toBeVisible();
+
+  // Not one byte more fits: the next autosave's write fails.
+  const cdp = await page.context().newCDPSession(page);
+  const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin, quotaSize: usage });
+  await page.clock.fastForward(10_000);
+  await expect(saved).toHaveCount(0);
+  await editor.getByRole('radio', { name: 'Stripes' }).click();
+  await page.clock.fastForward(3 * 60_000);
+  await expect(page.getByRole('dialog', { name: 'Not saved' })).toBeVisible();
+  await expect(saved).toHaveCount(0);
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin });
+});
+
+test('the licence list names each package with its version and licence', async ({ page }) => {
+  await openSeededDiary(page);
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('navigation', { name: 'Settings' }).getByText('Licenses').click();
+  const react = page.getByRole('button', { name: 'react', exact: true });
+  await expect(react).toBeVisible();
+  await expect(react).toHaveAccessibleDescription(/^Version 19\.\d+\.\d+ · MIT License$/);
+  await expect(page.getByText(/· SIL Open Font License 1\.1$/).first()).toBeVisible();
+  await expectNoAxeViolations(page, 'the licence list');
+});
+
+test('the about box, the credits and the splash name the same year', async ({ page }) => {
+  await page.clock.install({ time: new Date('2031-06-01T10:00:00Z') });
+  await openSeededDiary(page);
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('navigation', { name: 'Settings' }).getByText('About this app').click();
+  await expect(page.getByRole('dialog').getByText(/^© 2031 /)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('navigation', { name: 'Settings' }).getByText('Credits').click();
+  await expect(page.getByText('© 2031', { exact: true })).toBeVisible();
+});
+
+test.describe('screenshots', () => {
+  onlyWhenScreenshotsWanted();
+  for (const [locale, app, kit] of [
+    ['en-US', appStringsEn, sorvelleStringsEn],
+    ['de-DE', appStringsDe, sorvelleStringsDe],
+  ] as const) {
+    for (const [width, height] of [
+      [390, 844],
+      [1280, 800],
+    ] as const) {
+      test.describe(`${locale} ${width}`, () => {
+        test.use({ locale, viewport: { width, height }, hasTouch: width < 1000, isMobile: width < 1000 });
+        test(`screens a first-time user meets, ${locale} at ${width}×${height}`, async ({ page }) => {
+          const shot = async (name: string, settle = true) => {
+            if (settle) await settled(page);
+            await page.screenshot({ path: shotPath(`first-time-${name}-${locale}-${width}`) });
+          };
+          const drawer = async (label: string) => {
+            await page.getByRole('button', { name: kit.settingsLabel, exact: true }).click();
+            await page.getByRole('navigation', { name: kit.settingsLabel }).getByText(label, { exact: true }).click();
+          };
+          await openSeededDiary(page, { name: '', extraEntries: [untitledEntryOn(today())] });
+          await shot('home');
+          await page.getByRole('button', { name: new RegExp(`^\\s*${app.profileLabel}\\s*$`, 'i') }).click();
+          await profile(page).getByRole('button', { name: app.welcomeBackLabel, exact: true }).click();
+          await expect(page.getByText(`${app.welcomeBackLabel}!`, { exact: true })).toBeVisible();
+          await shot('profile', false);
+
+          await page.getByRole('button', { name: new RegExp(`^\\s*${app.homeLabel}\\s*$`, 'i') }).click();
+          await page.locator('[data-entry-uid]').first().getByRole('button').first().click({ button: 'right' });
+          await page.getByRole('dialog').getByRole('button', { name: app.editLabel.toUpperCase() }).click();
+          await expect(page.getByRole('textbox', { name: app.entryTextLabel, exact: true })).toBeFocused();
+          await page.keyboard.press('Shift+Tab');
+          await page.keyboard.type(app.yourMoodLabel);
+          await shot('editor');
+          const chooser = page.waitForEvent('filechooser');
+          await page.getByRole('button', { name: app.pickPhotoLabel.toUpperCase() }).click();
+          await (await chooser).setFiles(fileURLToPath(new URL('../test/fixtures/images/sunrise.jpg', import.meta.url)));
+          await page.getByTestId('editor-day').scrollIntoViewIfNeeded();
+          await shot('editor-photo');
+          await page.getByRole('button', { name: `${app.photosLabel} 1/1` }).click();
+          await shot('viewer');
+          await page.keyboard.press('Escape');
+          await page.getByRole('button', { name: kit.applyLabel }).click();
+          await expect(page.getByRole('button', { name: kit.applyLabel })).toHaveCount(0);
+          await page.getByRole('button', { name: kit.backLabel }).last().click();
+
+          await page.getByRole('button', { name: new RegExp(kit.composeLabel, 'i') }).click();
+          await page.getByRole('dialog').getByRole('button', { name: kit.createLabel.toUpperCase() }).click();
+          await expect(page.getByRole('button', { name: app.openEntryLabel })).toBeVisible();
+          await expect(page.getByRole('button', { name: app.openEntryLabel }).locator('..')).toHaveCSS('opacity', '1');
+          await shot('duplicate', false);
+          await page.keyboard.press('Escape');
+
+          await drawer(kit.manageBackupLabel);
+          await expect(page.getByRole('dialog').locator('[data-backup-face]')).toBeVisible();
+          await shot('backup');
+          await page.keyboard.press('Escape');
+          await drawer(kit.licensesLabel);
+          await expect(page.getByRole('button', { name: 'react', exact: true }).locator('..')).toHaveCSS('transform', /matrix\(1, 0, 0, 1, 0, 0\)|none/);
+          await shot('licences');
+          await page.keyboard.press('Escape');
+          await drawer(kit.aboutAppLabel);
+          await expect(page.getByRole('dialog').getByText(/^© \d{4} /)).toBeVisible();
+          await shot('about');
+        });
+      });
+    }
+  }
+});
