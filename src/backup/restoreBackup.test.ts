@@ -60,7 +60,7 @@ describe('restore', () => {
     const diary = await freshDiary();
     const progress: number[][] = [];
     const result = await restore(diary, await archive(), { estimateFreeBytes: async () => 1e9, onProgress: (p) => progress.push([p.done, p.total]) });
-    expect(result).toEqual({ entryCount: 2, photosRestored: 2, photosMissing: 0 });
+    expect(result).toEqual({ entryCount: 2, photosRestored: 2, photosMissing: 0, photosRefused: [] });
     expect(progress).toEqual([
       [1, 2],
       [2, 2],
@@ -160,7 +160,7 @@ describe('restore', () => {
   it('restores a bare document: the entries keep their photos, which show as missing', async () => {
     const diary = await freshDiary();
     const result = await restore(diary, new TextEncoder().encode(text));
-    expect(result).toEqual({ entryCount: 2, photosRestored: 0, photosMissing: 2 });
+    expect(result).toEqual({ entryCount: 2, photosRestored: 0, photosMissing: 2, photosRefused: [] });
     expect(diary.api.getDiaryEntry('18bcfe56800a1')!.photos!.map((p) => p.path)).toEqual([`${PHOTOS}/18bcfe56801b1.jpg`, `${PHOTOS}/18bcfe56802b2.png`]);
   });
 });
