@@ -79,6 +79,8 @@ export async function restoreBackup(options: RestoreOptions): Promise<RestoredBa
       else refused.push(name);
       options.onProgress?.({ done: index + 1, total: toCopy.length });
     }
+    // The photos' names must outlast a power loss before any record points at them.
+    if (written.length > 0) await fs.syncDirectory(options.photoFolder);
     throwIfCancelled(signal);
     const diaryEntries = backup.diaryEntries.map((entry) =>
       entry.photos === null || entry.photos.length === 0
