@@ -10,7 +10,14 @@ import { channelsOf, INITIAL_COLORS } from './initialColors';
 import { photoCleanupOf, type PhotoReferenceSource } from './photoCleanup';
 import { droppedPhotoNames, photoNamesOf } from './photoFiles';
 import { deleteRecordsWithoutUser, findRecordsWithoutUser, type FoundRecords } from './recordsWithoutUser';
-import { attachRestoreFolder, restoreFolderOf, settleInterruptedRestore, writeRestoreMarker, type InterruptedRestore, type RestoreMarker } from './restoreMarker';
+import {
+  attachRestoreFolder,
+  restoreFolderOf,
+  settleInterruptedRestore,
+  writeRestoreMarker,
+  type InterruptedRestore,
+  type RestoreMarker,
+} from './restoreMarker';
 import { installationId, uniqueId } from './uniqueIds';
 import { addWriteFailureListener, reportWriteFailure, type WriteFailureListener } from './writeFailures';
 

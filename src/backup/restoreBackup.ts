@@ -75,6 +75,7 @@ export async function restoreBackup(options: RestoreOptions): Promise<RestoredBa
       throwIfCancelled(signal);
       const target = joinPath(fs, options.photoFolder, name);
       api.keepPhotoFile(name);
+      api.keepPhotoFile(`${name}.part`);
       if (await copyPhoto(options, name, target)) written.push(target);
       else refused.push(name);
       options.onProgress?.({ done: index + 1, total: toCopy.length });
