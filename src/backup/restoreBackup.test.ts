@@ -30,6 +30,14 @@ beforeEach(() => {
 });
 afterEach(() => log.stop());
 
+/** The restore's failure; fails the test when it succeeds. */
+const failureOf = (run: Promise<unknown>) =>
+  run.then(
+    () => {
+      throw new Error('The restore succeeded.');
+    },
+    (error: unknown) => error as BackupError,
+  );
 const failsWith = (code: string) => expect.objectContaining({ name: 'BackupError', code }) as unknown as BackupError;
 const backup = cleanBackup({ appSettings: settings, userData: user, diaryEntries: entries, userCreatedColors: colors }, '0.1.0', new Date(2022, 2, 9));
 
@@ -145,7 +153,7 @@ describe('restore', () => {
 
   it('refuses when the device has too little room, before copying anything, and says how much it needs', async () => {
     const diary = await freshDiary();
-    const failure = await restore(diary, await archive(), { estimateFreeBytes: async () => 1000 }).catch((error: unknown) => error as BackupError);
+    const failure = await failureOf(restore(diary, await archive(), { estimateFreeBytes: async () => 1000 }));
     expect(failure).toEqual(failsWith('not-enough-space'));
     // Both photos, the document and the room kept spare.
     expect(failure.space?.neededBytes).toBeGreaterThan(6000 + 16 * 1024 * 1024);
@@ -161,7 +169,7 @@ describe('restore', () => {
       const bytes = await archive();
       // Room for the restore's marker, not for a photo of 3000 bytes.
       diary.fs.limitSpace({ bytes: diary.fs.usedBytes + 1500, report });
-      const failure = await restore(diary, bytes).catch((error: unknown) => error as BackupError);
+      const failure = await failureOf(restore(diary, bytes));
       expect(failure).toEqual(failsWith('not-enough-space'));
       expect(failure.space?.neededBytes).toBeGreaterThan(6000);
       expect(failure.space?.freeBytes).toBeNull();
