@@ -66,7 +66,7 @@ export function FoundRecordsScreen({ found, onKeep, onStartEmpty }: FoundRecords
               </div>
             )}
             <div className={styles.card}>
-              <OrvTitledActionCard title={app.foundRecordsTitle} subtitle={app.foundRecordsSubtitle}>
+              <OrvTitledActionCard title="">
                 <p className={styles.text}>{app.foundRecordsText}</p>
                 <dl className={styles.counts}>
                   {rows.map(([label, value]) => (
