@@ -2,6 +2,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { appStringsEn as appEn } from '../src/localization/appStringsEn';
 import { largePng, restoreBackupZip } from './restoreBackups';
+import { screenshotsWanted, shotPath } from './screenshots';
 
 async function openSelectBackup(page: Page): Promise<void> {
   await page.clock.install();
@@ -16,15 +17,16 @@ async function openSelectBackup(page: Page): Promise<void> {
 }
 
 const cases = [
-  // The browser's estimate already shows the room is missing: said before anything is copied.
-  { name: 'a browser that estimates its free room', estimate: true },
-  // Without an estimate the copy of the photo runs into the quota itself.
-  { name: 'a browser that cannot estimate it', estimate: false },
+  // Chromium's estimate does not follow the overridden quota: the copy of the photo runs into it.
+  { name: 'the quota reached while the photo is copied', estimate: null },
+  // A browser whose estimate shows too little room: said before anything is written.
+  { name: 'an estimate of too little room', estimate: 1_000_000 },
 ];
 
 for (const { name, estimate } of cases) {
   test(`${name}: a 3 MB photo with 1 MB of room gives the space message with the room needed, not the damage message`, async ({ page }) => {
-    if (!estimate) await page.addInitScript(() => Object.defineProperty(StorageManager.prototype, 'estimate', { value: undefined }));
+    if (estimate !== null)
+      await page.addInitScript((quota) => Object.defineProperty(StorageManager.prototype, 'estimate', { value: async () => ({ usage: 0, quota }) }), estimate);
     const backup = await restoreBackupZip(20, [{ name: '18e1a2b3c0fa1.png', bytes: largePng(1, 3_000_000) }]);
     await openSelectBackup(page);
     await page.evaluate(() => navigator.serviceWorker.ready);
@@ -43,7 +45,17 @@ for (const { name, estimate } of cases) {
     await expect(alert).toContainText(appEn.restoreNoSpaceDescr);
     await expect(alert).toContainText(/This restore needs about (19|20) MB\./);
     await expect(alert).not.toContainText(appEn.damagedBackupDescr);
-    if (estimate) await expect(alert).toContainText(appEn.restoreSpaceFreeText);
+    if (screenshotsWanted) {
+      for (const [width, height] of [
+        [390, 844],
+        [1280, 800],
+      ] as const) {
+        await page.setViewportSize({ width, height });
+        await page.screenshot({ path: shotPath(`restore-no-space-${estimate !== null ? 'estimated' : 'copying'}-${width}x${height}`) });
+      }
+    }
+    // The free room is told only where the browser's figure is what stopped the restore.
+    if (estimate !== null) await expect(alert).toContainText(`${appEn.restoreSpaceFreeText} 1 MB.`);
     else await expect(alert).not.toContainText(appEn.restoreSpaceFreeText);
 
     // Nothing of the restore is left, and with room again the same file restores.
@@ -60,6 +72,8 @@ for (const { name, estimate } of cases) {
     });
     expect(left).toEqual({ marker: false, photos: [] });
     await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+    // The stand-in estimate keeps saying there is no room; the real quota has room again.
+    if (estimate !== null) return;
     await page.getByRole('button', { name: 'RESTORE' }).click();
     await expect(page.locator('[data-screen="home"]')).toBeVisible();
   });

@@ -167,9 +167,9 @@ describe('restore', () => {
     async (report) => {
       const diary = await freshDiary();
       const bytes = await archive();
-      // Room for the restore's marker, not for a photo of 3000 bytes.
+      // Room for the restore's marker, not for a photo of 3000 bytes; the estimate knows nothing of it.
       diary.fs.limitSpace({ bytes: diary.fs.usedBytes + 1500, report });
-      const failure = await failureOf(restore(diary, bytes));
+      const failure = await failureOf(restore(diary, bytes, { estimateFreeBytes: async () => 1e9 }));
       expect(failure).toEqual(failsWith('not-enough-space'));
       expect(failure.space?.neededBytes).toBeGreaterThan(6000);
       expect(failure.space?.freeBytes).toBeNull();

@@ -56,10 +56,9 @@ export async function restoreBackup(options: RestoreOptions): Promise<RestoredBa
   const written: string[] = [];
   const refused: string[] = [];
   let marker: RestoreMarker | undefined;
-  let freeBytes: number | null = null;
   try {
     throwIfCancelled(signal);
-    freeBytes = (await options.estimateFreeBytes?.()) ?? null;
+    const freeBytes = (await options.estimateFreeBytes?.()) ?? null;
     if (freeBytes !== null && freeBytes < neededBytes) {
       throw new BackupError('not-enough-space', `${neededBytes} bytes needed, ${freeBytes} free.`, { space: { neededBytes, freeBytes } });
     }
@@ -105,7 +104,8 @@ export async function restoreBackup(options: RestoreOptions): Promise<RestoredBa
     }
     // What the steps above could not take back, the marker's undo takes, or the next start does.
     await marker?.undo().catch((undoError: unknown) => log(`Taking back the restore failed; the next start does it: ${String(undoError)}`));
-    throw restoreError(error, signal, { neededBytes, freeBytes });
+    // The estimate did not stop this restore, so it says nothing true about the room there was.
+    throw restoreError(error, signal, { neededBytes, freeBytes: null });
   }
 }
 
