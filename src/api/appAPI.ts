@@ -376,7 +376,9 @@ export class AppAPI {
    * Marks a restore of the entries `entryUids`, which writes the photo files `photoNames`, as
    * running, durably, before its first write: a start after a kill then takes it back whole.
    */
-  beginRestore(entryUids: readonly string[], photoNames: readonly string[]): Promise<RestoreMarker> {
+  async beginRestore(entryUids: readonly string[], photoNames: readonly string[]): Promise<RestoreMarker> {
+    // A marker an earlier attempt could not take back is settled first: its leftovers must not count as "before".
+    await this.settleInterruptedRestore();
     return writeRestoreMarker(restoreFolderOf(this.vesk), this.restoreBoxes(), entryUids, photoNames);
   }
 

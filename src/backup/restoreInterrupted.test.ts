@@ -123,6 +123,17 @@ describe('a restore cut off', () => {
     expect(await after.fs.list(PHOTOS)).toEqual(['18bcfe56999z9.jpg']);
   });
 
+  it('that could not be taken back in the page is taken back before the next attempt writes its own marker', async () => {
+    const diary = await firstStart();
+    // An attempt that wrote an entry and whose taking back failed: its marker stays.
+    await diary.api.beginRestore(['18bcfe56999d4'], []);
+    await diary.api.updateDiaryEntry(entries[1]!.copyWith({ uid: '18bcfe56999d4' }));
+    await diary.api.vesk.flush();
+    await restore(diary, await archive());
+    const { settled, state } = await nextStart(diary.fs.restart());
+    expect([settled, state]).toEqual(['none', 'whole']);
+  });
+
   it('with its marker cut short is settled as taken back, and the start goes on', async () => {
     const diary = await firstStart();
     await diary.fs.writeFile(`${HOME}/${RESTORE_MARKER_NAME}`, new TextEncoder().encode('{"entriesBe'));
