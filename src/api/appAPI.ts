@@ -9,6 +9,15 @@ import { damageNotices, type DamageNotice } from './damageNotices';
 import { channelsOf, INITIAL_COLORS } from './initialColors';
 import { photoCleanupOf, type PhotoReferenceSource } from './photoCleanup';
 import { droppedPhotoNames, photoNamesOf } from './photoFiles';
+import { deleteRecordsWithoutUser, findRecordsWithoutUser, type FoundRecords } from './recordsWithoutUser';
+import {
+  attachRestoreFolder,
+  restoreFolderOf,
+  settleInterruptedRestore,
+  writeRestoreMarker,
+  type InterruptedRestore,
+  type RestoreMarker,
+} from './restoreMarker';
 import { installationId, uniqueId } from './uniqueIds';
 import { addWriteFailureListener, reportWriteFailure, type WriteFailureListener } from './writeFailures';
 
@@ -64,6 +73,7 @@ export class AppAPI {
     this.vesk.init(documentsPath, fs);
     registerRecordAdapters(this.vesk);
     photoCleanupOf(this.vesk).attach(fs, documentsPath);
+    attachRestoreFolder(this.vesk, { fs, documentsPath });
   }
 
   /** Opens the four boxes in their fixed order; 0 when all are open, 1 after a failure. */
@@ -363,6 +373,33 @@ export class AppAPI {
     });
   }
 
+  /**
+   * Marks a restore of the entries `entryUids`, which writes the photo files `photoNames`, as
+   * running, durably, before its first write: a start after a kill then takes it back whole.
+   */
+  async beginRestore(entryUids: readonly string[], photoNames: readonly string[]): Promise<RestoreMarker> {
+    // A marker an earlier attempt could not take back is settled first: its leftovers must not count as "before".
+    await this.settleInterruptedRestore();
+    return writeRestoreMarker(restoreFolderOf(this.vesk), this.restoreBoxes(), entryUids, photoNames);
+  }
+
+  /** Called once the boxes are open, before anything reads them: settles a restore that was cut off. */
+  settleInterruptedRestore(): Promise<InterruptedRestore> {
+    return settleInterruptedRestore(restoreFolderOf(this.vesk), this.restoreBoxes());
+  }
+
+  /** Entries, colours besides the initial ones, or settings stored while no user is; null when none. */
+  findRecordsWithoutUser(): FoundRecords | null {
+    return findRecordsWithoutUser(this.restoreBoxes());
+  }
+
+  /** Deletes what `findRecordsWithoutUser` found, durably, and the photo files of those entries. */
+  async deleteRecordsWithoutUser(): Promise<void> {
+    const box = this.entryBox();
+    const photoNames = await deleteRecordsWithoutUser(this.restoreBoxes());
+    await photoCleanupOf(this.vesk).deleteDropped(box, photoNames);
+  }
+
   // Ids
 
   generateUid(): string {
@@ -407,6 +444,10 @@ export class AppAPI {
   private track(box: { readonly name: string }, write: Promise<unknown>): Promise<void> {
     write.catch((error: unknown) => reportWriteFailure(this.vesk, { boxName: box.name, error }));
     return handled(write.then(() => undefined));
+  }
+
+  private restoreBoxes() {
+    return { entries: this.entryBox(), colors: this.colorBox(), settings: this.settingsBox(), user: this.userBox() };
   }
 
   private entryBox(): BoxImpl<DiaryEntry> {

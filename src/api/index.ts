@@ -8,3 +8,5 @@ export { DebugOutputService } from './debugOutputService';
 export type { WriteFailure, WriteFailureListener } from './writeFailures';
 export { isPlainPhotoName, photoFolderName } from './photoFiles';
 export type { PhotoReferenceSource } from './photoCleanup';
+export type { FoundRecords } from './recordsWithoutUser';
+export type { InterruptedRestore, RestoreMarker } from './restoreMarker';

@@ -162,6 +162,17 @@ describe('AppAPI.sweepOrphanPhotos', () => {
     expect(await photoFiles(fs)).toEqual(['maybe.jpg']);
   });
 
+  it('deletes the half-written side files of copies that never finished, and no other file of that kind', async () => {
+    const { api, fs } = await openDiary();
+    await entryWithPhotos(api, fs, 'a', ['used.jpg']);
+    for (const name of ['18bcfe56802b2.png.part', 'used.jpg.part', 'copying.jpg.part', 'odd name.part', '.part'])
+      await fs.writeFile(`${PHOTOS}/${name}`, new Uint8Array([1]));
+    // A copy this run is making is not half-written, only not finished yet.
+    api.keepPhotoFile('copying.jpg.part');
+    await api.sweepOrphanPhotos();
+    expect(await photoFiles(fs)).toEqual(['.part', 'copying.jpg.part', 'odd name.part', 'used.jpg']);
+  });
+
   it('does nothing without a photo folder', async () => {
     const { api, fs } = await openDiary();
     await api.sweepOrphanPhotos();

@@ -3,6 +3,7 @@ import { joinPath, type FileSystem } from '../platform/fileSystem';
 import { log } from '../platform/logger';
 import type { BoxImpl } from '../store';
 import { isPlainPhotoName, photoFolderName, photoNamesOf } from './photoFiles';
+import { PART_SUFFIX } from './restoreMarker';
 
 /** Names of photo files something outside the entries box still needs (an unsaved draft, say). */
 export type PhotoReferenceSource = () => Iterable<string>;
@@ -55,7 +56,22 @@ class PhotoCleanup {
     const folder = this.folder;
     if (folder === undefined || !(await folder.fs.exists(folder.path))) return;
     const names = await folder.fs.list(folder.path);
+    await this.deleteHalfWritten(names);
     await this.deleteUnreferenced(box(), names, true);
+  }
+
+  /** A photo's side file of a copy that never finished (a restore cut off): never anyone's photo. */
+  private async deleteHalfWritten(names: readonly string[]): Promise<void> {
+    const folder = this.folder!;
+    for (const name of names) {
+      if (!name.endsWith(PART_SUFFIX) || !isPlainPhotoName(name.slice(0, -PART_SUFFIX.length)) || this.writtenThisRun.has(name)) continue;
+      try {
+        await folder.fs.delete(joinPath(folder.fs, folder.path, name));
+        log(`Deleted the half-written photo file ${name}.`);
+      } catch (error) {
+        log(`Could not delete the half-written photo file ${name}: ${String(error)}`);
+      }
+    }
   }
 
   private async deleteUnreferenced(box: BoxImpl<DiaryEntry>, names: readonly string[], sparingThisRun: boolean): Promise<void> {

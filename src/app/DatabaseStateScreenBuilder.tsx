@@ -1,8 +1,10 @@
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { FoundRecords, InterruptedRestore } from '../api';
 import { UserDataProvider, useAppAPI } from '../api/providers';
 import { useOrvRouteController } from '../kit';
 import type { UserData } from '../model';
 import { requestPersistentStorage } from '../platform/browser';
+import { log } from '../platform/logger';
 import { useAppTexts } from '../screens/info';
 import { HomeScreen } from '../screens/home';
 import { ScreenMark } from './ScreenMark';
@@ -20,7 +22,17 @@ export interface DatabaseStateScreenBuilderProps {
   readonly restartApp: () => void;
 }
 
-type OpenRun = { readonly state: 'pending' } | { readonly state: 'done'; readonly result: number } | { readonly state: 'failed'; readonly error: unknown };
+type OpenRun =
+  | { readonly state: 'pending' }
+  | {
+      readonly state: 'done';
+      readonly result: number;
+      /** What became of a restore that the last start left unfinished. */
+      readonly interrupted: InterruptedRestore;
+      /** Records stored without a user, which the user decides about; null when there are none. */
+      readonly found: FoundRecords | null;
+    }
+  | { readonly state: 'failed'; readonly error: unknown };
 
 const BOOKMARK_ANIMATION_MS = 5000;
 
@@ -46,14 +58,21 @@ export function DatabaseStateScreenBuilder({ startupWindowMs, restartApp }: Data
 
   useEffect(() => {
     let live = true;
-    api.openBoxes().then(
-      (result) => {
+    const opened = async (): Promise<{ result: number; interrupted: InterruptedRestore }> => {
+      const result = await api.openBoxes();
+      // Before anything reads the boxes: a restore cut off is taken back, or the start fails.
+      const interrupted = result === 0 ? await api.settleInterruptedRestore() : 'none';
+      return { result, interrupted };
+    };
+    opened().then(
+      ({ result, interrupted }) => {
         if (!live) return;
         // Write failures are reported by AppAPI itself.
         if (result === 0) api.addInitialColors().catch(() => undefined);
+        const found = result === 0 ? api.findRecordsWithoutUser() : null;
         // The first screen renders as a transition: React builds it in slices between which the
         // page stays responsive, and the splash stays until it is whole, so its rows show at once.
-        const show = () => live && startTransition(() => setRun({ state: 'done', result }));
+        const show = () => live && startTransition(() => setRun({ state: 'done', result, interrupted, found }));
         if (result !== 0) {
           show();
           return;
@@ -68,6 +87,26 @@ export function DatabaseStateScreenBuilder({ startupWindowMs, restartApp }: Data
       live = false;
     };
   }, [api]);
+
+  const interruptedRestore = run.state === 'done' && run.interrupted === 'undone';
+  const told = useRef(false);
+  useEffect(() => {
+    // Over the first-run screen, once the start-up animation has made way for it.
+    if (!interruptedRestore || !startupWindowOver || told.current) return;
+    told.current = true;
+    const show = () => routes.showDialogWidget(<firstRunScreens.RestoreInterruptedDialog />);
+    firstRunScreens.preloadRestoreInterruptedDialog().then(show, show);
+  }, [interruptedRestore, startupWindowOver, routes]);
+
+  const startEmpty = async () => {
+    try {
+      await api.deleteRecordsWithoutUser();
+    } catch (error) {
+      log(`Deleting the records without a user failed: ${String(error)}`);
+      throw error;
+    }
+    setRun((current) => (current.state === 'done' ? { ...current, found: api.findRecordsWithoutUser() } : current));
+  };
 
   const handleUserCreation = () => {
     api.createUserData(username.current).catch(() => undefined);
@@ -95,6 +134,12 @@ export function DatabaseStateScreenBuilder({ startupWindowMs, restartApp }: Data
       return (
         <ScreenMark name="startup">
           <firstRunScreens.StartupScreen />
+        </ScreenMark>
+      );
+    if (run.state === 'done' && run.found !== null)
+      return (
+        <ScreenMark name="found-records">
+          <firstRunScreens.FoundRecordsScreen found={run.found} onKeep={showOnboardingScreen} onStartEmpty={startEmpty} />
         </ScreenMark>
       );
     return (

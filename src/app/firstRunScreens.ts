@@ -6,6 +6,9 @@ const signIn = orvLazy(() => import('./SignInScreen').then((m) => m.SignInScreen
 const startup = orvLazy(() => import('./StartupScreen').then((m) => m.StartupScreen));
 const restore = orvLazy(() => import('../screens/restore/RestoreDiaryScreen').then((m) => m.RestoreDiaryScreen));
 const selectBackup = orvLazy(() => import('../screens/restore/SelectBackupScreen').then((m) => m.SelectBackupScreen));
+// Shown only when a start finds records without a user, or a restore that was cut off.
+const foundRecords = orvLazy(() => import('./FoundRecordsScreen').then((m) => m.FoundRecordsScreen));
+const restoreInterrupted = orvLazy(() => import('./RestoreInterruptedDialog').then((m) => m.RestoreInterruptedDialog));
 
 export const firstRunScreens = {
   OnboardingScreen: onboarding.Component,
@@ -13,4 +16,8 @@ export const firstRunScreens = {
   StartupScreen: startup.Component,
   RestoreDiaryScreen: restore.Component,
   SelectBackupScreen: selectBackup.Component,
+  FoundRecordsScreen: foundRecords.Component,
+  RestoreInterruptedDialog: restoreInterrupted.Component,
+  /** Resolves once the dialog's code is here, so it never shows empty. */
+  preloadRestoreInterruptedDialog: () => restoreInterrupted.preload(),
 };

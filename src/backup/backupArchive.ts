@@ -58,7 +58,8 @@ export interface ArchiveReader {
   readonly entries: readonly ArchiveEntry[];
   /**
    * Streams the entry's bytes to `write`; rejects with 'damaged-archive' when its CRC-32 does not
-   * match. `chunkSize` bounds what is read (and so inflated) at a time.
+   * match or the archive cannot be read, and with `write`'s own error, unchanged, when that fails.
+   * `chunkSize` bounds what is read (and so inflated) at a time.
    */
   read(entry: ArchiveEntry, write: (chunk: Uint8Array) => Promise<void>, signal?: AbortSignal, chunkSize?: number): Promise<void>;
   close(): Promise<void>;
@@ -92,10 +93,17 @@ export async function openArchive(source: ByteSource): Promise<ArchiveReader> {
       const item = byEntry.get(entry);
       if (item === undefined || item.directory) throw new BackupError('damaged-archive', `No file ${entry.name} in the archive.`);
       let written = 0;
+      // A failing write (a full disk) is no damage of the archive: it is kept apart to pass on as it is.
+      let writeFailure: { readonly error: unknown } | undefined;
       const target = new WritableStream<Uint8Array>({
         write: async (chunk) => {
           written += chunk.length;
-          await write(chunk);
+          try {
+            await write(chunk);
+          } catch (error) {
+            writeFailure = { error };
+            throw error;
+          }
         },
       });
       // The library asks for its readable as the read begins.
@@ -103,6 +111,7 @@ export async function openArchive(source: ByteSource): Promise<ArchiveReader> {
       try {
         await item.getData(target, { checkSignature: true, useWebWorkers: false, signal });
       } catch (error) {
+        if (writeFailure !== undefined) throw writeFailure.error;
         if (signal?.aborted) throw new BackupError('cancelled', '', { cause: error });
         if (error instanceof BackupError) throw error;
         throw damaged(error, entry.name);

@@ -22,14 +22,24 @@ export type BackupErrorCode =
   /** The user cancelled; nothing of it is kept. */
   | 'cancelled';
 
+/** How much room a write needed, for the user's text; `free` only as far as the host could tell. */
+export interface SpaceShortage {
+  readonly neededBytes: number;
+  /** The free room the host reported beforehand; null when it could not tell. */
+  readonly freeBytes: number | null;
+}
+
 export class BackupError extends Error {
   override readonly name = 'BackupError';
+  /** For 'not-enough-space': the room needed, when known. */
+  readonly space: SpaceShortage | undefined;
   constructor(
     readonly code: BackupErrorCode,
     readonly detail: string = '',
-    options?: { cause?: unknown },
+    options?: { cause?: unknown; space?: SpaceShortage },
   ) {
     super(detail === '' ? `Backup failed: ${code}.` : `Backup failed: ${code}: ${detail}`, options);
+    this.space = options?.space;
   }
 }
 

@@ -7,7 +7,7 @@
  * target read back → `AppAPI.updateLastBackup` → `deleteUnusedPhotoFiles` with the verification.
  * A restore: `openBackup` → `restorePreview` (shown) → `restoreBackup` → `closeBackup`.
  */
-export { BackupError, type BackupErrorCode } from './backupError';
+export { BackupError, type BackupErrorCode, type SpaceShortage } from './backupError';
 export { MemoryByteSink, blobByteSource, memoryByteSource, writableStreamSink, type ByteSink, type ByteSource } from './byteStreams';
 export { fileByteSink, fileByteSource } from './fileByteStreams';
 export { ARCHIVE_MARK, MAX_DOCUMENT_BYTES, backupFileName, type BackupKind } from './backupFormat';

@@ -30,13 +30,22 @@ beforeEach(() => {
 });
 afterEach(() => log.stop());
 
+/** The restore's failure; fails the test when it succeeds. */
+const failureOf = (run: Promise<unknown>) =>
+  run.then(
+    () => {
+      throw new Error('The restore succeeded.');
+    },
+    (error: unknown) => error as BackupError,
+  );
 const failsWith = (code: string) => expect.objectContaining({ name: 'BackupError', code }) as unknown as BackupError;
 const backup = cleanBackup({ appSettings: settings, userData: user, diaryEntries: entries, userCreatedColors: colors }, '0.1.0', new Date(2022, 2, 9));
 
-/** The small diary's backup archive, made from a diary of its own. */
-async function archive(): Promise<Uint8Array> {
+/** The small diary's backup archive, made from a diary of its own; `photo2` replaces the second photo's bytes. */
+async function archive(photo2?: Uint8Array): Promise<Uint8Array> {
   const source = await openTestDiary();
   await fillTestDiary(source);
+  if (photo2 !== undefined) await source.fs.writeFile(`${PHOTOS}/18bcfe56802b2.png`, photo2);
   const sink = new MemoryByteSink();
   await createBackup({ backup, kind: 'zip', sink, fs: source.fs, photoFolder: PHOTOS });
   return sink.bytes;
@@ -60,7 +69,7 @@ describe('restore', () => {
     const diary = await freshDiary();
     const progress: number[][] = [];
     const result = await restore(diary, await archive(), { estimateFreeBytes: async () => 1e9, onProgress: (p) => progress.push([p.done, p.total]) });
-    expect(result).toEqual({ entryCount: 2, photosRestored: 2, photosMissing: 0 });
+    expect(result).toEqual({ entryCount: 2, photosRestored: 2, photosMissing: 0, photosRefused: [] });
     expect(progress).toEqual([
       [1, 2],
       [2, 2],
@@ -142,11 +151,61 @@ describe('restore', () => {
     expect(await diary.fs.readFile(`${PHOTOS}/18bcfe56801b1.jpg`)).toEqual(new Uint8Array([7]));
   });
 
-  it('refuses when the device has too little room, before copying anything', async () => {
+  it('refuses when the device has too little room, before copying anything, and says how much it needs', async () => {
     const diary = await freshDiary();
-    await expect(restore(diary, await archive(), { estimateFreeBytes: async () => 1000 })).rejects.toThrow(failsWith('not-enough-space'));
+    const failure = await failureOf(restore(diary, await archive(), { estimateFreeBytes: async () => 1000 }));
+    expect(failure).toEqual(failsWith('not-enough-space'));
+    // Both photos, the document and the room kept spare.
+    expect(failure.space?.neededBytes).toBeGreaterThan(6000 + 16 * 1024 * 1024);
+    expect(failure.space?.freeBytes).toBe(1000);
     expect(await diary.fs.exists(PHOTOS)).toBe(false);
     expect(diary.api.allDiaryEntries()).toEqual([]);
+  });
+
+  it.each(['short', 'impossible'] as const)(
+    'tells a device that fills up while a photo is copied (%s writes) as full, not as a damaged backup, and leaves nothing',
+    async (report) => {
+      const diary = await freshDiary();
+      const bytes = await archive();
+      // Room for the restore's marker, not for a photo of 3000 bytes; the estimate knows nothing of it.
+      diary.fs.limitSpace({ bytes: diary.fs.usedBytes + 1500, report });
+      const failure = await failureOf(restore(diary, bytes, { estimateFreeBytes: async () => 1e9 }));
+      expect(failure).toEqual(failsWith('not-enough-space'));
+      expect(failure.space?.neededBytes).toBeGreaterThan(6000);
+      expect(failure.space?.freeBytes).toBeNull();
+      diary.fs.limitSpace(undefined);
+      const { api, fs } = await reopenTestDiary(diary);
+      expect(await fs.list(PHOTOS)).toEqual([]);
+      expect(await fs.list(HOME)).not.toContain('restore-in-progress.json');
+      expect(api.allDiaryEntries()).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['text', new TextEncoder().encode('Not a picture at all, only words about a day at the lake.'), undefined],
+    ['an SVG', new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"><rect width="9" height="9"/></svg>'), undefined],
+    [
+      'bytes that begin as a PNG but do not decode',
+      photoBytes(2).map((b, i) => (i < 8 ? [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a][i]! : b)),
+      // The decoder takes the JPEG photo and not this one.
+      async (bytes: Uint8Array) => bytes[0] === 0xff,
+    ],
+  ])('does not copy a photo file of %s in, and names it; the other photo and the records are restored', async (_, bad, decodeCheck) => {
+    const diary = await freshDiary();
+    const result = await restore(diary, await archive(bad), { decodeCheck });
+    expect(result).toEqual({ entryCount: 2, photosRestored: 1, photosMissing: 1, photosRefused: ['18bcfe56802b2.png'] });
+    const { api, fs } = await reopenTestDiary(diary);
+    expect(await fs.list(PHOTOS)).toEqual(['18bcfe56801b1.jpg']);
+    expect(api.vesk.box(BoxNames.userData, UserData).getAt(0)).toEqual(user);
+  });
+
+  it('hands each photo to the decode check whole, and copies what it takes', async () => {
+    const diary = await freshDiary();
+    const checked: number[] = [];
+    const result = await restore(diary, await archive(), { decodeCheck: async (bytes) => checked.push(bytes.length) > 0 });
+    expect(checked).toEqual([3000, 3000]);
+    expect(result.photosRefused).toEqual([]);
+    expect(await diary.fs.list(PHOTOS)).toEqual(['18bcfe56801b1.jpg', '18bcfe56802b2.png']);
   });
 
   it('leaves nothing when cancelled between photos', async () => {
@@ -160,7 +219,7 @@ describe('restore', () => {
   it('restores a bare document: the entries keep their photos, which show as missing', async () => {
     const diary = await freshDiary();
     const result = await restore(diary, new TextEncoder().encode(text));
-    expect(result).toEqual({ entryCount: 2, photosRestored: 0, photosMissing: 2 });
+    expect(result).toEqual({ entryCount: 2, photosRestored: 0, photosMissing: 2, photosRefused: [] });
     expect(diary.api.getDiaryEntry('18bcfe56800a1')!.photos!.map((p) => p.path)).toEqual([`${PHOTOS}/18bcfe56801b1.jpg`, `${PHOTOS}/18bcfe56802b2.png`]);
   });
 });

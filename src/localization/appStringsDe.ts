@@ -318,4 +318,27 @@ export const appStringsDe = {
   understoodLabel: 'Verstanden',
   // What a first-time user meets
   openEntryLabel: 'Eintrag öffnen',
+  restoreInterruptedTitle: 'Wiederherstellung unterbrochen',
+  restoreInterruptedText:
+    'Eine Wiederherstellung wurde unterbrochen; es wurde nichts wiederhergestellt. Dein Tagebuch ist so wie vorher. Du kannst das Backup erneut wiederherstellen.',
+  restoreNoSpaceDescr: 'Auf diesem Gerät ist nicht genug Speicherplatz frei. Es wurde nichts wiederhergestellt.',
+  restoreSpaceNeededText: 'Diese Wiederherstellung braucht etwa',
+  restoreSpaceFreeText: 'Freier Speicher laut Browser:',
+  photosRefusedTitle: 'Einige Dateien sind keine Fotos',
+  photosRefusedText: 'Diese Dateien des Backups sind keine Bilder und wurden nicht wiederhergestellt. Ihre Einträge zeigen sie als fehlend an:',
+  foundRecordsTitle: 'Tagebucheinträge gefunden',
+  foundRecordsSubtitle: 'Sie gehören noch zu keinem Tagebuch',
+  foundRecordsText:
+    'Tessaly hat auf diesem Gerät Tagebuchdaten gefunden, die zu keinem Tagebuch gehören, vielleicht von einer Wiederherstellung, die nicht fertig wurde. Behalte sie, damit sie dein Tagebuch werden, oder beginne mit einem leeren Tagebuch.',
+  foundRecordsColorsLabel: 'Farben',
+  foundRecordsSettingsLabel: 'Einstellungen',
+  keepFoundRecordsTitle: 'Behalten',
+  keepFoundRecordsSubtitle: 'Mach sie zu deinem Tagebuch',
+  keepLabel: 'behalten',
+  startEmptyTitle: 'Leer beginnen',
+  startEmptySubtitle: 'Löschen und neu anfangen',
+  startEmptyLabel: 'löschen',
+  startEmptyConfirmTitle: 'Diese Daten löschen?',
+  startEmptyConfirmText: 'Die gefundenen Einträge werden endgültig von diesem Gerät gelöscht. Das lässt sich nicht rückgängig machen.',
+  deleteFailedText: 'Die Daten konnten nicht gelöscht werden. Es wurde nichts geändert. Bitte versuche es erneut.',
 } as const satisfies Record<AppStringKey, string>;

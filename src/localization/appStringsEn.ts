@@ -310,6 +310,28 @@ export const appStringsEn = {
   understoodLabel: 'Understood',
   // What a first-time user meets
   openEntryLabel: 'Open entry',
+  restoreInterruptedTitle: 'Restore interrupted',
+  restoreInterruptedText: 'A restore was interrupted; nothing was restored. Your diary is as it was before. You can restore the backup again.',
+  restoreNoSpaceDescr: 'There is not enough space on this device. Nothing was restored.',
+  restoreSpaceNeededText: 'This restore needs about',
+  restoreSpaceFreeText: 'Free space the browser reports:',
+  photosRefusedTitle: 'Some files are not photos',
+  photosRefusedText: 'These files of the backup are not pictures and were not restored. Their entries show them as missing:',
+  foundRecordsTitle: 'Diary entries found',
+  foundRecordsSubtitle: 'They belong to no diary yet',
+  foundRecordsText:
+    'Tessaly found diary records on this device without a diary they belong to, perhaps left by a restore that did not finish. Keep them to make them your diary, or start with an empty diary.',
+  foundRecordsColorsLabel: 'Colors',
+  foundRecordsSettingsLabel: 'Settings',
+  keepFoundRecordsTitle: 'Keep them',
+  keepFoundRecordsSubtitle: 'Make them your diary',
+  keepLabel: 'keep',
+  startEmptyTitle: 'Start empty',
+  startEmptySubtitle: 'Delete them and begin anew',
+  startEmptyLabel: 'delete',
+  startEmptyConfirmTitle: 'Delete these records?',
+  startEmptyConfirmText: 'The entries found are deleted from this device for good. This cannot be undone.',
+  deleteFailedText: 'The records could not be deleted. Nothing was changed. Please try again.',
 } as const;
 
 export type AppStringKey = keyof typeof appStringsEn;

@@ -19,6 +19,8 @@ import { requestPersistentStorage } from '../../platform/browser/persistentStora
 import { joinPath } from '../../platform/fileSystem';
 import { log } from '../../platform/logger';
 import { restoreErrorText } from '../backup/backupErrorText';
+import { restoreFailureText } from './restoreFailureText';
+import { PhotosRefusedCard } from './PhotosRefusedCard';
 import { usePhotoHost } from '../entry/photos/usePhotoHost';
 import { useAppTexts } from '../info';
 import { CancelRestoringDialog } from './CancelRestoringDialog';
@@ -43,7 +45,9 @@ const expectedBackupPath = ['Download', 'tessalybackup-ID.zip'];
 type Phase =
   | { readonly step: 'pick' }
   | { readonly step: 'preview'; readonly opened: OpenedBackup }
-  | { readonly step: 'restoring'; readonly progress: BackupProgress | null };
+  | { readonly step: 'restoring'; readonly progress: BackupProgress | null }
+  /** Restored, but some of the backup's files were no pictures: said before the app is rebuilt. */
+  | { readonly step: 'refused'; readonly names: readonly string[] };
 
 /** Picks a backup file, shows what it holds and restores it into the empty diary. */
 export function SelectBackupScreen({ onCreateNew, onRestored }: SelectBackupScreenProps) {
@@ -72,6 +76,11 @@ export function SelectBackupScreen({ onCreateNew, onRestored }: SelectBackupScre
     }
   };
 
+  const finish = () => {
+    routes.clearNavigationStack();
+    onRestored();
+  };
+
   const restore = async (opened: OpenedBackup) => {
     if (host === null || running.current !== null) return;
     const controller = new AbortController();
@@ -81,22 +90,23 @@ export function SelectBackupScreen({ onCreateNew, onRestored }: SelectBackupScre
     // Before anything is written: ask that the browser keeps what is restored.
     void requestPersistentStorage();
     try {
-      await restoreBackup({
+      const restored = await restoreBackup({
         api,
         fs: host.fs,
         photoFolder: joinPath(host.fs, host.documentsDirectory, photoFolderName),
         opened,
         estimateFreeBytes,
+        decodeCheck: host.decodeCheck,
         onProgress: (progress) => setPhase({ step: 'restoring', progress }),
         signal: controller.signal,
       });
       await closeBackup(opened).catch(() => undefined);
       log('Successfully restored database.');
-      routes.clearNavigationStack();
-      onRestored();
+      if (restored.photosRefused.length > 0) setPhase({ step: 'refused', names: restored.photosRefused });
+      else finish();
     } catch (restoreError) {
       log(`Restoring failed: ${String(restoreError)}`);
-      setError(restoreErrorText(restoreError, app));
+      setError(restoreFailureText(restoreError, app));
       setPhase({ step: 'preview', opened });
     } finally {
       running.current = null;
@@ -117,6 +127,8 @@ export function SelectBackupScreen({ onCreateNew, onRestored }: SelectBackupScre
         </div>
       </OrvTitledActionCard>
     );
+  } else if (phase.step === 'refused') {
+    card = <PhotosRefusedCard names={phase.names} onContinue={finish} />;
   } else if (phase.step === 'preview') {
     card = <DiaryPreviewCard opened={phase.opened} onRestore={() => void restore(phase.opened)} onSelectAnother={() => void pickFile()} />;
   } else {
@@ -149,7 +161,7 @@ export function SelectBackupScreen({ onCreateNew, onRestored }: SelectBackupScre
               </div>
             )}
             <div className={styles.card}>{card}</div>
-            {phase.step !== 'restoring' && (
+            {(phase.step === 'pick' || phase.step === 'preview') && (
               <div className={styles.card}>
                 <CreateNewActionCard onCreate={onCreateNewInstance} />
               </div>

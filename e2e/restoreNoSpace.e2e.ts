@@ -1,0 +1,80 @@
+/** A device that fills up during a restore says so, with the room needed, and never calls the backup damaged. */
+import { expect, test, type Page } from '@playwright/test';
+import { appStringsEn as appEn } from '../src/localization/appStringsEn';
+import { largePng, restoreBackupZip } from './restoreBackups';
+import { screenshotsWanted, shotPath } from './screenshots';
+
+async function openSelectBackup(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.locator('[data-screen="startup"]')).toBeVisible();
+  await page.clock.fastForward(6000);
+  await page
+    .locator('[data-screen="restore"]')
+    .getByRole('button', { name: /^restore$/i })
+    .click();
+  await expect(page.locator('[data-select-backup]')).toBeVisible();
+}
+
+const cases = [
+  // Chromium's estimate does not follow the overridden quota: the copy of the photo runs into it.
+  { name: 'the quota reached while the photo is copied', estimate: null },
+  // A browser whose estimate shows too little room: said before anything is written.
+  { name: 'an estimate of too little room', estimate: 1_000_000 },
+];
+
+for (const { name, estimate } of cases) {
+  test(`${name}: a 3 MB photo with 1 MB of room gives the space message with the room needed, not the damage message`, async ({ page }) => {
+    if (estimate !== null)
+      await page.addInitScript((quota) => Object.defineProperty(StorageManager.prototype, 'estimate', { value: async () => ({ usage: 0, quota }) }), estimate);
+    const backup = await restoreBackupZip(20, [{ name: '18e1a2b3c0fa1.png', bytes: largePng(1, 3_000_000) }]);
+    await openSelectBackup(page);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'SELECT FILE' }).click();
+    await (await chooser).setFiles([{ name: 'tessalybackup-18e1a2b3c00.zip', mimeType: 'application/zip', buffer: backup }]);
+    await expect(page.locator('[data-restore-preview]')).toBeVisible();
+
+    const cdp = await page.context().newCDPSession(page);
+    const origin = new URL(page.url()).origin;
+    // Measured as the browser counts it, also where the page may not ask.
+    const { usage: used } = await cdp.send('Storage.getUsageAndQuota', { origin });
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: used + 1_000_000 });
+    await page.getByRole('button', { name: 'RESTORE' }).click();
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText(appEn.restoreNoSpaceDescr);
+    await expect(alert).toContainText(/This restore needs about (19|20) MB\./);
+    await expect(alert).not.toContainText(appEn.damagedBackupDescr);
+    if (screenshotsWanted) {
+      for (const [width, height] of [
+        [390, 844],
+        [1280, 800],
+      ] as const) {
+        await page.setViewportSize({ width, height });
+        await page.screenshot({ path: shotPath(`restore-no-space-${estimate !== null ? 'estimated' : 'copying'}-${width}x${height}`) });
+      }
+    }
+    // The free room is told only where the browser's figure is what stopped the restore.
+    if (estimate !== null) await expect(alert).toContainText(`${appEn.restoreSpaceFreeText} 1 MB.`);
+    else await expect(alert).not.toContainText(appEn.restoreSpaceFreeText);
+
+    // Nothing of the restore is left, and with room again the same file restores.
+    const left = await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const names: string[] = [];
+      for await (const key of (root as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(key);
+      const photos: string[] = [];
+      if (names.includes('photos')) {
+        const dir = await root.getDirectoryHandle('photos');
+        for await (const key of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) photos.push(key);
+      }
+      return { marker: names.includes('restore-in-progress.json'), photos };
+    });
+    expect(left).toEqual({ marker: false, photos: [] });
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+    // The stand-in estimate keeps saying there is no room; the real quota has room again.
+    if (estimate !== null) return;
+    await page.getByRole('button', { name: 'RESTORE' }).click();
+    await expect(page.locator('[data-screen="home"]')).toBeVisible();
+  });
+}

@@ -1,0 +1,107 @@
+/** What a restore tells afterwards: files of the backup that are no pictures, and a restore cut off at the last start. */
+import { expect, test, type Page } from '@playwright/test';
+import { appStringsEn as appEn } from '../src/localization/appStringsEn';
+import { jpeg } from './backupFixtures';
+import { restoreBackupZip } from './restoreBackups';
+import { onlyWhenScreenshotsWanted, shotPath } from './screenshots';
+
+async function pastStartup(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.locator('[data-screen="startup"]')).toBeVisible();
+  await page.clock.fastForward(6000);
+}
+
+/** A marker of a restore that stopped while it was being written: the start must still say so. */
+async function leaveCutMarker(page: Page): Promise<void> {
+  await page.goto('/manifest.webmanifest');
+  await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const writable = await (await root.getFileHandle('restore-in-progress.json', { create: true })).createWritable();
+    await writable.write('{"entriesBefore":[');
+    await writable.close();
+  });
+}
+
+const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+
+async function restoreWithTextPhoto(page: Page): Promise<void> {
+  const backup = await restoreBackupZip(5, [
+    { name: '18e1a2b3c0fa1.jpg', bytes: jpeg },
+    { name: '18e1a2b3c0fb2.jpg', bytes: new TextEncoder().encode('Dear diary, this is no picture.') },
+  ]);
+  await pastStartup(page);
+  await page
+    .locator('[data-screen="restore"]')
+    .getByRole('button', { name: /^(restore|wiederherstellen)$/i })
+    .click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .locator('[data-select-backup]')
+    .getByRole('button', { name: /^(select file|auswählen|datei auswählen)$/i })
+    .click();
+  await (await chooser).setFiles([{ name: 'tessalybackup-18e1a2b3c00.zip', mimeType: 'application/zip', buffer: backup }]);
+  await expect(page.locator('[data-restore-preview]')).toBeVisible();
+  await page
+    .locator('[data-select-backup]')
+    .getByRole('button', { name: /^(restore|wiederherstellen)$/i })
+    .click();
+  await expect(page.locator('[data-photos-refused]')).toBeVisible();
+}
+
+test('a file of the backup that is no picture is not restored as a photo, and is named', async ({ page }) => {
+  await restoreWithTextPhoto(page);
+  const card = page.locator('[data-photos-refused]');
+  await expect(card).toContainText(appEn.photosRefusedText);
+  await expect(card.getByRole('listitem')).toHaveText(['18e1a2b3c0fb2.jpg']);
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(page.locator('[data-screen="home"]')).toBeVisible();
+  const photos = await page.evaluate(async () => {
+    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('photos');
+    const names: string[] = [];
+    for await (const key of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(key);
+    return names.sort();
+  });
+  expect(photos).toEqual(['18e1a2b3c0fa1.jpg']);
+});
+
+test('a restore marker cut short is settled at the start, and the user is told once', async ({ page }) => {
+  await leaveCutMarker(page);
+  await pastStartup(page);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('A restore was interrupted; nothing was restored.');
+  await dialog.getByRole('button', { name: 'Dismiss' }).click();
+  await expect(page.locator('[data-screen="restore"]')).toBeVisible();
+  await pastStartup(page);
+  await expect(page.locator('[data-screen="restore"]')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test.describe('pictures of the restore notices', () => {
+  onlyWhenScreenshotsWanted();
+  for (const locale of ['en-US', 'de-DE']) {
+    test.describe(locale, () => {
+      test.use({ locale });
+      for (const [width, height] of [
+        [390, 844],
+        [1280, 800],
+      ] as const) {
+        test(`${locale} ${width}x${height} interrupted`, async ({ page }) => {
+          await page.setViewportSize({ width, height });
+          await leaveCutMarker(page);
+          await pastStartup(page);
+          await expect(page.getByRole('dialog')).toBeVisible();
+          await settled(page);
+          await page.screenshot({ path: shotPath(`restore-interrupted-${locale}-${width}x${height}`) });
+        });
+        test(`${locale} ${width}x${height} refused`, async ({ page }) => {
+          await page.setViewportSize({ width, height });
+          await restoreWithTextPhoto(page);
+          // The page clock stands still: the card's entrance is moved to its end.
+          await page.clock.runFor(1000);
+          await page.screenshot({ path: shotPath(`restore-refused-${locale}-${width}x${height}`), fullPage: true });
+        });
+      }
+    });
+  }
+});
