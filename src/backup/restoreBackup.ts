@@ -11,6 +11,7 @@ import { BackupError, asBackupError, throwIfCancelled } from './backupError';
 import type { BackupProgress } from './createBackup';
 import type { OpenedBackup } from './openBackup';
 import { fileByteSink } from './fileByteStreams';
+import { restoreKeptFiles } from './restoreKeptFiles';
 
 /** Room kept free beyond the photos and the records, so the device is not filled to the last byte. */
 const SPARE_BYTES = 16 * 1024 * 1024;
@@ -57,6 +58,8 @@ export async function restoreBackup(options: RestoreOptions): Promise<RestoredBa
       }
       options.onProgress?.({ done: index + 1, total: wanted.length });
     }
+    const photosRestored = written.length;
+    await restoreKeptFiles(options, written);
     throwIfCancelled(signal);
     const diaryEntries = backup.diaryEntries.map((entry) =>
       entry.photos === null || entry.photos.length === 0
@@ -70,7 +73,7 @@ export async function restoreBackup(options: RestoreOptions): Promise<RestoredBa
       diaryEntries,
     });
     const found = backup.photos.filter((photo) => opened.photoFiles.has(photo.name)).length;
-    return { entryCount: diaryEntries.length, photosRestored: written.length, photosMissing: backup.photos.length - found };
+    return { entryCount: diaryEntries.length, photosRestored, photosMissing: backup.photos.length - found };
   } catch (error) {
     for (const path of written.reverse()) {
       await fs.delete(path).catch((deleteError: unknown) => log(`Removing restored photo ${path} failed: ${String(deleteError)}`));
