@@ -5,7 +5,7 @@ export type BackupKind = 'json' | 'zip';
 export const BACKUP_FILE_STEM = 'tessalybackup';
 /** The folder of the photos inside an archive, as beside an unpacked backup document. */
 export const IMAGES_FOLDER = 'images';
-/** Box files that recovery set aside travel here; a restore never reads them. */
+/** Files that recovery kept beside the boxes travel here; a restore puts them back beside the boxes, never into them. */
 export const DAMAGED_FOLDER = 'damaged';
 
 /** The archive comment names its format; a later build that changes the layout counts it up. */

@@ -86,7 +86,7 @@ describe('backup archive', () => {
     await expect(verifyBackup(memoryByteSource(sink.bytes), { ...created.expected, photoFiles: 2 })).rejects.toThrow(failsWith('verify-mismatch'));
   });
 
-  it('writes a bare document without photos and damaged box files under damaged/, which a restore ignores', async () => {
+  it('writes a bare document without photos and damaged box files under damaged/', async () => {
     const sink = new MemoryByteSink();
     await createBackup({ backup, kind: 'json', sink });
     expect(new TextDecoder().decode(sink.bytes)).toBe(documentText);

@@ -13,6 +13,7 @@ import { BackupError, asBackupError, throwIfCancelled, type SpaceShortage } from
 import type { BackupProgress } from './createBackup';
 import type { OpenedBackup } from './openBackup';
 import { fileByteSink } from './fileByteStreams';
+import { restoreKeptFiles } from './restoreKeptFiles';
 
 /** Room kept free beyond the photos and the records, so the device is not filled to the last byte. */
 const SPARE_BYTES = 16 * 1024 * 1024;
@@ -81,6 +82,7 @@ export async function restoreBackup(options: RestoreOptions): Promise<RestoredBa
     }
     // The photos' names must outlast a power loss before any record points at them.
     if (written.length > 0) await fs.syncDirectory(options.photoFolder);
+    const photosRestored = written.length;
     throwIfCancelled(signal);
     const diaryEntries = backup.diaryEntries.map((entry) =>
       entry.photos === null || entry.photos.length === 0
@@ -93,11 +95,14 @@ export async function restoreBackup(options: RestoreOptions): Promise<RestoredBa
       userCreatedColors: backup.userCreatedColors,
       diaryEntries,
     });
+    // After the records: a kill before the user is durable must leave nothing of this backup behind,
+    // and the marker's undo knows only photos and records. A failure here still takes all back.
+    await restoreKeptFiles(options, written);
     // The user is durable: the restore is whole. A marker left now is found finished at the next start.
     await marker.finish().catch((error: unknown) => log(`The restore marker could not be removed: ${String(error)}`));
     if (refused.length > 0) log(`Not restored, as they are no pictures: ${refused.join(', ')}`);
     const found = backup.photos.filter((photo) => opened.photoFiles.has(photo.name) && !refused.includes(photo.name)).length;
-    return { entryCount: diaryEntries.length, photosRestored: written.length, photosMissing: backup.photos.length - found, photosRefused: refused };
+    return { entryCount: diaryEntries.length, photosRestored, photosMissing: backup.photos.length - found, photosRefused: refused };
   } catch (error) {
     for (const path of written.reverse()) {
       await fs.delete(path).catch((deleteError: unknown) => log(`Removing restored photo ${path} failed: ${String(deleteError)}`));

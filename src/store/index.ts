@@ -25,6 +25,6 @@ export { TypeRegistryImpl } from './typeRegistryImpl';
 export { VeskImpl } from './veskImpl';
 export { Vesk, createVesk } from './vesk';
 export type { RecoveryReport } from './recoveryReport';
-export type { KeptFile, KeptSource } from './keptFiles';
+export { parseKeptFileName, type KeptFile, type KeptSource } from './keptFiles';
 export type { BoxOpenOptions } from './boxOpenOptions';
 export { yieldToHost } from './yieldToHost';
