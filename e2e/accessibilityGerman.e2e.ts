@@ -4,6 +4,7 @@ import { sorvelleStringsDe as kit } from '../src/kit/localization/sorvelleString
 import { appStringsDe as app } from '../src/localization/appStringsDe';
 import { expectNoAxeViolations, stillPage } from './axe';
 import { openSeededDiary } from './seedDiary';
+import { longTitle, openWalkDiary } from './screenWalk';
 
 const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 const ignoringCase = (text: string) => new RegExp(`^${text}$`, 'i');
@@ -90,4 +91,19 @@ test('creating an entry in German passes axe in the dialogs and the date picker'
     .click();
   await expect(page.getByRole('dialog', { name: kit.dateInputLabel })).toBeVisible();
   await expectNoAxeViolations(page, 'date picker');
+});
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+
+  test('the diary list with a title longer than its card passes axe, and the title is the card’s name in full', async ({ page }) => {
+    await openWalkDiary(page);
+    await expectNoAxeViolations(page, 'diary list with a long title');
+    await expect(
+      page
+        .locator('[data-entry-uid]')
+        .first()
+        .getByRole('button', { name: new RegExp(longTitle) }),
+    ).toBeVisible();
+  });
 });

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { scrollableTextAnimationId } from '../src/kit/views/text/ScrollableText';
 
 type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 
@@ -20,12 +21,12 @@ function describe(violations: Violation[]): string[] {
 /**
  * Waits until the page stands still: no finite animation runs and nothing in the page changed for
  * five frames (fades driven from script change inline styles, which the animation list misses).
- * Endless decorations do not count. Gives up after three seconds, so that a page that never rests
+ * Endless decorations do not count, nor a long title's slow pass through its line. Gives up after three seconds, so that a page that never rests
  * is judged as it is.
  */
 export async function stillPage(page: Page): Promise<void> {
   await page.evaluate(
-    () =>
+    (slowRead) =>
       new Promise<void>((resolve) => {
         let quietFrames = 0;
         const observer = new MutationObserver(() => {
@@ -38,7 +39,9 @@ export async function stillPage(page: Page): Promise<void> {
         };
         const giveUp = setTimeout(done, 3000);
         const frame = () => {
-          const moving = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+          const moving = document
+            .getAnimations()
+            .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity && a.id !== slowRead);
           quietFrames = moving ? 0 : quietFrames + 1;
           if (quietFrames >= 5) {
             clearTimeout(giveUp);
@@ -47,6 +50,7 @@ export async function stillPage(page: Page): Promise<void> {
         };
         requestAnimationFrame(frame);
       }),
+    scrollableTextAnimationId,
   );
 }
 

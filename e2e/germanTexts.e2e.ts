@@ -82,3 +82,15 @@ test('the diary and the editor of an entry show no English', async ({ page }) =>
   await expect(page.getByRole('button', { name: kitDe.backLabel }).last()).toBeVisible();
   expect.soft(await englishShown(page), 'editor').toEqual([]);
 });
+
+test('the bookmark editor shows the starting quote in German, as the bookmark does', async ({ page }) => {
+  await openSeededDiary(page, { tabIndex: 1 });
+  await page.getByTestId('profile').getByRole('button', { name: appDe.customizeBookmarkTitle }).click({ force: true });
+  const editor = page.getByTestId('bookmark-editor');
+  await expect(editor.getByRole('textbox', { name: ignoringCase(appDe.quoteLabel) })).toHaveValue(appDe.defaultQuote);
+  await expect(editor.getByRole('textbox', { name: appDe.quoteAuthorLabel })).toHaveValue(appDe.defaultQuoteAuthor);
+  // Changing only the author keeps the quote the field shows.
+  await editor.getByRole('textbox', { name: appDe.quoteAuthorLabel }).fill('W. D.');
+  await expect(editor.getByRole('textbox', { name: ignoringCase(appDe.quoteLabel) })).toHaveValue(appDe.defaultQuote);
+  expect.soft(await englishShown(page), 'bookmark editor').toEqual([]);
+});

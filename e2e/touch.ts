@@ -1,5 +1,6 @@
 /** Touches through the browser's own input pipeline (CDP), as a finger on a phone would. */
 import type { Locator, Page } from '@playwright/test';
+import { scrollableTextAnimationId } from '../src/kit/views/text/ScrollableText';
 
 async function centre(target: Locator): Promise<{ x: number; y: number }> {
   // Not Playwright's own scrolling: it waits for the element to stand still, and a wobbling one never does.
@@ -22,7 +23,13 @@ export async function touch(page: Page, target: Locator, holdMs = 40): Promise<v
   }
 }
 
-/** Waits until every finite animation of the page (a page transition, a dialog's entrance) has ended. */
+/**
+ * Waits until every finite animation of the page (a page transition, a dialog's entrance) has
+ * ended; a long title's slow pass through its line is not a change of screen.
+ */
 export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
+  await page.waitForFunction(
+    (slowRead) => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity || a.id === slowRead),
+    scrollableTextAnimationId,
+  );
 }

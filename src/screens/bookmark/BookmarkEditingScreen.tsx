@@ -17,7 +17,7 @@ import {
 import type { UserData } from '../../model';
 import { deviceLocales } from '../../platform/locale';
 import { log } from '../../platform/logger';
-import { BookmarkBackPreview, BookmarkFrontPreview, designTypeOf } from '../../views/bookmark';
+import { BookmarkBackPreview, BookmarkFrontPreview, designTypeOf, shownQuote } from '../../views/bookmark';
 import {
   EditableItemMetaInfo,
   PurplePinkSaveButton,
@@ -88,6 +88,8 @@ export function BookmarkEditingScreen({ userData }: BookmarkEditingScreenProps) 
 
   const lastUpdated = stored?.lastUpdated ?? userData.lastUpdated;
   const preview = mapUserData(draft, lastUpdated, userData.created);
+  // The starting quote is stored in English and shown in the user's language, here as on the bookmark.
+  const quote = shownQuote(draft, app);
   const topRow = (
     <div className={styles.topRow}>
       <OrvBackButton popOnBack={!unsaved} onBack={handleDiscardDraft} />
@@ -144,10 +146,14 @@ export function BookmarkEditingScreen({ userData }: BookmarkEditingScreenProps) 
                   labels={{ stripes: app.stripeCountLabel, dots: app.dotSizeLabel }}
                 />
                 <QuoteCard
-                  quote={draft.quote}
-                  author={draft.quoteAuthor}
+                  quote={quote.quote}
+                  author={quote.author}
                   onQuoteChange={(text) => session.setQuote(text)}
-                  onAuthorChange={(text) => session.setQuoteAuthor(text)}
+                  onAuthorChange={(text) => {
+                    // The quote stays the one the field shows, not the stored English one it stood for.
+                    if (quote.quote !== draft.quote) session.setQuote(quote.quote);
+                    session.setQuoteAuthor(text);
+                  }}
                 />
                 <PrimaryColorSelectorCard
                   api={api}

@@ -1,8 +1,8 @@
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { useAppAPI } from '../../api/providers';
 import { useTSYNavigator } from '../navigation/useTSYNavigator';
 import { DateColorScheme, formatAsLocalizedDate, formatAsLocalizedMonth, formatAsLocalizedYear, parseLocalIso } from '../../datetime';
-import { ConfirmDeleteDialog, OrvScrollController, useOrvAnimationFrame, useOrvRouteController, type OrvAnimationController } from '../../kit';
+import { ConfirmDeleteDialog, useOrvAnimationFrame, useOrvRouteController, type OrvAnimationController } from '../../kit';
 import type { DiaryEntry } from '../../model';
 import { useAppTexts } from '../info';
 import { DateIndicator } from './DateIndicator';
@@ -45,7 +45,7 @@ export const DiaryListTile = memo(function DiaryListTile({
   const api = useAppAPI();
   const routes = useOrvRouteController();
   const screenRouter = useTSYNavigator();
-  const [titleScrollController] = useState(() => new OrvScrollController());
+  const titleLine = useRef<HTMLSpanElement>(null);
   const moving = useRef<HTMLDivElement>(null);
   const date = useMemo(() => parseLocalIso(entry.date), [entry.date]);
   const colors = useMemo(() => new DateColorScheme(date), [date]);
@@ -53,7 +53,7 @@ export const DiaryListTile = memo(function DiaryListTile({
     () => ({ date: formatAsLocalizedDate(date, app.locale), month: formatAsLocalizedMonth(date, app.locale), year: formatAsLocalizedYear(date, app.locale) }),
     [date, app.locale],
   );
-  useTitleScroll(titleScrollController, entry.title);
+  useTitleScroll(titleLine, entry.title);
 
   useOrvAnimationFrame(listViewAniCon, (value) => {
     const el = moving.current;
@@ -96,7 +96,7 @@ export const DiaryListTile = memo(function DiaryListTile({
             colors={colors}
             locale={app.locale}
             untitledLabel={app.untitledLabel}
-            titleScrollController={titleScrollController}
+            titleLine={titleLine}
             onPressed={onTilePressed}
             onLongPress={onTileLongPressed}
           />

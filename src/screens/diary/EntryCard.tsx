@@ -1,5 +1,6 @@
+import type { RefObject } from 'react';
 import type { DateColorScheme } from '../../datetime';
-import { ColorUtility, OrvPushedButton, ScrollableText, orvCssColor, type OrvScrollController } from '../../kit';
+import { ColorUtility, OrvPushedButton, ScrollableText, orvCssColor } from '../../kit';
 import type { DiaryEntry } from '../../model';
 import { LiveUpdatedText } from '../../views/relativeTime';
 import { diaryNumber } from './diaryFilter';
@@ -15,24 +16,14 @@ export interface EntryCardProps {
   readonly colors: DateColorScheme;
   readonly locale: string;
   readonly untitledLabel: string;
-  readonly titleScrollController: OrvScrollController;
+  /** The title's line, moved by the tile to show a title longer than the card. */
+  readonly titleLine: RefObject<HTMLSpanElement | null>;
   readonly onPressed: () => void;
   readonly onLongPress: () => void;
 }
 
 /** The white card of one entry: title, mood bar, date and last change, number badge, tinted shadow. */
-export function EntryCard({
-  listIndex,
-  listLength,
-  entry,
-  formattedDate,
-  colors,
-  locale,
-  untitledLabel,
-  titleScrollController,
-  onPressed,
-  onLongPress,
-}: EntryCardProps) {
+export function EntryCard({ listIndex, listLength, entry, formattedDate, colors, locale, untitledLabel, titleLine, onPressed, onLongPress }: EntryCardProps) {
   const title = entry.title === '' ? untitledLabel : entry.title;
   const shadow = orvCssColor(ColorUtility.withOpacity(colors.combinedColor, 0.5));
   return (
@@ -46,7 +37,7 @@ export function EntryCard({
       <span className={styles.number} aria-hidden="true">
         #{diaryNumber(listLength, listIndex)}
       </span>
-      <ScrollableText text={title} scrollController={titleScrollController} className={styles.title} />
+      <ScrollableText text={title} lineRef={titleLine} className={styles.title} />
       <span className={styles.mood} style={{ background: orvCssColor(moodColor(entry.moodScore)) }} />
       <span className={styles.bottomLine}>
         <span className={styles.date}>{formattedDate}</span>

@@ -19,3 +19,4 @@ export { BookmarkPreviewContainer, type BookmarkPreviewContainerProps } from './
 export { BookmarkFrontPreview, type BookmarkFacePreviewProps } from './BookmarkFrontPreview';
 export { BookmarkBackPreview } from './BookmarkBackPreview';
 export { BookmarkPageView, type BookmarkPageViewProps } from './BookmarkPageView';
+export { shownQuote } from './shownQuote';

@@ -37,7 +37,8 @@ export function EntryDetailCard({ entry, isFirst, isLast, number, onToggleFavori
               {number}
             </span>
           </span>
-          <OrvPushedThroughButton backgroundColor={0x33ffffff} accentColor={0x1fffffff} padding="8px 14px" onPressed={onEdit} className={styles.editButton}>
+          {/* A dark pill: the header's colours follow the date, and white reads on this pill over any of them. */}
+          <OrvPushedThroughButton backgroundColor={0x991d2027} accentColor={0xb31d2027} padding="8px 14px" onPressed={onEdit} className={styles.editButton}>
             <OrvIcon codePoint={OrvIcons.edit} size={14} />
             <span>{app.editLabel.toUpperCase()}</span>
           </OrvPushedThroughButton>

@@ -7,13 +7,13 @@ export interface EntryOptionsBarProps {
   readonly onMore: () => void;
 }
 
-/** The small facts of the entry, scrolling sideways, and the button to its options. */
+/** The small facts of the entry and the button to its options. */
 export function EntryOptionsBar({ facts, onMore }: EntryOptionsBarProps) {
   const { app, kit } = useEntryTexts();
   return (
     <div className={styles.bar}>
-      {/* Focusable so that a keyboard can scroll the facts that do not fit. */}
-      <ul className={styles.facts} tabIndex={0} aria-label={app.entryFactsLabel}>
+      {/* The badges wrap onto a second row where one row does not hold them: none is cut, none needs scrolling. */}
+      <ul className={styles.facts} aria-label={app.entryFactsLabel}>
         {facts.map((fact) => (
           <li key={fact} className={styles.fact}>
             {fact}

@@ -15,7 +15,8 @@ function capitalize(text: string): string {
 /**
  * The mood band: from the mood's colour to a colour that pulses between white and near black
  * over four seconds. The pulse is a second gradient fading over the first, so the browser's
- * compositor runs it and no script runs per frame.
+ * compositor runs it and no script runs per frame. The two words stand on veils of their own,
+ * so they read at every point of the pulse.
  */
 export function MoodScoreIndicator({ moodScore }: MoodScoreIndicatorProps) {
   const { app } = useEntryTexts();
@@ -26,10 +27,7 @@ export function MoodScoreIndicator({ moodScore }: MoodScoreIndicatorProps) {
       <div className={styles.pulse} style={{ background: `linear-gradient(to right, ${mood}, #1d2027)` }} aria-hidden="true" />
       <span className={styles.heading}>{capitalize(app.yourMoodLabel)}</span>
       <span className={styles.mood} data-mood-label={label}>
-        <span className={styles.dark}>{label}</span>
-        <span className={styles.light} aria-hidden="true">
-          {label}
-        </span>
+        {label}
       </span>
     </div>
   );
