@@ -263,6 +263,8 @@ test.describe('the about box names the platform', () => {
     test.describe(device, () => {
       test.use({ userAgent });
       test(`on ${device} the platform pill is never empty`, async ({ page }) => {
+        // An iPhone's tab is told once that the browser may delete the diary; that notice is not this test's.
+        await page.addInitScript(() => localStorage.setItem('tessaly.weekLimitNoticeShown', '1'));
         await openSeededDiary(page, { entries: 1 });
         await openFromDrawer(page, 'About this app');
         const pill = page
