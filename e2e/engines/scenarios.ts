@@ -28,10 +28,48 @@ const back = button('Back');
 const readyPhoto: Target = { css: '[data-photo-state="ready"]' };
 const recoveredDraft: Target = { css: '[data-testid="recovered-draft"]' };
 
-/** The page does not scroll sideways: nothing sticks out of the layout. */
+/**
+ * No text runs out of the window: every visible line lies between the window's left and right
+ * edges, unless it is cut short with an ellipsis or sits in a strip made to scroll sideways.
+ */
 async function fitsTheWidth(tab: EngineTab, where: string): Promise<void> {
-  const widths = await tab.evaluate(() => ({ content: document.documentElement.scrollWidth, window: document.documentElement.clientWidth }), null);
-  assert.ok(widths.content <= widths.window, `${where}: the page is ${widths.content} px wide in a ${widths.window} px window`);
+  // Asked again while pages slide: a page on its way in or out lies beside the window for a moment.
+  const end = Date.now() + 5000;
+  for (;;) {
+    const outside = await textOutsideTheWindow(tab);
+    if (outside.found.length === 0) return;
+    if (Date.now() > end) assert.deepEqual(outside.found, [], `${where}: text out of the ${outside.width} px window`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+function textOutsideTheWindow(tab: EngineTab): Promise<{ found: string[]; width: number }> {
+  return tab.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const inWindow = (box: DOMRect) => box.left >= -0.5 && box.right <= width + 0.5;
+    const excused = (el: Element) => {
+      for (let up: Element | null = el; up; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.textOverflow === 'ellipsis') return true;
+        // A strip that scrolls sideways, inside the window and reachable by keyboard, as a strip of facts or photos is.
+        const scrolls = style.overflowX === 'auto' || style.overflowX === 'scroll';
+        if (up !== el && scrolls && up instanceof HTMLElement && up.tabIndex >= 0 && inWindow(up.getBoundingClientRect())) return true;
+      }
+      return false;
+    };
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      if (!el || (node.textContent ?? '').trim() === '' || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      if (box.width === 0 || inWindow(box) || excused(el)) continue;
+      found.push(`"${(node.textContent ?? '').trim().slice(0, 40)}" from ${Math.round(box.left)} to ${Math.round(box.right)} px`);
+    }
+    return { found, width };
+  }, null);
 }
 
 /** Saves the open editor and goes back to the page below it. */
@@ -114,6 +152,7 @@ export const scenarios: readonly Scenario[] = [
       await visible(tab, readyPhoto);
       await saveAndLeave(tab);
       await visible(tab, words(`1 ${en.photoAvailableLabel}.`));
+      await fitsTheWidth(tab, 'reading view with a photo');
       const files = await tab.evaluate(async () => {
         const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('photos');
         const names: string[] = [];
@@ -177,6 +216,7 @@ export const scenarios: readonly Scenario[] = [
       const opened = await openBackup(blobByteSource(new Blob([file.bytes as BlobPart])));
       assert.equal(opened.backup.diaryEntries.length, 3);
       await visible(tab, words(en.backupVerifiedLabel, '[role="dialog"]'));
+      await fitsTheWidth(tab, 'backup dialog');
     },
   },
   {
