@@ -39,7 +39,13 @@ export class OpfsFileSystem implements FileSystem {
    */
   static async open(): Promise<OpfsFileSystem> {
     checkMainThreadSupport();
-    const worker = new Worker(new URL('./opfsWorker.ts', import.meta.url), { type: 'module', name: 'tessaly-files' });
+    let worker: Worker;
+    try {
+      worker = new Worker(new URL('./opfsWorker.ts', import.meta.url), { type: 'module', name: 'tessaly-files' });
+    } catch (error) {
+      // Engines without module workers (Firefox before 114) refuse the construction itself.
+      throw new UnsupportedBrowserError('no-workers', `This browser cannot start a module worker: ${String(error)}`);
+    }
     const channel = new OpfsChannel(worker);
     let room: boolean;
     try {
