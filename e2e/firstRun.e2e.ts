@@ -149,6 +149,19 @@ test('an empty name is accepted, and submitting twice makes one user', async ({ 
 for (const [lacking, remove] of [
   ['a private file system', () => Object.defineProperty(StorageManager.prototype, 'getDirectory', { value: undefined })],
   ['Web Locks', () => Object.defineProperty(Navigator.prototype, 'locks', { get: () => undefined })],
+  [
+    'module workers',
+    () => {
+      const Classic = window.Worker;
+      // As Firefox before 114 did: a module worker is refused at its construction.
+      window.Worker = class extends Classic {
+        constructor(url: string | URL, options?: WorkerOptions) {
+          if (options?.type === 'module') throw new TypeError('Module scripts are not supported on DedicatedWorker yet.');
+          super(url, options);
+        }
+      };
+    },
+  ],
 ] as const) {
   test(`a browser without ${lacking} is told so, and nothing starts`, async ({ page }) => {
     await page.addInitScript(remove);
