@@ -346,4 +346,5 @@ export const appStringsDe = {
   restoreNotTakenBackText:
     'Eine Wiederherstellung wurde unterbrochen, und auf diesem Gerät ist kein Speicherplatz mehr frei, um sie rückgängig zu machen. Bis das geschehen ist, zeigt Tessaly weder ein Tagebuch noch ein leeres, damit nichts vermischt wird. Gib auf diesem Gerät etwas Speicherplatz frei (lösche Dateien oder Apps, die du nicht mehr brauchst), und versuche es dann erneut: Die Wiederherstellung wird rückgängig gemacht, und du kannst das Backup erneut wiederherstellen.',
   tryAgainLabel: 'Erneut versuchen',
+  diaryWithoutNameLabel: 'Tagebuch ohne Namen',
 } as const satisfies Record<AppStringKey, string>;

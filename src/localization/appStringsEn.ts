@@ -337,6 +337,7 @@ export const appStringsEn = {
   restoreNotTakenBackText:
     'A restore was interrupted, and this device has no free space left to take it back. Until that is done, Tessaly shows neither a diary nor an empty one, so that nothing is mixed. Free some space on this device (delete files or apps you no longer need), then try again: the restore is taken back, and you can restore the backup again.',
   tryAgainLabel: 'Try again',
+  diaryWithoutNameLabel: 'Diary without a name',
 } as const;
 
 export type AppStringKey = keyof typeof appStringsEn;
