@@ -15,7 +15,9 @@ import { captureLog } from '../src/platform/logger';
 import { MemoryFileSystem } from '../src/platform/memory';
 import { createVesk } from '../src/store';
 import config from '../playwright.config';
+import { expectNoAxeViolations } from './axe';
 import { largePng, restoreBackupZip } from './restoreBackups';
+import { screenshotsWanted, shotPath } from './screenshots';
 
 const ENTRIES = 3000;
 const PHOTOS = [1, 2, 3].map((seed) => ({ name: `18e1a2b3c0f${seed}a.png`, bytes: largePng(seed, 600_000) }));
@@ -50,7 +52,8 @@ async function pastStartup(page: Page): Promise<void> {
   await page.clock.install();
   await page.goto('/');
   const startup = page.locator('[data-screen="startup"]');
-  await expect(startup.or(page.locator('[data-screen="home"]'))).toBeVisible();
+  const other = page.locator('[data-screen="home"]').or(page.locator('[data-screen="restore-not-taken-back"]'));
+  await expect(startup.or(other)).toBeVisible();
   if (await startup.isVisible()) await page.clock.fastForward(6000);
 }
 
@@ -180,6 +183,89 @@ for (const point of points) {
       await page.close();
       const stored = await storedDiary(context);
       expect(stored).toEqual(wasTold ? absent : whole);
+      await context.close();
+    } finally {
+      rmSync(profile, { recursive: true, force: true });
+    }
+  });
+}
+
+/** The size of the entries' box file, 0 while there is none. */
+function entriesBoxSize(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    try {
+      return (await (await root.getFileHandle('diary_entries.vesk')).getFile()).size;
+    } catch {
+      return 0;
+    }
+  });
+}
+
+const photoBytes = PHOTOS.reduce((sum, photo) => sum + photo.bytes.length, 0);
+
+for (const { room, quotaBelowUsage, notTakenBack } of [
+  { room: 'the origin full to the last byte', quotaBelowUsage: 0, notTakenBack: false },
+  { room: 'too little room even once its photos are gone', quotaBelowUsage: photoBytes + 20_000, notTakenBack: true },
+]) {
+  test(`a restore killed while its entries are written, relaunched with ${room}, is never shown and is taken back once there is room`, async () => {
+    const profile = mkdtempSync(join(tmpdir(), 'tessaly-kill-full-'));
+    try {
+      let context = await launch(profile);
+      const pid = browserPid(profile);
+      let page = context.pages()[0] ?? (await context.newPage());
+      await pastStartup(page);
+      await page.locator('[data-screen="restore"]').getByRole('button', { name: 'RESTORE' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'SELECT FILE' }).click();
+      await (await chooser).setFiles([{ name: 'tessalybackup-18e1a2b3c00.zip', mimeType: 'application/zip', buffer: backup }]);
+      await expect(page.locator('[data-restore-preview]')).toBeVisible();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
+      await page.getByRole('button', { name: 'RESTORE' }).click();
+      // Entries are on disk, and the user, written after them all, is not.
+      await expect.poll(() => entriesBoxSize(page), { intervals: [5] }).toBeGreaterThan(50_000);
+      process.kill(pid, 'SIGKILL');
+      await context.close().catch(() => undefined);
+
+      context = await launch(profile);
+      page = context.pages()[0] ?? (await context.newPage());
+      await page.route('**/blank-for-files', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>files</title>' }));
+      await page.goto('/blank-for-files');
+      const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+      const origin = new URL(page.url()).origin;
+      const quota = await context.newCDPSession(page);
+      await quota.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage - quotaBelowUsage });
+      await pastStartup(page);
+      const told = page.getByRole('dialog').filter({ hasText: appEn.restoreInterruptedText });
+      const notShown = page.locator('[data-screen="restore-not-taken-back"]');
+      if (notTakenBack) {
+        await expect(notShown).toContainText(appEn.restoreNotTakenBackText);
+        // Neither the restored part nor an empty first run beside it.
+        for (const screen of ['home', 'restore', 'found-records', 'startup']) await expect(page.locator(`[data-screen="${screen}"]`)).toHaveCount(0);
+        await expectNoAxeViolations(page, 'the restore not taken back');
+        if (screenshotsWanted)
+          for (const [width, height] of [
+            [390, 844],
+            [1280, 800],
+          ] as const) {
+            await page.setViewportSize({ width, height });
+            await page.screenshot({ path: shotPath(`restore-not-taken-back-${width}`) });
+          }
+        // A start that still has no room keeps it so.
+        await page.reload();
+        await expect(notShown).toBeVisible();
+        await quota.send('Storage.overrideQuotaForOrigin', { origin });
+        await notShown.getByRole('button', { name: appEn.tryAgainLabel }).click();
+        await expect(page.locator('[data-screen="startup"]')).toBeVisible();
+        await page.clock.fastForward(6000);
+      }
+      await expect(told).toBeVisible();
+      await told.getByRole('button', { name: 'Dismiss' }).click();
+      await expect(page.locator('[data-screen="restore"]')).toBeVisible();
+      await expect(page.locator('[data-found-records]')).toHaveCount(0);
+      await page.close();
+      expect(await storedDiary(context)).toEqual(absent);
       await context.close();
     } finally {
       rmSync(profile, { recursive: true, force: true });

@@ -65,6 +65,18 @@ test('a file of the backup that is no picture is not restored as a photo, and is
   expect(photos).toEqual(['18e1a2b3c0fa1.jpg']);
 });
 
+test('after the restore, its notice leads only into the restored diary: no back arrow, and Escape or the browser back stay', async ({ page }) => {
+  await restoreWithTextPhoto(page);
+  const card = page.locator('[data-photos-refused]');
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await expect(card).toBeVisible();
+  await expect(page.locator('[data-restore-preview]')).toHaveCount(0);
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(page.locator('[data-screen="home"]')).toBeVisible();
+});
+
 test('a restore marker cut short is settled at the start, and the user is told once', async ({ page }) => {
   await leaveCutMarker(page);
   await pastStartup(page);

@@ -13,7 +13,7 @@ import { appStringsEn as appEn } from '../src/localization/appStringsEn';
 import { craftZip, craftZipFile, hugeStoredEntry, storedEntry, zeroBombEntry, type CraftedEntry } from '../test/fixtures/craftedZip';
 import { expectNoAxeViolations } from './axe';
 import { fixtureBackup, jpeg, photos } from './backupFixtures';
-import { onlyWhenScreenshotsWanted, shotPath } from './screenshots';
+import { onlyWhenScreenshotsWanted, screenshotsWanted, shotPath } from './screenshots';
 
 const png = readFileSync(join(import.meta.dirname, '..', 'test', 'fixtures', 'images', 'meadow.png'));
 const GiB = 1024 * 1024 * 1024;
@@ -171,6 +171,28 @@ test.describe('what the preview promises of the photos', () => {
     const viewport = page.viewportSize()!.height;
     expect(await large.evaluate((img) => (img as HTMLImageElement).naturalHeight)).toBeLessThanOrEqual(viewport * 3);
   });
+});
+
+test.describe('a backup of a diary whose name was left empty', () => {
+  for (const [locale, texts] of [
+    ['en-US', appEn],
+    ['de-DE', appDe],
+  ] as const) {
+    test.describe(locale, () => {
+      test.use({ locale });
+      test(`says so instead of naming nobody (${locale})`, async ({ page }) => {
+        await page.setViewportSize({ width: 390, height: 844 });
+        const base = fixtureBackup();
+        const backup = new DiaryBackup({ ...base, userData: base.userData.copyWith({ name: '' }) });
+        await openSelectBackup(page);
+        await pick(page, zipFile([storedEntry('tessalybackup-18e1a2b3c00.json', new TextEncoder().encode(encodeBackupDocument(backup)))]));
+        const preview = page.locator('[data-restore-preview]');
+        await expect(preview).toContainText(texts.diaryWithoutNameLabel);
+        await expect(preview).not.toContainText(texts.diaryOfLabel);
+        if (screenshotsWanted) await page.screenshot({ path: shotPath(`restore-preview-no-name-${locale}`), fullPage: true });
+      });
+    });
+  }
 });
 
 test.describe('pictures of the photo report', () => {

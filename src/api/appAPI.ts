@@ -1,7 +1,7 @@
 import { calendarOrderOf, type CalendarOrder } from './calendarOrder';
 import { localMidnight, toLocalIsoString } from '../datetime';
 import { AppSettings, DiaryEntry, NO_PHOTOS, UserCreatedColor, UserData, newUserDataFields, registerRecordAdapters } from '../model';
-import type { FileSystem } from '../platform/fileSystem';
+import { FileSystemError, type FileSystem } from '../platform/fileSystem';
 import { log } from '../platform/logger';
 import { Vesk, type BoxImpl, type BoxListenable, type KeptFile, type RecordType, type VeskImpl } from '../store';
 import type { BackupContent } from './backupContent';
@@ -379,7 +379,9 @@ export class AppAPI {
    */
   async beginRestore(entryUids: readonly string[], photoNames: readonly string[]): Promise<RestoreMarker> {
     // A marker an earlier attempt could not take back is settled first: its leftovers must not count as "before".
-    await this.settleInterruptedRestore();
+    if ((await this.settleInterruptedRestore()) === 'no-room') {
+      throw new FileSystemError('no-space', 'An interrupted restore could not be taken back: the device is full.');
+    }
     return writeRestoreMarker(restoreFolderOf(this.vesk), this.restoreBoxes(), entryUids, photoNames);
   }
 

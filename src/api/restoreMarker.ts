@@ -4,7 +4,7 @@
  * back exactly what it wrote, from what the marker says stood before, so the diary is never a mix.
  */
 import { DiaryEntry, type AppSettings, type JsonObject, type UserCreatedColor, type UserData } from '../model';
-import { FileSystemError, joinPath, type FileSystem } from '../platform/fileSystem';
+import { FileSystemError, isNoSpaceError, joinPath, type FileSystem } from '../platform/fileSystem';
 import { log } from '../platform/logger';
 import type { BoxImpl, Key } from '../store';
 import { isPlainPhotoName, photoFolderName } from './photoFiles';
@@ -38,8 +38,11 @@ interface MarkerContent {
   readonly photoNames: string[];
 }
 
-/** What a start found: no marker, a restore that finished before its marker went, or one taken back. */
-export type InterruptedRestore = 'none' | 'finished' | 'undone';
+/**
+ * What a start found: no marker, a restore that finished before its marker went, one taken back,
+ * or one that could not be taken back yet for want of room (its marker stays for the next start).
+ */
+export type InterruptedRestore = 'none' | 'finished' | 'undone' | 'no-room';
 
 // Keyed by store, as the photo clean-up is: every AppAPI over one store finds the same folder.
 const folderByStore = new WeakMap<object, RestoreFolder>();
@@ -109,8 +112,8 @@ export async function writeRestoreMarker(
 /**
  * At start, before anything reads the boxes: a marker means a restore was cut off. When its user
  * (written last, after everything else was durable) is on disk, the restore had finished and only
- * the marker is removed; otherwise all it wrote is taken back. Throws when that could not be done,
- * leaving the marker for the next start.
+ * the marker is removed; otherwise all it wrote is taken back. A device too full for the deletions
+ * that takes is 'no-room', the marker kept; any other failure throws, the marker kept as well.
  */
 export async function settleInterruptedRestore(folder: RestoreFolder, boxes: RestoreBoxes): Promise<InterruptedRestore> {
   const { fs } = folder;
@@ -124,7 +127,15 @@ export async function settleInterruptedRestore(folder: RestoreFolder, boxes: Res
   }
   log('A restore was interrupted: taking back what it wrote.');
   // A marker cut short was being written when the restore stopped: nothing came after it.
-  if (content !== null) await undoRestore(folder, boxes, content);
+  if (content !== null) {
+    try {
+      await undoRestore(folder, boxes, content);
+    } catch (error) {
+      if (!isNoSpaceError(error)) throw error;
+      log(`No room to take the interrupted restore back; the next start tries again: ${String(error)}`);
+      return 'no-room';
+    }
+  }
   await removeMarker(folder);
   return 'undone';
 }
@@ -150,8 +161,18 @@ function parseMarker(bytes: Uint8Array): MarkerContent | null {
   }
 }
 
-/** The user first: should this be cut off too, the next start still finds no user and the marker. */
+/**
+ * The photo files first: deleting them frees room that the deletions of records need on a full
+ * device (no record outside this restore refers to them). Then the user: should this be cut off
+ * too, the next start still finds no user and the marker.
+ */
 async function undoRestore(folder: RestoreFolder, boxes: RestoreBoxes, content: MarkerContent): Promise<void> {
+  const { fs } = folder;
+  const photos = joinPath(fs, folder.documentsPath, photoFolderName);
+  for (const name of content.photoNames) {
+    if (!isPlainPhotoName(name)) continue;
+    for (const file of [name, name + PART_SUFFIX]) await deleteIfThere(fs, joinPath(fs, photos, file));
+  }
   if (!content.userBefore) await deleteKeys(boxes.user, [...boxes.user.keys]);
   if (!content.settingsBefore) await deleteKeys(boxes.settings, [...boxes.settings.keys]);
   const colorsBefore = new Set<Key>(content.colorKeysBefore);
@@ -168,12 +189,6 @@ async function undoRestore(folder: RestoreFolder, boxes: RestoreBoxes, content: 
   if (replaced.length > 0) {
     await boxes.entries.putAll(replaced.map((entry) => [entry.uid, entry] as const));
     await boxes.entries.flush();
-  }
-  const { fs } = folder;
-  const photos = joinPath(fs, folder.documentsPath, photoFolderName);
-  for (const name of content.photoNames) {
-    if (!isPlainPhotoName(name)) continue;
-    for (const file of [name, name + PART_SUFFIX]) await deleteIfThere(fs, joinPath(fs, photos, file));
   }
 }
 

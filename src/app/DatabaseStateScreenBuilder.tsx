@@ -47,9 +47,12 @@ export function DatabaseStateScreenBuilder({ startupWindowMs, restartApp }: Data
   // boxes opened.
   const [startupWindowOver, setStartupWindowOver] = useState(false);
   const username = useRef('');
+  // A restore left on disk that could not be taken back: nothing of the boxes may be shown or told.
+  const notTakenBack = run.state === 'done' && run.interrupted === 'no-room';
+  const diaryReady = run.state === 'done' && run.result === 0 && !notTakenBack;
   useWriteFailureNotice(api, routes);
-  useDamageNotice(api, routes, run.state === 'done' && run.result === 0);
-  useDeviceFullNotice(routes, run.state === 'done' && run.result === 0);
+  useDamageNotice(api, routes, diaryReady);
+  useDeviceFullNotice(routes, diaryReady);
 
   useEffect(() => {
     const timer = setTimeout(() => setStartupWindowOver(true), startupWindowMs);
@@ -60,20 +63,21 @@ export function DatabaseStateScreenBuilder({ startupWindowMs, restartApp }: Data
     let live = true;
     const opened = async (): Promise<{ result: number; interrupted: InterruptedRestore }> => {
       const result = await api.openBoxes();
-      // Before anything reads the boxes: a restore cut off is taken back, or the start fails.
+      // Before anything reads the boxes: a restore cut off is taken back, or kept out of sight until it can be.
       const interrupted = result === 0 ? await api.settleInterruptedRestore() : 'none';
       return { result, interrupted };
     };
     opened().then(
       ({ result, interrupted }) => {
         if (!live) return;
+        const usable = result === 0 && interrupted !== 'no-room';
         // Write failures are reported by AppAPI itself.
-        if (result === 0) api.addInitialColors().catch(() => undefined);
-        const found = result === 0 ? api.findRecordsWithoutUser() : null;
+        if (usable) api.addInitialColors().catch(() => undefined);
+        const found = usable ? api.findRecordsWithoutUser() : null;
         // The first screen renders as a transition: React builds it in slices between which the
         // page stays responsive, and the splash stays until it is whole, so its rows show at once.
         const show = () => live && startTransition(() => setRun({ state: 'done', result, interrupted, found }));
-        if (result !== 0) {
+        if (!usable) {
           show();
           return;
         }
@@ -167,5 +171,17 @@ export function DatabaseStateScreenBuilder({ startupWindowMs, restartApp }: Data
       />
     );
   }
+  if (notTakenBack)
+    // Reloading opens the boxes anew: a box opened read-only on a full device stays so for this page.
+    return (
+      <ScreenMark name="restore-not-taken-back">
+        <StartFailureScreen
+          title={app.restoreNotTakenBackTitle}
+          text={app.restoreNotTakenBackText}
+          reloadLabel={app.tryAgainLabel}
+          onReload={() => window.location.reload()}
+        />
+      </ScreenMark>
+    );
   return <UserDataProvider appAPI={api} builder={buildScreens} />;
 }

@@ -16,7 +16,9 @@ export function DeviceFullNoticeDialog({ backupPossible }: DeviceFullNoticeDialo
   const api = useAppAPI();
   const routes = useOrvRouteController();
   const route = useOrvRoute();
-  const settings = api.getAppSettings().value.getAt(0) as AppSettings | undefined;
+  // A first run has no settings yet: getAt(0) would throw.
+  const settingsBox = api.getAppSettings().value;
+  const settings: AppSettings | undefined = settingsBox.isEmpty ? undefined : settingsBox.getAt(0);
   const close = () => routes.closeDialog(route?.id);
   const backUp = () => {
     close();

@@ -134,6 +134,29 @@ describe('a restore cut off', () => {
     expect([settled, state]).toEqual(['none', 'whole']);
   });
 
+  it.each([
+    ['its own photo files make the room the deletions need', 0, 'undone'],
+    ['too little room is left even without its photo files', 1, 'no-room'],
+  ] as const)('on a full device, when %s, is taken back or kept for a start with room', async (_case, photosCounted, expected) => {
+    const diary = await firstStart();
+    diary.fs.crashAt({ operation: 'writeAt', path: `${HOME}/app_settings.vesk` });
+    await expect(restore(diary, await archive())).rejects.toThrow();
+    const full = diary.fs.restart();
+    let photoBytesStored = 0;
+    for (const name of await full.list(PHOTOS)) photoBytesStored += (await full.readFile(`${PHOTOS}/${name}`)).length;
+    full.limitSpace({ bytes: full.usedBytes - photosCounted * photoBytesStored, report: 'impossible' });
+
+    const first = await openTestDiary(full);
+    expect(await first.api.settleInterruptedRestore()).toBe(expected);
+    if (expected === 'no-room') {
+      expect(await full.exists(`${HOME}/${RESTORE_MARKER_NAME}`)).toBe(true);
+      // No new restore starts over the leftovers of one not taken back.
+      await expect(restore(first, await archive())).rejects.toMatchObject({ code: 'not-enough-space' });
+    }
+    const { settled, state } = await nextStart(full.restart());
+    expect([settled, state]).toEqual([expected === 'no-room' ? 'undone' : 'none', 'absent']);
+  });
+
   it('with its marker cut short is settled as taken back, and the start goes on', async () => {
     const diary = await firstStart();
     await diary.fs.writeFile(`${HOME}/${RESTORE_MARKER_NAME}`, new TextEncoder().encode('{"entriesBe'));

@@ -341,4 +341,10 @@ export const appStringsDe = {
   startEmptyConfirmTitle: 'Diese Daten löschen?',
   startEmptyConfirmText: 'Die gefundenen Einträge werden endgültig von diesem Gerät gelöscht. Das lässt sich nicht rückgängig machen.',
   deleteFailedText: 'Die Daten konnten nicht gelöscht werden. Es wurde nichts geändert. Bitte versuche es erneut.',
+  // A restore that could not be taken back for want of room
+  restoreNotTakenBackTitle: 'Eine Wiederherstellung konnte noch nicht rückgängig gemacht werden',
+  restoreNotTakenBackText:
+    'Eine Wiederherstellung wurde unterbrochen, und auf diesem Gerät ist kein Speicherplatz mehr frei, um sie rückgängig zu machen. Bis das geschehen ist, zeigt Tessaly weder ein Tagebuch noch ein leeres, damit nichts vermischt wird. Gib auf diesem Gerät etwas Speicherplatz frei (lösche Dateien oder Apps, die du nicht mehr brauchst), und versuche es dann erneut: Die Wiederherstellung wird rückgängig gemacht, und du kannst das Backup erneut wiederherstellen.',
+  tryAgainLabel: 'Erneut versuchen',
+  diaryWithoutNameLabel: 'Tagebuch ohne Namen',
 } as const satisfies Record<AppStringKey, string>;

@@ -332,6 +332,12 @@ export const appStringsEn = {
   startEmptyConfirmTitle: 'Delete these records?',
   startEmptyConfirmText: 'The entries found are deleted from this device for good. This cannot be undone.',
   deleteFailedText: 'The records could not be deleted. Nothing was changed. Please try again.',
+  // A restore that could not be taken back for want of room
+  restoreNotTakenBackTitle: 'A restore could not be taken back yet',
+  restoreNotTakenBackText:
+    'A restore was interrupted, and this device has no free space left to take it back. Until that is done, Tessaly shows neither a diary nor an empty one, so that nothing is mixed. Free some space on this device (delete files or apps you no longer need), then try again: the restore is taken back, and you can restore the backup again.',
+  tryAgainLabel: 'Try again',
+  diaryWithoutNameLabel: 'Diary without a name',
 } as const;
 
 export type AppStringKey = keyof typeof appStringsEn;

@@ -64,7 +64,14 @@ export function DiaryPreviewCard({ opened, onRestore, onSelectAnother }: DiaryPr
           <OrvUserIcon size={48} primaryColor={userData.primaryColor} secondaryColor={userData.secondaryColor} userName={userData.name} />
           <div className={styles.ownerTitle}>
             <p className={styles.owner}>
-              {app.diaryOfLabel} <strong>{preview.userName}</strong>
+              {/* "Diary of" before nobody reads wrong: a backup of a diary whose name was left empty says so. */}
+              {preview.userName.trim() === '' ? (
+                app.diaryWithoutNameLabel
+              ) : (
+                <>
+                  {app.diaryOfLabel} <strong>{preview.userName}</strong>
+                </>
+              )}
             </p>
             <p className={styles.version}>
               Tessaly <strong>{preview.appVersion}</strong>

@@ -12,6 +12,7 @@ import {
   OrvTitledActionCard,
   ScrollableColumn,
   useKitTexts,
+  useOrvPopGuard,
   useOrvRouteController,
 } from '../../kit';
 import { estimateFreeBytes, pickBackupFiles } from '../../platform/backupTargets';
@@ -76,7 +77,14 @@ export function SelectBackupScreen({ onCreateNew, onRestored }: SelectBackupScre
     }
   };
 
+  // While a restore writes, and once it has written, back would lead to a pick over a diary that
+  // is (being) restored: the only ways on are its cancel and, once done, into the restored diary.
+  const backAllowed = phase.step === 'pick' || phase.step === 'preview';
+  const leaving = useRef(false);
+  useOrvPopGuard(() => backAllowed || leaving.current);
+
   const finish = () => {
+    leaving.current = true;
     routes.clearNavigationStack();
     onRestored();
   };
@@ -146,7 +154,7 @@ export function SelectBackupScreen({ onCreateNew, onRestored }: SelectBackupScre
 
   return (
     <OrvScaffold
-      appBar={<FixedOnScrollTitledAppbar scrollController={scroll} title={kit.selectBackupTitle} />}
+      appBar={<FixedOnScrollTitledAppbar scrollController={scroll} title={kit.selectBackupTitle} backAllowed={backAllowed} />}
       body={
         <div className={styles.background} data-select-backup>
           <ScrollableColumn scrollController={scroll} padding="48px 0 48px" fillScreen>

@@ -7,6 +7,8 @@ import styles from './OrvAppBarContent.module.css';
 export interface FixedOnScrollTitledAppbarProps {
   readonly scrollController: OrvScrollSource;
   readonly title: string;
+  /** False on a page whose only way on is forward: no back arrow, though the stack could pop. */
+  readonly backAllowed?: boolean;
 }
 
 /**
@@ -15,8 +17,8 @@ export interface FixedOnScrollTitledAppbarProps {
  * page may never scroll that far, and an installed app without a system back action would have no
  * other way back.
  */
-export function FixedOnScrollTitledAppbar({ scrollController, title }: FixedOnScrollTitledAppbarProps) {
-  const canPop = useOrvCanPop();
+export function FixedOnScrollTitledAppbar({ scrollController, title, backAllowed = true }: FixedOnScrollTitledAppbarProps) {
+  const canPop = useOrvCanPop() && backAllowed;
   return (
     <>
       {canPop && (
@@ -25,7 +27,7 @@ export function FixedOnScrollTitledAppbar({ scrollController, title }: FixedOnSc
         </div>
       )}
       <FixedOnScrollAppbar scrollController={scrollController} offset={16}>
-        <OrvAppBarContent title={title} />
+        <OrvAppBarContent title={title} backAllowed={backAllowed} />
       </FixedOnScrollAppbar>
     </>
   );

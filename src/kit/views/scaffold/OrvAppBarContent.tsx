@@ -9,11 +9,13 @@ export interface OrvAppBarContentProps {
   readonly title: ReactNode;
   readonly popOnBack?: boolean;
   readonly onBack?: () => void;
+  /** False on a page whose only way on is forward: no back arrow, though the stack could pop. */
+  readonly backAllowed?: boolean;
 }
 
 /** A back button at the left when the stack can be popped, and the title. */
-export function OrvAppBarContent({ title, popOnBack = true, onBack }: OrvAppBarContentProps) {
-  const canPop = useOrvCanPop();
+export function OrvAppBarContent({ title, popOnBack = true, onBack, backAllowed = true }: OrvAppBarContentProps) {
+  const canPop = useOrvCanPop() && backAllowed;
   const label = typeof title === 'string' ? <OrvAppBarTitleLabel title={title} alignEnd={canPop} /> : title;
   return (
     <div className={styles.content}>
