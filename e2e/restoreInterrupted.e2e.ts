@@ -14,10 +14,11 @@ import { appStringsEn as appEn } from '../src/localization/appStringsEn';
 import { captureLog } from '../src/platform/logger';
 import { MemoryFileSystem } from '../src/platform/memory';
 import { createVesk } from '../src/store';
-import config from '../playwright.config';
 import { expectNoAxeViolations } from './axe';
 import { largePng, restoreBackupZip } from './restoreBackups';
 import { screenshotsWanted, shotPath } from './screenshots';
+import { appUrl } from './servers';
+import { chromiumArgs, chromiumPath } from './systemBrowsers';
 
 const ENTRIES = 3000;
 const PHOTOS = [1, 2, 3].map((seed) => ({ name: `18e1a2b3c0f${seed}a.png`, bytes: largePng(seed, 600_000) }));
@@ -28,11 +29,10 @@ test.beforeAll(async () => {
 });
 
 async function launch(profile: string): Promise<BrowserContext> {
-  const use = config.use!;
   return chromium.launchPersistentContext(profile, {
-    executablePath: use.launchOptions!.executablePath,
-    args: use.launchOptions!.args,
-    baseURL: use.baseURL,
+    executablePath: chromiumPath(),
+    args: chromiumArgs,
+    baseURL: appUrl,
     // Every file comes from the server, so a blank page of the origin can read the files alone.
     serviceWorkers: 'block',
   });

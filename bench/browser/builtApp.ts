@@ -1,26 +1,13 @@
 /** The production build served on a free port, and the system's Chromium, for the browser bench. */
 import { execFileSync, spawn } from 'node:child_process';
-import { accessSync, constants, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** CHROME_PATH, else `chromium` on PATH, as the browser tests find it. */
-export function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const folder of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      try {
-        accessSync(join(folder, name), constants.X_OK);
-        return join(folder, name);
-      } catch {
-        // Not here.
-      }
-    }
-  }
-  throw new Error('No `chromium` on PATH; set CHROME_PATH.');
-}
+export { chromiumPath } from '../../e2e/systemBrowsers';
 
 /** A port nothing listens on now, for a server of the bench's own. */
 export function freePort(): Promise<number> {

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import puppeteer, { type Browser } from 'puppeteer-core';
 import { afterAll, beforeAll, test } from 'vitest';
 import { serveApp, type AppServer } from './appServer';
-import { firefoxPath } from './firefoxPath';
+import { firefoxPath } from '../systemBrowsers';
 import { puppeteerEngine } from './puppeteerEngine';
 import { runScenario, scenarios } from './scenarios';
 
