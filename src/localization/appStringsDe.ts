@@ -318,4 +318,9 @@ export const appStringsDe = {
   understoodLabel: 'Verstanden',
   // What a first-time user meets
   openEntryLabel: 'Eintrag öffnen',
+  // Ein Backup, das auf einem vollen Gerät im Arbeitsspeicher entsteht.
+  deviceFullMemoryBackupText:
+    'Ein Backup ist trotzdem möglich: Erstelle jetzt eines, dann ist dein Tagebuch sicher, was auch immer mit diesem Gerät geschieht. Ohne freien Speicherplatz entsteht es im Arbeitsspeicher, daher kann ein Backup mit vielen Fotos zu groß sein; sichere dann ohne Fotos.',
+  backupTooLargeWithoutSpaceDescr:
+    'Dieses Backup ist zu groß, um es ohne freien Speicherplatz auf diesem Gerät zu erstellen. Schalte „Fotos einbeziehen“ aus, um deine Einträge ohne ihre Fotos zu sichern, oder gib etwas Speicherplatz frei und versuche es erneut.',
 } as const satisfies Record<AppStringKey, string>;
