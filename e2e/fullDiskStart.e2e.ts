@@ -1,6 +1,7 @@
 /**
  * A start with the origin's storage used up to the last byte: the diary opens and reads, says that
- * the device is full, refuses a write in words, and a backup still leaves through a picked folder.
+ * the device is full, refuses a write in words, and a backup still leaves through a picked folder
+ * or by download.
  */
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations, stillPage } from './axe';
@@ -147,18 +148,22 @@ test.describe('a start on a full disk', () => {
     expect(await pickedFileNames(page)).toEqual([expect.stringMatching(/^tessalybackup-[0-9a-f]+\.(zip|json)$/)]);
   });
 
-  test('without a folder picker the notice says that a backup needs room first, and the backup says so in words', async ({ page }) => {
+  test('without a folder picker the notice offers a backup made in memory, and the backup leaves by download', async ({ page }) => {
     await page.addInitScript(() => Object.defineProperty(window, 'showDirectoryPicker', { value: undefined, configurable: true }));
     await startOnFullDisk(page, { entries: 3, startedBefore: true });
     const full = notice(page, 'This device is full');
-    await expect(full).toContainText('needs free space as well');
-    await expect(full.getByRole('button', { name: /back up now/i })).toHaveCount(0);
+    await expect(full).toContainText('put together in memory');
+    await expect(full.getByRole('button', { name: /back up now/i })).toBeVisible();
     await full.getByRole('button', { name: 'Dismiss' }).click();
     await page.getByRole('button', { name: 'Settings' }).click();
     await page.getByRole('navigation', { name: 'Settings' }).getByText('Manage Backup').click();
     const dialog = page.getByRole('dialog');
+    const download = page.waitForEvent('download');
     await dialog.getByRole('button', { name: 'BACKUP' }).click();
-    await expect(dialog.getByRole('alert')).toContainText('There is not enough free space on this device.');
+    expect((await download).suggestedFilename()).toMatch(/^tessalybackup-[0-9a-f]+\.zip$/);
+    await page.getByRole('dialog', { name: 'Not saved' }).getByRole('button', { name: 'Dismiss' }).click();
+    await expect(dialog.getByText(/Checked and complete/)).toBeVisible();
+    await expect(dialog.getByRole('alert')).toHaveCount(0);
   });
 });
 

@@ -5,12 +5,15 @@ import { LazyDiaryBackupDialog } from '../screens/backup/lazyBackupScreens';
 import { useAppTexts } from '../screens/info';
 
 export interface DeviceFullNoticeDialogProps {
-  /** Whether a backup can leave without room on the device (a picked folder can take it). */
-  readonly backupPossible: boolean;
+  /**
+   * Whether a backup is put together in memory (a download or the share sheet), which bounds its
+   * size; a picked folder takes a backup of any size.
+   */
+  readonly backupInMemory: boolean;
 }
 
 /** Says that the device is full: the diary reads, nothing new is saved, and what a backup can do. */
-export function DeviceFullNoticeDialog({ backupPossible }: DeviceFullNoticeDialogProps) {
+export function DeviceFullNoticeDialog({ backupInMemory }: DeviceFullNoticeDialogProps) {
   const app = useAppTexts();
   const kit = useKitTexts();
   const api = useAppAPI();
@@ -24,7 +27,7 @@ export function DeviceFullNoticeDialog({ backupPossible }: DeviceFullNoticeDialo
     close();
     routes.showDialogWidget(<LazyDiaryBackupDialog.Component installationID={settings?.installationID ?? ''} closeAfterBackup={false} enableDelete />);
   };
-  const offerBackup = backupPossible && settings !== undefined;
+  const offerBackup = settings !== undefined;
   return (
     <OrvTitledDialog
       title={app.deviceFullTitle}
@@ -37,7 +40,7 @@ export function DeviceFullNoticeDialog({ backupPossible }: DeviceFullNoticeDialo
       <OrvDescriptionTextBox icon={OrvIcons.info} text={app.deviceFullText} maxLines={8} padding="4px 0" />
       <OrvDescriptionTextBox
         icon={OrvIcons.info}
-        text={backupPossible ? app.deviceFullBackupText : app.deviceFullStagedBackupText}
+        text={backupInMemory ? app.deviceFullMemoryBackupText : app.deviceFullBackupText}
         maxLines={8}
         padding="4px 0"
       />

@@ -14,9 +14,9 @@ export function useDeviceFullNotice(routes: OrvRouteController, ready: boolean):
   useEffect(() => {
     if (!ready || !full) return undefined;
     let live = true;
-    // The staged targets build the backup in the app's own storage first; a folder takes it directly.
-    const backupPossible = selectBackupTargetKind(browserBackupTargetFeatures()) === 'folder';
-    const show = () => live && routes.showDialogWidget(createElement(DeviceFullNoticeDialog.Component, { backupPossible }));
+    // Without room to stage it, a download or a share is put together in memory; a folder takes it directly.
+    const backupInMemory = selectBackupTargetKind(browserBackupTargetFeatures()) !== 'folder';
+    const show = () => live && routes.showDialogWidget(createElement(DeviceFullNoticeDialog.Component, { backupInMemory }));
     DeviceFullNoticeDialog.preload().then(show, show);
     return () => {
       live = false;

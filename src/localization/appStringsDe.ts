@@ -278,8 +278,6 @@ export const appStringsDe = {
   deviceFullTitle: 'Dieses Gerät ist voll',
   deviceFullText: 'Dein Tagebuch ist geöffnet und lesbar, aber nichts Neues kann gespeichert werden, bis auf diesem Gerät wieder Speicherplatz frei ist.',
   deviceFullBackupText: 'Ein Backup ist trotzdem möglich: Erstelle jetzt eines, dann ist dein Tagebuch sicher, was auch immer mit diesem Gerät geschieht.',
-  deviceFullStagedBackupText:
-    'In diesem Browser wird ein Backup zuerst auf diesem Gerät vorbereitet und braucht daher ebenfalls freien Speicherplatz. Gib etwas Speicherplatz frei und erstelle dann ein Backup.',
   deviceFullStartText:
     'Auf diesem Gerät ist kein Speicherplatz mehr frei, daher kann Tessaly seine Dateien nicht anlegen. Gib etwas Speicherplatz frei und lade die Seite neu.',
   // What the restore preview found of the backup's photos, and a backup made without some of them.
@@ -347,4 +345,9 @@ export const appStringsDe = {
     'Eine Wiederherstellung wurde unterbrochen, und auf diesem Gerät ist kein Speicherplatz mehr frei, um sie rückgängig zu machen. Bis das geschehen ist, zeigt Tessaly weder ein Tagebuch noch ein leeres, damit nichts vermischt wird. Gib auf diesem Gerät etwas Speicherplatz frei (lösche Dateien oder Apps, die du nicht mehr brauchst), und versuche es dann erneut: Die Wiederherstellung wird rückgängig gemacht, und du kannst das Backup erneut wiederherstellen.',
   tryAgainLabel: 'Erneut versuchen',
   diaryWithoutNameLabel: 'Tagebuch ohne Namen',
+  // Ein Backup, das auf einem vollen Gerät im Arbeitsspeicher entsteht.
+  deviceFullMemoryBackupText:
+    'Ein Backup ist trotzdem möglich: Erstelle jetzt eines, dann ist dein Tagebuch sicher, was auch immer mit diesem Gerät geschieht. Ohne freien Speicherplatz entsteht es im Arbeitsspeicher, daher kann ein Backup mit vielen Fotos zu groß sein; sichere dann ohne Fotos.',
+  backupTooLargeWithoutSpaceDescr:
+    'Dieses Backup ist zu groß, um es ohne freien Speicherplatz auf diesem Gerät zu erstellen. Schalte „Fotos einbeziehen“ aus, um deine Einträge ohne ihre Fotos zu sichern, oder gib etwas Speicherplatz frei und versuche es erneut.',
 } as const satisfies Record<AppStringKey, string>;

@@ -272,7 +272,6 @@ export const appStringsEn = {
   deviceFullTitle: 'This device is full',
   deviceFullText: 'Your diary is open and can be read, but nothing new can be saved until some space is freed on this device.',
   deviceFullBackupText: 'A backup still works: make one now, and your diary is safe whatever happens to this device.',
-  deviceFullStagedBackupText: 'In this browser a backup is prepared on this device first, so it needs free space as well. Free some space, then make a backup.',
   deviceFullStartText: 'There is no free space left on this device, so Tessaly cannot set up its files. Free some space and reload the page.',
   // What the restore preview found of the backup's photos, and a backup made without some of them.
   checkingPhotosLabel: 'Checking the photos…',
@@ -338,6 +337,11 @@ export const appStringsEn = {
     'A restore was interrupted, and this device has no free space left to take it back. Until that is done, Tessaly shows neither a diary nor an empty one, so that nothing is mixed. Free some space on this device (delete files or apps you no longer need), then try again: the restore is taken back, and you can restore the backup again.',
   tryAgainLabel: 'Try again',
   diaryWithoutNameLabel: 'Diary without a name',
+  // A backup put together in memory on a full device.
+  deviceFullMemoryBackupText:
+    'A backup still works: make one now, and your diary is safe whatever happens to this device. With no free space it is put together in memory, so a backup with many photos may be too large; then back up without photos.',
+  backupTooLargeWithoutSpaceDescr:
+    'This backup is too large to make without free space on this device. Turn off "Include Photos" to back up your entries without their photos, or free some space and try again.',
 } as const;
 
 export type AppStringKey = keyof typeof appStringsEn;

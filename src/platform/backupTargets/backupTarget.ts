@@ -68,8 +68,11 @@ export interface BackupTarget {
   stagedBytes?(): Promise<number>;
 }
 
-/** `kept-beside`: a checked backup could not take the old one's place; both are there, the new under `fileName`. */
-export type BackupTargetErrorCode = 'folder-gone' | 'permission-denied' | 'write-failed' | 'not-enough-space' | 'kept-beside';
+/**
+ * `kept-beside`: a checked backup could not take the old one's place; both are there, the new under `fileName`.
+ * `too-large-without-space`: the device has no room to stage the backup, and with its photos it is too large to put together in memory.
+ */
+export type BackupTargetErrorCode = 'folder-gone' | 'permission-denied' | 'write-failed' | 'not-enough-space' | 'too-large-without-space' | 'kept-beside';
 
 /** Why a target could not take a backup; the dialog maps `code` to a text. */
 export class BackupTargetError extends Error {

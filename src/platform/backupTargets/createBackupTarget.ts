@@ -1,4 +1,5 @@
 import type { FileSystem } from '../fileSystem';
+import { OpfsFileSystem } from '../opfs/opfsFileSystem';
 import type { BackupTarget } from './backupTarget';
 import { FolderBackupTarget } from './folderTarget';
 import { browserBackupTargetFeatures, selectBackupTargetKind } from './selectBackupTarget';
@@ -7,5 +8,7 @@ import { StagedBackupTarget } from './stagedTarget';
 /** The target this browser offers; `fs` and `documentsDirectory` hold the staged copy. */
 export function createBackupTarget(fs: FileSystem, documentsDirectory: string): BackupTarget {
   const kind = selectBackupTargetKind(browserBackupTargetFeatures());
-  return kind === 'folder' ? new FolderBackupTarget() : new StagedBackupTarget(kind, fs, documentsDirectory);
+  if (kind === 'folder') return new FolderBackupTarget();
+  // Where the browser cannot tell its free space, a storage found full when it was opened is taken as still full.
+  return new StagedBackupTarget(kind, fs, documentsDirectory, { fullAtOpen: fs instanceof OpfsFileSystem && !fs.hadRoomAtOpen });
 }

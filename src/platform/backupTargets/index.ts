@@ -14,7 +14,7 @@ export {
 } from './backupTarget';
 export { createBackupTarget } from './createBackupTarget';
 export { FolderBackupTarget } from './folderTarget';
-export { StagedBackupTarget, stagingFolderName } from './stagedTarget';
+export { StagedBackupTarget, stagingFolderName, type StagedTargetOptions } from './stagedTarget';
 export { onStagedCopiesRemoved, removeStagedCopiesAtStart, stagedCopyGraceMs } from './stagedCopies';
 export { browserBackupTargetFeatures, selectBackupTargetKind, type BackupTargetFeatures } from './selectBackupTarget';
 export { pickBackupFiles, backupFileAccept } from './pickBackupFiles';

@@ -3,11 +3,16 @@
  * handed to the browser: as a download, or through the share sheet. The staged copy stays a few
  * minutes after the hand-over (deleting it at once would cancel a download still running), then
  * goes (`stagedCopies.ts`); a small note of what was handed over stays until the next backup.
+ * Where the device has no room for the copy, the backup is put together in memory instead, up to
+ * a cap, so a full device still lets a backup leave.
  */
-import { FileSystemError, joinPath, type FileSystem, type RandomAccessFile } from '../fileSystem';
+import { joinPath, type FileSystem } from '../fileSystem';
 import { log } from '../logger';
-import { BackupTargetError, isDomError, type BackupTarget, type ExistingBackup, type TargetDelivery, type TargetWrite } from './backupTarget';
-import { PART, readHandOverNote, scheduleStagedCopyRemoval, stagedCopyBytes, stagingFolderName, writeHandOverNote } from './stagedCopies';
+import { BackupTargetError, type BackupTarget, type ExistingBackup, type TargetDelivery, type TargetWrite } from './backupTarget';
+import { backupFileType, shareDelivery, startDownload } from './handOver';
+import { browserDeviceMemory, inMemoryBackupCap, stagingPlan } from './inMemoryRoom';
+import { PART, readHandOverNote, scheduleStagedCopyRemoval, stagedCopyBytes, stagedCopyGraceMs, stagingFolderName, writeHandOverNote } from './stagedCopies';
+import { StagingSink } from './stagingSink';
 import { estimateFreeBytes } from './storageStatus';
 
 export { stagingFolderName };
@@ -15,20 +20,38 @@ export { stagingFolderName };
 /** Room left beyond the backup, so the diary's own writes still fit. */
 const SPARE_BYTES = 8 * 1024 * 1024;
 
-let downloadUrl: string | undefined;
+export interface StagedTargetOptions {
+  readonly freeBytes?: () => Promise<number | null>;
+  readonly now?: () => number;
+  /** Whether the app's storage had no room for a few writes when it was opened. */
+  readonly fullAtOpen?: boolean;
+  /** The most a backup may take when it is put together in memory. */
+  readonly memoryCapBytes?: number;
+}
+
+/** What was handed over from memory in this page, by staging folder: no copy and perhaps no note stays of it. */
+const handedFromMemory = new Map<string, { readonly name: string; readonly summary: string | undefined; readonly at: number }>();
 
 export class StagedBackupTarget implements BackupTarget {
   readonly canDelete = false;
   private readonly folder: string;
 
+  private readonly freeBytes: () => Promise<number | null>;
+  private readonly now: () => number;
+  private readonly fullAtOpen: boolean;
+  private readonly memoryCapBytes: number;
+
   constructor(
     readonly kind: 'download' | 'share',
     private readonly fs: FileSystem,
     documentsDirectory: string,
-    private readonly freeBytes: () => Promise<number | null> = estimateFreeBytes,
-    private readonly now: () => number = Date.now,
+    options: StagedTargetOptions = {},
   ) {
     this.folder = joinPath(fs, documentsDirectory, stagingFolderName);
+    this.freeBytes = options.freeBytes ?? estimateFreeBytes;
+    this.now = options.now ?? Date.now;
+    this.fullAtOpen = options.fullAtOpen ?? false;
+    this.memoryCapBytes = options.memoryCapBytes ?? inMemoryBackupCap(browserDeviceMemory());
   }
 
   stagedBytes(): Promise<number> {
@@ -36,11 +59,14 @@ export class StagedBackupTarget implements BackupTarget {
   }
 
   /** The note is written at the hand-over; the copy's removal is counted from then. */
-  private async handedOver(fileName: string, summary: string | undefined): Promise<void> {
+  private async handedOver(fileName: string, summary: string | undefined, fromMemory: boolean): Promise<void> {
+    if (fromMemory) handedFromMemory.set(this.folder, { name: fileName, summary, at: this.now() });
+    else handedFromMemory.delete(this.folder);
     try {
+      if (fromMemory) await this.fs.createDirectory(this.folder);
       await writeHandOverNote(this.fs, this.folder, fileName, { handedOverAt: this.now(), summary: summary ?? null });
     } catch (error) {
-      // Without its note the copy goes at the next start, as one that was never handed over.
+      // Without its note a staged copy goes at the next start, as one that was never handed over.
       log(`Keeping the note of the handed-over backup failed: ${String(error)}`);
     }
     scheduleStagedCopyRemoval(this.fs, this.folder, this.now);
@@ -55,9 +81,11 @@ export class StagedBackupTarget implements BackupTarget {
   }
 
   async existing(names: readonly string[]): Promise<ExistingBackup | null> {
-    if (!(await this.fs.exists(this.folder))) return null;
+    const memory = handedFromMemory.get(this.folder);
+    let newest: (ExistingBackup & { at: number }) | null =
+      memory !== undefined && names.includes(memory.name) ? { name: memory.name, file: null, summary: memory.summary, at: memory.at } : null;
+    if (!(await this.fs.exists(this.folder))) return strip(newest);
     const present = await this.fs.list(this.folder);
-    let newest: (ExistingBackup & { at: number }) | null = null;
     for (const name of names) {
       const note = await readHandOverNote(this.fs, this.folder, name);
       const file = present.includes(name) ? await this.file(name) : null;
@@ -65,7 +93,7 @@ export class StagedBackupTarget implements BackupTarget {
       const at = note?.handedOverAt ?? file!.lastModified;
       if (newest === null || at > newest.at) newest = { name, file, summary: note?.summary ?? undefined, at };
     }
-    return newest === null ? null : { name: newest.name, file: newest.file, summary: newest.summary };
+    return strip(newest);
   }
 
   async delete(): Promise<void> {
@@ -73,62 +101,52 @@ export class StagedBackupTarget implements BackupTarget {
   }
 
   async begin(fileName: string, neededBytes = 0): Promise<TargetWrite> {
-    const free = await this.freeBytes();
-    if (free !== null && free < neededBytes + SPARE_BYTES) {
-      throw new BackupTargetError('not-enough-space', `${neededBytes} bytes needed, ${free} free.`);
+    const room = { freeBytes: await this.freeBytes(), fullAtOpen: this.fullAtOpen };
+    const plan = stagingPlan(room, neededBytes, SPARE_BYTES, this.memoryCapBytes);
+    if (plan === 'too-large') {
+      throw new BackupTargetError(
+        'too-large-without-space',
+        `${neededBytes} bytes of photos, ${room.freeBytes ?? 'unknown'} free, at most ${this.memoryCapBytes} in memory.`,
+      );
     }
-    const part = joinPath(this.fs, this.folder, fileName + PART);
-    const file: RandomAccessFile = await noSpaceInWords(async () => {
-      await this.fs.createDirectory(this.folder);
-      return this.fs.open(part, { create: true, truncate: true });
+    const sink = await StagingSink.open({
+      fs: this.fs,
+      folder: this.folder,
+      partPath: joinPath(this.fs, this.folder, fileName + PART),
+      inMemory: plan === 'memory',
+      capBytes: this.memoryCapBytes,
+      neededBytes,
+      type: backupFileType(fileName),
     });
-    let offset = 0;
-    let open = true;
-    const closeFile = async () => {
-      if (!open) return;
-      open = false;
-      await file.close();
-    };
-    const removePart = async () => {
-      if (await this.fs.exists(part)) await this.fs.delete(part);
-    };
     return {
-      sink: {
-        write: async (chunk) => {
-          await noSpaceInWords(() => file.writeAt(offset, chunk));
-          offset += chunk.length;
-        },
-        close: async () => {
-          await file.flush();
-          const size = await file.size();
-          await closeFile();
-          if (size !== offset) throw new BackupTargetError('write-failed', `${part} holds ${size} of ${offset} bytes.`);
-        },
-        abort: async () => {
-          await closeFile().catch(() => undefined);
-          await removePart();
-        },
-      },
-      readBack: async () => {
-        const reader = await this.fs.open(part);
-        return { size: () => reader.size(), read: (at, length) => reader.readAt(at, length), close: () => reader.close() };
-      },
+      sink,
+      readBack: () => sink.readBack(),
       deliver: async (summary) => {
-        const target = joinPath(this.fs, this.folder, fileName);
         // The earlier backups go only now that a verified one takes their place.
-        for (const name of await this.fs.list(this.folder)) {
-          if (name !== fileName + PART)
-            await this.fs.delete(joinPath(this.fs, this.folder, name)).catch((error: unknown) => log(`Removing the staged ${name} failed: ${String(error)}`));
-        }
-        await this.fs.rename(part, target);
-        const staged = await this.file(fileName);
-        if (this.kind === 'share') return shareDelivery(staged, () => this.handedOver(fileName, summary));
-        const delivery = startDownload(staged);
-        await this.handedOver(fileName, summary);
-        return delivery;
+        await this.removeEarlier(fileName);
+        const built = sink.blob;
+        if (built !== null) return this.handOver(new File([built], fileName, { type: built.type }), summary, true);
+        await this.fs.rename(joinPath(this.fs, this.folder, fileName + PART), joinPath(this.fs, this.folder, fileName));
+        return this.handOver(await this.file(fileName), summary, false);
       },
-      discard: removePart,
+      discard: () => sink.abort(),
     };
+  }
+
+  private async removeEarlier(fileName: string): Promise<void> {
+    if (!(await this.fs.exists(this.folder))) return;
+    for (const name of await this.fs.list(this.folder)) {
+      if (name !== fileName + PART)
+        await this.fs.delete(joinPath(this.fs, this.folder, name)).catch((error: unknown) => log(`Removing the staged ${name} failed: ${String(error)}`));
+    }
+  }
+
+  private async handOver(file: File, summary: string | undefined, fromMemory: boolean): Promise<TargetDelivery> {
+    if (this.kind === 'share') return shareDelivery(file, () => this.handedOver(file.name, summary, fromMemory));
+    // A backup in memory is let go once the download has had its bytes.
+    const delivery = startDownload(file, fromMemory ? stagedCopyGraceMs : undefined);
+    await this.handedOver(file.name, summary, fromMemory);
+    return delivery;
   }
 
   /** The staged file as a `File`, read through the private file system's handles. */
@@ -139,47 +157,6 @@ export class StagedBackupTarget implements BackupTarget {
   }
 }
 
-/** The staged copy needs room in the app's own storage: a full one is said as such, not as a failed write. */
-async function noSpaceInWords<T>(act: () => Promise<T>): Promise<T> {
-  try {
-    return await act();
-  } catch (error) {
-    if (error instanceof FileSystemError && error.code === 'no-space') {
-      throw new BackupTargetError('not-enough-space', `No room to stage the backup: ${String(error)}`, { cause: error });
-    }
-    throw error;
-  }
-}
-
-function startDownload(file: File): TargetDelivery {
-  // The previous link's file is gone by now; its URL can go too.
-  if (downloadUrl !== undefined) URL.revokeObjectURL(downloadUrl);
-  downloadUrl = URL.createObjectURL(file);
-  const link = document.createElement('a');
-  link.href = downloadUrl;
-  link.download = file.name;
-  link.hidden = true;
-  document.body.append(link);
-  link.click();
-  link.remove();
-  return { kind: 'done' };
-}
-
-function shareDelivery(file: File, onShared: () => Promise<void>): TargetDelivery {
-  return {
-    kind: 'share',
-    share: async () => {
-      try {
-        await navigator.share({
-          files: [new File([file], file.name, { type: file.name.endsWith('.json') ? 'application/json' : 'application/zip' })],
-          title: file.name,
-        });
-        await onShared();
-        return 'shared';
-      } catch (error) {
-        if (isDomError(error, 'AbortError')) return 'cancelled';
-        throw new BackupTargetError('write-failed', `Sharing the backup failed: ${String(error)}`, { cause: error });
-      }
-    },
-  };
+function strip(found: (ExistingBackup & { at: number }) | null): ExistingBackup | null {
+  return found === null ? null : { name: found.name, file: found.file, summary: found.summary };
 }

@@ -13,6 +13,8 @@ export function backupErrorText(error: unknown, app: AppLocalizations): string |
         return app.backupPermissionDeniedDescr;
       case 'not-enough-space':
         return app.notEnoughSpaceDescr;
+      case 'too-large-without-space':
+        return app.backupTooLargeWithoutSpaceDescr;
       case 'write-failed':
         return app.backupWriteFailedDescr;
       case 'kept-beside':
