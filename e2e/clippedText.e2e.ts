@@ -1,4 +1,4 @@
-/** No screen cuts a text of the app: every screen in German, the longest of the two languages, on a phone. */
+/** No screen cuts a text of the app: every screen in German, the longest of the two languages, on a phone and on a desktop. */
 import { expect, test } from '@playwright/test';
 import { clippedTexts } from './clippedText';
 import { longTitle, openWalkDiary, walkDiary, walkFirstRun, walkTexts } from './screenWalk';
