@@ -341,4 +341,7 @@ export const appStringsDe = {
   startEmptyConfirmTitle: 'Diese Daten löschen?',
   startEmptyConfirmText: 'Die gefundenen Einträge werden endgültig von diesem Gerät gelöscht. Das lässt sich nicht rückgängig machen.',
   deleteFailedText: 'Die Daten konnten nicht gelöscht werden. Es wurde nichts geändert. Bitte versuche es erneut.',
+  // Search filter dates
+  anyDayLabel: 'Beliebig',
+  clearDateLabel: 'Datum entfernen',
 } as const satisfies Record<AppStringKey, string>;

@@ -332,6 +332,9 @@ export const appStringsEn = {
   startEmptyConfirmTitle: 'Delete these records?',
   startEmptyConfirmText: 'The entries found are deleted from this device for good. This cannot be undone.',
   deleteFailedText: 'The records could not be deleted. Nothing was changed. Please try again.',
+  // Search filter dates
+  anyDayLabel: 'Any day',
+  clearDateLabel: 'Clear date',
 } as const;
 
 export type AppStringKey = keyof typeof appStringsEn;
