@@ -18,7 +18,7 @@ export function DiaryBookmarkHeader({ userData, bookmarkAnimation }: DiaryBookma
   const short = useOrvScreenSize().height < shortWindow;
   return (
     <div className={short ? `${styles.header} ${styles.short}` : styles.header}>
-      <BookmarkPageView userData={userData} animationController={bookmarkAnimation} padding={headerBookmarkPadding} height={short ? 110 : undefined} />
+      <BookmarkPageView userData={userData} animationController={bookmarkAnimation} padding={headerBookmarkPadding} height={short ? 96 : undefined} />
     </div>
   );
 }
