@@ -65,17 +65,15 @@ for (const { name, locale, viewport, scale, onThisDay } of windows) {
       expect(view.bookmark).toBeLessThanOrEqual((view.shown * 2) / 3);
       expect(await hitAtCentre(card.getByRole('heading', { name: onThisDay })), 'the heading at rest').toBe(true);
 
-      const targets = [
-        card.getByRole('heading', { name: onThisDay }),
-        card.getByRole('listitem').first().getByRole('button'),
-        page.locator('[data-entry-uid]').first(),
-      ];
+      const heading = card.getByRole('heading', { name: onThisDay });
+      const firstOfTheDay = card.getByRole('listitem').first().getByRole('button');
+      const firstTile = page.locator('[data-entry-uid]').first();
       // The keyboard brings each into sight, and nothing lies over its centre there.
-      await tabTo(page, card.getByRole('listitem').first().getByRole('button'));
-      expect(await hitAtCentre(card.getByRole('heading', { name: onThisDay })), 'the heading').toBe(true);
-      expect(await hitAtCentre(targets[1]), 'its entry').toBe(true);
-      await tabTo(page, page.locator('[data-entry-uid]').first().getByRole('button').first());
-      expect(await hitAtCentre(targets[2]), 'the first tile').toBe(true);
+      await tabTo(page, firstOfTheDay);
+      expect(await hitAtCentre(heading), 'the heading').toBe(true);
+      expect(await hitAtCentre(firstOfTheDay), 'its entry').toBe(true);
+      await tabTo(page, firstTile.getByRole('button').first());
+      expect(await hitAtCentre(firstTile), 'the first tile').toBe(true);
       await expectNoAxeViolations(page, name);
     });
   });
