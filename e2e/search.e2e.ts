@@ -6,6 +6,7 @@ import { DiaryPhoto, NO_PHOTOS, type DiaryEntryFields } from '../src/model';
 import { makeNoisePng } from '../test/fixtures/makePng';
 import { onlyWhenScreenshotsWanted, shotPath } from './screenshots';
 import { openSeededDiary } from './seedDiary';
+import { settled } from './touch';
 
 // Thursday 12 March 2026, 10:00 UTC.
 const NOW = '2026-03-12T10:00:00Z';
@@ -93,12 +94,114 @@ test('diacritics, phrases, typos and the filters narrow the results; a tag filte
   await expect.poll(titles).toEqual(['Garden day']);
   await page.getByRole('button', { name: 'Clear filters' }).click();
   await page.getByLabel('Mood from').selectOption({ label: 'good' });
-  await page.getByLabel('From', { exact: true }).fill('2025-01-01');
-  await page.getByLabel('To', { exact: true }).fill('2025-12-31');
+  await pickDay(page, 'From', 2025, 'January', '1 January 2025');
+  await pickDay(page, 'To', 2025, 'December', '31 December 2025');
+  await expect(page.getByRole('button', { name: 'From January 1, 2025' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'To December 31, 2025' })).toBeVisible();
   await expect.poll(titles).toEqual(['A letter']);
 
   const axe = await new AxeBuilder({ page }).analyze();
   expect(axe.violations).toEqual([]);
+});
+
+/** Picks a day in the kit's date picker that the date field `field` opens: year, then month, then day. */
+async function pickDay(page: Page, field: string, year: number, month: string, day: string): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(`^${field} `) }).click();
+  const picker = page.getByRole('dialog', { name: 'Enter Date' });
+  await picker.getByRole('button', { name: /^\S+ \d{4}$/ }).click();
+  await picker.getByRole('button', { name: /^\d{4}$/ }).click();
+  await picker.getByRole('button', { name: String(year), exact: true }).click();
+  await picker.getByRole('button', { name: month, exact: true }).click();
+  await picker.getByRole('button', { name: day, exact: true }).click();
+  await picker.getByRole('button', { name: 'Submit' }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+test.describe('in German, by the keyboard alone', () => {
+  test.use({ locale: 'de-DE' });
+
+  test("the date range is picked in the app's own picker and written in German; an end before the start moves along", async ({ page }) => {
+    await openDiary(page);
+    await page.keyboard.press('/');
+    const search = page.getByRole('searchbox', { name: 'Tagebuch durchsuchen' });
+    await expect(search).toBeFocused();
+    await expect(page.getByText('Die Suche wird vorbereitet …')).toHaveCount(0);
+    // No field of the browser's own, which writes dates in the browser's language.
+    await expect(page.locator('input[type="date"]')).toHaveCount(0);
+    const from = page.getByRole('button', { name: 'Von Beliebig' });
+    const to = page.getByRole('button', { name: 'Bis Beliebig' });
+    await expect(from).toBeVisible();
+    await expect(to).toBeVisible();
+
+    await search.fill('grandmother');
+    const titles = () => page.getByRole('list', { name: 'Suchen' }).getByRole('listitem').locator('[class*=resultTitle]').allInnerTexts();
+    await expect.poll(titles).toEqual(['A letter']);
+
+    /** Opens the field's picker, walks into its grid by Tab, moves by `keys` from the day it opens on, and submits. */
+    const pick = async (field: string, opensOn: string, keys: readonly string[], expected: string) => {
+      const button = page.getByRole('button', { name: new RegExp(`^${field} `) });
+      await button.focus();
+      await page.keyboard.press('Enter');
+      const picker = page.getByRole('dialog', { name: 'Datum eingeben' });
+      await expect(picker).toBeVisible();
+      // Close, previous, the month, next: then the day it opens on, which holds the grid's one tab stop.
+      for (let i = 0; i < 4; i++) await page.keyboard.press('Tab');
+      await expect(picker.getByRole('button', { name: opensOn, exact: true })).toBeFocused();
+      for (const key of keys) await page.keyboard.press(key);
+      await page.keyboard.press('Enter');
+      await expect(picker.getByRole('button', { name: expected, exact: true })).toHaveAttribute('aria-pressed', 'true');
+      await settled(page);
+      const axe = await new AxeBuilder({ page }).analyze();
+      expect(axe.violations).toEqual([]);
+      await picker.getByRole('button', { name: 'Bestätigen' }).focus();
+      await page.keyboard.press('Enter');
+      await expect(picker).toHaveCount(0);
+      await expect(button).toBeFocused();
+    };
+    await pick('Bis', '12 März 2026', ['ArrowLeft'], '11 März 2026');
+    await expect(page.getByRole('button', { name: 'Bis 11. März 2026' })).toBeVisible();
+    await pick(
+      'Von',
+      '12 März 2026',
+      ['PageUp', 'PageUp', 'PageUp', 'PageUp', 'PageUp', 'PageUp', 'PageUp', 'PageUp', 'PageUp', 'PageUp', 'PageUp', 'PageUp'],
+      '12 März 2025',
+    );
+    await expect(page.getByRole('button', { name: 'Von 12. März 2025' })).toBeVisible();
+    // Both ends belong to the range.
+    await expect.poll(titles).toEqual(['A letter']);
+    await pick('Von', '12 März 2025', ['ArrowRight'], '13 März 2025');
+    await expect.poll(titles).toEqual([]);
+
+    // A start after the end takes the end along.
+    await pick(
+      'Von',
+      '13 März 2025',
+      [
+        'PageDown',
+        'PageDown',
+        'PageDown',
+        'PageDown',
+        'PageDown',
+        'PageDown',
+        'PageDown',
+        'PageDown',
+        'PageDown',
+        'PageDown',
+        'PageDown',
+        'PageDown',
+        'ArrowRight',
+      ],
+      '14 März 2026',
+    );
+    await expect(page.getByRole('button', { name: 'Von 14. März 2026' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Bis 14. März 2026' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Datum entfernen: Bis' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(to).toBeVisible();
+    const axe = await new AxeBuilder({ page }).analyze();
+    expect(axe.violations).toEqual([]);
+  });
 });
 
 test('an edited entry is found by its new word at once', async ({ page }) => {

@@ -350,4 +350,7 @@ export const appStringsDe = {
     'Ein Backup ist trotzdem möglich: Erstelle jetzt eines, dann ist dein Tagebuch sicher, was auch immer mit diesem Gerät geschieht. Ohne freien Speicherplatz entsteht es im Arbeitsspeicher, daher kann ein Backup mit vielen Fotos zu groß sein; sichere dann ohne Fotos.',
   backupTooLargeWithoutSpaceDescr:
     'Dieses Backup ist zu groß, um es ohne freien Speicherplatz auf diesem Gerät zu erstellen. Schalte „Fotos einbeziehen“ aus, um deine Einträge ohne ihre Fotos zu sichern, oder gib etwas Speicherplatz frei und versuche es erneut.',
+  // Search filter dates
+  anyDayLabel: 'Beliebig',
+  clearDateLabel: 'Datum entfernen',
 } as const satisfies Record<AppStringKey, string>;

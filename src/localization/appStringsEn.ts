@@ -342,6 +342,9 @@ export const appStringsEn = {
     'A backup still works: make one now, and your diary is safe whatever happens to this device. With no free space it is put together in memory, so a backup with many photos may be too large; then back up without photos.',
   backupTooLargeWithoutSpaceDescr:
     'This backup is too large to make without free space on this device. Turn off "Include Photos" to back up your entries without their photos, or free some space and try again.',
+  // Search filter dates
+  anyDayLabel: 'Any day',
+  clearDateLabel: 'Clear date',
 } as const;
 
 export type AppStringKey = keyof typeof appStringsEn;

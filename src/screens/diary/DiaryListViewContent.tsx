@@ -22,7 +22,7 @@ export interface DiaryListViewContentProps {
 const overscan = 3;
 
 /**
- * The entry tiles, 36 below the header and with 128 of room at the end. Only the rows near the
+ * The entry tiles, 36 below the header and with a little room at the end. Only the rows near the
  * viewport exist in the page, and every row has the same height, so which rows those are is
  * arithmetic: a diary of many years costs what a week costs.
  */

@@ -76,6 +76,7 @@ export function DiaryScreen({ bookmarkAnimation, settings }: DiaryScreenProps) {
   return (
     <OrvScaffold
       body={body}
+      actionButtonStrip
       actionButton={
         <CollapseOnScrollActionButton
           scrollController={scrollController}

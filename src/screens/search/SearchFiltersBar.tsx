@@ -2,6 +2,7 @@ import { memo, useId } from 'react';
 import { moodLabelKeys } from '../../controller/moodTranslator';
 import type { AppLocalizations } from '../../localization';
 import type { SearchFilters, TagCount } from '../../search';
+import { SearchDateField } from './SearchDateField';
 import type { MoodBands } from './searchFilterState';
 import styles from './SearchScreen.module.css';
 
@@ -56,26 +57,19 @@ export const SearchFiltersBar = memo(function SearchFiltersBar({ app, filters, m
             {moodOptions}
           </select>
         </label>
-        <label className={styles.range} htmlFor={`${id}-from`}>
-          <span>{app.dateFromLabel}</span>
-          <input
-            id={`${id}-from`}
-            type="date"
-            value={filters.from ?? ''}
-            max={filters.to ?? undefined}
-            onChange={(e) => onChange({ from: e.target.value || null })}
-          />
-        </label>
-        <label className={styles.range} htmlFor={`${id}-to`}>
-          <span>{app.dateToLabel}</span>
-          <input
-            id={`${id}-to`}
-            type="date"
-            value={filters.to ?? ''}
-            min={filters.from ?? undefined}
-            onChange={(e) => onChange({ to: e.target.value || null })}
-          />
-        </label>
+        <SearchDateField
+          app={app}
+          label={app.dateFromLabel}
+          value={filters.from}
+          // An end before the start would find nothing: it moves along, as the mood range does.
+          onChange={(from) => onChange({ from, to: from !== null && filters.to !== null && filters.to < from ? from : filters.to })}
+        />
+        <SearchDateField
+          app={app}
+          label={app.dateToLabel}
+          value={filters.to}
+          onChange={(to) => onChange({ to, from: to !== null && filters.from !== null && filters.from > to ? to : filters.from })}
+        />
       </div>
       {tags.length > 0 && (
         <div className={styles.tags} role="group" aria-label={app.tagsLabel}>

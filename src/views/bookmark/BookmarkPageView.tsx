@@ -10,7 +10,7 @@ export interface BookmarkPageViewProps {
   readonly userData: UserData;
   readonly animationController?: OrvAnimationController;
   readonly padding: BookmarkPadding;
-  /** Height of the pages; 180 in every use. */
+  /** Height of the pages; 180 unless a short window asks for less. */
   readonly height?: number;
   /** Accessible names of the view and its two faces. */
   readonly labels?: { readonly view?: string; readonly front?: string; readonly back?: string };

@@ -15,10 +15,12 @@ export interface OrvDatePickerDialogProps {
   readonly margin?: number | string;
   /** The day the picker opens on; today when not given. */
   readonly today?: Date;
+  /** Given, the title bar has a close button. */
+  readonly onClose?: () => void;
 }
 
 /** The date picker in a titled dialog with a submit button that waits for a selection. */
-export function OrvDatePickerDialog({ onSubmit, margin, today }: OrvDatePickerDialogProps) {
+export function OrvDatePickerDialog({ onSubmit, margin, today, onClose }: OrvDatePickerDialogProps) {
   const texts = useTexts(SorvelleLocalizations);
   const localization = useMemo(() => orvDatePickerLocalization(texts), [texts]);
   const [selected, setSelected] = useState<Date | null>(null);
@@ -26,6 +28,7 @@ export function OrvDatePickerDialog({ onSubmit, margin, today }: OrvDatePickerDi
     <OrvTitledDialog
       title={texts.dateInputLabel}
       contentPadding="12px 16px"
+      onClose={onClose}
       style={{ margin: typeof margin === 'number' ? `${margin}px` : margin }}
       actionButtons={[
         {

@@ -18,17 +18,29 @@ export interface OrvScaffoldProps {
   /** Drawn above body and app bar, in list order; the scaffold sets up and releases their controllers. */
   readonly snackbars?: readonly OrvSnackbar[];
   readonly actionButton?: CustomActionButton;
+  /** The body ends above the floating button, in a strip of its own, so that the button covers none of it. */
+  readonly actionButtonStrip?: boolean;
   readonly className?: string;
   readonly style?: CSSProperties;
 }
 
 /** The kit's full-screen frame inside the safe area: body, app bar, snackbars, floating button. */
-export function OrvScaffold({ body, backgroundColor = 0xffffffff, appBar, snackbars = [], actionButton, className, style }: OrvScaffoldProps) {
+export function OrvScaffold({
+  body,
+  backgroundColor = 0xffffffff,
+  appBar,
+  snackbars = [],
+  actionButton,
+  actionButtonStrip = false,
+  className,
+  style,
+}: OrvScaffoldProps) {
   useOrvSnackbarHost(snackbars.map((snackbar) => snackbar.props.controller));
   const barPushesBody = isValidElement(appBar) && appBar.type === OrvAppBar;
+  const strip = actionButtonStrip && actionButton !== undefined;
   return (
     <div className={[styles.scaffold, className].filter(Boolean).join(' ')} style={{ background: orvColorToCss(backgroundColor), ...style }}>
-      <div className={styles.safe}>
+      <div className={strip ? `${styles.safe} ${styles.withStrip}` : styles.safe}>
         <main className={styles.body} style={barPushesBody ? { top: 56 } : undefined}>
           {body}
         </main>

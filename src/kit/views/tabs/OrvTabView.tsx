@@ -28,8 +28,8 @@ interface Coming {
 }
 
 /**
- * A page frame with an app bar and an optional drawer, showing the selected tab's screen with the
- * bottom navigation over its lower edge. Only the selected tab's screen is kept: each visit builds
+ * A page frame with an app bar and an optional drawer, showing the selected tab's screen above the
+ * bottom navigation (beneath it, no text of the screen runs into the bar's labels). Only the selected tab's screen is kept: each visit builds
  * it anew.
  *
  * Building a tab's screen, laying it out and starting its effects all in the frame that shows it
@@ -71,23 +71,25 @@ export function OrvTabView({ tabs, initialTabIndex = 0, onTabSelect, appBar, dra
         </header>
       )}
       <div className={styles.body}>
-        {tabs.map((tab) => {
-          const tabIndex = tab.bottomNavItemData.index;
-          const isShown = tabIndex === shown;
-          const isComing = !isShown && coming?.index === tabIndex;
-          if (!isShown && !isComing && tabIndex !== leaving) return null;
-          // While built, a screen is out of the page and runs no effects. While laid out or left
-          // behind, it is transparent, under the shown one (which takes every pointer), and out of
-          // the accessibility tree; not inert, as uncovering an inert screen restyles all of it.
-          const building = isComing && coming.phase === 'building';
-          return (
-            <Activity key={tabIndex} mode={building ? 'hidden' : 'visible'}>
-              <div className={isShown ? styles.tab : `${styles.tab} ${styles.veiled}`} aria-hidden={!isShown || undefined}>
-                <OrvTabShownContext value={isShown}>{tab.tabView}</OrvTabShownContext>
-              </div>
-            </Activity>
-          );
-        })}
+        <div className={styles.tabs}>
+          {tabs.map((tab) => {
+            const tabIndex = tab.bottomNavItemData.index;
+            const isShown = tabIndex === shown;
+            const isComing = !isShown && coming?.index === tabIndex;
+            if (!isShown && !isComing && tabIndex !== leaving) return null;
+            // While built, a screen is out of the page and runs no effects. While laid out or left
+            // behind, it is transparent, under the shown one (which takes every pointer), and out of
+            // the accessibility tree; not inert, as uncovering an inert screen restyles all of it.
+            const building = isComing && coming.phase === 'building';
+            return (
+              <Activity key={tabIndex} mode={building ? 'hidden' : 'visible'}>
+                <div className={isShown ? styles.tab : `${styles.tab} ${styles.veiled}`} aria-hidden={!isShown || undefined}>
+                  <OrvTabShownContext value={isShown}>{tab.tabView}</OrvTabShownContext>
+                </div>
+              </Activity>
+            );
+          })}
+        </div>
         <OrvBottomNavigation
           selectedIndex={shown}
           items={tabs.map((tab) => tab.bottomNavItemData)}
