@@ -13,26 +13,24 @@ const profileTab = /^\s*profile\s*$/i;
 const homeTab = /^\s*home\s*$/i;
 const customize = (page: Page) => page.getByRole('button', { name: 'Customize your bookmark' });
 
-/** The tab screens in the page, shown or not: the children of the tab view's body but its bar. */
+/** The tab screens in the page, shown or not: the children of the box that stands above the bar. */
 const tabScreens = (page: Page) =>
   page.locator('nav').evaluate((nav) =>
-    [...(nav.parentElement?.children ?? [])]
-      .filter((el) => el !== nav)
-      .map((el) => ({
-        profile: el.querySelector('[data-testid=profile]') !== null,
-        diary: el.querySelector('[data-testid=diary-list]') !== null,
-        display: getComputedStyle(el).display,
-        opacity: getComputedStyle(el).opacity,
-        hidden: el.getAttribute('aria-hidden') === 'true',
-      })),
+    [...(nav.previousElementSibling?.children ?? [])].map((el) => ({
+      profile: el.querySelector('[data-testid=profile]') !== null,
+      diary: el.querySelector('[data-testid=diary-list]') !== null,
+      display: getComputedStyle(el).display,
+      opacity: getComputedStyle(el).opacity,
+      hidden: el.getAttribute('aria-hidden') === 'true',
+    })),
   );
 
 /** Which tab screen a tap in the upper middle of the tab view's body lands on. */
 const underTheFinger = (page: Page) =>
   page.locator('nav').evaluate((nav) => {
-    const box = nav.parentElement!.getBoundingClientRect();
+    const box = nav.previousElementSibling!.getBoundingClientRect();
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 3);
-    const screen = [...nav.parentElement!.children].find((el) => el !== nav && el.contains(hit));
+    const screen = [...nav.previousElementSibling!.children].find((el) => el.contains(hit));
     return { profile: !!screen?.querySelector('[data-testid=profile]'), diary: !!screen?.querySelector('[data-testid=diary-list]') };
   });
 
