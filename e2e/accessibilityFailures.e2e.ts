@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { appStringsEn } from '../src/localization/appStringsEn';
 import { expectNoAxeViolations } from './axe';
 import { fixtureZip } from './backupFixtures';
+import { openSelectBackup, pickBackup } from './firstRunPages';
 import { diaryBoxFiles, openSeededDiary } from './seedDiary';
 
 test.use({ locale: 'en-US', timezoneId: 'UTC' });
@@ -93,26 +94,12 @@ test('the backup dialog and the backup notice pass axe', async ({ page }) => {
 });
 
 test('the restore screens pass axe: the selection, a refused file, the preview', async ({ page }) => {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.locator('[data-screen="startup"]')).toBeVisible();
-  await page.clock.fastForward(6000);
-  await page
-    .locator('[data-screen="restore"]')
-    .getByRole('button', { name: /^restore$/i })
-    .click();
-  const select = page.locator('[data-select-backup]');
-  await expect(select).toBeVisible();
+  await openSelectBackup(page);
   await expectNoAxeViolations(page, 'backup selection');
-  const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
-    const chooser = page.waitForEvent('filechooser');
-    await select.getByRole('button', { name: /^(select file|select another)$/i }).click();
-    await (await chooser).setFiles([file]);
-  };
-  await pick({ name: 'tessalybackup-x.json', mimeType: 'application/octet-stream', buffer: Buffer.from('[]') });
+  await pickBackup(page, { name: 'tessalybackup-x.json', mimeType: 'application/octet-stream', buffer: Buffer.from('[]') });
   await expect(page.getByRole('alert')).toContainText('This file is not a Tessaly backup.');
   await expectNoAxeViolations(page, 'a file that is not a backup');
-  await pick({ name: 'tessalybackup-18e1a2b3c00.zip', mimeType: 'application/zip', buffer: await fixtureZip() });
+  await pickBackup(page, { name: 'tessalybackup-18e1a2b3c00.zip', mimeType: 'application/zip', buffer: await fixtureZip() });
   await expect(page.locator('[data-restore-preview]').getByText('Mira').first()).toBeVisible();
   await expectNoAxeViolations(page, 'restore preview');
 });

@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { appStringsDe } from '../src/localization/appStringsDe';
 import { appStringsEn } from '../src/localization/appStringsEn';
 import { readBackupInNode } from './backupFixtures';
-import { onlyWhenScreenshotsWanted, shotPath } from './screenshots';
+import { describePictures, shotPath } from './screenshots';
 import { openSeededDiary } from './seedDiary';
 
 /** No folder picker: the download target. */
@@ -281,38 +281,25 @@ test.describe('the backup notice', () => {
   }
 });
 
-test.describe('pictures of the backup dialog', () => {
-  onlyWhenScreenshotsWanted();
-  for (const locale of ['en-US', 'de-DE']) {
-    test.describe(locale, () => {
-      test.use({ locale });
-      for (const [width, height] of [
-        [390, 844],
-        [1280, 800],
-      ] as const) {
-        test(`${locale} ${width}x${height}`, async ({ page }) => {
-          await page.setViewportSize({ width, height });
-          await page.addInitScript(withStubFolderPicker);
-          await openSeededDiary(page, { entries: 3 });
-          await page.getByRole('button', { name: locale === 'en-US' ? 'Settings' : 'Einstellungen' }).click();
-          await page.getByRole('navigation').locator('li').first().click();
-          const dialog = page.getByRole('dialog');
-          await dialog.getByRole('button', { name: /^(BACKUP|SICHERN)$/ }).click();
-          await expect(dialog.locator('[data-backup-face="manage"]')).toBeVisible();
-          await page.screenshot({ path: shotPath(`backup-dialog-${locale}-${width}x${height}`) });
-        });
-        test(`${locale} ${width}x${height} notice`, async ({ page }) => {
-          await page.setViewportSize({ width, height });
-          await page.addInitScript(withoutFolderPicker);
-          await page.clock.install();
-          await openSeededDiary(page, { entries: 3, lastBackup: new Date(Date.now() - 3 * 86_400_000 - 60_000) });
-          await page.clock.fastForward(2600);
-          await expect(page.locator('[data-notice="outdated"]')).toBeVisible();
-          // The page's slide-in runs on real time.
-          await page.waitForTimeout(800);
-          await page.screenshot({ path: shotPath(`backup-notice-${locale}-${width}x${height}`) });
-        });
-      }
-    });
-  }
+describePictures('pictures of the backup dialog', {
+  '': async (page, { locale, tag }) => {
+    await page.addInitScript(withStubFolderPicker);
+    await openSeededDiary(page, { entries: 3 });
+    await page.getByRole('button', { name: locale === 'en-US' ? 'Settings' : 'Einstellungen' }).click();
+    await page.getByRole('navigation').locator('li').first().click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: /^(BACKUP|SICHERN)$/ }).click();
+    await expect(dialog.locator('[data-backup-face="manage"]')).toBeVisible();
+    await page.screenshot({ path: shotPath(`backup-dialog-${tag}`) });
+  },
+  notice: async (page, { tag }) => {
+    await page.addInitScript(withoutFolderPicker);
+    await page.clock.install();
+    await openSeededDiary(page, { entries: 3, lastBackup: new Date(Date.now() - 3 * 86_400_000 - 60_000) });
+    await page.clock.fastForward(2600);
+    await expect(page.locator('[data-notice="outdated"]')).toBeVisible();
+    // The page's slide-in runs on real time.
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: shotPath(`backup-notice-${tag}`) });
+  },
 });

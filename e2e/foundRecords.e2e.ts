@@ -11,8 +11,10 @@ import { createVesk } from '../src/store';
 import { makeDiaryFields } from '../test/fixtures/makeDiary';
 import { expectNoAxeViolations } from './axe';
 import { fixtureBackup } from './backupFixtures';
-import { onlyWhenScreenshotsWanted, shotPath } from './screenshots';
-import { today } from './seedDiary';
+import { pastStartup } from './firstRunPages';
+import { describePictures, shotPath } from './screenshots';
+import { today, writeSeedFiles } from './seedDiary';
+import { settled } from './touch';
 
 const boxFiles = ['app_settings.vesk', 'user_created_colors.vesk', 'diary_entries.vesk', 'local_settings.vesk'];
 
@@ -41,18 +43,8 @@ async function leftoverFiles(): Promise<Record<string, string>> {
 async function openWithLeftovers(page: Page): Promise<void> {
   const files = await leftoverFiles();
   await page.goto('/manifest.webmanifest');
-  await page.evaluate(async (seed) => {
-    const root = await navigator.storage.getDirectory();
-    for (const [name, base64] of Object.entries(seed)) {
-      const writable = await (await root.getFileHandle(name, { create: true })).createWritable();
-      await writable.write(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)));
-      await writable.close();
-    }
-  }, files);
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.locator('[data-screen="startup"]')).toBeVisible();
-  await page.clock.fastForward(6000);
+  await page.evaluate(writeSeedFiles, files);
+  await pastStartup(page);
   await expect(page.locator('[data-found-records]')).toBeVisible();
 }
 
@@ -94,28 +86,14 @@ test('starting empty asks first, then deletes the records for good and leads to 
   await expect(page.locator('[data-found-records]')).toHaveCount(0);
 });
 
-test.describe('pictures of the records found', () => {
-  onlyWhenScreenshotsWanted();
-  for (const locale of ['en-US', 'de-DE']) {
-    test.describe(locale, () => {
-      test.use({ locale });
-      for (const [width, height] of [
-        [390, 844],
-        [1280, 800],
-      ] as const) {
-        test(`${locale} ${width}x${height}`, async ({ page }) => {
-          await page.setViewportSize({ width, height });
-          await openWithLeftovers(page);
-          await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-          await page.screenshot({ path: shotPath(`found-records-${locale}-${width}x${height}`), fullPage: true });
-          await page
-            .locator('[data-found-records]')
-            .getByRole('button', { name: /^(delete|löschen)$/i })
-            .click();
-          await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-          await page.screenshot({ path: shotPath(`found-records-delete-${locale}-${width}x${height}`) });
-        });
-      }
-    });
-  }
+describePictures('pictures of the records found', async (page, { tag }) => {
+  await openWithLeftovers(page);
+  await settled(page);
+  await page.screenshot({ path: shotPath(`found-records-${tag}`), fullPage: true });
+  await page
+    .locator('[data-found-records]')
+    .getByRole('button', { name: /^(delete|löschen)$/i })
+    .click();
+  await settled(page);
+  await page.screenshot({ path: shotPath(`found-records-delete-${tag}`) });
 });

@@ -2,29 +2,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { appStringsEn as appEn } from '../src/localization/appStringsEn';
 import { badInputs, fixtureZip } from './backupFixtures';
-import { onlyWhenScreenshotsWanted, shotPath } from './screenshots';
-
-/** From an empty origin to the backup selection. */
-async function openSelectBackup(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.locator('[data-screen="startup"]')).toBeVisible();
-  await page.clock.fastForward(6000);
-  await page
-    .locator('[data-screen="restore"]')
-    .getByRole('button', { name: /^(restore|wiederherstellen)$/i })
-    .click();
-  await expect(page.locator('[data-select-backup]')).toBeVisible();
-}
-
-async function pick(page: Page, files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page
-    .locator('[data-select-backup]')
-    .getByRole('button', { name: /^(select file|select another|auswählen|anderes auswählen)$/i })
-    .click();
-  await (await chooser).setFiles(files);
-}
+import { openSelectBackup, pickBackup } from './firstRunPages';
+import { describePictures, shotPath } from './screenshots';
+import { settled } from './touch';
 
 /** Every file of the private file system with its bytes (base64), by path. */
 function opfsSnapshot(page: Page): Promise<Record<string, string>> {
@@ -54,7 +34,7 @@ function opfsSnapshot(page: Page): Promise<Record<string, string>> {
 
 test('a zip with three photos of which two are packed is previewed and restored with its photos', async ({ page }) => {
   await openSelectBackup(page);
-  await pick(page, [{ name: 'tessalybackup-18e1a2b3c00.zip', mimeType: 'application/zip', buffer: await fixtureZip() }]);
+  await pickBackup(page, [{ name: 'tessalybackup-18e1a2b3c00.zip', mimeType: 'application/zip', buffer: await fixtureZip() }]);
   const preview = page.locator('[data-restore-preview]');
   await expect(preview.getByText('Mira').first()).toBeVisible();
   await expect(preview.getByText('Some photos are missing!')).toBeVisible();
@@ -85,7 +65,7 @@ test('the preview shows the owner, the bookmark, each thumbnail as large as the 
   const path = page.locator('[data-file-path]');
   await expect(path).toContainText('Download');
   await expect(path.locator('[data-path-arrow]')).toHaveCount(1);
-  await pick(page, [{ name: 'tessalybackup-18e1a2b3c00.zip', mimeType: 'application/zip', buffer: await fixtureZip() }]);
+  await pickBackup(page, [{ name: 'tessalybackup-18e1a2b3c00.zip', mimeType: 'application/zip', buffer: await fixtureZip() }]);
   const preview = page.locator('[data-restore-preview]');
   // Mira's initial on her icon, and her bookmark's front.
   await expect(preview.getByText('M', { exact: true })).toBeVisible();
@@ -107,7 +87,7 @@ test('the preview shows the owner, the bookmark, each thumbnail as large as the 
 
 test('starting a new diary from the backup selection asks first, and only confirming starts it', async ({ page }) => {
   await openSelectBackup(page);
-  await pick(page, [{ name: 'tessalybackup-18e1a2b3c00.zip', mimeType: 'application/zip', buffer: await fixtureZip() }]);
+  await pickBackup(page, [{ name: 'tessalybackup-18e1a2b3c00.zip', mimeType: 'application/zip', buffer: await fixtureZip() }]);
   const create = () => page.locator('[data-select-backup]').getByRole('button', { name: 'CREATE' }).click();
   await create();
   const dialog = page.getByRole('dialog');
@@ -130,7 +110,7 @@ test.describe('a restore whose code does not come', () => {
   test('writes nothing, says so, and leaves the first run as it was', async ({ page }) => {
     await page.route('**/assets/rebuildDatabase-*.js', (route) => route.abort('failed'));
     await openSelectBackup(page);
-    await pick(page, [{ name: 'tessalybackup-18e1a2b3c00.zip', mimeType: 'application/zip', buffer: await fixtureZip() }]);
+    await pickBackup(page, [{ name: 'tessalybackup-18e1a2b3c00.zip', mimeType: 'application/zip', buffer: await fixtureZip() }]);
     await expect(page.locator('[data-restore-preview]').getByText('Mira').first()).toBeVisible();
     const before = await opfsSnapshot(page);
     await page.getByRole('button', { name: 'RESTORE' }).click();
@@ -143,7 +123,7 @@ test.describe('a restore whose code does not come', () => {
 
 test('a cancelled picker changes nothing and shows nothing', async ({ page }) => {
   await openSelectBackup(page);
-  await pick(page, []);
+  await pickBackup(page, []);
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'SELECT FILE' })).toBeVisible();
 });
@@ -153,7 +133,7 @@ test('files that are not a backup each give a clear error and change nothing', a
   const before = await opfsSnapshot(page);
   for (const input of badInputs) {
     await test.step(input.name, async () => {
-      await pick(page, [{ name: input.fileName, mimeType: 'application/octet-stream', buffer: await input.bytes() }]);
+      await pickBackup(page, [{ name: input.fileName, mimeType: 'application/octet-stream', buffer: await input.bytes() }]);
       await expect(page.getByRole('alert')).toContainText(input.text);
       expect(await opfsSnapshot(page)).toEqual(before);
     });
@@ -166,41 +146,22 @@ test('files that are not a backup each give a clear error and change nothing', a
   expect(await opfsSnapshot(page)).toEqual(before);
 });
 
-/** Waits until no page transition or dialog animation is running. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-}
-
-test.describe('pictures of the restore preview', () => {
-  onlyWhenScreenshotsWanted();
-  for (const locale of ['en-US', 'de-DE']) {
-    test.describe(locale, () => {
-      test.use({ locale });
-      for (const [width, height] of [
-        [390, 844],
-        [1280, 800],
-      ] as const) {
-        test(`${locale} ${width}x${height}`, async ({ page }) => {
-          await page.setViewportSize({ width, height });
-          await openSelectBackup(page);
-          await settled(page);
-          await page.screenshot({ path: shotPath(`restore-select-${locale}-${width}x${height}`) });
-          await pick(page, [{ name: 'tessalybackup-18e1a2b3c00.zip', mimeType: 'application/zip', buffer: await fixtureZip() }]);
-          await expect(page.locator('[data-restore-preview] img')).toHaveCount(2);
-          await settled(page);
-          await page.screenshot({ path: shotPath(`restore-preview-${locale}-${width}x${height}`), fullPage: true });
-          await page.locator('[data-restore-preview] li button').first().click();
-          await settled(page);
-          await page.screenshot({ path: shotPath(`restore-photo-${locale}-${width}x${height}`) });
-          await page.keyboard.press('Escape');
-          await page
-            .locator('[data-select-backup]')
-            .getByRole('button', { name: /^(create|erstellen)$/i })
-            .click();
-          await settled(page);
-          await page.screenshot({ path: shotPath(`restore-cancel-${locale}-${width}x${height}`) });
-        });
-      }
-    });
-  }
+describePictures('pictures of the restore preview', async (page, { tag }) => {
+  await openSelectBackup(page);
+  await settled(page);
+  await page.screenshot({ path: shotPath(`restore-select-${tag}`) });
+  await pickBackup(page, [{ name: 'tessalybackup-18e1a2b3c00.zip', mimeType: 'application/zip', buffer: await fixtureZip() }]);
+  await expect(page.locator('[data-restore-preview] img')).toHaveCount(2);
+  await settled(page);
+  await page.screenshot({ path: shotPath(`restore-preview-${tag}`), fullPage: true });
+  await page.locator('[data-restore-preview] li button').first().click();
+  await settled(page);
+  await page.screenshot({ path: shotPath(`restore-photo-${tag}`) });
+  await page.keyboard.press('Escape');
+  await page
+    .locator('[data-select-backup]')
+    .getByRole('button', { name: /^(create|erstellen)$/i })
+    .click();
+  await settled(page);
+  await page.screenshot({ path: shotPath(`restore-cancel-${tag}`) });
 });

@@ -1,20 +1,9 @@
 /** A device that fills up during a restore says so, with the room needed, and never calls the backup damaged. */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { appStringsEn as appEn } from '../src/localization/appStringsEn';
+import { openSelectBackup, pickBackup } from './firstRunPages';
 import { largePng, restoreBackupZip } from './restoreBackups';
 import { screenshotsWanted, shotPath } from './screenshots';
-
-async function openSelectBackup(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.locator('[data-screen="startup"]')).toBeVisible();
-  await page.clock.fastForward(6000);
-  await page
-    .locator('[data-screen="restore"]')
-    .getByRole('button', { name: /^restore$/i })
-    .click();
-  await expect(page.locator('[data-select-backup]')).toBeVisible();
-}
 
 const cases = [
   // Chromium's estimate does not follow the overridden quota: the copy of the photo runs into it.
@@ -30,9 +19,7 @@ for (const { name, estimate } of cases) {
     const backup = await restoreBackupZip(20, [{ name: '18e1a2b3c0fa1.png', bytes: largePng(1, 3_000_000) }]);
     await openSelectBackup(page);
     await page.evaluate(() => navigator.serviceWorker.ready);
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'SELECT FILE' }).click();
-    await (await chooser).setFiles([{ name: 'tessalybackup-18e1a2b3c00.zip', mimeType: 'application/zip', buffer: backup }]);
+    await pickBackup(page, [{ name: 'tessalybackup-18e1a2b3c00.zip', mimeType: 'application/zip', buffer: backup }]);
     await expect(page.locator('[data-restore-preview]')).toBeVisible();
 
     const cdp = await page.context().newCDPSession(page);

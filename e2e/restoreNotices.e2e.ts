@@ -2,15 +2,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { appStringsEn as appEn } from '../src/localization/appStringsEn';
 import { jpeg } from './backupFixtures';
+import { pastStartup } from './firstRunPages';
 import { restoreBackupZip } from './restoreBackups';
-import { onlyWhenScreenshotsWanted, shotPath } from './screenshots';
-
-async function pastStartup(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.locator('[data-screen="startup"]')).toBeVisible();
-  await page.clock.fastForward(6000);
-}
+import { describePictures, shotPath } from './screenshots';
+import { settled } from './touch';
 
 /** A marker of a restore that stopped while it was being written: the start must still say so. */
 async function leaveCutMarker(page: Page): Promise<void> {
@@ -22,8 +17,6 @@ async function leaveCutMarker(page: Page): Promise<void> {
     await writable.close();
   });
 }
-
-const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
 
 async function restoreWithTextPhoto(page: Page): Promise<void> {
   const backup = await restoreBackupZip(5, [
@@ -89,31 +82,18 @@ test('a restore marker cut short is settled at the start, and the user is told o
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
-test.describe('pictures of the restore notices', () => {
-  onlyWhenScreenshotsWanted();
-  for (const locale of ['en-US', 'de-DE']) {
-    test.describe(locale, () => {
-      test.use({ locale });
-      for (const [width, height] of [
-        [390, 844],
-        [1280, 800],
-      ] as const) {
-        test(`${locale} ${width}x${height} interrupted`, async ({ page }) => {
-          await page.setViewportSize({ width, height });
-          await leaveCutMarker(page);
-          await pastStartup(page);
-          await expect(page.getByRole('dialog')).toBeVisible();
-          await settled(page);
-          await page.screenshot({ path: shotPath(`restore-interrupted-${locale}-${width}x${height}`) });
-        });
-        test(`${locale} ${width}x${height} refused`, async ({ page }) => {
-          await page.setViewportSize({ width, height });
-          await restoreWithTextPhoto(page);
-          // The page clock stands still: the card's entrance is moved to its end.
-          await page.clock.runFor(1000);
-          await page.screenshot({ path: shotPath(`restore-refused-${locale}-${width}x${height}`), fullPage: true });
-        });
-      }
-    });
-  }
+describePictures('pictures of the restore notices', {
+  interrupted: async (page, { tag }) => {
+    await leaveCutMarker(page);
+    await pastStartup(page);
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: shotPath(`restore-interrupted-${tag}`) });
+  },
+  refused: async (page, { tag }) => {
+    await restoreWithTextPhoto(page);
+    // The page clock stands still: the card's entrance is moved to its end.
+    await page.clock.runFor(1000);
+    await page.screenshot({ path: shotPath(`restore-refused-${tag}`), fullPage: true });
+  },
 });

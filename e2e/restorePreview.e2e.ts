@@ -13,7 +13,8 @@ import { appStringsEn as appEn } from '../src/localization/appStringsEn';
 import { craftZip, craftZipFile, hugeStoredEntry, storedEntry, zeroBombEntry, type CraftedEntry } from '../test/fixtures/craftedZip';
 import { expectNoAxeViolations } from './axe';
 import { fixtureBackup, jpeg, photos } from './backupFixtures';
-import { onlyWhenScreenshotsWanted, screenshotsWanted, shotPath } from './screenshots';
+import { openSelectBackup, pickBackup } from './firstRunPages';
+import { describePictures, screenshotsWanted, shotPath } from './screenshots';
 
 const png = readFileSync(join(import.meta.dirname, '..', 'test', 'fixtures', 'images', 'meadow.png'));
 const GiB = 1024 * 1024 * 1024;
@@ -37,27 +38,6 @@ const withWrongChecksum = () => {
   bytes[bytes.length >> 1] = bytes[bytes.length >> 1]! ^ 0xff;
   return { ...entry, head: bytes };
 };
-
-async function openSelectBackup(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.locator('[data-screen="startup"]')).toBeVisible();
-  await page.clock.fastForward(6000);
-  await page
-    .locator('[data-screen="restore"]')
-    .getByRole('button', { name: /^(restore|wiederherstellen)$/i })
-    .click();
-  await expect(page.locator('[data-select-backup]')).toBeVisible();
-}
-
-async function pick(page: Page, file: string | { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page
-    .locator('[data-select-backup]')
-    .getByRole('button', { name: /^(select file|auswählen)$/i })
-    .click();
-  await (await chooser).setFiles(file);
-}
 
 const zipFile = (entries: CraftedEntry[]) => ({
   name: 'tessalybackup-18e1a2b3c00.zip',
@@ -103,7 +83,7 @@ test('photos of gigabytes and compression bombs show placeholders and leave memo
   );
   await openSelectBackup(page);
   const before = await browserMemory(page);
-  await pick(page, path);
+  await pickBackup(page, path);
   const preview = page.locator('[data-restore-preview]');
   await expect(preview.locator('[data-photo-verdict]')).toHaveAttribute('data-photo-verdict', 'lost');
   await expect(preview.locator('[data-photo-placeholder="too-large"]')).toHaveCount(2);
@@ -142,7 +122,7 @@ test.describe('what the preview promises of the photos', () => {
   for (const { name, files, verdict, headline, lists } of cases) {
     test(name, async ({ page }) => {
       await openSelectBackup(page);
-      await pick(page, zipFile([backupDocument(), ...files()]));
+      await pickBackup(page, zipFile([backupDocument(), ...files()]));
       const preview = page.locator('[data-restore-preview]');
       await expect(preview.locator('[data-photo-verdict]')).toHaveAttribute('data-photo-verdict', verdict);
       await expect(preview.locator('[data-photo-verdict]')).toHaveText(headline);
@@ -157,7 +137,7 @@ test.describe('what the preview promises of the photos', () => {
 
   test('a photo opened large is decoded at the screen size, not at its own', async ({ page }) => {
     await openSelectBackup(page);
-    await pick(page, zipFile([backupDocument(), storedEntry(image(0), jpeg), storedEntry(image(1), png), storedEntry(image(2), jpeg)]));
+    await pickBackup(page, zipFile([backupDocument(), storedEntry(image(0), jpeg), storedEntry(image(1), png), storedEntry(image(2), jpeg)]));
     const preview = page.locator('[data-restore-preview]');
     await expect(preview.locator('[data-photo-verdict]')).toHaveAttribute('data-photo-verdict', 'complete');
     const thumbnail = await preview
@@ -185,7 +165,7 @@ test.describe('a backup of a diary whose name was left empty', () => {
         const base = fixtureBackup();
         const backup = new DiaryBackup({ ...base, userData: base.userData.copyWith({ name: '' }) });
         await openSelectBackup(page);
-        await pick(page, zipFile([storedEntry('tessalybackup-18e1a2b3c00.json', new TextEncoder().encode(encodeBackupDocument(backup)))]));
+        await pickBackup(page, zipFile([storedEntry('tessalybackup-18e1a2b3c00.json', new TextEncoder().encode(encodeBackupDocument(backup)))]));
         const preview = page.locator('[data-restore-preview]');
         await expect(preview).toContainText(texts.diaryWithoutNameLabel);
         await expect(preview).not.toContainText(texts.diaryOfLabel);
@@ -195,29 +175,12 @@ test.describe('a backup of a diary whose name was left empty', () => {
   }
 });
 
-test.describe('pictures of the photo report', () => {
-  onlyWhenScreenshotsWanted();
-  for (const [locale, texts] of [
-    ['en-US', appEn],
-    ['de-DE', appDe],
-  ] as const) {
-    test.describe(locale, () => {
-      test.use({ locale });
-      for (const [width, height] of [
-        [390, 844],
-        [1280, 800],
-      ] as const) {
-        test(`${locale} ${width}x${height}`, async ({ page }) => {
-          await page.setViewportSize({ width, height });
-          await openSelectBackup(page);
-          await pick(page, zipFile([backupDocument(), withWrongChecksum(), hugeStoredEntry(image(1), png.subarray(0, 64), 40 * MiB)]));
-          const preview = page.locator('[data-restore-preview]');
-          await expect(preview.locator('[data-photo-verdict]')).toHaveText(texts.somePhotosMissingLabel);
-          await preview.locator('[data-photo-report]').scrollIntoViewIfNeeded();
-          await page.screenshot({ path: shotPath(`restore-report-${locale}-${width}x${height}`), fullPage: true });
-          await expectNoAxeViolations(page, `the photo report ${locale} ${width}x${height}`);
-        });
-      }
-    });
-  }
+describePictures('pictures of the photo report', async (page, { locale, width, height, tag }) => {
+  await openSelectBackup(page);
+  await pickBackup(page, zipFile([backupDocument(), withWrongChecksum(), hugeStoredEntry(image(1), png.subarray(0, 64), 40 * MiB)]));
+  const preview = page.locator('[data-restore-preview]');
+  await expect(preview.locator('[data-photo-verdict]')).toHaveText((locale === 'en-US' ? appEn : appDe).somePhotosMissingLabel);
+  await preview.locator('[data-photo-report]').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: shotPath(`restore-report-${tag}`), fullPage: true });
+  await expectNoAxeViolations(page, `the photo report ${locale} ${width}x${height}`);
 });

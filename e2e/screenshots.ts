@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { test } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 
 /** Pictures for review and the README are taken only when asked: `TESSALY_SHOTS=1`. */
 export const screenshotsWanted = !!process.env.TESSALY_SHOTS;
@@ -17,4 +17,42 @@ export function onlyWhenScreenshotsWanted(): void {
 export function shotPath(name: string): string {
   mkdirSync(shotFolder, { recursive: true });
   return join(shotFolder, `${name}.png`);
+}
+
+/** A picture's language and window. */
+export interface PictureSetting {
+  readonly locale: 'en-US' | 'de-DE';
+  readonly width: number;
+  readonly height: number;
+  /** Names the setting in a picture's file name: `en-US-390x844`. */
+  readonly tag: string;
+}
+
+type TakePictures = (page: Page, setting: PictureSetting) => Promise<void>;
+
+/**
+ * Tests that take pictures in English and German, on a phone and a desktop window, each named by
+ * its setting: one test per setting, or one per named case (`{ notice: … }`, the unnamed case `''`).
+ */
+export function describePictures(title: string, pictures: TakePictures | Readonly<Record<string, TakePictures>>): void {
+  const cases = typeof pictures === 'function' ? { '': pictures } : pictures;
+  test.describe(title, () => {
+    onlyWhenScreenshotsWanted();
+    for (const locale of ['en-US', 'de-DE'] as const) {
+      test.describe(locale, () => {
+        test.use({ locale });
+        for (const [width, height] of [
+          [390, 844],
+          [1280, 800],
+        ] as const) {
+          for (const [name, take] of Object.entries(cases)) {
+            test(`${locale} ${width}x${height}${name ? ` ${name}` : ''}`, async ({ page }) => {
+              await page.setViewportSize({ width, height });
+              await take(page, { locale, width, height, tag: `${locale}-${width}x${height}` });
+            });
+          }
+        }
+      });
+    }
+  });
 }

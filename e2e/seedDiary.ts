@@ -78,23 +78,29 @@ export async function diaryBoxFiles(options: SeedOptions = {}): Promise<Record<s
   return files;
 }
 
+/**
+ * Run in a page of the app's origin: writes files given in base64 by path (folders made) into its
+ * private file system. It is sent to the page as its source, so it uses nothing from outside.
+ */
+export async function writeSeedFiles(seed: Record<string, string>): Promise<void> {
+  const root = await navigator.storage.getDirectory();
+  for (const [path, base64] of Object.entries(seed)) {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const parts = path.split('/');
+    let dir = root;
+    for (const folder of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(folder, { create: true });
+    const writable = await (await dir.getFileHandle(parts.at(-1)!, { create: true })).createWritable();
+    await writable.write(bytes);
+    await writable.close();
+  }
+}
+
 /** Puts a seeded diary on the page's origin, opens the app and waits for the home screen. */
 export async function openSeededDiary(page: Page, options: SeedOptions = {}): Promise<void> {
   const files = { ...(await diaryBoxFiles(options)), ...options.files?.() };
   // Any page of the app's origin reaches its private file system; this one starts no app.
   await page.goto('/manifest.webmanifest');
-  await page.evaluate(async (seed) => {
-    const root = await navigator.storage.getDirectory();
-    for (const [path, base64] of Object.entries(seed)) {
-      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-      const parts = path.split('/');
-      let dir = root;
-      for (const folder of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(folder, { create: true });
-      const writable = await (await dir.getFileHandle(parts.at(-1)!, { create: true })).createWritable();
-      await writable.write(bytes);
-      await writable.close();
-    }
-  }, files);
+  await page.evaluate(writeSeedFiles, files);
   await page.goto('/');
   await expect(page.locator('[data-screen="home"]')).toBeVisible();
 }

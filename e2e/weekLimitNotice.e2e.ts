@@ -3,7 +3,7 @@
  * a tab), the diary says so once and the backup dialog keeps saying it, with the steps that keep
  * the diary; an installed app and other browsers see nothing of it.
  */
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { appStringsDe } from '../src/localization/appStringsDe';
 import { appStringsEn } from '../src/localization/appStringsEn';
 import { openSeededDiary } from './seedDiary';
@@ -37,21 +37,8 @@ for (const [name, userAgent, touch, kind, locale, texts, text] of [
   });
 }
 
-test.describe('Safari on an iPhone, from the Home Screen', () => {
-  test.use({ userAgent: agents.iPhoneSafari, hasTouch: true });
-  test('says nothing of it', async ({ page }) => {
-    await page.addInitScript(() => Object.defineProperty(navigator, 'standalone', { value: true, configurable: true }));
-    await openSeededDiary(page, { entries: 2 });
-    await page.waitForTimeout(500);
-    await expect(page.locator('[data-week-limit-dialog]')).toHaveCount(0);
-    await page.getByRole('button', { name: 'Settings' }).click();
-    await page.getByRole('navigation', { name: 'Settings' }).getByText('Manage Backup').click();
-    await expect(page.getByRole('dialog').locator('[data-backup-face]')).toBeVisible();
-    await expect(page.locator('[data-week-limit-note]')).toHaveCount(0);
-  });
-});
-
-test('Chromium says nothing of it', async ({ page }) => {
+/** Neither the dialog at the start nor the note in the backup dialog speaks of the week's limit. */
+async function expectSaysNothingOfIt(page: Page): Promise<void> {
   await openSeededDiary(page, { entries: 2 });
   await page.waitForTimeout(500);
   await expect(page.locator('[data-week-limit-dialog]')).toHaveCount(0);
@@ -59,4 +46,16 @@ test('Chromium says nothing of it', async ({ page }) => {
   await page.getByRole('navigation', { name: 'Settings' }).getByText('Manage Backup').click();
   await expect(page.getByRole('dialog').locator('[data-backup-face]')).toBeVisible();
   await expect(page.locator('[data-week-limit-note]')).toHaveCount(0);
+}
+
+test.describe('Safari on an iPhone, from the Home Screen', () => {
+  test.use({ userAgent: agents.iPhoneSafari, hasTouch: true });
+  test('says nothing of it', async ({ page }) => {
+    await page.addInitScript(() => Object.defineProperty(navigator, 'standalone', { value: true, configurable: true }));
+    await expectSaysNothingOfIt(page);
+  });
+});
+
+test('Chromium says nothing of it', async ({ page }) => {
+  await expectSaysNothingOfIt(page);
 });

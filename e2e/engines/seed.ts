@@ -1,5 +1,5 @@
 /** A diary made in Node by the app's own store and put into a tab's private file system before the app starts. */
-import { diaryBoxFiles, type SeedOptions } from '../seedDiary';
+import { diaryBoxFiles, writeSeedFiles, type SeedOptions } from '../seedDiary';
 import type { EngineTab } from './engine';
 import { screen, visible } from './target';
 
@@ -8,14 +8,7 @@ export async function openSeededDiary(tab: EngineTab, options: SeedOptions = {})
   const files = await diaryBoxFiles(options);
   // A page of the app's origin that starts no app and that every engine shows rather than downloads.
   await tab.goto('/sw.js');
-  await tab.evaluate(async (seed: Record<string, string>) => {
-    const root = await navigator.storage.getDirectory();
-    for (const [name, base64] of Object.entries(seed)) {
-      const writable = await (await root.getFileHandle(name, { create: true })).createWritable();
-      await writable.write(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)));
-      await writable.close();
-    }
-  }, files);
+  await tab.evaluate(writeSeedFiles, files);
   await tab.goto('/');
   await visible(tab, screen('home'));
 }

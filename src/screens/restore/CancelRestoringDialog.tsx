@@ -1,6 +1,5 @@
-import { OrvDescriptionTextBox, OrvIcons, OrvTitledDialog, useKitTexts, useOrvRoute, useOrvRouteController } from '../../kit';
+import { OrvConfirmDialog, useKitTexts } from '../../kit';
 import { useAppTexts } from '../info';
-import styles from './SelectBackupScreen.module.css';
 
 export interface CancelRestoringDialogProps {
   /** Starts a new diary; called after the dialog has closed. */
@@ -11,27 +10,14 @@ export interface CancelRestoringDialogProps {
 export function CancelRestoringDialog({ onConfirm }: CancelRestoringDialogProps) {
   const app = useAppTexts();
   const kit = useKitTexts();
-  const routes = useOrvRouteController();
-  const route = useOrvRoute();
   return (
-    <OrvTitledDialog
+    <OrvConfirmDialog
       title={`${kit.cancelLabel}?`}
-      contentPadding="8px 16px"
-      actionButtons={[
-        {
-          label: app.createLabel,
-          backgroundColor: 0xfff4f4f7,
-          accentColor: 0xffffffff,
-          onPressed: () => {
-            routes.closeDialog(route?.id);
-            onConfirm();
-          },
-        },
-      ]}
-    >
-      <div className={styles.dialogBody} data-cancel-restoring>
-        <OrvDescriptionTextBox icon={OrvIcons.info} text={app.cancelRestoreDescr} maxLines={4} />
-      </div>
-    </OrvTitledDialog>
+      text={app.cancelRestoreDescr}
+      confirmLabel={app.createLabel}
+      confirmColor={0xfff4f4f7}
+      onConfirm={onConfirm}
+      marker="data-cancel-restoring"
+    />
   );
 }

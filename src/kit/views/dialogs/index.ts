@@ -11,3 +11,5 @@ export type { DiscardDraftDialogProps } from './DiscardDraftDialog';
 export { OrvAboutDialog } from './OrvAboutDialog';
 export type { OrvAboutDialogProps } from './OrvAboutDialog';
 export { InvalidInputDialog } from './InvalidInputDialog';
+export { OrvConfirmDialog } from './OrvConfirmDialog';
+export type { OrvConfirmDialogProps } from './OrvConfirmDialog';
