@@ -6,7 +6,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations, stillPage } from './axe';
 import { screenshotsWanted, shotPath } from './screenshots';
-import { diaryBoxFiles } from './seedDiary';
+import { diaryBoxFiles, writeSeedFiles } from './seedDiary';
 
 /**
  * A folder picker that hands out a folder held in the page's memory, as a real one hands out a
@@ -71,14 +71,7 @@ async function startOnFullDisk(page: Page, options: { entries: number; startedBe
       'base64',
     );
   await page.goto('/manifest.webmanifest');
-  await page.evaluate(async (seed) => {
-    const root = await navigator.storage.getDirectory();
-    for (const [name, base64] of Object.entries(seed)) {
-      const writable = await (await root.getFileHandle(name, { create: true })).createWritable();
-      await writable.write(Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)));
-      await writable.close();
-    }
-  }, files);
+  await page.evaluate(writeSeedFiles, files);
   if (options.startedBefore) {
     // A diary used before: its lock files, its draft store and the service worker's copy are there.
     await page.goto('/');
@@ -105,7 +98,8 @@ test.describe('a start on a full disk', () => {
     test(`opens the diary, says the device is full and refuses a write in words (${name})`, async ({ page }) => {
       const lines = await startOnFullDisk(page, { entries: 6, startedBefore, tornTail });
       await expect(page.locator('[data-screen="home"]')).toBeVisible();
-      await expect(page.locator('[data-entry-uid]')).toHaveCount(6);
+      await expect(page.getByTestId('diary-filter-count')).toHaveText('6 entries');
+      await expect(page.locator('[data-entry-uid]').first()).toBeVisible();
       const full = notice(page, 'This device is full');
       await expect(full).toContainText('nothing new can be saved');
       await full.getByRole('button', { name: 'Dismiss' }).click();
@@ -124,7 +118,7 @@ test.describe('a start on a full disk', () => {
 
       // And again on the next start: every start opens.
       await page.reload();
-      await expect(page.locator('[data-entry-uid]')).toHaveCount(6);
+      await expect(page.getByTestId('diary-filter-count')).toHaveText('6 entries');
       await expect(notice(page, 'This device is full')).toBeVisible();
     });
   }
