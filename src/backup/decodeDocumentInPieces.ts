@@ -14,8 +14,11 @@ const UTF8_PIECE = 1 << 20;
 /** The two values that hold the lists, kept in pieces; any other long text is joined. */
 const listKeys = new Set(['diaryEntries', 'userCreatedColors']);
 
-/** Decodes, checks every record rule (as of `backupDate`) and returns the backup; a BackupError otherwise. */
-export async function decodeBackupDocumentInPieces(bytes: Uint8Array, pauses: HostPauses): Promise<DiaryBackup> {
+/**
+ * Decodes the document's bytes (whole or in the pieces they were read in), checks every record
+ * rule (as of `backupDate`) and returns the backup; a BackupError otherwise.
+ */
+export async function decodeBackupDocumentInPieces(bytes: Uint8Array | readonly Uint8Array[], pauses: HostPauses): Promise<DiaryBackup> {
   const text = await strictUtf8(bytes, pauses);
   let map: Record<string, unknown>;
   try {
@@ -49,13 +52,15 @@ async function listOf(value: unknown, key: string, pauses: HostPauses): Promise<
   }
 }
 
-async function strictUtf8(bytes: Uint8Array, pauses: HostPauses): Promise<string> {
+async function strictUtf8(bytes: Uint8Array | readonly Uint8Array[], pauses: HostPauses): Promise<string> {
   const decoder = new TextDecoder('utf-8', { fatal: true });
   const parts: string[] = [];
   try {
-    for (let at = 0; at < bytes.length; at += UTF8_PIECE) {
-      parts.push(decoder.decode(bytes.subarray(at, at + UTF8_PIECE), { stream: at + UTF8_PIECE < bytes.length }));
-      await pauses.check();
+    for (const piece of bytes instanceof Uint8Array ? [bytes] : bytes) {
+      for (let at = 0; at < piece.length; at += UTF8_PIECE) {
+        parts.push(decoder.decode(piece.subarray(at, at + UTF8_PIECE), { stream: true }));
+        await pauses.check();
+      }
     }
     parts.push(decoder.decode());
   } catch {

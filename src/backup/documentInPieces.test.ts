@@ -13,6 +13,7 @@ import { decodeBackupDocument, encodeBackupDocument, type DiaryBackup } from './
 import { encodeBackupDocumentInPieces } from './encodeDocumentInPieces';
 import { HostPauses } from './hostPauses';
 import { openBackup } from './openBackup';
+import { zip } from './zipLibrary';
 
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
@@ -159,6 +160,37 @@ describe('bombs', () => {
 
   it('refuses an archive whose document claims 1 KB and inflates past the cap as damaged', async () => {
     expect(await refusal(await lyingArchiveBomb(MAX_DOCUMENT_BYTES + (1 << 20)))).toBe('damaged-archive');
+  });
+
+  it('hands the inflater a bomb a few kilobytes at a time, as the browser inflates a whole piece in one task', async () => {
+    const pieces: number[] = [];
+    // The platform's inflater, with the size of every piece it is given written down.
+    class CountingInflater {
+      readonly readable: ReadableStream<Uint8Array>;
+      readonly writable: WritableStream<Uint8Array>;
+      constructor(format: CompressionFormat) {
+        const inner = new DecompressionStream(format);
+        const writer = inner.writable.getWriter();
+        this.readable = inner.readable as ReadableStream<Uint8Array>;
+        this.writable = new WritableStream<Uint8Array>({
+          write: (chunk) => {
+            pieces.push(chunk.length);
+            return writer.write(chunk as Uint8Array<ArrayBuffer>);
+          },
+          close: () => writer.close(),
+          abort: (reason) => writer.abort(reason),
+        });
+      }
+    }
+    zip.configure({ DecompressionStream: CountingInflater as unknown as typeof DecompressionStream });
+    try {
+      expect(await refusal(await lyingArchiveBomb(MAX_DOCUMENT_BYTES + (1 << 20)))).toBe('damaged-archive');
+    } finally {
+      zip.configure({ DecompressionStream });
+    }
+    // Deflate packs about a thousand times: 4 KB grow to some 4 MB.
+    expect(pieces.length).toBeGreaterThan(0);
+    expect(Math.max(...pieces)).toBeLessThanOrEqual(4 * 1024);
   });
 
   it('refuses a document of white space just under the cap as no backup', async () => {
