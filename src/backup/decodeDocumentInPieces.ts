@@ -9,6 +9,7 @@ import { entryChecker, headProblem } from './backupValidation';
 import { asDocumentError, asDocumentFailure, backupOf, colorFromJson, documentHeadOf, entryFromJson, type DiaryBackup } from './diaryBackup';
 import type { HostPauses } from './hostPauses';
 import { LongText, parseArrayInPieces, parseObjectInPieces } from './jsonInPieces';
+import { PiecedText } from './piecedText';
 
 const UTF8_PIECE = 1 << 20;
 /** The two values that hold the lists, kept in pieces; any other long text is joined. */
@@ -52,7 +53,7 @@ async function listOf(value: unknown, key: string, pauses: HostPauses): Promise<
   }
 }
 
-async function strictUtf8(bytes: Uint8Array | readonly Uint8Array[], pauses: HostPauses): Promise<string> {
+async function strictUtf8(bytes: Uint8Array | readonly Uint8Array[], pauses: HostPauses): Promise<PiecedText> {
   const decoder = new TextDecoder('utf-8', { fatal: true });
   const parts: string[] = [];
   try {
@@ -66,7 +67,7 @@ async function strictUtf8(bytes: Uint8Array | readonly Uint8Array[], pauses: Hos
   } catch {
     throw new BackupError('not-a-backup', 'The document is not UTF-8 text.');
   }
-  return parts.join('');
+  return new PiecedText(parts);
 }
 
 /** `validateBackupContent` as of the backup's date, an entry at a time. */

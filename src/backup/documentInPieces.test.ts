@@ -72,7 +72,10 @@ function wholeOutcome(bytes: Uint8Array): Outcome {
   }
 }
 
-async function piecesOutcome(bytes: Uint8Array): Promise<Outcome> {
+/** The bytes as read in pieces of `size`: cuts fall inside characters, escapes and keys. */
+const cutInto = (bytes: Uint8Array, size: number) => Array.from({ length: Math.ceil(bytes.length / size) }, (_, i) => bytes.subarray(i * size, (i + 1) * size));
+
+async function piecesOutcome(bytes: Uint8Array | Uint8Array[]): Promise<Outcome> {
   try {
     return { backup: await decodeBackupDocumentInPieces(bytes, everyLook()) };
   } catch (error) {
@@ -87,6 +90,8 @@ describe('the backup document in pieces', () => {
     const bytes = concatBytes(await encodeBackupDocumentInPieces(backup, pauses));
     expect(Buffer.from(bytes).equals(Buffer.from(new TextEncoder().encode(encodeBackupDocument(backup))))).toBe(true);
     expect(await decodeBackupDocumentInPieces(bytes, everyLook())).toEqual(backup);
+    for (const size of backup.diaryEntries.length > 100 ? [4099] : [1, 3, 4099])
+      expect(await decodeBackupDocumentInPieces(cutInto(bytes, size), everyLook())).toEqual(backup);
     if (backup.diaryEntries.length > 100) expect(pauses.count).toBeGreaterThan(5);
   });
 
@@ -144,7 +149,9 @@ describe('the backup document in pieces', () => {
   ];
   it.each(cases)('%s: is taken or refused as the whole document is', async (_name, document) => {
     const bytes = typeof document === 'string' ? new TextEncoder().encode(document) : document;
-    expect(await piecesOutcome(bytes)).toEqual(wholeOutcome(bytes));
+    const whole = wholeOutcome(bytes);
+    expect(await piecesOutcome(bytes)).toEqual(whole);
+    expect(await piecesOutcome(cutInto(bytes, 997))).toEqual(whole);
   });
 });
 
