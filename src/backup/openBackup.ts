@@ -114,17 +114,24 @@ export interface RestorePreview {
   readonly photosFound: number;
 }
 
-/** What the restore screen shows before the user confirms; reads no photo. */
+/** What the restore screen shows before the user confirms; reads no photo, and makes no list of them. */
 export function restorePreview(opened: OpenedBackup): RestorePreview {
-  const photos = opened.backup.photos;
+  let photosTotal = 0;
+  let photosFound = 0;
+  for (const entry of opened.backup.diaryEntries) {
+    for (const photo of entry.photos ?? []) {
+      photosTotal++;
+      if (opened.photoFiles.has(photo.name)) photosFound++;
+    }
+  }
   return {
     kind: opened.kind,
     userName: opened.backup.userData.name,
     appVersion: opened.backup.appVersion,
     backupDate: opened.backup.backupDate,
     entryCount: opened.backup.diaryEntries.length,
-    photosTotal: photos.length,
-    photosFound: photos.filter((photo) => opened.photoFiles.has(photo.name)).length,
+    photosTotal,
+    photosFound,
   };
 }
 
