@@ -31,13 +31,18 @@ const INFLATE_CHUNK = 4 * 1024;
 /** A bare document is read this much at a time: one read of a whole picked file copies it in one task. */
 const READ_PIECE = 1 << 20;
 
+const OPEN_BUDGET_MS = 4;
+
 export interface OpenBackupOptions {
-  /** Where the work pauses for the host; by default every 8 ms. */
+  /**
+   * Where the work pauses for the host; by default every 4 ms, as the collector's scavenges of a
+   * large diary's fresh records take some 30–45 ms of their own in whichever task they fall.
+   */
   readonly pauses?: HostPauses;
 }
 
 export async function openBackup(source: ByteSource, options: OpenBackupOptions = {}): Promise<OpenedBackup> {
-  const pauses = options.pauses ?? new HostPauses();
+  const pauses = options.pauses ?? new HostPauses({ budgetMs: OPEN_BUDGET_MS });
   const size = await source.size();
   const head = await source.read(0, Math.min(4, size));
   if (!looksLikeZip(head)) {
