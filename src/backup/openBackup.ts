@@ -5,7 +5,7 @@
 import { isSafePhotoName } from '../model';
 import { openArchive, type ArchiveEntry, type ArchiveReader } from './backupArchive';
 import { BackupError } from './backupError';
-import { readAll, type ByteSource } from './byteStreams';
+import type { ByteSource } from './byteStreams';
 import { ARCHIVE_FORMAT, IMAGES_FOLDER, MAX_DOCUMENT_BYTES, archiveFormatOf, isDocumentName, looksLikeZip, type BackupKind } from './backupFormat';
 import { decodeBackupDocumentInPieces } from './decodeDocumentInPieces';
 import type { DiaryBackup } from './diaryBackup';
@@ -28,6 +28,8 @@ export interface OpenedBackup {
  * about its size grows by at most some 4 MB (about 15 ms) in one step.
  */
 const INFLATE_CHUNK = 4 * 1024;
+/** A bare document is read this much at a time: read whole, a large picked file was seen to make a long task now and then. */
+const READ_PIECE = 1 << 20;
 
 const OPEN_BUDGET_MS = 4;
 
@@ -45,7 +47,7 @@ export async function openBackup(source: ByteSource, options: OpenBackupOptions 
   const head = await source.read(0, Math.min(4, size));
   if (!looksLikeZip(head)) {
     if (size > MAX_DOCUMENT_BYTES) throw new BackupError('too-large', `${size} bytes.`);
-    const backup = await decodeBackupDocumentInPieces(await readAll(source, size), pauses);
+    const backup = await decodeBackupDocumentInPieces(await readInPieces(source, size, pauses), pauses);
     return { kind: 'json', backup, photoFiles: new Map(), archive: null, documentBytes: size };
   }
   const archive = await openArchive(source);
@@ -76,6 +78,20 @@ export async function openBackup(source: ByteSource, options: OpenBackupOptions 
     await archive.close().catch(() => undefined);
     throw error;
   }
+}
+
+/** The whole source, in pieces of their own reads; only for sources already measured against a cap. */
+async function readInPieces(source: ByteSource, size: number, pauses: HostPauses): Promise<Uint8Array[]> {
+  const pieces: Uint8Array[] = [];
+  let length = 0;
+  for (let at = 0; at < size; at += READ_PIECE) {
+    const piece = await source.read(at, Math.min(READ_PIECE, size - at));
+    pieces.push(piece);
+    length += piece.length;
+    await pauses.check();
+  }
+  if (length !== size) throw new Error(`Read ${length} of ${size} bytes.`);
+  return pieces;
 }
 
 /** "images/<plain name>" only; every other entry (a path, a folder, damaged box files) is ignored. */
