@@ -3,7 +3,12 @@
  * backup of a 3,650-entry diary by download (from the tap on BACKUP until "Checked and complete")
  * and while its restore screen opens a picked 100,000-entry document and two bombs (from the file
  * chosen until the preview or the error shows). Long tasks come from PerformanceObserver
- * ('longtask', over 50 ms); "none" means no task reached 50 ms. RUNS (default 3) of each.
+ * ('longtask', over 50 ms), counted from just before the file is handed over until 500 ms after
+ * the preview or the error shows; "none" means no task reached 50 ms. RUNS (default 3) of each,
+ * each its own browser context, and the worst of them beside.
+ *
+ * CASES=backup,large,bomb,blank picks cases; TRACE=1 prints what the longest tasks of each opening
+ * spent their time on (see ./browser/tracedLongestTasks.ts), MINIFY=0 with readable names.
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,8 +23,11 @@ import { openSeededDiary } from '../e2e/seedDiary';
 import { makeDiaryFields } from '../test/fixtures/makeDiary';
 import { buildAndServe, chromiumPath } from './browser/builtApp';
 import { lyingArchiveBomb } from '../test/fixtures/backupBombs';
+import { tracedFrom } from './browser/tracedLongestTasks';
 
 const RUNS = Number(process.env.RUNS ?? 3);
+/** CASES=large,bomb: only those of backup, large, bomb, blank. */
+const only = (name: string) => (process.env.CASES ?? 'backup,large,bomb,blank').split(',').includes(name);
 const ms = (value: number) => (value === 0 ? 'none' : `${value.toFixed(0)} ms`);
 
 interface Recorded {
@@ -71,8 +79,15 @@ async function makeBackupRuns(browser: Browser, base: string): Promise<number[]>
   return longest;
 }
 
-/** Opens `file` on the first run's restore screen; returns the longest task until `shows` is visible. */
-async function openOnRestoreScreen(browser: Browser, base: string, file: string, shows: string): Promise<number> {
+interface Opening {
+  /** The longest task, 0 when none reached 50 ms. */
+  readonly longest: number;
+  /** Milliseconds from the file handed over until `shows` was seen. */
+  readonly waited: number;
+}
+
+/** Opens `file` on the first run's restore screen; answers the longest task until `shows` is visible, and how long that took. */
+async function openOnRestoreScreen(browser: Browser, base: string, file: string, shows: string): Promise<Opening> {
   const context = await browser.newContext({ baseURL: base, viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -86,9 +101,18 @@ async function openOnRestoreScreen(browser: Browser, base: string, file: string,
     await page.getByRole('button', { name: 'SELECT FILE' }).click();
     await page.waitForTimeout(500);
     const since = await taskMark(page);
-    await (await chooser).setFiles(file);
-    await expect(page.locator(shows).first()).toBeVisible({ timeout: 120_000 });
-    return await longestSince(page, since);
+    const trace = process.env.TRACE === '1' ? await tracedFrom(page) : null;
+    let waited: number;
+    try {
+      const started = performance.now();
+      await (await chooser).setFiles(file);
+      // Not the assertion's polling, which looks only every so often.
+      await page.locator(shows).first().waitFor({ state: 'visible', timeout: 120_000 });
+      waited = performance.now() - started;
+    } finally {
+      await trace?.stop();
+    }
+    return { longest: await longestSince(page, since), waited };
   } finally {
     await context.close();
   }
@@ -118,11 +142,11 @@ function blankDocumentBomb(): Buffer {
 }
 
 async function main(): Promise<void> {
-  const app = await buildAndServe();
+  const app = await buildAndServe(process.env.MINIFY === '0' ? ['--minify', 'false'] : []);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const folder = mkdtempSync(join(tmpdir(), 'tessaly-backup-bench-'));
   try {
-    const created = await makeBackupRuns(browser, app.base);
+    const created = only('backup') ? await makeBackupRuns(browser, app.base) : [];
     const quiet = captureLog();
     const large = document(100_000);
     quiet.stop();
@@ -135,21 +159,29 @@ async function main(): Promise<void> {
     const largePath = write('tessalybackup-large.json', large);
     const bombPath = write('tessalybackup-bomb.zip', await lyingArchiveBomb(MAX_DOCUMENT_BYTES * 2));
     const blankPath = write('tessalybackup-blank.json', blankDocumentBomb());
-    const opened: number[] = [];
-    const lying: number[] = [];
-    const blank: number[] = [];
+    const opened: Opening[] = [];
+    const lying: Opening[] = [];
+    const blank: Opening[] = [];
     for (let run = 0; run < RUNS; run++) {
-      opened.push(await openOnRestoreScreen(browser, app.base, largePath, '[data-restore-preview]'));
-      lying.push(await openOnRestoreScreen(browser, app.base, bombPath, '[role="alert"]'));
-      blank.push(await openOnRestoreScreen(browser, app.base, blankPath, '[role="alert"]'));
+      if (only('large')) opened.push(await openOnRestoreScreen(browser, app.base, largePath, '[data-restore-preview]'));
+      if (only('bomb')) lying.push(await openOnRestoreScreen(browser, app.base, bombPath, '[role="alert"]'));
+      if (only('blank')) blank.push(await openOnRestoreScreen(browser, app.base, blankPath, '[role="alert"]'));
     }
-    const row = (what: string, values: number[]) => `| ${what} | ${values.map(ms).join(', ')} |`;
-    console.log('\nBackups in the built app, 1× CPU: the longest main-thread task of each run (RUNS runs)\n');
-    console.log('| | longest task per run |\n|--|--:|');
+    const worst = (values: readonly number[]) => (values.length === 0 ? '' : ms(Math.max(...values)));
+    const row = (what: string, values: readonly number[], waits: readonly number[] = []) =>
+      `| ${what} | ${values.map(ms).join(', ')} | ${worst(values)} | ${waits.length === 0 ? '–' : `${(Math.max(...waits) / 1000).toFixed(1)} s`} |`;
+    const openingRow = (what: string, runs: readonly Opening[]) =>
+      row(
+        what,
+        runs.map((run) => run.longest),
+        runs.map((run) => run.waited),
+      );
+    console.log(`\nBackups in the built app, 1× CPU: the longest main-thread task of each run (${RUNS} runs)\n`);
+    console.log('| | longest task per run | worst | until the result shows, worst |\n|--|--:|--:|--:|');
     console.log(row('a backup of 3,650 entries by download, tap → checked', created));
-    console.log(row(`a picked document of 100,000 entries (${(large.length / 1e6).toFixed(1)} MB) → preview`, opened));
-    console.log(row(`a zip whose document claims 1 KB and inflates past ${MAX_DOCUMENT_BYTES >> 20} MB → refused`, lying));
-    console.log(row(`a document of ${MAX_DOCUMENT_BYTES >> 20} MB of white space → refused`, blank));
+    console.log(openingRow(`a picked document of 100,000 entries (${(large.length / 1e6).toFixed(1)} MB) → preview`, opened));
+    console.log(openingRow(`a zip whose document claims 1 KB and inflates past ${MAX_DOCUMENT_BYTES >> 20} MB → refused`, lying));
+    console.log(openingRow(`a document of ${MAX_DOCUMENT_BYTES >> 20} MB of white space → refused`, blank));
   } finally {
     await browser.close();
     app.stop();

@@ -5,7 +5,7 @@
  */
 import { BackupError } from './backupError';
 import type { ByteSink, ByteSource } from './byteStreams';
-import { zip } from './zipLibrary';
+import { LIBRARY_CHUNK, zip } from './zipLibrary';
 
 const CHUNK = 256 * 1024;
 
@@ -59,9 +59,9 @@ export interface ArchiveReader {
   /**
    * Streams the entry's bytes to `write`; rejects with 'damaged-archive' when its CRC-32 does not
    * match or the archive cannot be read, and with `write`'s own error, unchanged, when that fails.
-   * `chunkSize` bounds what is read (and so inflated) at a time.
+   * `inflateChunk` bounds the compressed bytes handed to the inflater at a time.
    */
-  read(entry: ArchiveEntry, write: (chunk: Uint8Array) => Promise<void>, signal?: AbortSignal, chunkSize?: number): Promise<void>;
+  read(entry: ArchiveEntry, write: (chunk: Uint8Array) => Promise<void>, signal?: AbortSignal, inflateChunk?: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -89,7 +89,7 @@ export async function openArchive(source: ByteSource): Promise<ArchiveReader> {
   return {
     comment: new TextDecoder().decode(reader.comment),
     entries,
-    async read(entry, write, signal, chunkSize) {
+    async read(entry, write, signal, inflateChunk) {
       const item = byEntry.get(entry);
       if (item === undefined || item.directory) throw new BackupError('damaged-archive', `No file ${entry.name} in the archive.`);
       let written = 0;
@@ -106,8 +106,7 @@ export async function openArchive(source: ByteSource): Promise<ArchiveReader> {
           }
         },
       });
-      // The library asks for its readable as the read begins.
-      sourceReader.chunkSize = chunkSize;
+      const fed = inflateChunk === undefined ? null : feedInflaterBy(inflateChunk);
       try {
         await item.getData(target, { checkSignature: true, useWebWorkers: false, signal });
       } catch (error) {
@@ -116,11 +115,30 @@ export async function openArchive(source: ByteSource): Promise<ArchiveReader> {
         if (error instanceof BackupError) throw error;
         throw damaged(error, entry.name);
       } finally {
-        sourceReader.chunkSize = undefined;
+        fed?.done();
       }
       if (written !== entry.size) throw new BackupError('damaged-archive', `${entry.name}: ${written} of ${entry.size} bytes.`);
     },
     close: () => reader.close(),
+  };
+}
+
+/**
+ * The library gathers an entry's compressed bytes into pieces of its configured size before the
+ * inflater sees them, and the browser's inflater turns a whole piece into output within one task:
+ * 256 KB of a bomb grow to some 256 MB there. The setting is the library's only one, so it is
+ * lowered while any bounded read runs (a photo read meanwhile only goes in smaller pieces).
+ */
+const boundedReads: number[] = [];
+
+function feedInflaterBy(bytes: number): { done(): void } {
+  boundedReads.push(bytes);
+  zip.configure({ chunkSize: Math.min(...boundedReads) });
+  return {
+    done() {
+      boundedReads.splice(boundedReads.indexOf(bytes), 1);
+      zip.configure({ chunkSize: boundedReads.length === 0 ? LIBRARY_CHUNK : Math.min(...boundedReads) });
+    },
   };
 }
 
@@ -131,15 +149,13 @@ function damaged(error: unknown, name?: string): BackupError {
 
 /** The library's random-access reader over a ByteSource. */
 class SourceReader extends zip.Reader<ByteSource> {
-  /** The size of the pieces read for an entry; the library's own when undefined. */
-  chunkSize: number | undefined;
-
   constructor(private readonly source: ByteSource) {
     super(source);
   }
 
+  // Read in large pieces whatever the inflater is fed: each read of a picked file is a round trip.
   override createReadable(options: Parameters<zip.Reader<ByteSource>['createReadable']>[0] = {}): ReadableStream<Uint8Array> {
-    return super.createReadable(this.chunkSize === undefined ? options : { ...options, chunkSize: this.chunkSize });
+    return super.createReadable({ ...options, chunkSize: CHUNK });
   }
 
   override async init(): Promise<void> {

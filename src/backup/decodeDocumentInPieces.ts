@@ -9,13 +9,17 @@ import { entryChecker, headProblem } from './backupValidation';
 import { asDocumentError, asDocumentFailure, backupOf, colorFromJson, documentHeadOf, entryFromJson, type DiaryBackup } from './diaryBackup';
 import type { HostPauses } from './hostPauses';
 import { LongText, parseArrayInPieces, parseObjectInPieces } from './jsonInPieces';
+import { PiecedText } from './piecedText';
 
 const UTF8_PIECE = 1 << 20;
 /** The two values that hold the lists, kept in pieces; any other long text is joined. */
 const listKeys = new Set(['diaryEntries', 'userCreatedColors']);
 
-/** Decodes, checks every record rule (as of `backupDate`) and returns the backup; a BackupError otherwise. */
-export async function decodeBackupDocumentInPieces(bytes: Uint8Array, pauses: HostPauses): Promise<DiaryBackup> {
+/**
+ * Decodes the document's bytes (whole or in the pieces they were read in), checks every record
+ * rule (as of `backupDate`) and returns the backup; a BackupError otherwise.
+ */
+export async function decodeBackupDocumentInPieces(bytes: Uint8Array | readonly Uint8Array[], pauses: HostPauses): Promise<DiaryBackup> {
   const text = await strictUtf8(bytes, pauses);
   let map: Record<string, unknown>;
   try {
@@ -49,19 +53,21 @@ async function listOf(value: unknown, key: string, pauses: HostPauses): Promise<
   }
 }
 
-async function strictUtf8(bytes: Uint8Array, pauses: HostPauses): Promise<string> {
+async function strictUtf8(bytes: Uint8Array | readonly Uint8Array[], pauses: HostPauses): Promise<PiecedText> {
   const decoder = new TextDecoder('utf-8', { fatal: true });
   const parts: string[] = [];
   try {
-    for (let at = 0; at < bytes.length; at += UTF8_PIECE) {
-      parts.push(decoder.decode(bytes.subarray(at, at + UTF8_PIECE), { stream: at + UTF8_PIECE < bytes.length }));
-      await pauses.check();
+    for (const piece of bytes instanceof Uint8Array ? [bytes] : bytes) {
+      for (let at = 0; at < piece.length; at += UTF8_PIECE) {
+        parts.push(decoder.decode(piece.subarray(at, at + UTF8_PIECE), { stream: true }));
+        await pauses.check();
+      }
     }
     parts.push(decoder.decode());
   } catch {
     throw new BackupError('not-a-backup', 'The document is not UTF-8 text.');
   }
-  return parts.join('');
+  return new PiecedText(parts);
 }
 
 /** `validateBackupContent` as of the backup's date, an entry at a time. */

@@ -13,6 +13,7 @@ import { decodeBackupDocument, encodeBackupDocument, type DiaryBackup } from './
 import { encodeBackupDocumentInPieces } from './encodeDocumentInPieces';
 import { HostPauses } from './hostPauses';
 import { openBackup } from './openBackup';
+import { zip } from './zipLibrary';
 
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
@@ -71,7 +72,10 @@ function wholeOutcome(bytes: Uint8Array): Outcome {
   }
 }
 
-async function piecesOutcome(bytes: Uint8Array): Promise<Outcome> {
+/** The bytes as read in pieces of `size`: cuts fall inside characters, escapes and keys. */
+const cutInto = (bytes: Uint8Array, size: number) => Array.from({ length: Math.ceil(bytes.length / size) }, (_, i) => bytes.subarray(i * size, (i + 1) * size));
+
+async function piecesOutcome(bytes: Uint8Array | Uint8Array[]): Promise<Outcome> {
   try {
     return { backup: await decodeBackupDocumentInPieces(bytes, everyLook()) };
   } catch (error) {
@@ -86,6 +90,8 @@ describe('the backup document in pieces', () => {
     const bytes = concatBytes(await encodeBackupDocumentInPieces(backup, pauses));
     expect(Buffer.from(bytes).equals(Buffer.from(new TextEncoder().encode(encodeBackupDocument(backup))))).toBe(true);
     expect(await decodeBackupDocumentInPieces(bytes, everyLook())).toEqual(backup);
+    for (const size of backup.diaryEntries.length > 100 ? [4099] : [1, 3, 4099])
+      expect(await decodeBackupDocumentInPieces(cutInto(bytes, size), everyLook())).toEqual(backup);
     if (backup.diaryEntries.length > 100) expect(pauses.count).toBeGreaterThan(5);
   });
 
@@ -143,7 +149,9 @@ describe('the backup document in pieces', () => {
   ];
   it.each(cases)('%s: is taken or refused as the whole document is', async (_name, document) => {
     const bytes = typeof document === 'string' ? new TextEncoder().encode(document) : document;
-    expect(await piecesOutcome(bytes)).toEqual(wholeOutcome(bytes));
+    const whole = wholeOutcome(bytes);
+    expect(await piecesOutcome(bytes)).toEqual(whole);
+    expect(await piecesOutcome(cutInto(bytes, 997))).toEqual(whole);
   });
 });
 
@@ -159,6 +167,37 @@ describe('bombs', () => {
 
   it('refuses an archive whose document claims 1 KB and inflates past the cap as damaged', async () => {
     expect(await refusal(await lyingArchiveBomb(MAX_DOCUMENT_BYTES + (1 << 20)))).toBe('damaged-archive');
+  });
+
+  it('hands the inflater a bomb a few kilobytes at a time, as the browser inflates a whole piece in one task', async () => {
+    const pieces: number[] = [];
+    // The platform's inflater, with the size of every piece it is given written down.
+    class CountingInflater {
+      readonly readable: ReadableStream<Uint8Array>;
+      readonly writable: WritableStream<Uint8Array>;
+      constructor(format: CompressionFormat) {
+        const inner = new DecompressionStream(format);
+        const writer = inner.writable.getWriter();
+        this.readable = inner.readable as ReadableStream<Uint8Array>;
+        this.writable = new WritableStream<Uint8Array>({
+          write: (chunk) => {
+            pieces.push(chunk.length);
+            return writer.write(chunk as Uint8Array<ArrayBuffer>);
+          },
+          close: () => writer.close(),
+          abort: (reason) => writer.abort(reason),
+        });
+      }
+    }
+    zip.configure({ DecompressionStream: CountingInflater as unknown as typeof DecompressionStream });
+    try {
+      expect(await refusal(await lyingArchiveBomb(MAX_DOCUMENT_BYTES + (1 << 20)))).toBe('damaged-archive');
+    } finally {
+      zip.configure({ DecompressionStream });
+    }
+    // Deflate packs about a thousand times: 4 KB grow to some 4 MB.
+    expect(pieces.length).toBeGreaterThan(0);
+    expect(Math.max(...pieces)).toBeLessThanOrEqual(4 * 1024);
   });
 
   it('refuses a document of white space just under the cap as no backup', async () => {

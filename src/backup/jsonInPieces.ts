@@ -4,6 +4,7 @@
  * so exactly what `JSON.parse` takes is taken: the pieces only decide where the work pauses.
  */
 import type { HostPauses } from './hostPauses';
+import type { PiecedText } from './piecedText';
 
 /** A string value decoded in pieces: joined only by whoever needs it whole. */
 export class LongText {
@@ -26,13 +27,13 @@ function isSpace(c: number): boolean {
   return c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 }
 
-function skipSpace(text: string, at: number): number {
-  while (at < text.length && isSpace(text.charCodeAt(at))) at++;
-  return at;
+/** A comma or a closing bracket. */
+function endsValue(c: number): boolean {
+  return c === 0x2c || c === 0x7d || c === 0x5d;
 }
 
-/** `skipSpace` over what may be megabytes of white space. */
-async function skipLongSpace(text: string, at: number, pauses: HostPauses): Promise<number> {
+/** Past the white space at `at`, which may be megabytes of it. */
+async function skipSpace(text: PiecedText, at: number, pauses: HostPauses): Promise<number> {
   for (;;) {
     const stop = Math.min(text.length, at + PIECE);
     while (at < stop && isSpace(text.charCodeAt(at))) at++;
@@ -41,8 +42,18 @@ async function skipLongSpace(text: string, at: number, pauses: HostPauses): Prom
   }
 }
 
+/** The index just past the number or literal name at `at`, which may be megabytes of digits. */
+async function primitiveEnd(text: PiecedText, at: number, pauses: HostPauses): Promise<number> {
+  for (;;) {
+    const stop = Math.min(text.length, at + PIECE);
+    while (at < stop && !isSpace(text.charCodeAt(at)) && !endsValue(text.charCodeAt(at))) at++;
+    if (at < stop || at === text.length) return at;
+    await pauses.check();
+  }
+}
+
 /** The index just past the string literal whose opening quotation mark is at `at`. */
-async function stringEnd(text: string, at: number, pauses: HostPauses): Promise<number> {
+async function stringEnd(text: PiecedText, at: number, pauses: HostPauses): Promise<number> {
   let from = at + 1;
   for (let turn = 1; ; turn++) {
     const quote = text.indexOf('"', from);
@@ -56,28 +67,29 @@ async function stringEnd(text: string, at: number, pauses: HostPauses): Promise<
 }
 
 /** The index just past the object or array that opens at `at`; `JSON.parse` of the span checks it. */
-async function nestedEnd(text: string, at: number, pauses: HostPauses): Promise<number> {
+async function nestedEnd(text: PiecedText, at: number, pauses: HostPauses): Promise<number> {
   // Its own, as its place is kept across pauses.
   const structural = /["[\]{}]/g;
   let depth = 0;
-  structural.lastIndex = at;
+  let from = at;
   for (let turn = 1; ; turn++) {
-    const match = structural.exec(text);
-    if (match === null) throw notJson();
-    const c = match[0];
-    if (c === '"') {
-      structural.lastIndex = await stringEnd(text, match.index, pauses);
-    } else if (c === '[' || c === '{') {
+    const found = text.search(structural, from);
+    if (found < 0) throw notJson();
+    const c = text.charCodeAt(found);
+    from = found + 1;
+    if (c === 0x22) {
+      from = await stringEnd(text, found, pauses);
+    } else if (c === 0x5b || c === 0x7b) {
       depth++;
     } else if (--depth === 0) {
-      return match.index + 1;
+      return found + 1;
     }
     if (turn % TURNS === 0) await pauses.check();
   }
 }
 
 /** Where a cut before `cut` leaves every escape sequence whole; `from` is such a place. */
-function safeCut(text: string, from: number, cut: number): number {
+function safeCut(text: PiecedText, from: number, cut: number): number {
   for (let i = cut - 1; i >= Math.max(from, cut - 6); i--) {
     if (text.charCodeAt(i) !== 0x5c) continue;
     let before = 0;
@@ -91,7 +103,7 @@ function safeCut(text: string, from: number, cut: number): number {
 }
 
 /** The string literal text[start, end) decoded; a long one in pieces. */
-async function decodeString(text: string, start: number, end: number, pauses: HostPauses): Promise<string | LongText> {
+async function decodeString(text: PiecedText, start: number, end: number, pauses: HostPauses): Promise<string | LongText> {
   if (end - start <= PIECE) return JSON.parse(text.slice(start, end)) as string;
   const pieces: string[] = [];
   const stop = end - 1;
@@ -108,19 +120,19 @@ async function decodeString(text: string, start: number, end: number, pauses: Ho
  * Parses a JSON text whose top level is an object, as `JSON.parse` would; a long string value
  * comes back as a `LongText`. A top level that is no object is refused.
  */
-export async function parseObjectInPieces(text: string, pauses: HostPauses): Promise<Record<string, unknown>> {
+export async function parseObjectInPieces(text: PiecedText, pauses: HostPauses): Promise<Record<string, unknown>> {
   const out: Record<string, unknown> = {};
-  let at = await skipLongSpace(text, 0, pauses);
+  let at = await skipSpace(text, 0, pauses);
   if (text.charCodeAt(at) !== 0x7b) throw new TypeError('The backup must be a JSON object.');
-  at = skipSpace(text, at + 1);
-  if (text.charCodeAt(at) === 0x7d) return atEnd(text, await skipLongSpace(text, at + 1, pauses), out);
+  at = await skipSpace(text, at + 1, pauses);
+  if (text.charCodeAt(at) === 0x7d) return atEnd(text, await skipSpace(text, at + 1, pauses), out);
   for (;;) {
     if (text.charCodeAt(at) !== 0x22) throw notJson();
     const keyEnd = await stringEnd(text, at, pauses);
     const key = JSON.parse(text.slice(at, keyEnd)) as string;
-    at = skipSpace(text, keyEnd);
+    at = await skipSpace(text, keyEnd, pauses);
     if (text.charCodeAt(at) !== 0x3a) throw notJson();
-    at = skipSpace(text, at + 1);
+    at = await skipSpace(text, at + 1, pauses);
     const c = text.charCodeAt(at);
     let valueEnd: number;
     let value: unknown;
@@ -131,23 +143,22 @@ export async function parseObjectInPieces(text: string, pauses: HostPauses): Pro
       if (c === 0x7b || c === 0x5b) {
         valueEnd = await nestedEnd(text, at, pauses);
       } else {
-        valueEnd = at;
-        while (valueEnd < text.length && !isSpace(text.charCodeAt(valueEnd)) && !',}]'.includes(text[valueEnd]!)) valueEnd++;
+        valueEnd = await primitiveEnd(text, at, pauses);
       }
       value = JSON.parse(text.slice(at, valueEnd));
     }
     // As JSON.parse: an own property even for "__proto__", and a later duplicate wins.
     Object.defineProperty(out, key, { value, writable: true, enumerable: true, configurable: true });
-    at = skipSpace(text, valueEnd);
+    at = await skipSpace(text, valueEnd, pauses);
     const next = text.charCodeAt(at);
-    if (next === 0x7d) return atEnd(text, await skipLongSpace(text, at + 1, pauses), out);
+    if (next === 0x7d) return atEnd(text, await skipSpace(text, at + 1, pauses), out);
     if (next !== 0x2c) throw notJson();
-    at = skipSpace(text, at + 1);
+    at = await skipSpace(text, at + 1, pauses);
     await pauses.check();
   }
 }
 
-function atEnd(text: string, at: number, out: Record<string, unknown>): Record<string, unknown> {
+function atEnd(text: PiecedText, at: number, out: Record<string, unknown>): Record<string, unknown> {
   if (at !== text.length) throw notJson();
   return out;
 }

@@ -5,7 +5,7 @@
 import { isSafePhotoName } from '../model';
 import { openArchive, type ArchiveEntry, type ArchiveReader } from './backupArchive';
 import { BackupError } from './backupError';
-import { readAll, type ByteSource } from './byteStreams';
+import type { ByteSource } from './byteStreams';
 import { ARCHIVE_FORMAT, IMAGES_FOLDER, MAX_DOCUMENT_BYTES, archiveFormatOf, isDocumentName, looksLikeZip, type BackupKind } from './backupFormat';
 import { decodeBackupDocumentInPieces } from './decodeDocumentInPieces';
 import type { DiaryBackup } from './diaryBackup';
@@ -23,23 +23,31 @@ export interface OpenedBackup {
 }
 
 /**
- * A compressed document is inflated this much at a time: deflate packs up to about a thousand
- * times, so a document that lies about its size grows by at most some 16 MB in one step.
+ * A compressed document is fed to the inflater this much at a time: deflate packs up to about a
+ * thousand times, and the browser inflates a whole piece within one task, so a document that lies
+ * about its size grows by at most some 4 MB (about 15 ms) in one step.
  */
-const DOCUMENT_CHUNK = 16 * 1024;
+const INFLATE_CHUNK = 4 * 1024;
+/** A bare document is read this much at a time: read whole, a large picked file was seen to make a long task now and then. */
+const READ_PIECE = 1 << 20;
+
+const OPEN_BUDGET_MS = 4;
 
 export interface OpenBackupOptions {
-  /** Where the work pauses for the host; by default every 8 ms. */
+  /**
+   * Where the work pauses for the host; by default every 4 ms, as the collector's scavenges of a
+   * large diary's fresh records take some 30–45 ms of their own in whichever task they fall.
+   */
   readonly pauses?: HostPauses;
 }
 
 export async function openBackup(source: ByteSource, options: OpenBackupOptions = {}): Promise<OpenedBackup> {
-  const pauses = options.pauses ?? new HostPauses();
+  const pauses = options.pauses ?? new HostPauses({ budgetMs: OPEN_BUDGET_MS });
   const size = await source.size();
   const head = await source.read(0, Math.min(4, size));
   if (!looksLikeZip(head)) {
     if (size > MAX_DOCUMENT_BYTES) throw new BackupError('too-large', `${size} bytes.`);
-    const backup = await decodeBackupDocumentInPieces(await readAll(source, size), pauses);
+    const backup = await decodeBackupDocumentInPieces(await readInPieces(source, size, pauses), pauses);
     return { kind: 'json', backup, photoFiles: new Map(), archive: null, documentBytes: size };
   }
   const archive = await openArchive(source);
@@ -62,20 +70,28 @@ export async function openBackup(source: ByteSource, options: OpenBackupOptions 
         await pauses.check();
       },
       undefined,
-      DOCUMENT_CHUNK,
+      INFLATE_CHUNK,
     );
-    const bytes = new Uint8Array(length);
-    let at = 0;
-    for (const chunk of chunks) {
-      bytes.set(chunk, at);
-      at += chunk.length;
-    }
-    const backup = await decodeBackupDocumentInPieces(bytes, pauses);
+    const backup = await decodeBackupDocumentInPieces(chunks, pauses);
     return { kind: 'zip', backup, photoFiles: photoFilesOf(archive.entries), archive, documentBytes: length };
   } catch (error) {
     await archive.close().catch(() => undefined);
     throw error;
   }
+}
+
+/** The whole source, in pieces of their own reads; only for sources already measured against a cap. */
+async function readInPieces(source: ByteSource, size: number, pauses: HostPauses): Promise<Uint8Array[]> {
+  const pieces: Uint8Array[] = [];
+  let length = 0;
+  for (let at = 0; at < size; at += READ_PIECE) {
+    const piece = await source.read(at, Math.min(READ_PIECE, size - at));
+    pieces.push(piece);
+    length += piece.length;
+    await pauses.check();
+  }
+  if (length !== size) throw new Error(`Read ${length} of ${size} bytes.`);
+  return pieces;
 }
 
 /** "images/<plain name>" only; every other entry (a path, a folder, damaged box files) is ignored. */
@@ -103,17 +119,24 @@ export interface RestorePreview {
   readonly photosFound: number;
 }
 
-/** What the restore screen shows before the user confirms; reads no photo. */
+/** What the restore screen shows before the user confirms; reads no photo, and makes no list of them. */
 export function restorePreview(opened: OpenedBackup): RestorePreview {
-  const photos = opened.backup.photos;
+  let photosTotal = 0;
+  let photosFound = 0;
+  for (const entry of opened.backup.diaryEntries) {
+    for (const photo of entry.photos ?? []) {
+      photosTotal++;
+      if (opened.photoFiles.has(photo.name)) photosFound++;
+    }
+  }
   return {
     kind: opened.kind,
     userName: opened.backup.userData.name,
     appVersion: opened.backup.appVersion,
     backupDate: opened.backup.backupDate,
     entryCount: opened.backup.diaryEntries.length,
-    photosTotal: photos.length,
-    photosFound: photos.filter((photo) => opened.photoFiles.has(photo.name)).length,
+    photosTotal,
+    photosFound,
   };
 }
 

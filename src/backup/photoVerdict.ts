@@ -37,10 +37,15 @@ export interface PhotoVerdict {
 export function entriesWithPhotos(entries: readonly DiaryEntry[], matches: (name: string) => boolean): EntryPhotos[] {
   const out: EntryPhotos[] = [];
   for (const entry of entries) {
-    const count = (entry.photos ?? []).filter((photo) => matches(photo.name)).length;
-    if (count > 0) out.push({ uid: entry.uid, date: entry.date, title: entry.title, count });
+    let count = 0;
+    for (const photo of entry.photos ?? []) if (matches(photo.name)) count++;
+    if (count > 0) out.push(entryPhotos(entry, count));
   }
   return out;
+}
+
+function entryPhotos(entry: DiaryEntry, count: number): EntryPhotos {
+  return { uid: entry.uid, date: entry.date, title: entry.title, count };
 }
 
 /** Photos counted over a list of entries. */
@@ -50,25 +55,41 @@ export function photoCount(entries: readonly EntryPhotos[]): number {
 
 /**
  * The verdict over `entries` given which photo names the backup holds and what the check of each
- * held file found so far (by name: entries may share a file).
+ * held file found so far (by name: entries may share a file). One pass that makes nothing for an
+ * entry without photos, as the preview works it out again at every check over a whole diary.
  */
 export function photoVerdict(entries: readonly DiaryEntry[], held: (name: string) => boolean, checks: ReadonlyMap<string, PhotoCheck>): PhotoVerdict {
-  const photos = entries.flatMap((entry) => entry.photos ?? []);
-  const found = photos.filter((photo) => held(photo.name));
-  const inState = (state: PhotoCheck) => entriesWithPhotos(entries, (name) => held(name) && checks.get(name) === state);
-  const damaged = inState('damaged');
-  const notImages = inState('not-an-image');
-  const missing = entriesWithPhotos(entries, (name) => !held(name));
-  const tooLarge = found.filter((photo) => checks.get(photo.name) === 'too-large').length;
-  const pending = found.filter((photo) => !checks.has(photo.name)).length;
-  return {
-    total: photos.length,
-    found: found.length,
-    missing,
-    damaged,
-    notImages,
-    tooLarge,
-    pending,
-    allRestorable: found.length === photos.length && found.every((photo) => checks.get(photo.name) === 'good'),
-  };
+  let total = 0;
+  let found = 0;
+  let good = 0;
+  let tooLarge = 0;
+  let pending = 0;
+  const missing: EntryPhotos[] = [];
+  const damaged: EntryPhotos[] = [];
+  const notImages: EntryPhotos[] = [];
+  for (const entry of entries) {
+    const photos = entry.photos;
+    if (!photos || photos.length === 0) continue;
+    let lacking = 0;
+    let broken = 0;
+    let noPictures = 0;
+    for (const photo of photos) {
+      total++;
+      if (!held(photo.name)) {
+        lacking++;
+        continue;
+      }
+      found++;
+      const check = checks.get(photo.name);
+      if (check === undefined) pending++;
+      else if (check === 'good') good++;
+      else if (check === 'damaged') broken++;
+      else if (check === 'not-an-image') noPictures++;
+      else tooLarge++;
+    }
+    if (lacking > 0) missing.push(entryPhotos(entry, lacking));
+    if (broken > 0) damaged.push(entryPhotos(entry, broken));
+    if (noPictures > 0) notImages.push(entryPhotos(entry, noPictures));
+  }
+  return { total, found, missing, damaged, notImages, tooLarge, pending, allRestorable: found === total && good === found };
 }

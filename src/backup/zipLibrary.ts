@@ -5,6 +5,9 @@
  */
 import * as zip from '@zip.js/zip.js/lib/zip-core-native.js';
 
-zip.configure({ useWebWorkers: false });
+/** The size of the pieces the library hands its codecs, unless a read asks for less. */
+export const LIBRARY_CHUNK = 256 * 1024;
+
+zip.configure({ useWebWorkers: false, chunkSize: LIBRARY_CHUNK });
 
 export { zip };

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { formatAsLocalizedDate, formatRelativeToNow, parseLocalIso } from '../../datetime';
 import {
   OrvBadge,
@@ -31,10 +32,11 @@ export function DiaryPreviewCard({ opened, onRestore, onSelectAnother }: DiaryPr
   const app = useAppTexts();
   const kit = useKitTexts();
   const routes = useOrvRouteController();
-  const preview = restorePreview(opened);
+  // Each goes over the whole diary: worked out again only when what it reads changes.
+  const preview = useMemo(() => restorePreview(opened), [opened]);
   const userData = opened.backup.userData;
   const { checks, thumbnails } = useBackupPhotoChecks(opened);
-  const verdict = photoVerdict(opened.backup.diaryEntries, (name) => opened.photoFiles.has(name), checks);
+  const verdict = useMemo(() => photoVerdict(opened.backup.diaryEntries, (name) => opened.photoFiles.has(name), checks), [opened, checks]);
   const date = parseLocalIso(preview.backupDate);
   // Only what was read and found whole is promised; the rest is named.
   const lost = verdict.missing.length + verdict.damaged.length + verdict.notImages.length > 0;
