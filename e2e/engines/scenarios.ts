@@ -167,7 +167,7 @@ export const scenarios: readonly Scenario[] = [
     },
   },
   {
-    name: 'a typed word finds its entry, in the two-pane layout of a desktop',
+    name: 'a typed word finds its entry, in a desktop window',
     async run(engine) {
       const tab = await engine.newTab({ width: 1280, height: 800 });
       await openSeededDiary(tab, {
