@@ -1,18 +1,8 @@
 import { useState } from 'react';
 import type { FoundRecords } from '../api';
-import {
-  FixedOnScrollTitledAppbar,
-  OrvBadge,
-  OrvConstrainedSizedBox,
-  OrvScaffold,
-  OrvScreenTitle,
-  OrvScrollController,
-  OrvTitledActionCard,
-  ScrollableColumn,
-  StringUtility,
-  useOrvRouteController,
-} from '../kit';
+import { OrvBadge, OrvTitledActionCard, StringUtility, useOrvRouteController } from '../kit';
 import { useAppTexts } from '../screens/info';
+import { FirstRunAlert, FirstRunCard, FirstRunPage } from '../screens/restore';
 import styles from './FoundRecordsScreen.module.css';
 import { StartEmptyDialog } from './StartEmptyDialog';
 
@@ -28,7 +18,6 @@ export interface FoundRecordsScreenProps {
 export function FoundRecordsScreen({ found, onKeep, onStartEmpty }: FoundRecordsScreenProps) {
   const app = useAppTexts();
   const routes = useOrvRouteController();
-  const [scroll] = useState(() => new OrvScrollController());
   const [failed, setFailed] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const format = new Intl.NumberFormat(app.locale);
@@ -50,55 +39,39 @@ export function FoundRecordsScreen({ found, onKeep, onStartEmpty }: FoundRecords
   const confirmStartEmpty = () => routes.showDialogWidget(<StartEmptyDialog onConfirm={startEmpty} />);
 
   return (
-    <OrvScaffold
-      appBar={<FixedOnScrollTitledAppbar scrollController={scroll} title={app.foundRecordsTitle} />}
-      body={
-        <div className={styles.background} data-found-records>
-          <ScrollableColumn scrollController={scroll} padding="48px 0 48px" fillScreen>
-            <OrvConstrainedSizedBox widthFactor={0.6}>
-              <OrvScreenTitle title={app.foundRecordsTitle} subtitle={app.foundRecordsSubtitle} />
-            </OrvConstrainedSizedBox>
-            {failed && (
-              <div className={styles.card}>
-                <div role="alert" className={styles.error}>
-                  {app.deleteFailedText}
-                </div>
+    <FirstRunPage title={app.foundRecordsTitle} subtitle={app.foundRecordsSubtitle} mark={{ 'data-found-records': true }}>
+      {failed && <FirstRunAlert>{app.deleteFailedText}</FirstRunAlert>}
+      <FirstRunCard>
+        <OrvTitledActionCard title="">
+          <p className={styles.text}>{app.foundRecordsText}</p>
+          <dl className={styles.counts}>
+            {rows.map(([label, value]) => (
+              <div key={label} className={styles.countRow}>
+                <dt>{label}</dt>
+                <dd>
+                  <OrvBadge color={0xff757575}>
+                    <span className={styles.badge}>{value}</span>
+                  </OrvBadge>
+                </dd>
               </div>
-            )}
-            <div className={styles.card}>
-              <OrvTitledActionCard title="">
-                <p className={styles.text}>{app.foundRecordsText}</p>
-                <dl className={styles.counts}>
-                  {rows.map(([label, value]) => (
-                    <div key={label} className={styles.countRow}>
-                      <dt>{label}</dt>
-                      <dd>
-                        <OrvBadge color={0xff757575}>
-                          <span className={styles.badge}>{value}</span>
-                        </OrvBadge>
-                      </dd>
-                    </div>
-                  ))}
-                </dl>
-              </OrvTitledActionCard>
-            </div>
-            <div className={styles.card}>
-              <OrvTitledActionCard
-                title={app.keepFoundRecordsTitle}
-                subtitle={app.keepFoundRecordsSubtitle}
-                actions={[{ label: app.keepLabel, backgroundColor: 0xffd7ecf4, accentColor: 0xffc7ebd3, onPressed: onKeep, disabled: deleting }]}
-              />
-            </div>
-            <div className={styles.card}>
-              <OrvTitledActionCard
-                title={app.startEmptyTitle}
-                subtitle={app.startEmptySubtitle}
-                actions={[{ label: app.startEmptyLabel, backgroundColor: 0xffebc7cf, onPressed: confirmStartEmpty, disabled: deleting }]}
-              />
-            </div>
-          </ScrollableColumn>
-        </div>
-      }
-    />
+            ))}
+          </dl>
+        </OrvTitledActionCard>
+      </FirstRunCard>
+      <FirstRunCard>
+        <OrvTitledActionCard
+          title={app.keepFoundRecordsTitle}
+          subtitle={app.keepFoundRecordsSubtitle}
+          actions={[{ label: app.keepLabel, backgroundColor: 0xffd7ecf4, accentColor: 0xffc7ebd3, onPressed: onKeep, disabled: deleting }]}
+        />
+      </FirstRunCard>
+      <FirstRunCard>
+        <OrvTitledActionCard
+          title={app.startEmptyTitle}
+          subtitle={app.startEmptySubtitle}
+          actions={[{ label: app.startEmptyLabel, backgroundColor: 0xffebc7cf, onPressed: confirmStartEmpty, disabled: deleting }]}
+        />
+      </FirstRunCard>
+    </FirstRunPage>
   );
 }

@@ -1,9 +1,7 @@
-import { useState } from 'react';
-import { FixedOnScrollTitledAppbar, OrvConstrainedSizedBox, OrvScaffold, OrvScreenTitle, OrvScrollController, ScrollableColumn } from '../../kit';
 import { useAppTexts } from '../info';
 import { CreateNewActionCard } from './CreateNewActionCard';
+import { FirstRunCard, FirstRunPage } from './FirstRunPage';
 import { RestoreBackupActionCard } from './RestoreBackupActionCard';
-import styles from './RestoreDiaryScreen.module.css';
 
 export interface RestoreDiaryScreenProps {
   /** Starts the tour and name entry of a new diary. */
@@ -15,26 +13,14 @@ export interface RestoreDiaryScreenProps {
 /** The first-run choice between a new diary and restoring one from a backup. */
 export function RestoreDiaryScreen({ onCreateNew, onRestoreBackup }: RestoreDiaryScreenProps) {
   const app = useAppTexts();
-  const [scroll] = useState(() => new OrvScrollController());
   return (
-    <OrvScaffold
-      appBar={<FixedOnScrollTitledAppbar scrollController={scroll} title={app.newDiaryTitle} />}
-      body={
-        <div className={styles.background}>
-          <ScrollableColumn scrollController={scroll} padding="48px 0 48px" fillScreen>
-            {/* In landscape the cards keep to the middle; the title lines up with them. */}
-            <OrvConstrainedSizedBox widthFactor={0.6}>
-              <OrvScreenTitle title={app.newDiaryTitle} subtitle={app.newDiarySubtitle} />
-            </OrvConstrainedSizedBox>
-            <div className={styles.card}>
-              <CreateNewActionCard onCreate={onCreateNew} />
-            </div>
-            <div className={styles.card}>
-              <RestoreBackupActionCard onRestore={onRestoreBackup} />
-            </div>
-          </ScrollableColumn>
-        </div>
-      }
-    />
+    <FirstRunPage title={app.newDiaryTitle} subtitle={app.newDiarySubtitle}>
+      <FirstRunCard>
+        <CreateNewActionCard onCreate={onCreateNew} />
+      </FirstRunCard>
+      <FirstRunCard>
+        <RestoreBackupActionCard onRestore={onRestoreBackup} />
+      </FirstRunCard>
+    </FirstRunPage>
   );
 }

@@ -2,19 +2,7 @@ import { useRef, useState } from 'react';
 import { useAppAPI } from '../../api/providers';
 import { restoreBackup, type BackupProgress, type OpenedBackup } from '../../backup';
 import { photoFolderName } from '../../api';
-import {
-  FixedOnScrollTitledAppbar,
-  JugglingLoadingIndicator,
-  OrvConstrainedSizedBox,
-  OrvScaffold,
-  OrvScreenTitle,
-  OrvScrollController,
-  OrvTitledActionCard,
-  ScrollableColumn,
-  useKitTexts,
-  useOrvPopGuard,
-  useOrvRouteController,
-} from '../../kit';
+import { JugglingLoadingIndicator, OrvTitledActionCard, useKitTexts, useOrvPopGuard, useOrvRouteController } from '../../kit';
 import { estimateFreeBytes, pickBackupFiles } from '../../platform/backupTargets';
 import { requestPersistentStorage } from '../../platform/browser/persistentStorage';
 import { joinPath } from '../../platform/fileSystem';
@@ -28,6 +16,7 @@ import { CancelRestoringDialog } from './CancelRestoringDialog';
 import { CreateNewActionCard } from './CreateNewActionCard';
 import { FilePathPreview } from './FilePathPreview';
 import { DiaryPreviewCard } from './DiaryPreviewCard';
+import { FirstRunAlert, FirstRunCard, FirstRunPage } from './FirstRunPage';
 import { closeBackup, openPickedBackup } from './pickedBackup';
 import styles from './SelectBackupScreen.module.css';
 
@@ -57,7 +46,6 @@ export function SelectBackupScreen({ onCreateNew, onRestored }: SelectBackupScre
   const api = useAppAPI();
   const host = usePhotoHost();
   const routes = useOrvRouteController();
-  const [scroll] = useState(() => new OrvScrollController());
   const [phase, setPhase] = useState<Phase>({ step: 'pick' });
   const [error, setError] = useState<string | null>(null);
   const running = useRef<AbortController | null>(null);
@@ -153,30 +141,18 @@ export function SelectBackupScreen({ onCreateNew, onRestored }: SelectBackupScre
   }
 
   return (
-    <OrvScaffold
-      appBar={<FixedOnScrollTitledAppbar scrollController={scroll} title={kit.selectBackupTitle} backAllowed={backAllowed} />}
-      body={
-        <div className={styles.background} data-select-backup>
-          <ScrollableColumn scrollController={scroll} padding="48px 0 48px" fillScreen>
-            <OrvConstrainedSizedBox widthFactor={0.6}>
-              <OrvScreenTitle title={kit.selectBackupTitle} subtitle={kit.restoreFromBackupTitle} />
-            </OrvConstrainedSizedBox>
-            {error !== null && (
-              <div className={styles.card}>
-                <div role="alert" className={styles.error}>
-                  <strong>{app.restoreFailedTitle}</strong> {error}
-                </div>
-              </div>
-            )}
-            <div className={styles.card}>{card}</div>
-            {(phase.step === 'pick' || phase.step === 'preview') && (
-              <div className={styles.card}>
-                <CreateNewActionCard onCreate={onCreateNewInstance} />
-              </div>
-            )}
-          </ScrollableColumn>
-        </div>
-      }
-    />
+    <FirstRunPage title={kit.selectBackupTitle} subtitle={kit.restoreFromBackupTitle} backAllowed={backAllowed} mark={{ 'data-select-backup': true }}>
+      {error !== null && (
+        <FirstRunAlert>
+          <strong>{app.restoreFailedTitle}</strong> {error}
+        </FirstRunAlert>
+      )}
+      <FirstRunCard>{card}</FirstRunCard>
+      {(phase.step === 'pick' || phase.step === 'preview') && (
+        <FirstRunCard>
+          <CreateNewActionCard onCreate={onCreateNewInstance} />
+        </FirstRunCard>
+      )}
+    </FirstRunPage>
   );
 }

@@ -2,3 +2,4 @@ export { RestoreDiaryScreen, type RestoreDiaryScreenProps } from './RestoreDiary
 export { CreateNewActionCard, type CreateNewActionCardProps } from './CreateNewActionCard';
 export { RestoreBackupActionCard, type RestoreBackupActionCardProps } from './RestoreBackupActionCard';
 export { SelectBackupScreen, type SelectBackupScreenProps } from './SelectBackupScreen';
+export { FirstRunAlert, FirstRunCard, FirstRunPage, type FirstRunPageProps } from './FirstRunPage';
