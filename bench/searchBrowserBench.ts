@@ -78,8 +78,8 @@ async function startAndIndex(page: Page): Promise<{ build: number; longest: numb
 }
 
 /** Arms the probe, lets `act` give the input, and answers what the page measured. */
-async function measured(page: Page, spec: object, act: () => Promise<unknown>): Promise<Painted> {
-  await page.evaluate(`(${armProbe})(${JSON.stringify(spec)})`);
+async function measured(page: Page, wanted: object, act: () => Promise<unknown>): Promise<Painted> {
+  await page.evaluate(`(${armProbe})(${JSON.stringify(wanted)})`);
   await act();
   return (await page.evaluate('window.__probe')) as Painted;
 }

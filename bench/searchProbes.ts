@@ -36,23 +36,23 @@ export const setSearchText = `async (text) => {
 }`;
 
 /**
- * Arms the measure of the next trusted \`spec.event\`: \`window.__probe\` resolves once a frame has
- * painted the answer \`spec.answer\` describes ('search' with \`spec.expect\`, 'month' or 'year').
+ * Arms the measure of the next trusted \`wanted.event\`: \`window.__probe\` resolves once a frame has
+ * painted the answer \`wanted.answer\` describes ('search' with \`wanted.expect\`, 'month' or 'year').
  */
-export const armProbe = `(spec) => {
+export const armProbe = `(wanted) => {
   const answers = {
     search: () => {
       const status = document.querySelector('[role=status]');
-      if (!status || status.textContent !== spec.expect.status) return false;
+      if (!status || status.textContent !== wanted.expect.status) return false;
       const rows = document.querySelectorAll('[data-result-uid]');
-      if (spec.expect.firstUid === null) return rows.length === 0;
-      return rows.length >= spec.expect.visible && rows[0].dataset.resultUid === spec.expect.firstUid;
+      if (wanted.expect.firstUid === null) return rows.length === 0;
+      return rows.length >= wanted.expect.visible && rows[0].dataset.resultUid === wanted.expect.firstUid;
     },
     month: () => document.querySelectorAll('[role=grid] button[data-day]').length >= 28,
     year: () => document.querySelectorAll('[data-cell]').length >= 365,
     nothing: () => true,
   };
-  const answered = answers[spec.answer];
+  const answered = answers[wanted.answer];
   const longTasks = [];
   const tasks = new PerformanceObserver((list) => longTasks.push(...list.getEntries()));
   tasks.observe({ type: 'longtask' });
@@ -69,8 +69,8 @@ export const armProbe = `(spec) => {
   const onHandled = (event) => {
     if (event.isTrusted && handled === null && stamp !== null) handled = performance.now();
   };
-  document.addEventListener(spec.event, onEvent, { capture: true });
-  window.addEventListener(spec.event, onHandled);
+  document.addEventListener(wanted.event, onEvent, { capture: true });
+  window.addEventListener(wanted.event, onHandled);
   window.__probe = new Promise((resolve, reject) => {
     const armed = performance.now();
     const channel = new MessageChannel();
@@ -79,8 +79,8 @@ export const armProbe = `(spec) => {
         const inFrame = performance.now();
         channel.port1.onmessage = () => {
           const painted = performance.now();
-          document.removeEventListener(spec.event, onEvent, { capture: true });
-          window.removeEventListener(spec.event, onHandled);
+          document.removeEventListener(wanted.event, onEvent, { capture: true });
+          window.removeEventListener(wanted.event, onHandled);
           // Event Timing reports after the presentation; give it a moment.
           setTimeout(() => {
             events.push(...timing.takeRecords());
@@ -102,7 +102,7 @@ export const armProbe = `(spec) => {
         channel.port2.postMessage(0);
         return;
       }
-      if (performance.now() - armed > 30000) return reject(new Error('no answer painted for ' + spec.answer));
+      if (performance.now() - armed > 30000) return reject(new Error('no answer painted for ' + wanted.answer));
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
