@@ -1,7 +1,16 @@
 import { BoxNames, type DamageNotice } from '../api';
-import { OrvDescriptionTextBox, OrvIcons, OrvTitledDialog, orvNeutralColors, useKitTexts, useOrvPopGuard, useOrvRoute, useOrvRouteController } from '../kit';
-import type { AppLocalizations } from '../localization';
-import { useAppTexts } from '../screens/info';
+import {
+  OrvDescriptionTextBox,
+  OrvIcons,
+  OrvTitledDialog,
+  orvNeutralColors,
+  useOrvPopGuard,
+  useOrvRoute,
+  useOrvRouteController,
+  SorvelleLocalizations,
+  useTexts,
+} from '../kit';
+import { AppLocalizations } from '../localization';
 
 export interface DamageNoticeDialogProps {
   readonly notices: readonly DamageNotice[];
@@ -45,8 +54,8 @@ function closingText(app: AppLocalizations, notices: readonly DamageNotice[]): s
 
 /** Tells the user, once, that start-up repaired damaged files and kept what it cut off. */
 export function DamageNoticeDialog({ notices, onClosed }: DamageNoticeDialogProps) {
-  const app = useAppTexts();
-  const kit = useKitTexts();
+  const app = useTexts(AppLocalizations);
+  const kit = useTexts(SorvelleLocalizations);
   const routes = useOrvRouteController();
   const route = useOrvRoute();
   // Every way of closing (the button, Escape, the barrier, back) pops the route through its guard.

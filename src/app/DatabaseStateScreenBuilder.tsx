@@ -1,11 +1,11 @@
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { FoundRecords, InterruptedRestore } from '../api';
 import { UserDataProvider, useAppAPI } from '../api/providers';
-import { useOrvRouteController } from '../kit';
+import { useOrvRouteController, useTexts } from '../kit';
+import { AppLocalizations } from '../localization';
 import type { UserData } from '../model';
 import { requestPersistentStorage } from '../platform/browser';
 import { log } from '../platform/logger';
-import { useAppTexts } from '../screens/info';
 import { HomeScreen } from '../screens/home';
 import { ScreenMark } from './ScreenMark';
 import { SplashScreen } from './SplashScreen';
@@ -40,7 +40,7 @@ const BOOKMARK_ANIMATION_MS = 5000;
 export function DatabaseStateScreenBuilder({ startupWindowMs, restartApp }: DatabaseStateScreenBuilderProps) {
   const api = useAppAPI();
   const routes = useOrvRouteController();
-  const app = useAppTexts();
+  const app = useTexts(AppLocalizations);
   const [run, setRun] = useState<OpenRun>({ state: 'pending' });
   // The animation shows only inside its window after this builder appeared; once the window is
   // over, a missing user always leads to the restore-or-start-fresh screen, however late the

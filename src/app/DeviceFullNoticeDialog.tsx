@@ -1,8 +1,17 @@
 import { useAppAPI } from '../api/providers';
-import { OrvDescriptionTextBox, OrvIcons, OrvTitledDialog, orvNeutralColors, useKitTexts, useOrvRoute, useOrvRouteController } from '../kit';
+import {
+  OrvDescriptionTextBox,
+  OrvIcons,
+  OrvTitledDialog,
+  orvNeutralColors,
+  useOrvRoute,
+  useOrvRouteController,
+  SorvelleLocalizations,
+  useTexts,
+} from '../kit';
+import { AppLocalizations } from '../localization';
 import type { AppSettings } from '../model';
 import { LazyDiaryBackupDialog } from '../screens/backup/lazyBackupScreens';
-import { useAppTexts } from '../screens/info';
 
 export interface DeviceFullNoticeDialogProps {
   /**
@@ -14,8 +23,8 @@ export interface DeviceFullNoticeDialogProps {
 
 /** Says that the device is full: the diary reads, nothing new is saved, and what a backup can do. */
 export function DeviceFullNoticeDialog({ backupInMemory }: DeviceFullNoticeDialogProps) {
-  const app = useAppTexts();
-  const kit = useKitTexts();
+  const app = useTexts(AppLocalizations);
+  const kit = useTexts(SorvelleLocalizations);
   const api = useAppAPI();
   const routes = useOrvRouteController();
   const route = useOrvRoute();

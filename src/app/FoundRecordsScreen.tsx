@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { FoundRecords } from '../api';
-import { OrvBadge, OrvTitledActionCard, StringUtility, useOrvRouteController } from '../kit';
-import { useAppTexts } from '../screens/info';
+import { OrvBadge, OrvTitledActionCard, StringUtility, useOrvRouteController, useTexts } from '../kit';
+import { AppLocalizations } from '../localization';
 import { FirstRunAlert, FirstRunCard, FirstRunPage } from '../screens/restore';
 import styles from './FoundRecordsScreen.module.css';
 import { StartEmptyDialog } from './StartEmptyDialog';
@@ -16,7 +16,7 @@ export interface FoundRecordsScreenProps {
 
 /** Shown in place of an empty first run when records without a user are stored: the user chooses. */
 export function FoundRecordsScreen({ found, onKeep, onStartEmpty }: FoundRecordsScreenProps) {
-  const app = useAppTexts();
+  const app = useTexts(AppLocalizations);
   const routes = useOrvRouteController();
   const [failed, setFailed] = useState(false);
   const [deleting, setDeleting] = useState(false);

@@ -1,10 +1,19 @@
-import { OrvDescriptionTextBox, OrvIcons, OrvTitledDialog, orvNeutralColors, useKitTexts, useOrvRoute, useOrvRouteController } from '../kit';
-import { useAppTexts } from '../screens/info';
+import {
+  OrvDescriptionTextBox,
+  OrvIcons,
+  OrvTitledDialog,
+  orvNeutralColors,
+  useOrvRoute,
+  useOrvRouteController,
+  SorvelleLocalizations,
+  useTexts,
+} from '../kit';
+import { AppLocalizations } from '../localization';
 
 /** Tells the user that a restore was cut off at the last start and has been taken back. */
 export function RestoreInterruptedDialog() {
-  const app = useAppTexts();
-  const kit = useKitTexts();
+  const app = useTexts(AppLocalizations);
+  const kit = useTexts(SorvelleLocalizations);
   const routes = useOrvRouteController();
   const route = useOrvRoute();
   return (

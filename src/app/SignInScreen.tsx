@@ -1,5 +1,5 @@
-import { OrvSignUpScreen } from '../kit';
-import { useAppTexts } from '../screens/info';
+import { OrvSignUpScreen, useTexts } from '../kit';
+import { AppLocalizations } from '../localization';
 import { ScreenMark } from './ScreenMark';
 
 export interface SignInScreenProps {
@@ -10,7 +10,7 @@ export interface SignInScreenProps {
 
 /** Asks for the user's name; an empty name is accepted. */
 export function SignInScreen({ onSubmit, onUsernameChanged }: SignInScreenProps) {
-  const app = useAppTexts();
+  const app = useTexts(AppLocalizations);
   return (
     <ScreenMark name="sign-in">
       <OrvSignUpScreen fields={[{ label: app.yourNameLabel, onChange: onUsernameChanged }]} onSubmit={onSubmit} />

@@ -1,5 +1,5 @@
-import { OrvConfirmDialog } from '../kit';
-import { useAppTexts } from '../screens/info';
+import { OrvConfirmDialog, useTexts } from '../kit';
+import { AppLocalizations } from '../localization';
 
 export interface StartEmptyDialogProps {
   /** Deletes the records found; called after the dialog has closed. */
@@ -8,7 +8,7 @@ export interface StartEmptyDialogProps {
 
 /** Asked before records found without a user are deleted for good. */
 export function StartEmptyDialog({ onConfirm }: StartEmptyDialogProps) {
-  const app = useAppTexts();
+  const app = useTexts(AppLocalizations);
   return (
     <OrvConfirmDialog
       title={app.startEmptyConfirmTitle}

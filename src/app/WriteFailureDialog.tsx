@@ -1,6 +1,15 @@
 import { useEffect } from 'react';
-import { OrvDescriptionTextBox, OrvIcons, OrvTitledDialog, orvNeutralColors, useOrvRoute, useKitTexts, useOrvRouteController } from '../kit';
-import { useAppTexts } from '../screens/info';
+import {
+  OrvDescriptionTextBox,
+  OrvIcons,
+  OrvTitledDialog,
+  orvNeutralColors,
+  useOrvRoute,
+  useOrvRouteController,
+  SorvelleLocalizations,
+  useTexts,
+} from '../kit';
+import { AppLocalizations } from '../localization';
 
 export interface WriteFailureDialogProps {
   /** Called when the dialog goes, however it was closed. */
@@ -11,8 +20,8 @@ export interface WriteFailureDialogProps {
 
 /** Tells the user that a change did not reach the disk and was taken back. */
 export function WriteFailureDialog({ onGone, noSpace = false }: WriteFailureDialogProps) {
-  const app = useAppTexts();
-  const kit = useKitTexts();
+  const app = useTexts(AppLocalizations);
+  const kit = useTexts(SorvelleLocalizations);
   const routes = useOrvRouteController();
   const route = useOrvRoute();
   useEffect(() => onGone, [onGone]);

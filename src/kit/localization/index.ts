@@ -9,4 +9,3 @@ export {
   type SorvelleAccessorName,
 } from './sorvelleLocalizations';
 export { useTexts } from './useTexts';
-export { useKitTexts } from './useKitTexts';

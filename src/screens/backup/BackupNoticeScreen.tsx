@@ -10,20 +10,21 @@ import {
   OrvScrollController,
   OrvTitledActionCard,
   ScrollableColumn,
-  useKitTexts,
   useOrvPopGuard,
   useOrvRoute,
   useOrvRouteController,
+  SorvelleLocalizations,
+  useTexts,
 } from '../../kit';
-import { useAppTexts } from '../info';
+import { AppLocalizations } from '../../localization';
 import styles from './BackupNoticeScreen.module.css';
 import { noticeFace } from './backupNoticeRule';
 import { DiaryBackupDialog } from './DiaryBackupDialog';
 
 /** The full-page reminder to back up; it turns into a confirmation once a backup is made. */
 export function BackupNoticeScreen() {
-  const app = useAppTexts();
-  const kit = useKitTexts();
+  const app = useTexts(AppLocalizations);
+  const kit = useTexts(SorvelleLocalizations);
   const api = useAppAPI();
   const settings = useAppSettings();
   const entries = useDiaryEntries();

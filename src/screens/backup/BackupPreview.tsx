@@ -1,6 +1,6 @@
 import { formatAsLocalizedDate, formatRelativeToNow, parseLocalIso } from '../../datetime';
-import { OrvIcons, OrvIcon, StringUtility, useKitTexts } from '../../kit';
-import { useAppTexts } from '../info';
+import { OrvIcons, OrvIcon, StringUtility, SorvelleLocalizations, useTexts } from '../../kit';
+import { AppLocalizations } from '../../localization';
 import { PhotoEntriesList } from '../restore/PhotoEntriesList';
 import { wholeDaysSinceBackup } from '../diary/backupAge';
 import type { ConfirmedBackup } from './dialogBackupRun';
@@ -15,8 +15,8 @@ export interface BackupPreviewProps {
 
 /** The backup the target holds: id, counts, date, whether it is up to date, and this run's counters. */
 export function BackupPreview({ existing, confirmed }: BackupPreviewProps) {
-  const app = useAppTexts();
-  const kit = useKitTexts();
+  const app = useTexts(AppLocalizations);
+  const kit = useTexts(SorvelleLocalizations);
   const date = parseLocalIso(existing.backupDate);
   const now = new Date();
   // The dialog's marker: fewer than two whole days.

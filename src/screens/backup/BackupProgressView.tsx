@@ -1,10 +1,11 @@
+import { useTexts } from '../../kit';
+import { AppLocalizations } from '../../localization';
 import type { BackupProgress } from '../../backup';
-import { useAppTexts } from '../info';
 import styles from './DiaryBackupDialog.module.css';
 
 /** Photos written of all photos; an indefinite bar until the first photo is done. */
 export function BackupProgressView({ progress }: { readonly progress: BackupProgress | null }) {
-  const app = useAppTexts();
+  const app = useTexts(AppLocalizations);
   const counted = progress !== null && progress.total > 0;
   return (
     <div className={styles.progress}>

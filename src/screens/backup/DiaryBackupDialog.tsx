@@ -7,13 +7,14 @@ import {
   OrvTitledDialog,
   StringUtility,
   orvDestructiveColors,
-  useKitTexts,
   useOrvRoute,
   useOrvRouteController,
   type ActionButtonData,
+  SorvelleLocalizations,
+  useTexts,
 } from '../../kit';
+import { AppLocalizations } from '../../localization';
 import { weekLimitedStorage } from '../../platform/appInfo';
-import { useAppTexts } from '../info';
 import { usePhotoHost } from '../entry/photos/usePhotoHost';
 import { BackupPreview } from './BackupPreview';
 import { BackupProgressView } from './BackupProgressView';
@@ -33,8 +34,8 @@ const capitalize = (text: string) => StringUtility.capitalize(text);
 
 /** Creates, updates and deletes the diary's backup at the browser's backup target. */
 export function DiaryBackupDialog({ installationID, closeAfterBackup, enableDelete }: DiaryBackupDialogProps) {
-  const app = useAppTexts();
-  const kit = useKitTexts();
+  const app = useTexts(AppLocalizations);
+  const kit = useTexts(SorvelleLocalizations);
   const api = useAppAPI();
   const host = usePhotoHost();
   const routes = useOrvRouteController();

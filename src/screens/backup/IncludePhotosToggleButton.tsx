@@ -1,6 +1,6 @@
 import { useId } from 'react';
-import { OrvToggleButton } from '../../kit';
-import { useAppTexts } from '../info';
+import { OrvToggleButton, useTexts } from '../../kit';
+import { AppLocalizations } from '../../localization';
 import styles from './DiaryBackupDialog.module.css';
 
 export interface IncludePhotosToggleButtonProps {
@@ -9,7 +9,7 @@ export interface IncludePhotosToggleButtonProps {
 }
 
 export function IncludePhotosToggleButton({ value, onToggle }: IncludePhotosToggleButtonProps) {
-  const app = useAppTexts();
+  const app = useTexts(AppLocalizations);
   const labelId = useId();
   return (
     <div className={styles.toggle}>

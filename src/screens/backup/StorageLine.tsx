@@ -1,6 +1,7 @@
+import { useTexts } from '../../kit';
+import { AppLocalizations } from '../../localization';
 import { useEffect, useState } from 'react';
 import { estimateUsedBytes, onStagedCopiesRemoved, type BackupTarget } from '../../platform/backupTargets';
-import { useAppTexts } from '../info';
 import styles from './DiaryBackupDialog.module.css';
 import { formatStorageSize } from './storageSize';
 
@@ -12,7 +13,7 @@ export interface StorageLineProps {
 
 /** What the app takes of this device's storage, and of that what a staged copy of a download still takes. */
 export function StorageLine({ target, readKey }: StorageLineProps) {
-  const app = useAppTexts();
+  const app = useTexts(AppLocalizations);
   const [sizes, setSizes] = useState<{ used: number | null; staged: number } | null>(null);
   const [removals, setRemovals] = useState(0);
   useEffect(() => onStagedCopiesRemoved(() => setRemovals((n) => n + 1)), []);

@@ -1,12 +1,12 @@
-import { OrvDescriptionTextBox, OrvIcons, OrvTitledDialog, useOrvRoute, useOrvRouteController } from '../../kit';
+import { OrvDescriptionTextBox, OrvIcons, OrvTitledDialog, useOrvRoute, useOrvRouteController, useTexts } from '../../kit';
+import { AppLocalizations } from '../../localization';
 import type { WeekLimitedStorage } from '../../platform/appInfo';
-import { useAppTexts } from '../info';
 import styles from './DiaryBackupDialog.module.css';
 import { weekLimitText } from './weekLimitText';
 
 /** Said once, where the browser deletes a site's data after a week away: how to keep the diary. */
 export function WeekLimitDialog({ kind }: { readonly kind: Exclude<WeekLimitedStorage, null> }) {
-  const app = useAppTexts();
+  const app = useTexts(AppLocalizations);
   const routes = useOrvRouteController();
   const route = useOrvRoute();
   return (

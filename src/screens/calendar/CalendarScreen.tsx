@@ -1,9 +1,9 @@
 import { createElement, useCallback, useMemo, useState } from 'react';
 import { useAppAPI, useDiaryEntries } from '../../api/providers';
-import { OrvAppBar, OrvScaffold, useOrvRouteController } from '../../kit';
+import { OrvAppBar, OrvScaffold, useOrvRouteController, useTexts } from '../../kit';
+import { AppLocalizations } from '../../localization';
 import type { DiaryEntry } from '../../model';
 import { diaryDays } from '../../search';
-import { useAppTexts } from '../info/useAppTexts';
 import { useTSYNavigator } from '../navigation/useTSYNavigator';
 import styles from './CalendarScreen.module.css';
 import { CreateForDayDialog } from './CreateForDayDialog';
@@ -14,7 +14,7 @@ type CalendarView = 'month' | 'year';
 
 /** The diary by its days: a month at a time, or a whole year of moods. */
 export function CalendarScreen() {
-  const app = useAppTexts();
+  const app = useTexts(AppLocalizations);
   const api = useAppAPI();
   const routes = useOrvRouteController();
   const navigator = useTSYNavigator();

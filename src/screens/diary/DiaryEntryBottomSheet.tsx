@@ -1,5 +1,5 @@
-import { OrvDeleteButton, OrvDivider, OrvIcon, OrvIcons, OrvPushedThroughButton, StringUtility, useOrvRoute } from '../../kit';
-import { useAppTexts } from '../info';
+import { OrvDeleteButton, OrvDivider, OrvIcon, OrvIcons, OrvPushedThroughButton, StringUtility, useOrvRoute, useTexts } from '../../kit';
+import { AppLocalizations } from '../../localization';
 import styles from './DiaryEntryBottomSheet.module.css';
 
 export interface DiaryEntryBottomSheetProps {
@@ -11,7 +11,7 @@ export interface DiaryEntryBottomSheetProps {
 
 /** The sheet of an entry's actions: edit and delete. */
 export function DiaryEntryBottomSheet({ title, onEdit, onDelete }: DiaryEntryBottomSheetProps) {
-  const app = useAppTexts();
+  const app = useTexts(AppLocalizations);
   const route = useOrvRoute();
   const heading = title ?? StringUtility.capitalize(app.optionsLabel);
   return (

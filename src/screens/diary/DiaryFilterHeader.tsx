@@ -1,6 +1,14 @@
 import { useRef } from 'react';
-import { OrvIcons, OrvSliderToggleButton, useOrvAnimationController, useOrvAnimationFrame, type OrvScrollController, useKitTexts } from '../../kit';
-import { useAppTexts } from '../info';
+import {
+  OrvIcons,
+  OrvSliderToggleButton,
+  useOrvAnimationController,
+  useOrvAnimationFrame,
+  type OrvScrollController,
+  SorvelleLocalizations,
+  useTexts,
+} from '../../kit';
+import { AppLocalizations } from '../../localization';
 import { filterCountLabel } from './diaryFilter';
 import styles from './DiaryFilterHeader.module.css';
 import { useFilterHeaderShadow } from './useFilterHeaderShadow';
@@ -18,8 +26,8 @@ export const diaryFilterHeaderHeight = 56;
 
 /** The pinned bar above the list: how many entries are shown, and the favourites switch. */
 export function DiaryFilterHeader({ filteredLength, showFavoritesOnly, onShowFavoritesOnlyToggle, portrait, scrollController }: DiaryFilterHeaderProps) {
-  const app = useAppTexts();
-  const kit = useKitTexts();
+  const app = useTexts(AppLocalizations);
+  const kit = useTexts(SorvelleLocalizations);
   const fade = useOrvAnimationController({ duration: 150, autoplay: 'forward' });
   const shadow = useFilterHeaderShadow(scrollController);
   const count = useRef<HTMLSpanElement>(null);

@@ -2,9 +2,9 @@ import { memo, useMemo, useRef } from 'react';
 import { useAppAPI } from '../../api/providers';
 import { useTSYNavigator } from '../navigation/useTSYNavigator';
 import { DateColorScheme, formatAsLocalizedDate, formatAsLocalizedMonth, formatAsLocalizedYear, parseLocalIso } from '../../datetime';
-import { ConfirmDeleteDialog, useOrvAnimationFrame, useOrvRouteController, type OrvAnimationController } from '../../kit';
+import { ConfirmDeleteDialog, useOrvAnimationFrame, useOrvRouteController, type OrvAnimationController, useTexts } from '../../kit';
+import { AppLocalizations } from '../../localization';
 import type { DiaryEntry } from '../../model';
-import { useAppTexts } from '../info';
 import { DateIndicator } from './DateIndicator';
 import { DiaryEntryBottomSheet } from './DiaryEntryBottomSheet';
 import styles from './DiaryListTile.module.css';
@@ -41,7 +41,7 @@ export const DiaryListTile = memo(function DiaryListTile({
   portrait,
   widthFactor = 0.75,
 }: DiaryListTileProps) {
-  const app = useAppTexts();
+  const app = useTexts(AppLocalizations);
   const api = useAppAPI();
   const routes = useOrvRouteController();
   const screenRouter = useTSYNavigator();

@@ -11,7 +11,8 @@ import {
   useOrvAnimationController,
   useOrvTabShown,
   type OrvAnimationController,
-  useKitTexts,
+  SorvelleLocalizations,
+  useTexts,
 } from '../../kit';
 import type { AppSettings, UserData } from '../../model';
 
@@ -34,7 +35,7 @@ export function generateActionButtonAccentColor(userData: UserData | null): numb
 /** The first tab: the bookmark, the filter bar and the entries newest first, or the empty diary. */
 export function DiaryScreen({ bookmarkAnimation, settings }: DiaryScreenProps) {
   const api = useAppAPI();
-  const kit = useKitTexts();
+  const kit = useTexts(SorvelleLocalizations);
   const navigator = useTSYNavigator();
   const userData = useUserData();
   const order = useDiaryCalendarOrder();

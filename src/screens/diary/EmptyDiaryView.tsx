@@ -1,7 +1,15 @@
-import { OrvDescriptionTextBox, OrvIcons, OrvTitledActionCard, ScrollableColumn, type OrvAnimationController, type OrvScrollController } from '../../kit';
+import {
+  OrvDescriptionTextBox,
+  OrvIcons,
+  OrvTitledActionCard,
+  ScrollableColumn,
+  type OrvAnimationController,
+  type OrvScrollController,
+  useTexts,
+} from '../../kit';
+import { AppLocalizations } from '../../localization';
 import type { UserData } from '../../model';
 import { BookmarkPageView, emptyDiaryBookmarkPadding } from '../../views/bookmark';
-import { useAppTexts } from '../info';
 import styles from './EmptyDiaryView.module.css';
 
 export interface EmptyDiaryViewProps {
@@ -14,7 +22,7 @@ export interface EmptyDiaryViewProps {
 
 /** The diary without entries: the bookmark and an invitation to write the first one. */
 export function EmptyDiaryView({ userData, bookmarkAnimation, scrollController, onCreateEntry }: EmptyDiaryViewProps) {
-  const app = useAppTexts();
+  const app = useTexts(AppLocalizations);
   return (
     <ScrollableColumn fillScreen scrollController={scrollController} className={styles.column}>
       <div className={styles.space} />

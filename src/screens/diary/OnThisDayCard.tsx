@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
 import { useAppAPI } from '../../api/providers';
-import { OrvIcon, OrvIcons, orvColorToCss } from '../../kit';
+import { OrvIcon, OrvIcons, orvColorToCss, useTexts } from '../../kit';
+import { AppLocalizations } from '../../localization';
 import type { DiaryEntry } from '../../model';
 import { readHiddenDay, storeHiddenDay } from '../../platform/browser';
 import { localDayKey, onThisDay, yearsAgoText } from '../../search';
 import { PhotoView } from './lazyPhotoView';
-import { useAppTexts } from '../info/useAppTexts';
 import { useTSYNavigator } from '../navigation/useTSYNavigator';
 import { moodColor } from './moodColor';
 import styles from './OnThisDayCard.module.css';
@@ -36,7 +36,7 @@ function onThisDayKept(entries: readonly DiaryEntry[], dateLayout: object, today
 
 /** Earlier years' entries of today's day and month, above the diary list; hidden for the day on request. */
 export function OnThisDayCard({ entries }: { readonly entries: readonly DiaryEntry[] }) {
-  const app = useAppTexts();
+  const app = useTexts(AppLocalizations);
   const api = useAppAPI();
   const navigator = useTSYNavigator();
   const now = new Date(api.now());

@@ -1,9 +1,9 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { AppSettingsProvider, DatabaseStateValidator, useAppAPI, useAppSettings } from '../../api/providers';
-import { OrvIcon, OrvIcons, OrvTabView, useOrvEdgeSwipe, useOrvRouteController, type OrvNavigableTab, useKitTexts } from '../../kit';
+import { OrvIcon, OrvIcons, OrvTabView, useOrvEdgeSwipe, useOrvRouteController, type OrvNavigableTab, SorvelleLocalizations, useTexts } from '../../kit';
+import { AppLocalizations } from '../../localization';
 import { DiaryScreen } from '../diary';
 import { useCalendarOrderAhead, useOrphanPhotoSweep } from '../entry';
-import { useAppTexts } from '../info';
 import { useTSYNavigator } from '../navigation/useTSYNavigator';
 import { LazyProfileScreen } from '../profile/lazyProfileScreen';
 import { useCountAhead } from '../profile/useCountAhead';
@@ -22,8 +22,8 @@ export interface HomeScreenProps {
 /** The diary's main screen: greeting, drawer, and the diary and profile tabs. */
 export function HomeScreen({ bookmarkAnimationDuration }: HomeScreenProps) {
   const api = useAppAPI();
-  const app = useAppTexts();
-  const kit = useKitTexts();
+  const app = useTexts(AppLocalizations);
+  const kit = useTexts(SorvelleLocalizations);
   const routes = useOrvRouteController();
   const validator = useMemo(() => new DatabaseStateValidator(api), [api]);
   const settings = useAppSettings(validator);

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useAppAPI, useUserData } from '../../api/providers';
-import { OrvDivider, OrvIcons, useOrvRoute, useOrvRouteController, useKitTexts } from '../../kit';
+import { OrvDivider, OrvIcons, useOrvRoute, useOrvRouteController, SorvelleLocalizations, useTexts } from '../../kit';
+import { AppLocalizations } from '../../localization';
 import type { AppSettings } from '../../model';
 import { LazyDiaryBackupDialog } from '../backup/lazyBackupScreens';
-import { useAppTexts } from '../info';
 import {
   LazyAppAboutDialog,
   LazyAppCreditsScreen,
@@ -23,8 +23,8 @@ export interface HomeScreenDrawerProps {
 
 /** The side drawer: backup, name, tour and the app's information pages. */
 export function HomeScreenDrawer({ settings }: HomeScreenDrawerProps) {
-  const app = useAppTexts();
-  const kit = useKitTexts();
+  const app = useTexts(AppLocalizations);
+  const kit = useTexts(SorvelleLocalizations);
   const api = useAppAPI();
   const routes = useOrvRouteController();
   const route = useOrvRoute();

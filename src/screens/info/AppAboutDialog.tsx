@@ -1,14 +1,14 @@
-import { OrvAboutDialog, useKitTexts } from '../../kit';
+import { OrvAboutDialog, SorvelleLocalizations, useTexts } from '../../kit';
+import { AppLocalizations } from '../../localization';
 import { appVersion } from '../../platform/appInfo';
 import { AppLauncherIconArt, launcherIconShadow } from './AppLauncherIconArt';
-import { useAppTexts } from './useAppTexts';
 
 const readVersion = () => Promise.resolve(appVersion);
 
 /** The about box: icon, name, version, description and copyright. */
 export function AppAboutDialog() {
-  const app = useAppTexts();
-  const kit = useKitTexts();
+  const app = useTexts(AppLocalizations);
+  const kit = useTexts(SorvelleLocalizations);
   return (
     <OrvAboutDialog
       title={kit.aboutAppLabel}

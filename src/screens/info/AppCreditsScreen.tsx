@@ -1,13 +1,13 @@
-import { OrvCreditsScreen, useKitTexts, type CreditData } from '../../kit';
+import { OrvCreditsScreen, type CreditData, SorvelleLocalizations, useTexts } from '../../kit';
+import { AppLocalizations } from '../../localization';
 import { AppLauncherIconArt, launcherIconShadow } from './AppLauncherIconArt';
-import { useAppTexts } from './useAppTexts';
 
 const background = 'linear-gradient(to top right, #f4f4f7 65%, #d1cdcd 100%)';
 
 /** Who made the app: Creator, User Experience Design, Development, Inspired by. */
 export function AppCreditsScreen() {
-  const app = useAppTexts();
-  const kit = useKitTexts();
+  const app = useTexts(AppLocalizations);
+  const kit = useTexts(SorvelleLocalizations);
   const credits: readonly CreditData[] = [
     // The maker's name is a fixed mark, the same in every language.
     { role: kit.creatorLabel, names: ['OrvaneSoftware'] },

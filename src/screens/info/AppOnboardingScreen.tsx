@@ -1,6 +1,6 @@
-import { OrvOnboardingScreen, useKitTexts, useOrvRouteController, type TextPageContent } from '../../kit';
+import { OrvOnboardingScreen, useOrvRouteController, type TextPageContent, SorvelleLocalizations, useTexts } from '../../kit';
+import { AppLocalizations } from '../../localization';
 import { AppOnboardingHeader } from './AppOnboardingHeader';
-import { useAppTexts } from './useAppTexts';
 
 export interface AppOnboardingScreenProps {
   /** Given on the first run, where finishing the tour leads on; from the drawer the tour just closes. */
@@ -9,8 +9,8 @@ export interface AppOnboardingScreenProps {
 
 /** The app's tour: four cards about the diary. It stores nothing and is never marked as seen. */
 export function AppOnboardingScreen({ onExit }: AppOnboardingScreenProps) {
-  const app = useAppTexts();
-  const kit = useKitTexts();
+  const app = useTexts(AppLocalizations);
+  const kit = useTexts(SorvelleLocalizations);
   const routes = useOrvRouteController();
   const cards: readonly TextPageContent[] = [
     { subtitle: app.organizeLabel, title: app.browseDiaryTitle, text: app.browseDiaryDescr },

@@ -6,5 +6,4 @@ export { AppLauncherIconArt, launcherIconShadow, type AppLauncherIconArtProps } 
 export { AppArtwork, type AppArtworkProps } from './AppArtwork';
 export { TessalyAppLogo, type TessalyAppLogoProps } from './TessalyAppLogo';
 export { AppAssets, appAssetUrl, precachedAssets } from './appAssets';
-export { useAppTexts } from './useAppTexts';
 // The kit's own hook; the old name stays until the screens still using it move over.

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { readBackupPhoto, type OpenedBackup } from '../../backup';
-import { useOrvRoute, useOrvRouteController } from '../../kit';
+import { useOrvRoute, useOrvRouteController, useTexts } from '../../kit';
+import { AppLocalizations } from '../../localization';
 import { browserImageThumbnail } from '../../platform/browser/imageThumbnail';
 import { log } from '../../platform/logger';
-import { useAppTexts } from '../info';
 import styles from './BackupPhotoPreviewDialog.module.css';
 
 export interface BackupPhotoPreviewDialogProps {
@@ -21,7 +21,7 @@ const MAX_PIXELS = 2048;
  * again (capped) and decoded at the screen's size, so the dialog holds no full-size photo.
  */
 export function BackupPhotoPreviewDialog({ opened, name, label }: BackupPhotoPreviewDialogProps) {
-  const app = useAppTexts();
+  const app = useTexts(AppLocalizations);
   const routes = useOrvRouteController();
   const route = useOrvRoute();
   const [shown, setShown] = useState<{ url: string | null } | null>(null);

@@ -1,5 +1,5 @@
-import { OrvConfirmDialog, useKitTexts } from '../../kit';
-import { useAppTexts } from '../info';
+import { OrvConfirmDialog, SorvelleLocalizations, useTexts } from '../../kit';
+import { AppLocalizations } from '../../localization';
 
 export interface CancelRestoringDialogProps {
   /** Starts a new diary; called after the dialog has closed. */
@@ -8,8 +8,8 @@ export interface CancelRestoringDialogProps {
 
 /** Asked before the backup selection is left for a new, empty diary. */
 export function CancelRestoringDialog({ onConfirm }: CancelRestoringDialogProps) {
-  const app = useAppTexts();
-  const kit = useKitTexts();
+  const app = useTexts(AppLocalizations);
+  const kit = useTexts(SorvelleLocalizations);
   return (
     <OrvConfirmDialog
       title={`${kit.cancelLabel}?`}

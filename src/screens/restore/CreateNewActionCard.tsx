@@ -1,5 +1,5 @@
-import { OrvTitledActionCard } from '../../kit';
-import { useAppTexts } from '../info';
+import { OrvTitledActionCard, useTexts } from '../../kit';
+import { AppLocalizations } from '../../localization';
 
 export interface CreateNewActionCardProps {
   readonly onCreate: () => void;
@@ -7,7 +7,7 @@ export interface CreateNewActionCardProps {
 
 /** Starts a new diary. */
 export function CreateNewActionCard({ onCreate }: CreateNewActionCardProps) {
-  const app = useAppTexts();
+  const app = useTexts(AppLocalizations);
   return (
     <OrvTitledActionCard
       title={app.newDiaryTitle}

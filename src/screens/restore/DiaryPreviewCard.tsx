@@ -8,13 +8,14 @@ import {
   OrvTitledActionCard,
   OrvUserIcon,
   StringUtility,
-  useKitTexts,
   useOrvRouteController,
+  SorvelleLocalizations,
+  useTexts,
 } from '../../kit';
+import { AppLocalizations } from '../../localization';
 import { photoVerdict, restorePreview, type OpenedBackup } from '../../backup';
 import { BookmarkFront } from '../../views/bookmark';
 import { PhotosMissingDialog } from '../entry';
-import { useAppTexts } from '../info';
 import { BackupPhotoPreviewDialog } from './BackupPhotoPreviewDialog';
 import own from './DiaryPreviewCard.module.css';
 import { PhotoEntriesList } from './PhotoEntriesList';
@@ -29,8 +30,8 @@ export interface DiaryPreviewCardProps {
 
 /** Whose diary the picked backup holds, how much, and which photos can come back. */
 export function DiaryPreviewCard({ opened, onRestore, onSelectAnother }: DiaryPreviewCardProps) {
-  const app = useAppTexts();
-  const kit = useKitTexts();
+  const app = useTexts(AppLocalizations);
+  const kit = useTexts(SorvelleLocalizations);
   const routes = useOrvRouteController();
   // Each goes over the whole diary: worked out again only when what it reads changes.
   const preview = useMemo(() => restorePreview(opened), [opened]);

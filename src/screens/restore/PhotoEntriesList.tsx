@@ -1,6 +1,7 @@
+import { useTexts } from '../../kit';
+import { AppLocalizations } from '../../localization';
 import { formatAsLocalizedDate, parseLocalIso } from '../../datetime';
 import { photoCount, type EntryPhotos } from '../../backup';
-import { useAppTexts } from '../info';
 import styles from './PhotoEntriesList.module.css';
 
 /** Entries shown by name; a long list says how many more there are. */
@@ -17,7 +18,7 @@ export interface PhotoEntriesListProps {
 
 /** "2 photos are not in the backup:" and the entries they belong to, by day and title. */
 export function PhotoEntriesList({ entries, one, many, kind }: PhotoEntriesListProps) {
-  const app = useAppTexts();
+  const app = useTexts(AppLocalizations);
   if (entries.length === 0) return null;
   const count = photoCount(entries);
   const more = entries.length - SHOWN;

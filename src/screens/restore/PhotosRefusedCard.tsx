@@ -1,5 +1,5 @@
-import { OrvTitledActionCard } from '../../kit';
-import { useAppTexts } from '../info';
+import { OrvTitledActionCard, useTexts } from '../../kit';
+import { AppLocalizations } from '../../localization';
 import styles from './SelectBackupScreen.module.css';
 
 export interface PhotosRefusedCardProps {
@@ -10,7 +10,7 @@ export interface PhotosRefusedCardProps {
 
 /** After a restore: the backup's files that were not restored because they are no pictures. */
 export function PhotosRefusedCard({ names, onContinue }: PhotosRefusedCardProps) {
-  const app = useAppTexts();
+  const app = useTexts(AppLocalizations);
   return (
     <OrvTitledActionCard
       title={app.photosRefusedTitle}

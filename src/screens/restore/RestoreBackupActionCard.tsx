@@ -1,5 +1,5 @@
-import { OrvTitledActionCard, useKitTexts } from '../../kit';
-import { useAppTexts } from '../info';
+import { OrvTitledActionCard, SorvelleLocalizations, useTexts } from '../../kit';
+import { AppLocalizations } from '../../localization';
 
 export interface RestoreBackupActionCardProps {
   /** Opens the backup selection; without it the button shows but cannot be pressed. */
@@ -8,8 +8,8 @@ export interface RestoreBackupActionCardProps {
 
 /** Leads to restoring the diary from a backup file. */
 export function RestoreBackupActionCard({ onRestore }: RestoreBackupActionCardProps) {
-  const app = useAppTexts();
-  const kit = useKitTexts();
+  const app = useTexts(AppLocalizations);
+  const kit = useTexts(SorvelleLocalizations);
   return (
     <OrvTitledActionCard
       title={app.restoreDiaryTitle}

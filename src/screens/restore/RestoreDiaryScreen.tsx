@@ -1,4 +1,5 @@
-import { useAppTexts } from '../info';
+import { useTexts } from '../../kit';
+import { AppLocalizations } from '../../localization';
 import { CreateNewActionCard } from './CreateNewActionCard';
 import { FirstRunCard, FirstRunPage } from './FirstRunPage';
 import { RestoreBackupActionCard } from './RestoreBackupActionCard';
@@ -12,7 +13,7 @@ export interface RestoreDiaryScreenProps {
 
 /** The first-run choice between a new diary and restoring one from a backup. */
 export function RestoreDiaryScreen({ onCreateNew, onRestoreBackup }: RestoreDiaryScreenProps) {
-  const app = useAppTexts();
+  const app = useTexts(AppLocalizations);
   return (
     <FirstRunPage title={app.newDiaryTitle} subtitle={app.newDiarySubtitle}>
       <FirstRunCard>

@@ -2,7 +2,8 @@ import { useRef, useState } from 'react';
 import { useAppAPI } from '../../api/providers';
 import { restoreBackup, type BackupProgress, type OpenedBackup } from '../../backup';
 import { photoFolderName } from '../../api';
-import { JugglingLoadingIndicator, OrvTitledActionCard, useKitTexts, useOrvPopGuard, useOrvRouteController } from '../../kit';
+import { JugglingLoadingIndicator, OrvTitledActionCard, useOrvPopGuard, useOrvRouteController, SorvelleLocalizations, useTexts } from '../../kit';
+import { AppLocalizations } from '../../localization';
 import { estimateFreeBytes, pickBackupFiles } from '../../platform/backupTargets';
 import { requestPersistentStorage } from '../../platform/browser/persistentStorage';
 import { joinPath } from '../../platform/fileSystem';
@@ -11,7 +12,6 @@ import { restoreErrorText } from '../backup/backupErrorText';
 import { restoreFailureText } from './restoreFailureText';
 import { PhotosRefusedCard } from './PhotosRefusedCard';
 import { usePhotoHost } from '../entry/photos/usePhotoHost';
-import { useAppTexts } from '../info';
 import { CancelRestoringDialog } from './CancelRestoringDialog';
 import { CreateNewActionCard } from './CreateNewActionCard';
 import { FilePathPreview } from './FilePathPreview';
@@ -41,8 +41,8 @@ type Phase =
 
 /** Picks a backup file, shows what it holds and restores it into the empty diary. */
 export function SelectBackupScreen({ onCreateNew, onRestored }: SelectBackupScreenProps) {
-  const app = useAppTexts();
-  const kit = useKitTexts();
+  const app = useTexts(AppLocalizations);
+  const kit = useTexts(SorvelleLocalizations);
   const api = useAppAPI();
   const host = usePhotoHost();
   const routes = useOrvRouteController();

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { OrvAppBar, OrvBackButton, OrvIcon, OrvIcons, OrvScaffold, useOrvRouteController } from '../../kit';
-import { keyForCount } from '../../localization';
+import { OrvAppBar, OrvBackButton, OrvIcon, OrvIcons, OrvScaffold, useOrvRouteController, useTexts } from '../../kit';
+import { keyForCount, AppLocalizations } from '../../localization';
 import type { DiaryEntry } from '../../model';
 import { hasFilters, noFilters, parseQuery, type SearchFilters, type SearchResults } from '../../search';
-import { useAppTexts } from '../info/useAppTexts';
 import { useTSYNavigator } from '../navigation/useTSYNavigator';
 import { SearchFiltersBar } from './SearchFiltersBar';
 import { allMoodBands, moodRangeOf, type MoodBands } from './searchFilterState';
@@ -23,7 +22,7 @@ const noHits: SearchResults = { entries: [], terms: new Set() };
  * finds the query, the filters and the scroll position as they were.
  */
 export function SearchScreen() {
-  const app = useAppTexts();
+  const app = useTexts(AppLocalizations);
   const navigator = useTSYNavigator();
   const routes = useOrvRouteController();
   const { live, version } = useLiveDiaryIndex();
