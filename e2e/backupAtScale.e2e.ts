@@ -47,6 +47,22 @@ function opfsFiles(page: Page, folder?: string): Promise<Record<string, string>>
   }, folder);
 }
 
+/**
+ * Runs `work` with the store's and the model's log lines held back (every entry's JSON form logs
+ * its photos: thousands of lines); when `work` fails they go with the report as an attachment.
+ */
+async function withLogHeld<T>(work: () => Promise<T> | T): Promise<T> {
+  const held = captureLog();
+  try {
+    return await work();
+  } catch (error) {
+    await test.info().attach('log held back', { body: held.lines.join('\n'), contentType: 'text/plain' });
+    throw error;
+  } finally {
+    held.stop();
+  }
+}
+
 /** The JSON forms of every entry of box files read back in Node, by uid. */
 async function entryJsonFromBoxes(boxes: Record<string, string>): Promise<Map<string, string>> {
   const fs = new MemoryFileSystem();
@@ -55,15 +71,12 @@ async function entryJsonFromBoxes(boxes: Record<string, string>): Promise<Map<st
   const vesk = createVesk();
   const api = new AppAPI({ vesk });
   await api.init('/docs', fs);
-  const quiet = captureLog();
-  try {
+  return withLogHeld(async () => {
     expect(await api.openBoxes()).toBe(0);
-  } finally {
-    quiet.stop();
-  }
-  const out = new Map(api.allDiaryEntries().map((entry) => [entry.uid, JSON.stringify(entry.toJson())]));
-  await vesk.close();
-  return out;
+    const out = new Map(api.allDiaryEntries().map((entry) => [entry.uid, JSON.stringify(entry.toJson())]));
+    await vesk.close();
+    return out;
+  });
 }
 
 test('a ten-year diary with 200 photos goes out as a download and comes back whole in a fresh profile', async ({ page, browser }) => {
@@ -117,7 +130,9 @@ test('a ten-year diary with 200 photos goes out as a download and comes back who
     await reader.close();
 
     expect(restored.size).toBe(ENTRIES);
-    for (const entry of original) expect(restored.get(entry.uid), entry.uid).toBe(JSON.stringify(entry.toJson()));
+    await withLogHeld(() => {
+      for (const entry of original) expect(restored.get(entry.uid), entry.uid).toBe(JSON.stringify(entry.toJson()));
+    });
     expect(Object.keys(photos).sort()).toEqual([...pngs.keys()].sort());
     for (const [name, bytes] of pngs) expect(Buffer.from(photos[name]!, 'base64').equals(bytes), name).toBe(true);
   } finally {

@@ -1,5 +1,6 @@
 /** The browser's draft journal: its two copies, which one wins on reading, and what it does without IndexedDB. */
 import { expect, test } from '@playwright/test';
+import { durableDrafts } from './durableDrafts';
 import { openHarness } from './harnessPage';
 import { harnessUrl } from './servers';
 
@@ -29,21 +30,24 @@ test('a put is read back by the next start, a removal is too', async ({ page }) 
 
 test('the newer copy wins: a local copy written as the page went away is kept durably at the next start', async ({ page }) => {
   await openHarness(page);
-  const seen = await page.evaluate(
+  const reopened = await page.evaluate(
     async ([older, newer]) => {
       const { BrowserDraftJournal } = window.tessaly.platform;
       await (await BrowserDraftJournal.open()).put('entry:a', older!);
       // What a pagehide leaves behind when the page dies before IndexedDB commits.
       localStorage.setItem('tessaly.draft.entry:a', JSON.stringify(newer));
-      const reopened = (await BrowserDraftJournal.open()).get('entry:a');
-      // A killed browser may lose localStorage; by now the durable copy has it.
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      localStorage.clear();
-      return [reopened, (await BrowserDraftJournal.open()).get('entry:a')];
+      return (await BrowserDraftJournal.open()).get('entry:a');
     },
     [draft('"older"', 2000), draft('"newer"', 3000)],
   );
-  expect(seen).toEqual([draft('"newer"', 3000), draft('"newer"', 3000)]);
+  expect(reopened).toEqual(draft('"newer"', 3000));
+  await expect.poll(async () => (await durableDrafts(page))['entry:a']).toEqual(draft('"newer"', 3000));
+  // A killed browser may lose localStorage; the durable copy has it.
+  const afterLoss = await page.evaluate(async () => {
+    localStorage.clear();
+    return (await window.tessaly.platform.BrowserDraftJournal.open()).get('entry:a');
+  });
+  expect(afterLoss).toEqual(draft('"newer"', 3000));
 });
 
 test('a local copy that a killed browser brought back after its removal stays removed', async ({ page }) => {

@@ -8,6 +8,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type BrowserContext, type BrowserType, type LaunchOptions, type Page } from '@playwright/test';
+import { durableDrafts } from './durableDrafts';
 import { appUrl } from './servers';
 import { openSeededDiary } from './seedDiary';
 
@@ -15,6 +16,11 @@ const editor = (page: Page) => page.getByRole('textbox', { name: 'Text', exact: 
 const detailCard = (page: Page) => page.locator('article[aria-labelledby="entry-detail-title"]').last();
 const recovered = (page: Page) => page.getByTestId('recovered-draft');
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** The fields of every entry draft the journal has committed, removal marks left out. */
+const entryDrafts = (records: Record<string, unknown>) =>
+  Object.entries(records)
+    .filter(([key, value]) => key.startsWith('entry:') && typeof (value as { fields?: unknown }).fields === 'string')
+    .map(([, value]) => (value as { fields: string }).fields);
 
 /** The browser's main process: the one with this profile and no `--type` of a child process. */
 function browserPid(userDataDir: string): number {
@@ -120,13 +126,14 @@ test('a saved draft does not come back after a killed browser', async ({ playwri
     await page.locator('[data-entry-uid]').first().click();
     await detailCard(page).getByRole('button', { name: 'EDIT' }).click();
     await editor(page).fill('Written');
-    await sleep(1500);
+    await expect.poll(async () => entryDrafts(await durableDrafts(page))).toEqual([expect.stringContaining('Written')]);
     // More typed and saved at once: the journal's last copy is older than the save, and shorter.
     await editor(page).press('End');
     await page.keyboard.type(' and saved.');
     await page.getByRole('button', { name: 'Apply' }).click();
     await expect(page.getByRole('button', { name: 'Apply' })).toHaveCount(0);
-    await sleep(1000);
+    // The save's removal mark (or nothing at all) is what a killed browser leaves.
+    await expect.poll(async () => entryDrafts(await durableDrafts(page))).toEqual([]);
     ({ context, page } = await endAndReopen('kill', context, page, relaunch));
     await expect(page.locator('[data-screen="home"]')).toBeVisible();
     await expect(recovered(page)).toHaveCount(0);
