@@ -49,7 +49,7 @@ function backUp({ diary, target }: Setup, includePhotos = true) {
 const lastBackup = (diary: TestDiary) => (diary.api.getAppSettings().value.getAt(0) as AppSettings).lastBackup;
 
 async function titlesIn(bytes: Uint8Array | undefined, name: string): Promise<string[]> {
-  const opened = await openBackup(blobByteSource(new File([bytes ?? new Uint8Array()], name)));
+  const opened = await openBackup(blobByteSource(new File([(bytes ?? new Uint8Array()) as Uint8Array<ArrayBuffer>], name)));
   try {
     return opened.backup.diaryEntries.map((entry) => entry.title);
   } finally {
@@ -86,14 +86,14 @@ describe('a backup from the dialog', () => {
   });
 
   it.each([
-    ['a write fails part-way', (f: MemoryFolderHandle) => f.failNext('write', PENDING), 'write-failed'],
+    ['a write fails part-way', (f: MemoryFolderHandle): void => f.failNext('write', PENDING), 'write-failed'],
     [
       'the file cannot be opened for writing',
-      (f: MemoryFolderHandle) => f.failNext('createWritable', PENDING, new DOMException('no', 'NotAllowedError')),
+      (f: MemoryFolderHandle): void => f.failNext('createWritable', PENDING, new DOMException('no', 'NotAllowedError')),
       'permission-denied',
     ],
-    ['the file read back is not what was written', (f: MemoryFolderHandle) => void f.damageOnClose.add(PENDING), 'damaged-archive'],
-    ['the folder is gone', (f: MemoryFolderHandle) => void (f.gone = true), 'folder-gone'],
+    ['the file read back is not what was written', (f: MemoryFolderHandle): void => void f.damageOnClose.add(PENDING), 'damaged-archive'],
+    ['the folder is gone', (f: MemoryFolderHandle): void => void (f.gone = true), 'folder-gone'],
   ] as const)('%s: an error, the old backup, the time and the photos as they were', async (_, arrange, code) => {
     const setup = await setUp();
     arrange(setup.folder);

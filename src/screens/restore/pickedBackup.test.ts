@@ -24,14 +24,14 @@ beforeAll(async () => {
   for (const kind of ['zip', 'json'] as const) {
     const sink = new MemoryByteSink();
     await createBackup({ backup, kind, sink, fs: diary.fs, photoFolder: PHOTOS });
-    made[kind] = new File([sink.bytes], `tessalybackup-18bcfe56800.${kind}`);
+    made[kind] = new File([sink.bytes as Uint8Array<ArrayBuffer>], `tessalybackup-18bcfe56800.${kind}`);
   }
   quiet.stop();
 });
 
 const zip = () => made.zip!;
 const json = () => made.json!;
-const photoFile = (name: string, seed: number) => new File([photoBytes(seed)], name);
+const photoFile = (name: string, seed: number) => new File([photoBytes(seed) as Uint8Array<ArrayBuffer>], name);
 
 async function opened(files: File[], check: (backup: OpenedBackup) => Promise<void>): Promise<void> {
   const result = await openPickedBackup(files);
@@ -64,7 +64,7 @@ describe('a picked backup', () => {
     ['with one byte changed', (bytes: Uint8Array) => bytes.map((byte, i) => (i === 600 ? byte ^ 0xff : byte))],
   ])('an archive %s is damaged', async (_, damage) => {
     const bytes = damage(new Uint8Array(await zip().arrayBuffer()));
-    const pick = [new File([bytes], zip().name)];
+    const pick = [new File([bytes as Uint8Array<ArrayBuffer>], zip().name)];
     const error: unknown = await openPickedBackup(pick).then(
       async (result) => {
         // Damage in a photo shows only when it is read.
@@ -92,7 +92,7 @@ describe('a picked backup', () => {
     const sneaky = photoFile('../18bcfe56802b2.png', 6);
     // Larger than one read, so it comes in pieces.
     const large = photoBytes(1, (1 << 20) + 10);
-    await opened([new File([large], '18bcfe56801b1.jpg'), stray, sneaky, json()], async (result) => {
+    await opened([new File([large as Uint8Array<ArrayBuffer>], '18bcfe56801b1.jpg'), stray, sneaky, json()], async (result) => {
       expect(result.kind).toBe('json');
       expect(result.backup.diaryEntries.map((entry) => entry.title)).toEqual(['Rain', '']);
       expect([...result.photoFiles.keys()]).toEqual(['18bcfe56801b1.jpg']);
