@@ -107,14 +107,18 @@ export class FolderBackupTarget implements BackupTarget {
     const folder = await this.folder();
     if (folder === null) throw new BackupTargetError('folder-gone', 'No backup folder was picked.');
     const newName = pendingName(fileName);
-    let file: FileSystemFileHandle;
+    let file: FileSystemFileHandle | undefined;
     let stream: FileSystemWritableFileStream;
     try {
       file = await folder.getFileHandle(newName, { create: true });
       stream = await file.createWritable();
     } catch (error) {
+      // The handle already made an empty file; it must not stay in the user's folder.
+      if (file !== undefined)
+        await removeIfThere(folder, newName).catch((removeError: unknown) => log(`Removing the empty backup file failed: ${String(removeError)}`));
       throw await this.asTargetError(error);
     }
+    const checked = file;
     const writer = stream.getWriter();
     return {
       sink: {
@@ -122,9 +126,9 @@ export class FolderBackupTarget implements BackupTarget {
         close: () => writer.close(),
         abort: (reason) => writer.abort(reason),
       },
-      readBack: async () => blobSource(await file.getFile()),
+      readBack: async () => blobSource(await checked.getFile()),
       deliver: async () => {
-        await replaceWithChecked(folder, file, newName, fileName);
+        await replaceWithChecked(folder, checked, newName, fileName);
         return { kind: 'done' };
       },
       // Only the new file goes: the old backup was never touched.
