@@ -5,6 +5,7 @@ import type { OrvRouteController } from './orvRouteController';
 import styles from './OrvNavigator.module.css';
 import { barrierFade, beneathShift, entranceOf, exitOf, type RouteMotion } from './routeTransitions';
 import { pageLeavesOnRelease } from './orvSwipeTracker';
+import { useInertOutside } from './useInertOutside';
 import { useModalFocus } from './useModalFocus';
 import { useOrvSwipe } from './useOrvSwipe';
 
@@ -49,6 +50,7 @@ export function OrvRouteLayer({ route, stack, routes, isTop, covered, beneathId,
   const beneath = useCallback(() => (beneathId === undefined ? undefined : elementOf(beneathId)), [beneathId, elementOf]);
   const moving = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
+  const modalLayer = useRef<HTMLDivElement>(null);
   const running = useRef<Animation | undefined>(undefined);
   // How far the page has been dragged, never left of where it rests.
   const dragged = useRef(0);
@@ -100,6 +102,7 @@ export function OrvRouteLayer({ route, stack, routes, isTop, covered, beneathId,
     );
   }, [phase, route.id, route.kind, route.transition, modal, cupertino, stack, beneath]);
 
+  useInertOutside(modalLayer, modal && isTop);
   useModalFocus(moving, modal, isTop, route.id !== 0);
 
   // Only a press that began on the backdrop closes it: the click that ends the gesture which opened
@@ -166,7 +169,7 @@ export function OrvRouteLayer({ route, stack, routes, isTop, covered, beneathId,
     );
   } else {
     layer = (
-      <div className={styles.modal} style={hidden} inert={!isTop} aria-hidden={!isTop || undefined}>
+      <div ref={modalLayer} className={styles.modal} style={hidden} inert={!isTop} aria-hidden={!isTop || undefined}>
         <div ref={barrier} className={styles.barrier} onPointerDown={onBackdropDown} onClick={onBackdropClick} />
         <div className={slotClass[route.kind]} onPointerDown={onBackdropDown} onClick={onBackdropClick}>
           <div ref={moving} role="dialog" aria-modal="true" aria-labelledby={context.labelId} tabIndex={-1} className={boxClass[route.kind]}>

@@ -2,8 +2,9 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { tabbableElements } from './tabbableElements';
 
 /**
- * Moves focus into a modal when it opens, keeps Tab inside it while it is on top, and gives focus
- * back to where it was when the modal goes. A pushed page only takes the focus itself, so that
+ * Moves focus into a modal when it opens, keeps Tab going round inside it while it is on top (what
+ * lies outside is inert, see `useInertOutside`), and gives focus back to where it was when the
+ * modal goes. A pushed page only takes the focus itself, so that
  * keyboard and screen-reader users start on it and no text field of it is focused. A page that
  * comes back on top gives the focus back to the control last focused on it.
  */
@@ -49,26 +50,46 @@ export function useModalFocus(ref: RefObject<HTMLElement | null>, modal: boolean
   useEffect(() => {
     const box = ref.current;
     if (!box || !modal || !onTop) return undefined;
+    // The background is inert, so a Tab can only leave the modal for the browser's own bar; it goes
+    // round instead. The browser's order decides where the modal ends: a stop the list leaves out (a
+    // scrolling region) is still walked, and leaving past it is caught as it happens.
+    let tabbing: 'forward' | 'backward' | undefined;
+    const wrapTo = (direction: 'forward' | 'backward') => {
+      const items = tabbableElements(box);
+      const target = (direction === 'forward' ? items[0] : items[items.length - 1]) ?? box;
+      target.focus({ preventScroll: items.length === 0 });
+    };
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Tab') return;
+      const direction = event.shiftKey ? 'backward' : 'forward';
       const items = tabbableElements(box);
-      if (items.length === 0) {
+      const active = document.activeElement;
+      const edge = direction === 'forward' ? items[items.length - 1] : items[0];
+      if (items.length === 0 || active === edge || active === box || !box.contains(active)) {
+        if (active === box && direction === 'forward' && items.length > 0) return;
         event.preventDefault();
-        box.focus({ preventScroll: true });
+        wrapTo(direction);
         return;
       }
-      const first = items[0] as HTMLElement;
-      const last = items[items.length - 1] as HTMLElement;
-      const active = document.activeElement;
-      if (event.shiftKey && (active === first || active === box || !box.contains(active))) {
-        event.preventDefault();
-        last.focus();
-      } else if (!event.shiftKey && (active === last || !box.contains(active))) {
-        event.preventDefault();
-        first.focus();
-      }
+      tabbing = direction;
+    };
+    const onKeyUp = (event: KeyboardEvent) => {
+      if (event.key === 'Tab') tabbing = undefined;
+    };
+    const onLeave = (event: FocusEvent) => {
+      const to = event.relatedTarget;
+      if (!tabbing || (to instanceof Node && box.contains(to))) return;
+      const direction = tabbing;
+      tabbing = undefined;
+      queueMicrotask(() => wrapTo(direction));
     };
     document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    document.addEventListener('keyup', onKeyUp);
+    box.addEventListener('focusout', onLeave);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      document.removeEventListener('keyup', onKeyUp);
+      box.removeEventListener('focusout', onLeave);
+    };
   }, [ref, modal, onTop]);
 }
