@@ -51,6 +51,8 @@ describe('backup document', () => {
     ['not an object', '[1,2]', 'not-a-backup'],
     ['a real array of entries', replace(/"diaryEntries":"[^]*?}]",/.exec(golden)![0], '"diaryEntries":[],'), 'not-a-backup'],
     ['a missing key', replace('"appVersion":"0.1.0",', ''), 'not-a-backup'],
+    ['an object of other keys', '{"hello":1}', 'not-a-backup'],
+    ['a key missing beside an unknown one', replace('"appVersion":"0.1.0",', '"future":1,'), 'not-a-backup'],
     ['a wrong form', replace('"darkMode":false', '"darkMode":0'), 'not-a-backup'],
     ['a mood as a text', replace(String.raw`\"moodScore\":0.25`, String.raw`\"moodScore\":\"x\"`), 'not-a-backup'],
     ['an unknown key of the document', replace('"appVersion"', '"future":1,"appVersion"'), 'newer-format'],

@@ -150,11 +150,13 @@ export function backupOf(map: Readonly<Record<string, unknown>>, entries: readon
 }
 
 function requireOnly(map: Readonly<Record<string, unknown>>, keys: readonly string[], what: string): void {
-  for (const key of Object.keys(map)) {
-    if (!keys.includes(key)) throw new BackupError('newer-format', `${what}: unknown key "${key}".`);
-  }
+  // Missing keys first: a newer backup adds keys and keeps ours, so an object without them is no
+  // backup at all, not one to update the app for.
   if (what === 'The backup') {
     for (const key of keys) if (!(key in map)) throw new TypeError(`${what}: "${key}" is missing.`);
+  }
+  for (const key of Object.keys(map)) {
+    if (!keys.includes(key)) throw new BackupError('newer-format', `${what}: unknown key "${key}".`);
   }
 }
 
