@@ -62,7 +62,7 @@ export function BookmarkEditingScreen({ userData }: BookmarkEditingScreenProps) 
   const notKept = useOrvSnackbarController();
 
   const saveChanges = useCallback(() => {
-    session.saveChanges().catch((error: unknown) => log(`Saving the bookmark failed: ${String(error)}`));
+    session.saveChanges()?.catch((error: unknown) => log(`Saving the bookmark failed: ${String(error)}`));
   }, [session]);
 
   // Every three minutes, but only when something is unsaved and the discard question is not open.

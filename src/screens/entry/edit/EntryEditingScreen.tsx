@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useAppAPI, useQueryDiaryEntry } from '../../../api/providers';
-import { AutosaveController } from '../../../controller/autosaveController';
 import { photosAfterPick } from '../../../controller/diaryPhotoPicker';
 import {
   DiscardDraftDialog,
@@ -106,12 +105,7 @@ export function EntryEditingScreen({ entry }: EntryEditingScreenProps) {
   }, [saveChanges]);
 
   // Every minute, but only when something is unsaved: an idle editor leaves the entry as it is.
-  useEffect(() => {
-    const autosave = new AutosaveController(async () => {
-      if (await session.autosave()) saved.showSnackBar();
-    }, AutosaveController.entryEditorPeriod);
-    return () => autosave.dispose();
-  }, [session, saved]);
+  useEffect(() => session.startAutosave(() => saved.showSnackBar()), [session, saved]);
 
   useSaveOnLeavingPage(session);
   useEffect(() => () => session.close(), [session]);

@@ -1,0 +1,2 @@
+export { EditingSession, type DraftOptions } from './editingSession';
+export { recoverDraft, type DraftReading, type RecoveredDraft } from './draftRecovery';
