@@ -164,3 +164,45 @@ describe('BookmarkEditingSession drafts', () => {
     expect(session.draft.stripeCount).toBe(1);
   });
 });
+
+describe('BookmarkEditingSession with a journal', () => {
+  it('throws a recovered draft away on asking: the stored bookmark comes back and the draft is gone', async () => {
+    const { api, user } = await openDiary();
+    const journal = new MemoryDraftJournal();
+    const timers = createOrvManualClock();
+    new BookmarkEditingSession(user(), api, { journal, timers: timers.timers }).setQuote('Recovered, then thrown away');
+    timers.advance(1000);
+    const session = new BookmarkEditingSession(user(), api, { journal, timers: timers.timers });
+    expect(session.recoveredAt).toBe(T0);
+    let renders = 0;
+    session.subscribe(() => renders++);
+    session.discardRecovered();
+    await writesDone();
+    expect(renders).toBe(1);
+    expect(session.recoveredAt).toBeNull();
+    expect(session.draft.quote).toBe(user().quote);
+    expect(session.isUnsaved()).toBe(false);
+    expect(journal.get(bookmarkDraftKey)).toBeNull();
+  });
+
+  it('says once that the draft is not kept when the journal cannot write, and still saves', async () => {
+    const { api, user } = await openDiary();
+    const journal = new MemoryDraftJournal();
+    journal.failWrites = true;
+    const timers = createOrvManualClock();
+    const session = new BookmarkEditingSession(user(), api, { journal, timers: timers.timers });
+    session.setQuote('a');
+    timers.advance(1000);
+    await writesDone();
+    expect(session.draftJournalFailed).toBe(true);
+    let renders = 0;
+    session.subscribe(() => renders++);
+    session.setQuote('ab');
+    timers.advance(1000);
+    await writesDone();
+    expect(renders).toBe(1);
+    expect(printed.lines.filter((line) => line === 'Drafts: the bookmark draft could not be kept: Error: The draft journal cannot write.')).toHaveLength(2);
+    await session.saveOnLeave();
+    expect(user().quote).toBe('ab');
+  });
+});

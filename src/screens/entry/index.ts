@@ -15,9 +15,5 @@ export { newestRecoverableEntry } from './edit/entryDraftRecovery';
 // Shared with the bookmark editor.
 export { CleanTextField, type CleanTextFieldProps } from './edit/CleanTextField';
 export { EditableItemMetaInfo } from './edit/EditableItemMetaInfo';
-export { PurplePinkSaveButton } from './edit/PurplePinkSaveButton';
 export { ToggleButtonGroup, type ToggleButtonGroupItem } from './create/ToggleButtonGroup';
-export { RecoveredDraftBar } from './edit/RecoveredDraftBar';
-export { recoveredDraftText } from './edit/recoveredDraftText';
 export { useEntryTexts, type EntryTexts } from './useEntryTexts';
-export { useSaveOnLeavingPage, type SavesOnLeave } from './edit/useSaveOnLeavingPage';

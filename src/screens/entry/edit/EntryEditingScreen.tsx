@@ -1,39 +1,21 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppAPI, useQueryDiaryEntry } from '../../../api/providers';
-import { AutosaveController } from '../../../controller/autosaveController';
 import { photosAfterPick } from '../../../controller/diaryPhotoPicker';
-import {
-  DiscardDraftDialog,
-  FixedOnScrollAppbar,
-  OrvBackButton,
-  OrvIconSnackbar,
-  OrvIcons,
-  OrvScaffold,
-  OrvScrollController,
-  OrvScrollbar,
-  ScrollableColumn,
-  useOrvPopGuard,
-  useOrvRouteController,
-  useOrvSnackbarController,
-} from '../../../kit';
+import { DiscardDraftDialog, OrvIconSnackbar, OrvIcons, OrvScaffold, useOrvRouteController, useOrvSnackbarController } from '../../../kit';
 import { formatAsLocalizedDateWithWeekday, parseLocalIso } from '../../../datetime';
 import type { DiaryEntry } from '../../../model';
-import { deviceLocales } from '../../../platform/locale';
 import { log } from '../../../platform/logger';
 import { CleanTextField } from './CleanTextField';
 import { EditableItemMetaInfo } from './EditableItemMetaInfo';
+import { EditorShell, useEditorLifecycle } from '../../editing';
 import { EntryEditingSession } from './entryEditingSession';
-import { RecoveredDraftBar } from './RecoveredDraftBar';
-import { recoveredDraftText } from './recoveredDraftText';
 import { useDraftJournal } from './DraftJournalProvider';
 import styles from './EntryEditingScreen.module.css';
 import { MoodSlider } from './MoodSlider';
 import { PhotoStrip } from '../photos/PhotoStrip';
-import { PurplePinkSaveButton } from './PurplePinkSaveButton';
 import { UnsupportedFileDialog } from '../photos/UnsupportedFileDialog';
 import { useDiaryPhotoPicker } from '../photos/useDiaryPhotoPicker';
 import { useEntryTexts } from '../useEntryTexts';
-import { useSaveOnLeavingPage } from './useSaveOnLeavingPage';
 
 const titleStyle = { fontSize: 20, fontWeight: 700, lineHeight: 1.35 } as const;
 
@@ -53,12 +35,7 @@ export function EntryEditingScreen({ entry }: EntryEditingScreenProps) {
   const { entry: stored } = useQueryDiaryEntry(entry.uid);
   const journal = useDraftJournal();
   const [session] = useState(() => new EntryEditingSession(entry, api, app.untitledLabel, { journal }));
-  useSyncExternalStore(session.subscribe, session.getSnapshot, session.getSnapshot);
-  const draft = session.draft;
-  const unsaved = session.isUnsaved(stored);
-  const [scroll] = useState(() => new OrvScrollController());
   const saved = useOrvSnackbarController();
-  const notKept = useOrvSnackbarController();
   const content = useRef<HTMLTextAreaElement>(null);
   const title = useRef<HTMLTextAreaElement>(null);
   /** The field written in last, where the focus returns once the save button has gone. */
@@ -105,22 +82,6 @@ export function EntryEditingScreen({ entry }: EntryEditingScreenProps) {
     return () => window.removeEventListener('keydown', onKeyDown);
   }, [saveChanges]);
 
-  // Every minute, but only when something is unsaved: an idle editor leaves the entry as it is.
-  useEffect(() => {
-    const autosave = new AutosaveController(async () => {
-      if (await session.autosave()) saved.showSnackBar();
-    }, AutosaveController.entryEditorPeriod);
-    return () => autosave.dispose();
-  }, [session, saved]);
-
-  useSaveOnLeavingPage(session);
-  useEffect(() => () => session.close(), [session]);
-
-  const journalFailed = session.draftJournalFailed;
-  useEffect(() => {
-    if (journalFailed) notKept.showSnackBar();
-  }, [journalFailed, notKept]);
-
   // After the navigator has focused the arriving page itself (its effect runs after ours).
   // The caret goes to the end of the text, where one goes on writing, and the view follows it.
   useEffect(() => {
@@ -148,12 +109,10 @@ export function EntryEditingScreen({ entry }: EntryEditingScreenProps) {
     );
   }, [routes, session]);
 
-  // The system back gesture and the browser's back button ask first when something is unsaved.
-  useOrvPopGuard(() => {
-    if (!session.isUnsaved()) return true;
-    handleDiscardDraft();
-    return false;
-  });
+  // Every minute, but only when something is unsaved: an idle editor leaves the entry as it is.
+  const notKept = useEditorLifecycle(session, { autosaved: saved, askDiscard: handleDiscardDraft });
+  const draft = session.draft;
+  const unsaved = session.isUnsaved(stored);
 
   if (stored === null) {
     return <OrvScaffold body={<p className={styles.missing}>{app.entryNotAvailableLabel}</p>} />;
@@ -168,72 +127,50 @@ export function EntryEditingScreen({ entry }: EntryEditingScreenProps) {
     );
   };
 
-  const topRow = (
-    <div className={styles.topRow}>
-      <OrvBackButton popOnBack={!unsaved} onBack={handleDiscardDraft} />
-      <EditableItemMetaInfo lastUpdated={stored.lastUpdated} unsaved={unsaved} />
-    </div>
-  );
-
   return (
-    <OrvScaffold
-      appBar={
-        <FixedOnScrollAppbar scrollController={scroll} offset={16}>
-          {topRow}
-        </FixedOnScrollAppbar>
-      }
-      snackbars={[
-        <OrvIconSnackbar key="saved" controller={saved} title={kit.savedLabel} text={app.entrySavedDescr} icon={OrvIcons.check} />,
-        <OrvIconSnackbar key="not-kept" controller={notKept} title={app.draftNotKeptLabel} text={app.draftNotKeptDescr} icon={OrvIcons.info} />,
-      ]}
-      actionButton={<PurplePinkSaveButton disabled={!unsaved} onSave={applyChanges} label={kit.applyLabel} />}
-      body={
-        <OrvScrollbar scrollController={scroll}>
-          <ScrollableColumn scrollController={scroll} className={styles.scroller}>
-            <div className={styles.column}>
-              {topRow}
-              {session.recoveredAt !== null && (
-                <RecoveredDraftBar
-                  text={recoveredDraftText(session.recoveredAt, api.now(), app, deviceLocales())}
-                  discardLabel={kit.discardLabel}
-                  onDiscard={() => {
-                    session.discardRecovered();
-                    content.current?.focus({ preventScroll: true });
-                  }}
-                />
-              )}
-              {/* The day written about; when it was last saved stands in the row above. */}
-              <p className={styles.day} data-testid="editor-day">
-                {formatAsLocalizedDateWithWeekday(parseLocalIso(stored.date), app.locale)}
-              </p>
-              <CleanTextField
-                inputRef={title}
-                value={draft.titleText}
-                onChange={onTitleChange}
-                onFocus={onTitleFocus}
-                hint={`${app.hintText}...`}
-                label={app.titleLabel}
-                textStyle={titleStyle}
-                className={styles.title}
-                selectOnFocus={draft.titleText === app.untitledLabel}
-              />
-              <CleanTextField
-                inputRef={content}
-                value={draft.content}
-                onChange={onContentChange}
-                onFocus={onContentFocus}
-                hint={`${app.hintText}...`}
-                label={app.entryTextLabel}
-                showWordCount
-                minLines={4}
-                className={styles.content}
-              />
-              <PhotoStrip picker={picker} photos={draft.photos} onPickPhotos={onPickPhotos} />
-              <MoodSlider moodScore={draft.moodScore} onChanged={(value) => session.setMoodScore(value)} />
-            </div>
-          </ScrollableColumn>
-        </OrvScrollbar>
-      }
-    />
+    <EditorShell
+      unsaved={unsaved}
+      recoveredAt={session.recoveredAt}
+      meta={<EditableItemMetaInfo lastUpdated={stored.lastUpdated} unsaved={unsaved} />}
+      onBack={handleDiscardDraft}
+      onSave={applyChanges}
+      onDiscardRecovered={() => {
+        session.discardRecovered();
+        content.current?.focus({ preventScroll: true });
+      }}
+      snackbars={[<OrvIconSnackbar key="saved" controller={saved} title={kit.savedLabel} text={app.entrySavedDescr} icon={OrvIcons.check} />]}
+      notKept={notKept}
+      columnClassName={styles.column}
+      insetTopRowClassName={styles.insetTopRow}
+    >
+      {/* The day written about; when it was last saved stands in the row above. */}
+      <p className={styles.day} data-testid="editor-day">
+        {formatAsLocalizedDateWithWeekday(parseLocalIso(stored.date), app.locale)}
+      </p>
+      <CleanTextField
+        inputRef={title}
+        value={draft.titleText}
+        onChange={onTitleChange}
+        onFocus={onTitleFocus}
+        hint={`${app.hintText}...`}
+        label={app.titleLabel}
+        textStyle={titleStyle}
+        className={styles.title}
+        selectOnFocus={draft.titleText === app.untitledLabel}
+      />
+      <CleanTextField
+        inputRef={content}
+        value={draft.content}
+        onChange={onContentChange}
+        onFocus={onContentFocus}
+        hint={`${app.hintText}...`}
+        label={app.entryTextLabel}
+        showWordCount
+        minLines={4}
+        className={styles.content}
+      />
+      <PhotoStrip picker={picker} photos={draft.photos} onPickPhotos={onPickPhotos} />
+      <MoodSlider moodScore={draft.moodScore} onChanged={(value) => session.setMoodScore(value)} />
+    </EditorShell>
   );
 }

@@ -1,15 +1,12 @@
 import type { AppAPI } from '../../../api';
 import type { DiaryEntry } from '../../../model';
-import { draftOutdates, type DraftJournal } from '../../../platform/draftJournal';
-import { log } from '../../../platform/logger';
+import type { DraftJournal } from '../../../platform/draftJournal';
+import { recoverDraft, type RecoveredDraft } from '../../editing';
 import { samePhotos } from './samePhotos';
 import { decodeEntryDraft, entryDraftKey, entryUidOfDraftKey, type EntryDraftFields } from './entryDraftJson';
 
 /** A kept draft that holds more than the stored entry. */
-export interface RecoveredEntryDraft {
-  readonly fields: EntryDraftFields;
-  readonly writtenAt: number;
-}
+export type RecoveredEntryDraft = RecoveredDraft<EntryDraftFields>;
 
 /** Whether the draft's fields differ from the stored entry, by the editor's rule of what is unsaved. */
 export function entryDraftDiffers(fields: EntryDraftFields, stored: DiaryEntry): boolean {
@@ -26,14 +23,7 @@ export function entryDraftDiffers(fields: EntryDraftFields, stored: DiaryEntry):
  * equals the entry, cannot be read, or whose entry is gone is removed without a word.
  */
 export function recoverEntryDraft(journal: DraftJournal, uid: string, stored: DiaryEntry | null): RecoveredEntryDraft | null {
-  const key = entryDraftKey(uid);
-  const kept = journal.get(key);
-  if (kept === null) return null;
-  const fields = stored !== null && draftOutdates(kept, stored.lastUpdated) ? decodeEntryDraft(kept.fields) : null;
-  if (stored !== null && fields !== null && entryDraftDiffers(fields, stored)) return { fields, writtenAt: kept.writtenAt };
-  log(`Drafts: removed the outdated draft of entry ${uid}.`);
-  journal.remove(key).catch((error: unknown) => log(`Drafts: could not remove the draft of entry ${uid}: ${String(error)}`));
-  return null;
+  return recoverDraft(journal, { key: entryDraftKey(uid), name: `draft of entry ${uid}`, read: decodeEntryDraft, differs: entryDraftDiffers }, stored);
 }
 
 /** The stored entry whose recovered draft is the newest, clearing away every outdated one. */

@@ -1,8 +1,9 @@
 import type { AppAPI } from '../../../api';
+import { AutosaveController } from '../../../controller/autosaveController';
 import { DiaryEntry, type DiaryPhoto } from '../../../model';
-import type { DraftJournal, JournalledDraft } from '../../../platform/draftJournal';
-import { DraftWriter, type DraftTimers } from '../../../platform/draftWriter';
+import type { DraftJournal } from '../../../platform/draftJournal';
 import { log } from '../../../platform/logger';
+import { EditingSession, type DraftOptions, type RecoveredDraft } from '../../editing';
 import { encodeEntryDraft, entryDraftKey } from './entryDraftJson';
 import { recoverEntryDraft } from './entryDraftRecovery';
 import { samePhotos } from './samePhotos';
@@ -19,49 +20,34 @@ export interface EntryDraft {
 }
 
 /** Where the editor keeps its unsaved draft between saves. */
-export interface EntryDraftOptions {
-  readonly journal: DraftJournal;
-  readonly timers?: DraftTimers;
+export type EntryDraftOptions = DraftOptions;
+
+function entryDraftOf(entry: DiaryEntry, untitledLabel: string): EntryDraft {
+  return {
+    titleText: entry.title === '' ? untitledLabel : entry.title,
+    content: entry.content,
+    moodScore: entry.moodScore,
+    photos: entry.photos ?? [],
+  };
 }
 
-/**
- * The open editor's draft of one entry, its saves and its autosave decision. Plain TypeScript, so
- * that the rules of saving are tested on the real store; the screen renders from `snapshot`.
- */
-export class EntryEditingSession {
-  private current: EntryDraft;
+/** The open editor's draft of one entry, its saves and the edit count they raise. */
+export class EntryEditingSession extends EditingSession<EntryDraft, DiaryEntry> {
+  protected readonly draftName: string;
+  protected readonly autosavePeriod = AutosaveController.entryEditorPeriod;
   private saves = 0;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
-  private readonly writer: DraftWriter | null = null;
-  private recovered: number | null = null;
-  private journalFailed = false;
 
   constructor(
     /** The entry as it was when the editor opened. */
     readonly opened: DiaryEntry,
-    private readonly api: AppAPI,
+    api: AppAPI,
     /** "Untitled" in the current language: shown for an empty title and stored as "". */
     private readonly untitledLabel: string,
     drafts?: EntryDraftOptions,
   ) {
-    this.current = this.draftOf(opened);
-    if (!drafts) return;
-    this.writer = new DraftWriter(drafts.journal, entryDraftKey(opened.uid), () => this.journalDraft(), {
-      timers: drafts.timers,
-      onError: (error) => this.draftNotKept(error),
-    });
-    const recovered = recoverEntryDraft(drafts.journal, opened.uid, this.stored());
-    if (recovered) {
-      const { title, content, moodScore, photos } = recovered.fields;
-      this.current = { titleText: title === '' ? untitledLabel : title, content, moodScore, photos };
-      this.recovered = recovered.writtenAt;
-      log(`Drafts: recovered the draft of entry ${opened.uid}.`);
-    }
-  }
-
-  get draft(): EntryDraft {
-    return this.current;
+    super(api, entryDraftOf(opened, untitledLabel));
+    this.draftName = `draft of entry ${opened.uid}`;
+    this.keepDrafts(drafts, entryDraftKey(opened.uid));
   }
 
   /** The number of saves this editor made. */
@@ -71,24 +57,7 @@ export class EntryEditingSession {
 
   /** The title as it would be stored: the word Untitled stands for no title. */
   get title(): string {
-    return this.current.titleText === this.untitledLabel ? '' : this.current.titleText;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): number => this.version;
-
-  /** When the draft this editor came back with was written; null once saved or thrown away. */
-  get recoveredAt(): number | null {
-    return this.recovered;
-  }
-
-  /** True once the journal failed to keep the draft: the user should save rather than rely on it. */
-  get draftJournalFailed(): boolean {
-    return this.journalFailed;
+    return this.storedTitle(this.draft);
   }
 
   setTitleText(titleText: string): void {
@@ -112,15 +81,18 @@ export class EntryEditingSession {
     return this.api.getDiaryEntry(this.opened.uid);
   }
 
+  protected draftOf(entry: DiaryEntry): EntryDraft {
+    return entryDraftOf(entry, this.untitledLabel);
+  }
+
   /**
-   * Whether the draft differs from `stored`. Clearing the title alone does not count; the word
-   * Untitled counts as the empty title it stands for, so saving it settles the editor.
+   * Clearing the title alone does not count; the word Untitled counts as the empty title it stands
+   * for, so saving it settles the editor.
    */
-  isUnsaved(stored: DiaryEntry | null = this.stored()): boolean {
+  protected differs(draft: EntryDraft, stored: DiaryEntry | null): boolean {
     if (stored === null) return false;
-    const draft = this.current;
     return (
-      (draft.titleText !== '' && this.title !== stored.title) ||
+      (draft.titleText !== '' && this.storedTitle(draft) !== stored.title) ||
       draft.content !== stored.content ||
       draft.moodScore !== stored.moodScore ||
       !samePhotos(draft.photos, stored.photos)
@@ -130,9 +102,9 @@ export class EntryEditingSession {
   /**
    * Stores the draft with a new `lastUpdated` and the edit count raised by one. Fields the editor
    * does not edit come from the entry as stored now, so a change made meanwhile elsewhere is kept;
-   * a deleted entry is not brought back. Null when there was nothing to save into.
+   * a deleted entry is not brought back.
    */
-  saveChanges(): Promise<void> | null {
+  protected write(draft: EntryDraft): Promise<void> | null {
     const stored = this.stored();
     if (stored === null) {
       log('The diary entry is gone; the draft was not saved.');
@@ -140,13 +112,12 @@ export class EntryEditingSession {
     }
     this.saves += 1;
     log(`Edits: ${this.saves}`);
-    const draft = this.current;
     const entry = new DiaryEntry({
       uid: this.opened.uid,
       date: this.opened.date,
       created: this.opened.created,
       lastUpdated: Math.floor(this.api.now()),
-      title: this.title,
+      title: this.storedTitle(draft),
       content: draft.content,
       moodScore: draft.moodScore,
       favorite: stored.favorite,
@@ -157,103 +128,26 @@ export class EntryEditingSession {
     });
     const write = this.api.updateDiaryEntry(entry);
     const made = this.saves;
-    // A write that failed on disk was taken back from the box, so the draft is unsaved again; it
-    // was no save either, and the next one must not count it.
+    // A write that failed on disk was no save, and the next one must not count it.
     write.catch(() => {
       if (this.saves === made) this.saves -= 1;
-      this.emit();
     });
-    this.recovered = null;
-    this.emit();
-    // Only once the save is written: until then the draft is all that would survive.
-    return write.then(() => {
-      if (!this.isUnsaved()) void this.writer?.remove();
-    });
+    return write;
   }
 
-  /** The user threw the draft away (and leaves): it is not kept for a later start. */
-  discardDraft(): void {
-    void this.writer?.remove();
+  protected encode(draft: EntryDraft): string {
+    const { content, moodScore, photos } = draft;
+    return encodeEntryDraft({ title: this.storedTitle(draft), content, moodScore, photos });
   }
 
-  /** Throws the recovered draft away: the editor shows the entry as stored again. */
-  discardRecovered(): void {
-    const stored = this.stored();
-    if (stored) this.current = this.draftOf(stored);
-    this.recovered = null;
-    void this.writer?.remove();
-    this.emit();
+  protected recover(journal: DraftJournal): RecoveredDraft<EntryDraft> | null {
+    const recovered = recoverEntryDraft(journal, this.opened.uid, this.stored());
+    if (!recovered) return null;
+    const { title, content, moodScore, photos } = recovered.fields;
+    return { fields: { titleText: title === '' ? this.untitledLabel : title, content, moodScore, photos }, writtenAt: recovered.writtenAt };
   }
 
-  /** The editor closes: an edit that waits for the journal is written now. */
-  close(): void {
-    void this.writer?.flush();
-  }
-
-  /**
-   * The autosave tick: saves only when something is unsaved. True once the save is on disk, so
-   * that "saved" is never shown for a save that then fails.
-   */
-  async autosave(): Promise<boolean> {
-    if (!this.isUnsaved()) return false;
-    const write = this.saveChanges();
-    if (write === null) return false;
-    try {
-      await write;
-      return true;
-    } catch {
-      return false;
-    }
-  }
-
-  /** The page is being hidden or left: save what is unsaved and make it durable. */
-  async saveOnLeave(): Promise<void> {
-    // First, and synchronously: a page that is going away may get nothing after this.
-    const journalled = this.writer?.flush();
-    if (!this.isUnsaved()) return;
-    const write = this.saveChanges();
-    if (write === null) return;
-    await write;
-    await this.api.vesk.flush();
-    await journalled;
-  }
-
-  private update(changes: Partial<EntryDraft>): void {
-    this.current = { ...this.current, ...changes };
-    this.writer?.changed();
-    this.emit();
-  }
-
-  private draftOf(entry: DiaryEntry): EntryDraft {
-    return {
-      titleText: entry.title === '' ? this.untitledLabel : entry.title,
-      content: entry.content,
-      moodScore: entry.moodScore,
-      photos: entry.photos ?? [],
-    };
-  }
-
-  /** What the journal keeps now: the draft while it is unsaved, else nothing. Never a save. */
-  private journalDraft(): JournalledDraft | null {
-    const stored = this.stored();
-    if (stored === null || !this.isUnsaved(stored)) return null;
-    const { content, moodScore, photos } = this.current;
-    return {
-      fields: encodeEntryDraft({ title: this.title, content, moodScore, photos }),
-      writtenAt: Math.floor(this.api.now()),
-      basedOn: stored.lastUpdated,
-    };
-  }
-
-  private draftNotKept(error: unknown): void {
-    log(`Drafts: the draft of entry ${this.opened.uid} could not be kept: ${String(error)}`);
-    if (this.journalFailed) return;
-    this.journalFailed = true;
-    this.emit();
-  }
-
-  private emit(): void {
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+  private storedTitle(draft: EntryDraft): string {
+    return draft.titleText === this.untitledLabel ? '' : draft.titleText;
   }
 }

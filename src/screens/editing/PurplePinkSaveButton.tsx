@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { OrvDraggable, OrvGradientButton, OrvIcon, OrvIcons } from '../../../kit';
+import { OrvDraggable, OrvGradientButton, OrvIcon, OrvIcons } from '../../kit';
 
 export interface PurplePinkSaveButtonProps {
   /** Nothing is shown while disabled (no unsaved changes). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appLocalizationsFor } from '../../../localization';
+import { appLocalizationsFor } from '../../localization';
 import { recoveredDraftText } from './recoveredDraftText';
 
 const at = (month: number, day: number, hour: number, minute: number, year = 2026) => new Date(year, month - 1, day, hour, minute).getTime();
