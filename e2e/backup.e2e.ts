@@ -4,18 +4,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { appStringsDe } from '../src/localization/appStringsDe';
 import { appStringsEn } from '../src/localization/appStringsEn';
 import { readBackupInNode } from './backupFixtures';
-import { describePictures, shotPath } from './screenshots';
+import { withStubFolderPicker, withoutFolderPicker } from './folderPickers';
 import { openSeededDiary } from './seedDiary';
-
-/** No folder picker: the download target. */
-const withoutFolderPicker = () => Object.defineProperty(window, 'showDirectoryPicker', { value: undefined, configurable: true });
-/** A folder picker that hands out a folder of the private file system, as a real one would hand out a disk folder. */
-const withStubFolderPicker = () => {
-  Object.defineProperty(window, 'showDirectoryPicker', {
-    configurable: true,
-    value: async () => (await navigator.storage.getDirectory()).getDirectoryHandle('picked', { create: true }),
-  });
-};
 
 async function openBackupDialog(page: Page) {
   await page.getByRole('button', { name: 'Settings' }).click();
@@ -279,27 +269,4 @@ test.describe('the backup notice', () => {
       });
     });
   }
-});
-
-describePictures('pictures of the backup dialog', {
-  '': async (page, { locale, tag }) => {
-    await page.addInitScript(withStubFolderPicker);
-    await openSeededDiary(page, { entries: 3 });
-    await page.getByRole('button', { name: locale === 'en-US' ? 'Settings' : 'Einstellungen' }).click();
-    await page.getByRole('navigation').locator('li').first().click();
-    const dialog = page.getByRole('dialog');
-    await dialog.getByRole('button', { name: /^(BACKUP|SICHERN)$/ }).click();
-    await expect(dialog.locator('[data-backup-face="manage"]')).toBeVisible();
-    await page.screenshot({ path: shotPath(`backup-dialog-${tag}`) });
-  },
-  notice: async (page, { tag }) => {
-    await page.addInitScript(withoutFolderPicker);
-    await page.clock.install();
-    await openSeededDiary(page, { entries: 3, lastBackup: new Date(Date.now() - 3 * 86_400_000 - 60_000) });
-    await page.clock.fastForward(2600);
-    await expect(page.locator('[data-notice="outdated"]')).toBeVisible();
-    // The page's slide-in runs on real time.
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: shotPath(`backup-notice-${tag}`) });
-  },
 });

@@ -1,10 +1,7 @@
 /** The bookmark editor and the colour picker in the browser, on the app's own store. */
 import { expect, test, type Page } from '@playwright/test';
-import { loadSorvelleLanguage, sorvelleLocalizationsFor } from '../src/kit/localization';
-import { appLocalizationsFor, loadAppLanguage } from '../src/localization';
 import { expectNoAxeViolations } from './axe';
 import { openSeededDiary } from './seedDiary';
-import { onlyWhenScreenshotsWanted, shotPath } from './screenshots';
 import { touch } from './touch';
 
 test.use({ locale: 'en-US', viewport: { width: 390, height: 844 } });
@@ -226,42 +223,6 @@ test('a stored bookmark outside the sliders opens safely and its slider shows th
   await editor(page).getByRole('radio', { name: 'Dots' }).click();
   await expect(editor(page).getByRole('slider', { name: 'Dot size' })).toHaveAttribute('aria-valuenow', '12');
   expect(errors).toEqual([]);
-});
-
-test.describe('screenshots', () => {
-  onlyWhenScreenshotsWanted();
-  for (const locale of ['en-US', 'de-DE']) {
-    for (const viewport of [
-      { width: 390, height: 844 },
-      { width: 1280, height: 800 },
-    ]) {
-      test.describe(`${locale} ${viewport.width}`, () => {
-        test.use({ locale, viewport });
-        test('editor and picker', async ({ page }) => {
-          await openSeededDiary(page, { entries: 12 });
-          const language = locale.slice(0, 2) as 'en' | 'de';
-          await Promise.all([loadAppLanguage(language), loadSorvelleLanguage(language)]);
-          const app = appLocalizationsFor(language);
-          const kit = sorvelleLocalizationsFor(language);
-          await page.getByRole('button', { name: new RegExp(`^\\s*${app.profileLabel}\\s*$`, 'i') }).click();
-          await profile(page).getByRole('button', { name: app.customizeBookmarkTitle }).click({ force: true });
-          await expect(editor(page)).toBeVisible();
-          await page.waitForTimeout(600);
-          const tag = `${locale.slice(0, 2)}-${viewport.width}`;
-          await page.screenshot({ path: shotPath(`bookmark-editor-${tag}`) });
-          await page.screenshot({ path: shotPath(`bookmark-editor-full-${tag}`), fullPage: true });
-          await editor(page)
-            .getByRole('button', { name: new RegExp(`^${kit.moreLabel}$`, 'i') })
-            .click();
-          await editor(page)
-            .getByRole('button', { name: new RegExp(`^${kit.createLabel}$`, 'i') })
-            .click();
-          await page.waitForTimeout(600);
-          await page.screenshot({ path: shotPath(`color-picker-${tag}`) });
-        });
-      });
-    }
-  }
 });
 
 test('the bookmark editor, the colour picker and the change-name dialog pass axe', async ({ page }) => {

@@ -2,7 +2,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { NO_PHOTOS, type DiaryEntryFields } from '../src/model';
-import { onlyWhenScreenshotsWanted, shotPath } from './screenshots';
 import { openSeededDiary } from './seedDiary';
 
 // Thursday 12 March 2026, 10:00 UTC.
@@ -118,28 +117,4 @@ test('the year in pixels is read and walked by the keyboard, and years with entr
   await expect(page.getByText('1 / 365')).toBeVisible();
   const axe = await new AxeBuilder({ page }).analyze();
   expect(axe.violations).toEqual([]);
-});
-
-test.describe('pictures', () => {
-  onlyWhenScreenshotsWanted();
-  for (const [name, viewport] of [
-    ['phone', { width: 390, height: 844 }],
-    ['desktop', { width: 1280, height: 800 }],
-  ] as const) {
-    test(`calendar month and year, ${name}`, async ({ page }) => {
-      await page.setViewportSize(viewport);
-      await page.clock.install({ time: NOW });
-      await openSeededDiary(page, { entries: 500, diary: { today: new Date(2026, 2, 11) } });
-      await page.getByRole('button', { name: 'Calendar', exact: true }).click();
-      await expect(page.getByRole('heading', { name: 'March 2026' })).toBeVisible();
-      await page.clock.runFor(1000);
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: shotPath(`calendar-month-${name}`) });
-      await page.getByRole('button', { name: 'Year', exact: true }).click();
-      await page.getByRole('combobox', { name: 'Year' }).selectOption('2025');
-      await page.clock.runFor(1000);
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: shotPath(`calendar-year-${name}`) });
-    });
-  }
 });

@@ -1,7 +1,6 @@
 /** The diary list on the home screen: order, favourites, deleting, a long diary, the drawer. */
 import { expect, test, type Page } from '@playwright/test';
 import { openSeededDiary, today } from './seedDiary';
-import { onlyWhenScreenshotsWanted, shotPath } from './screenshots';
 
 const rows = (page: Page) => page.locator('[data-entry-uid]');
 const count = (page: Page) => page.getByTestId('diary-filter-count');
@@ -195,29 +194,6 @@ test('an empty diary invites the first entry and shows no filter header', async 
   await openSeededDiary(page, { entries: 0 });
   await expect(page.getByTestId('empty-diary')).toContainText('There are no entries available.');
   await expect(count(page)).toHaveCount(0);
-});
-
-test.describe('screenshots', () => {
-  onlyWhenScreenshotsWanted();
-  for (const [width, height] of [
-    [390, 844],
-    [1280, 800],
-  ] as const) {
-    test(`the diary at ${width}×${height}`, async ({ page }) => {
-      await page.setViewportSize({ width, height });
-      await openSeededDiary(page, { entries: 40 });
-      await page.waitForTimeout(600);
-      await page.screenshot({ path: shotPath(`diary-list-${width}x${height}`) });
-      if (width === 390) await page.screenshot({ path: 'docs/screenshot-diary.png' });
-      await page.getByRole('button', { name: 'Settings' }).click();
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: shotPath(`diary-drawer-${width}x${height}`) });
-      await page.keyboard.press('Escape');
-      await rows(page).nth(0).getByRole('button').click({ button: 'right' });
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: shotPath(`diary-sheet-${width}x${height}`) });
-    });
-  }
 });
 
 test.describe('relative times', () => {

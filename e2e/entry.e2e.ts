@@ -1,6 +1,5 @@
 /** Creating, reading and editing diary entries in the browser, on Playwright's clock. */
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { onlyWhenScreenshotsWanted, shotPath } from './screenshots';
 import { openSeededDiary } from './seedDiary';
 
 // Sunday 15 March 2026, 10:00 in the page's own time zone.
@@ -284,57 +283,6 @@ test('hiding the page saves the unsaved draft, so a reload finds it', async ({ p
   await page.reload();
   await screen(page, 'home').getByText('Untitled').click();
   await expect(detailCard(page).getByText('Typed just before the phone locked.')).toBeVisible();
-});
-
-test.describe('screenshots', () => {
-  onlyWhenScreenshotsWanted();
-  for (const [width, height] of [
-    [390, 844],
-    [1280, 800],
-  ] as const) {
-    test(`screenshots of creating, editing and reading at ${width}×${height}`, async ({ page }) => {
-      const shot = (name: string) => page.screenshot({ path: shotPath(`entry-${name}-${width}`) });
-      await page.setViewportSize({ width, height });
-      await openNewDiary(page);
-      const create = await compose(page);
-      await page.waitForTimeout(400);
-      await shot('create');
-      await create.getByRole('radio', { name: 'Another day' }).click();
-      await create.getByRole('button', { name: 'CREATE' }).click();
-      await dialog(page, 'Enter Date').getByRole('button', { name: '16 March 2026', exact: true }).click();
-      await page.waitForTimeout(300);
-      await shot('picker');
-      await dialog(page, 'Enter Date').getByRole('button', { name: 'Submit' }).click();
-      await page.waitForTimeout(300);
-      await shot('confirm');
-      await page.keyboard.press('Escape');
-
-      await (await compose(page)).getByRole('button', { name: 'CREATE' }).click();
-      await titleField(page).fill('A walk by the river');
-      await editor(page).fill('The light was soft this morning and the water was loud after the rain. We stopped at the old bridge and watched the herons.');
-      await page.getByRole('slider', { name: 'your mood' }).focus();
-      for (let i = 0; i < 3; i++) await page.keyboard.press('PageUp');
-      await titleField(page).focus();
-      await page.waitForTimeout(600);
-      await shot('editor');
-      await saveButton(page).click();
-      await expect(saveButton(page)).toHaveCount(0);
-      await backButton(page).click();
-
-      await (await compose(page)).getByRole('button', { name: 'CREATE' }).click();
-      await expect(page.getByText('There already is a diary entry available for today.')).toBeVisible();
-      await page.waitForTimeout(400);
-      await shot('duplicate');
-      await page.keyboard.press('Escape');
-
-      await screen(page, 'home').getByText('A walk by the river').click();
-      await page.waitForTimeout(900);
-      await shot('detail');
-      await page.getByRole('button', { name: /MORE/ }).last().click();
-      await page.waitForTimeout(500);
-      await shot('options');
-    });
-  }
 });
 
 test('the text field grows with a long text, and the reading view beneath shows the saved text where it was scrolled to', async ({ page }) => {

@@ -1,32 +1,13 @@
 /** Photos of an entry: picking, showing, a file gone behind the app's back, removing them all. */
 import { readFile } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
-import { openEditorOfSeededEntry } from './seedDiary';
-import { onlyWhenScreenshotsWanted, shotPath } from './screenshots';
+import { backButton, detailCard, images, openEditorOfEntry, photos, pick, saveAndOpenInReadingView, saveButton, screen } from './photoEditing';
 
 test.use({ locale: 'en-US', timezoneId: 'UTC' });
 
-const images = (...names: string[]) => names.map((name) => fileURLToPath(new URL(`../test/fixtures/images/${name}`, import.meta.url)));
-const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}"]`);
 const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: title });
 /** A fact of the reading view on top (a page that is leaving may still show one too). */
 const fact = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
-const detailCard = (page: Page) => page.locator('article[aria-labelledby="entry-detail-title"]').last();
-const backButton = (page: Page) => page.getByRole('button', { name: 'Back' }).last();
-const saveButton = (page: Page) => page.getByRole('button', { name: 'Apply' });
-/** Photos drawn on the page on top, by their state: ready, loading or missing. */
-const photos = (page: Page, state: string) => page.locator(`[data-photo-state="${state}"]:visible`);
-
-/** Today's entry of a seeded diary, titled `title`, open in the editor; the page's clock stands at 10:00. */
-const openEditorOfEntry = (page: Page, title: string) => openEditorOfSeededEntry(page, title, new Date('2026-03-15T10:00:00Z'));
-
-/** Presses the SELECT button of the page on top and answers the gallery with `files`. */
-async function pick(page: Page, files: string[]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'SELECT' }).last().click();
-  await (await chooser).setFiles(files);
-}
 
 /** The names of the files in the app's photo folder. */
 function photoFiles(page: Page): Promise<string[]> {
@@ -36,14 +17,6 @@ function photoFiles(page: Page): Promise<string[]> {
     for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
     return names.sort();
   });
-}
-
-async function saveAndOpenInReadingView(page: Page, title: string): Promise<void> {
-  await saveButton(page).click();
-  await expect(saveButton(page)).toHaveCount(0);
-  await backButton(page).click();
-  await screen(page, 'home').getByText(title, { exact: true }).click();
-  await expect(detailCard(page)).toBeVisible();
 }
 
 test('two picked photos are copied into the photo folder and shown, also after a reload', async ({ page }) => {
@@ -150,32 +123,6 @@ test('a picked file that is no image is refused with the unsupported-file dialog
   await dialog(page, 'Not supported').getByText('This file is not supported.').click();
   await expect(dialog(page, 'Not supported')).toHaveCount(0);
   expect(await photoFiles(page)).toEqual([]);
-});
-
-test.describe('screenshots', () => {
-  onlyWhenScreenshotsWanted();
-  for (const [width, height] of [
-    [390, 844],
-    [1280, 800],
-  ] as const) {
-    test(`screenshots of an entry with photos at ${width}×${height}`, async ({ page }) => {
-      await page.setViewportSize({ width, height });
-      await openEditorOfEntry(page, 'Sunrise over the hills');
-      await page.getByRole('textbox', { name: 'Text', exact: true }).fill('Up before the sun. The hills went from blue to gold in ten minutes.');
-      await pick(page, images('sunrise.jpg', 'meadow.png'));
-      await expect(photos(page, 'ready')).toHaveCount(2);
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: shotPath(`photos-editor-${width}`), fullPage: true });
-      await saveAndOpenInReadingView(page, 'Sunrise over the hills');
-      await expect(photos(page, 'ready').first()).toBeVisible();
-      await page.waitForTimeout(600);
-      await page.screenshot({ path: shotPath(`photos-detail-${width}`) });
-      if (width === 390) await page.screenshot({ path: 'docs/screenshot-entry.png' });
-      await page.getByRole('button', { name: 'Photos 1/2' }).click();
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: shotPath(`photos-preview-${width}`) });
-    });
-  }
 });
 
 test('picking nine photos keeps the first eight and says so', async ({ page }) => {

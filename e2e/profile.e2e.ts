@@ -1,8 +1,5 @@
 /** The profile tab, renaming and the way back from every pushed page, in the browser. */
 import { expect, test, type Page } from '@playwright/test';
-import { loadSorvelleLanguage, sorvelleLocalizationsFor } from '../src/kit/localization';
-import { appLocalizationsFor, loadAppLanguage } from '../src/localization';
-import { onlyWhenScreenshotsWanted, shotPath } from './screenshots';
 import { openSeededDiary } from './seedDiary';
 import { settled, touch } from './touch';
 
@@ -137,32 +134,4 @@ test.describe('touch, 390 × 844', () => {
       await expect(page.getByTestId('bookmark-editor')).toBeVisible();
     });
   });
-});
-
-test.describe('screenshots', () => {
-  onlyWhenScreenshotsWanted();
-  for (const locale of ['en-US', 'de-DE']) {
-    for (const viewport of [
-      { width: 390, height: 844 },
-      { width: 1280, height: 800 },
-    ]) {
-      test.describe(`${locale} ${viewport.width}`, () => {
-        test.use({ locale, viewport });
-        test('profile', async ({ page }) => {
-          const language = locale.slice(0, 2) as 'en' | 'de';
-          await Promise.all([loadAppLanguage(language), loadSorvelleLanguage(language)]);
-          await openSeededDiary(page, { entries: 40, tabIndex: 1 });
-          await expect(statistics(page)).toBeVisible();
-          await page.waitForTimeout(500);
-          const tag = `${language}-${viewport.width}`;
-          await page.screenshot({ path: shotPath(`profile-${tag}`) });
-          await page.screenshot({ path: shotPath(`profile-full-${tag}`), fullPage: true });
-          await page.getByRole('button', { name: sorvelleLocalizationsFor(language).settingsLabel }).click();
-          await page.getByRole('button', { name: appLocalizationsFor(language).changeNameLabel }).click();
-          await page.waitForTimeout(400);
-          await page.screenshot({ path: shotPath(`change-name-${tag}`) });
-        });
-      });
-    }
-  }
 });

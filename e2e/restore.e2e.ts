@@ -3,8 +3,6 @@ import { expect, test, type Page } from '@playwright/test';
 import { appStringsEn as appEn } from '../src/localization/appStringsEn';
 import { badInputs, fixtureZip } from './backupFixtures';
 import { openSelectBackup, pickBackup } from './firstRunPages';
-import { describePictures, shotPath } from './screenshots';
-import { settled } from './touch';
 
 /** Every file of the private file system with its bytes (base64), by path. */
 function opfsSnapshot(page: Page): Promise<Record<string, string>> {
@@ -144,24 +142,4 @@ test('files that are not a backup each give a clear error and change nothing', a
   await page.clock.fastForward(6000);
   await expect(page.locator('[data-screen="restore"]')).toBeVisible();
   expect(await opfsSnapshot(page)).toEqual(before);
-});
-
-describePictures('pictures of the restore preview', async (page, { tag }) => {
-  await openSelectBackup(page);
-  await settled(page);
-  await page.screenshot({ path: shotPath(`restore-select-${tag}`) });
-  await pickBackup(page, [{ name: 'tessalybackup-18e1a2b3c00.zip', mimeType: 'application/zip', buffer: await fixtureZip() }]);
-  await expect(page.locator('[data-restore-preview] img')).toHaveCount(2);
-  await settled(page);
-  await page.screenshot({ path: shotPath(`restore-preview-${tag}`), fullPage: true });
-  await page.locator('[data-restore-preview] li button').first().click();
-  await settled(page);
-  await page.screenshot({ path: shotPath(`restore-photo-${tag}`) });
-  await page.keyboard.press('Escape');
-  await page
-    .locator('[data-select-backup]')
-    .getByRole('button', { name: /^(create|erstellen)$/i })
-    .click();
-  await settled(page);
-  await page.screenshot({ path: shotPath(`restore-cancel-${tag}`) });
 });

@@ -3,47 +3,20 @@
  * bombs keep the browser's memory bounded and show placeholders; missing, damaged and non-picture
  * photo files are named with their entries and never promised as restorable.
  */
-import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { ARCHIVE_MARK, DiaryBackup, encodeBackupDocument } from '../src/backup';
 import { appStringsDe as appDe } from '../src/localization/appStringsDe';
 import { appStringsEn as appEn } from '../src/localization/appStringsEn';
-import { craftZip, craftZipFile, hugeStoredEntry, storedEntry, zeroBombEntry, type CraftedEntry } from '../test/fixtures/craftedZip';
+import { craftZipFile, hugeStoredEntry, storedEntry, zeroBombEntry, type CraftedEntry } from '../test/fixtures/craftedZip';
 import { expectNoAxeViolations } from './axe';
-import { fixtureBackup, jpeg, photos } from './backupFixtures';
+import { fixtureBackup, jpeg } from './backupFixtures';
+import { backupDocument, image, openPhotoReport, png, withWrongChecksum, zipFile } from './craftedBackups';
 import { openSelectBackup, pickBackup } from './firstRunPages';
-import { describePictures, screenshotsWanted, shotPath } from './screenshots';
+import { screenshotsWanted, shotPath } from './screenshots';
 
-const png = readFileSync(join(import.meta.dirname, '..', 'test', 'fixtures', 'images', 'meadow.png'));
 const GiB = 1024 * 1024 * 1024;
 const MiB = 1024 * 1024;
-
-/** "Sea" (7 March) holds the first two photos, "Home" (6 March) the third. */
-function backupDocument(): CraftedEntry {
-  const base = fixtureBackup();
-  const [sea, home] = base.diaryEntries;
-  const backup = new DiaryBackup({
-    ...base,
-    diaryEntries: [sea!.copyWith({ photos: photos.slice(0, 2) }), home!.copyWith({ photos: [photos[2]!] })],
-  });
-  return storedEntry('tessalybackup-18e1a2b3c00.json', new TextEncoder().encode(encodeBackupDocument(backup)));
-}
-
-const image = (index: number) => `images/${photos[index]!.name}`;
-const withWrongChecksum = () => {
-  const entry = storedEntry(image(0), jpeg);
-  const bytes = Uint8Array.from(jpeg);
-  bytes[bytes.length >> 1] = bytes[bytes.length >> 1]! ^ 0xff;
-  return { ...entry, head: bytes };
-};
-
-const zipFile = (entries: CraftedEntry[]) => ({
-  name: 'tessalybackup-18e1a2b3c00.zip',
-  mimeType: 'application/zip',
-  buffer: Buffer.from(craftZip(entries, ARCHIVE_MARK)),
-});
 
 /** What the whole browser holds: every process of it, in bytes (resident set, from the kernel). */
 async function browserMemory(page: Page): Promise<number> {
@@ -175,12 +148,21 @@ test.describe('a backup of a diary whose name was left empty', () => {
   }
 });
 
-describePictures('pictures of the photo report', async (page, { locale, width, height, tag }) => {
-  await openSelectBackup(page);
-  await pickBackup(page, zipFile([backupDocument(), withWrongChecksum(), hugeStoredEntry(image(1), png.subarray(0, 64), 40 * MiB)]));
-  const preview = page.locator('[data-restore-preview]');
-  await expect(preview.locator('[data-photo-verdict]')).toHaveText((locale === 'en-US' ? appEn : appDe).somePhotosMissingLabel);
-  await preview.locator('[data-photo-report]').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: shotPath(`restore-report-${tag}`), fullPage: true });
-  await expectNoAxeViolations(page, `the photo report ${locale} ${width}x${height}`);
-});
+for (const [locale, texts] of [
+  ['en-US', appEn],
+  ['de-DE', appDe],
+] as const) {
+  for (const [width, height] of [
+    [390, 844],
+    [1280, 800],
+  ] as const) {
+    test.describe(`the photo report, ${locale} ${width}x${height}`, () => {
+      test.use({ locale, viewport: { width, height } });
+      test('says some photos are missing and passes axe', async ({ page }) => {
+        await openPhotoReport(page);
+        await expect(page.locator('[data-restore-preview] [data-photo-verdict]')).toHaveText(texts.somePhotosMissingLabel);
+        await expectNoAxeViolations(page, `the photo report ${locale} ${width}x${height}`);
+      });
+    });
+  }
+}

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { test, type Page } from '@playwright/test';
+import { settled } from './touch';
 
 /** Pictures for review and the README are taken only when asked: `TESSALY_SHOTS=1`. */
 export const screenshotsWanted = !!process.env.TESSALY_SHOTS;
@@ -17,6 +18,21 @@ export function onlyWhenScreenshotsWanted(): void {
 export function shotPath(name: string): string {
   mkdirSync(shotFolder, { recursive: true });
   return join(shotFolder, `${name}.png`);
+}
+
+/** Waits until the page shows what a picture is taken of: no entrance running, its fonts and the images in view loaded. */
+export async function readyForPicture(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+  });
+  await page.waitForFunction(() =>
+    Array.from(document.images).every((image) => {
+      const box = image.getBoundingClientRect();
+      const inView = box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+      return !inView || image.complete;
+    }),
+  );
+  await settled(page);
 }
 
 /** A picture's language and window. */
@@ -37,7 +53,6 @@ type TakePictures = (page: Page, setting: PictureSetting) => Promise<void>;
 export function describePictures(title: string, pictures: TakePictures | Readonly<Record<string, TakePictures>>): void {
   const cases = typeof pictures === 'function' ? { '': pictures } : pictures;
   test.describe(title, () => {
-    onlyWhenScreenshotsWanted();
     for (const locale of ['en-US', 'de-DE'] as const) {
       test.describe(locale, () => {
         test.use({ locale });

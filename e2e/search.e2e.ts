@@ -2,55 +2,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { appStringsEn as appEn } from '../src/localization/appStringsEn';
-import { DiaryPhoto, NO_PHOTOS, type DiaryEntryFields } from '../src/model';
+import { DiaryPhoto, type DiaryEntryFields } from '../src/model';
 import { makeNoisePng } from '../test/fixtures/makePng';
-import { onlyWhenScreenshotsWanted, shotPath } from './screenshots';
+import { NOW, diary, entry, openDiary, openSearch, results, searchField } from './searchDiary';
 import { openSeededDiary } from './seedDiary';
 import { settled } from './touch';
 
-// Thursday 12 March 2026, 10:00 UTC.
-const NOW = '2026-03-12T10:00:00Z';
 test.use({ locale: 'en-US', timezoneId: 'UTC' });
-
-function entry(uid: string, day: string, title: string, content: string, moodScore = 0.6, favorite = false): DiaryEntryFields {
-  return {
-    uid,
-    date: `${day}T00:00:00.000`,
-    created: 1_700_000_000_000,
-    lastUpdated: 1_700_000_000_000,
-    title,
-    content,
-    moodScore,
-    favorite,
-    backdropPhotoId: 1,
-    photos: NO_PHOTOS,
-    visitCount: 0,
-    editCount: 0,
-  };
-}
-
-const diary = [
-  entry('18b00000001a', '2026-03-10', 'Müde Woche', 'Heute war ich sehr müde nach der Arbeit. #arbeit', 0.2),
-  entry('18b00000002a', '2026-03-11', 'Garden day', 'The tomatoes in the garden are growing fast. #garden #arbeit', 0.8, true),
-  entry('18b00000003a', '2025-03-12', 'A letter', 'I wrote a long letter to my grandmother. #family', 0.9),
-  entry('18b00000004a', '2023-03-12', 'Snow in March', 'Snow again, and a quiet walk by the river.', 0.4),
-  entry('18b00000005a', '2024-02-29', 'Leap day', 'An extra day.', 0.5),
-];
-
-async function openDiary(page: Page): Promise<void> {
-  await page.clock.install({ time: NOW });
-  await openSeededDiary(page, { extraEntries: diary, entries: 40, diary: { today: new Date(2026, 1, 20) } });
-}
-
-const searchField = (page: Page) => page.getByRole('searchbox', { name: 'Search your diary' });
-const results = (page: Page) => page.getByRole('list', { name: 'Search' }).getByRole('listitem');
-
-async function openSearch(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await expect(searchField(page)).toBeFocused();
-  // Every seeded entry is in the index before a query is judged.
-  await expect(page.getByText('Preparing the search …')).toHaveCount(0);
-}
 
 test('a typed word finds its entry highlighted; the entry opens and back keeps the query and the scroll', async ({ page }) => {
   await openDiary(page);
@@ -245,28 +203,6 @@ test('search opens by the keyboard: / and Ctrl+K, not while typing elsewhere', a
   await expect(page.locator('[data-screen="home"]')).toBeVisible();
   await page.keyboard.press('Control+k');
   await expect(searchField(page)).toBeFocused();
-});
-
-test.describe('pictures', () => {
-  onlyWhenScreenshotsWanted();
-  for (const [name, viewport] of [
-    ['phone', { width: 390, height: 844 }],
-    ['desktop', { width: 1280, height: 800 }],
-  ] as const) {
-    test(`search and on this day, ${name}`, async ({ page }) => {
-      await page.setViewportSize(viewport);
-      await openDiary(page);
-      await page.clock.runFor(1000);
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: shotPath(`on-this-day-${name}`) });
-      await openSearch(page);
-      await searchField(page).fill('garden');
-      await expect(results(page).first()).toBeVisible();
-      await page.clock.runFor(1000);
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: shotPath(`search-${name}`) });
-    });
-  }
 });
 
 /** The diary with an entry of today two years ago that has a photo, and one of tomorrow a year ago. */

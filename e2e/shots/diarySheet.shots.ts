@@ -1,13 +1,12 @@
 /** Pictures of the diary list with its live update times and the options sheet a long press leaves open. */
-import { test, type Page } from '@playwright/test';
-import { onlyWhenScreenshotsWanted, shotPath } from './screenshots';
-import { openSeededDiary } from './seedDiary';
-import { settled, touch } from './touch';
+import { expect, test, type Page } from '@playwright/test';
+import { shotPath } from '../screenshots';
+import { openSeededDiary } from '../seedDiary';
+import { settled, touch } from '../touch';
 
 const card = (page: Page) => page.locator('[data-entry-uid]').first().getByRole('button');
 
 test.describe('pictures of the diary and its long-press sheet', () => {
-  onlyWhenScreenshotsWanted();
   for (const locale of ['en-US', 'de-DE']) {
     test.describe(locale, () => {
       test.describe('touch 390x844', () => {
@@ -22,7 +21,7 @@ test.describe('pictures of the diary and its long-press sheet', () => {
           await settled(page);
           await page.screenshot({ path: shotPath(`diary-live-times-${locale}-390x844`) });
           await touch(page, card(page), 700);
-          await page.waitForTimeout(400);
+          await expect(page.getByRole('dialog')).toBeVisible();
           await settled(page);
           await page.screenshot({ path: shotPath(`diary-touch-sheet-${locale}-390x844`) });
         });
@@ -39,7 +38,7 @@ test.describe('pictures of the diary and its long-press sheet', () => {
           await settled(page);
           await page.screenshot({ path: shotPath(`diary-live-times-${locale}-1280x800`) });
           await card(page).click({ button: 'right' });
-          await page.waitForTimeout(400);
+          await expect(page.getByRole('dialog')).toBeVisible();
           await settled(page);
           await page.screenshot({ path: shotPath(`diary-sheet-${locale}-1280x800`) });
         });

@@ -1,7 +1,7 @@
 /** Pictures of every screen of the walk, on a touch phone and a desktop window, in both languages. */
 import { test, type Page } from '@playwright/test';
-import { onlyWhenScreenshotsWanted, shotPath } from './screenshots';
-import { openWalkDiary, walkDiary, walkFirstRun, walkTexts } from './screenWalk';
+import { shotPath } from '../screenshots';
+import { openWalkDiary, walkDiary, walkFirstRun, walkTexts } from '../screenWalk';
 
 const sizes = [
   { name: '390x844', use: { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true } },
@@ -13,7 +13,6 @@ const picture = (page: Page, prefix: string) => async (name: string) => {
 };
 
 test.describe('pictures of every screen', () => {
-  onlyWhenScreenshotsWanted();
   for (const locale of ['de-DE', 'en-US']) {
     for (const size of sizes) {
       test.describe(`${locale} ${size.name}`, () => {
