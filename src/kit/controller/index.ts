@@ -50,3 +50,4 @@ export type { OrvSwipeHandlers, OrvSwipeProps } from './useOrvSwipe';
 export { orvSwipeDistance, orvSwipeEdgeWidth, useOrvEdgeSwipe, useOrvHorizontalSwipe } from './useOrvSwipeGestures';
 export { OrvDelayedCalls } from './orvDelayedCalls';
 export { useOrvDelayedCalls, useDelayedCallback } from './useOrvDelayedCalls';
+export { orvWhenIdle } from './orvWhenIdle';

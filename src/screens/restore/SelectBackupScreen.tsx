@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAppAPI } from '../../api/providers';
 import { restoreBackup, type BackupProgress, type OpenedBackup } from '../../backup';
 import { photoFolderName } from '../../api';
-import { JugglingLoadingIndicator, OrvTitledActionCard, useOrvPopGuard, useOrvRouteController, SorvelleLocalizations, useTexts } from '../../kit';
+import { JugglingLoadingIndicator, OrvTitledActionCard, orvWhenIdle, useOrvPopGuard, useOrvRouteController, SorvelleLocalizations, useTexts } from '../../kit';
+import { formatAsLocalizedDate } from '../../datetime';
 import { AppLocalizations } from '../../localization';
 import { estimateFreeBytes, pickBackupFiles } from '../../platform/backupTargets';
 import { requestPersistentStorage } from '../../platform/browser/persistentStorage';
@@ -56,6 +57,9 @@ export function SelectBackupScreen({ onCreateNew, onRestored }: SelectBackupScre
     if (files.length === 0) return;
     try {
       const opened = await openPickedBackup(files);
+      // A large backup leaves many young records behind; an idle moment lets their collection run
+      // there rather than inside the task that first draws the preview.
+      await new Promise<void>((resolve) => orvWhenIdle(resolve, 200, 0));
       if (phase.step === 'preview') await closeBackup(phase.opened).catch(() => undefined);
       setError(null);
       setPhase({ step: 'preview', opened });
@@ -64,6 +68,10 @@ export function SelectBackupScreen({ onCreateNew, onRestored }: SelectBackupScre
       setError(restoreErrorText(openError, app));
     }
   };
+
+  // The page's first date formatting loads the platform's date data (some 15 ms): done while the
+  // user looks for a file, it stays out of the task that first shows a picked backup's preview.
+  useEffect(() => orvWhenIdle(() => void formatAsLocalizedDate(new Date(), app.locale)), [app.locale]);
 
   // While a restore writes, and once it has written, back would lead to a pick over a diary that
   // is (being) restored: the only ways on are its cancel and, once done, into the restored diary.

@@ -1,14 +1,6 @@
 import { useEffect } from 'react';
 import { useAppAPI } from '../../../api/providers';
-
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(run, 200);
-  return () => clearTimeout(handle);
-}
+import { orvWhenIdle } from '../../../kit';
 
 /**
  * Makes the diary's calendar order, with each entry's place in it, in an idle moment after every
@@ -23,7 +15,7 @@ export function useCalendarOrderAhead(): void {
     let cancel: (() => void) | undefined;
     const schedule = () => {
       cancel?.();
-      cancel = whenIdle(() => {
+      cancel = orvWhenIdle(() => {
         cancel = undefined;
         // Any uid makes the index of places; the answer does not matter.
         api.diaryCalendarOrder().indexOfUid('');
