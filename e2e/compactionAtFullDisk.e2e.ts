@@ -94,6 +94,8 @@ test('on a nearly full device a compaction that finds no room leaves no copy beh
   expect(await opfsNames(page)).not.toContain('diary_entries.veskc');
   await expect(notSaved(page)).toHaveCount(0);
 
+  // Read back with room: opening an entry counts a visit, a write that the full device would refuse.
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin });
   lines.length = 0;
   await page.reload();
   await expect(home(page)).toBeVisible();
