@@ -1,5 +1,6 @@
 /** Creating, reading and editing diary entries in the browser, on Playwright's clock. */
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openNewDiary } from './firstRunPages';
 import { openSeededDiary } from './seedDiary';
 
 // Sunday 15 March 2026, 10:00 in the page's own time zone.
@@ -10,19 +11,6 @@ const screen = (page: Page, name: string) => page.locator(`[data-screen="${name}
 const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: title });
 /** A fact of the reading view on top (a page that is leaving may still show one too). */
 const fact = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
-
-/** A new diary through the first run; the start-up window of 6 s passes on the fake clock. */
-async function openNewDiary(page: Page): Promise<void> {
-  await page.clock.install({ time: NOW });
-  await page.goto('/');
-  await expect(screen(page, 'startup')).toBeVisible();
-  await page.clock.fastForward(6000);
-  await screen(page, 'restore').getByRole('button', { name: 'create' }).click();
-  await screen(page, 'tour').getByRole('button', { name: 'continue' }).click({ force: true });
-  await screen(page, 'sign-in').getByLabel('your name').fill('Jo');
-  await screen(page, 'sign-in').getByRole('button', { name: 'Submit' }).click();
-  await expect(screen(page, 'home')).toBeVisible();
-}
 
 const editor = (page: Page) => page.getByRole('textbox', { name: 'Text', exact: true });
 const titleField = (page: Page) => page.getByRole('textbox', { name: 'Title', exact: true });
@@ -63,7 +51,7 @@ async function createEntryOn(page: Page, day: string, previousMonth: boolean): P
 const detailCard = (page: Page) => page.locator('article[aria-labelledby="entry-detail-title"]').last();
 
 test("today's entry written from the compose button is in the list, also after a reload", async ({ page }) => {
-  await openNewDiary(page);
+  await openNewDiary(page, NOW);
   const create = await compose(page);
   await expect(create.getByRole('radio', { name: 'Today' })).toHaveAttribute('aria-checked', 'true');
   await create.getByRole('button', { name: 'CREATE' }).click();
@@ -90,7 +78,7 @@ test("today's entry written from the compose button is in the list, also after a
 });
 
 test('a second entry for the same day is refused with a snackbar, and nothing is stored', async ({ page }) => {
-  await openNewDiary(page);
+  await openNewDiary(page, NOW);
   await (await compose(page)).getByRole('button', { name: 'CREATE' }).click();
   await writeAndLeave(page, 'First', 'One entry a day.');
 
@@ -114,7 +102,7 @@ test('a second entry for the same day is refused with a snackbar, and nothing is
 });
 
 test('a day to come asks for confirmation; cancel returns to the picker, create makes the entry', async ({ page }) => {
-  await openNewDiary(page);
+  await openNewDiary(page, NOW);
   await createEntryOn(page, '16 March 2026', false);
   const confirm = dialog(page, 'Confirm Date');
   await expect(confirm.getByText('This date is in the future.', { exact: false })).toBeVisible();
@@ -132,7 +120,7 @@ test('a day to come asks for confirmation; cancel returns to the picker, create 
 });
 
 test('previous and next step through three entries in calendar order, by button and by swipe', async ({ page }) => {
-  await openNewDiary(page);
+  await openNewDiary(page, NOW);
   // Created out of calendar order, so box order and calendar order differ.
   for (const [day, title] of [
     ['3 February 2026', 'Third'],
@@ -172,7 +160,7 @@ test('previous and next step through three entries in calendar order, by button 
 });
 
 test('opening an entry counts one visit per opening, not per render', async ({ page }) => {
-  await openNewDiary(page);
+  await openNewDiary(page, NOW);
   await (await compose(page)).getByRole('button', { name: 'CREATE' }).click();
   await writeAndLeave(page, 'Visited', 'Read me.');
   for (let i = 0; i < 3; i++) {
@@ -203,7 +191,7 @@ test('deleting from the options sheet returns to the list without the entry', as
 });
 
 test('autosave stores a changed text at the next minute and says so; an idle editor stores nothing', async ({ page }) => {
-  await openNewDiary(page);
+  await openNewDiary(page, NOW);
   await (await compose(page)).getByRole('button', { name: 'CREATE' }).click();
   await expect(editor(page)).toBeFocused();
   // Three idle minutes: no save, no snackbar.
@@ -224,7 +212,7 @@ test('autosave stores a changed text at the next minute and says so; an idle edi
 });
 
 test("the editor's updated time ticks once a second and pulses on the compositor", async ({ page }) => {
-  await openNewDiary(page);
+  await openNewDiary(page, NOW);
   await (await compose(page)).getByRole('button', { name: 'CREATE' }).click();
   await editor(page).fill('Ticking.');
   await saveButton(page).click();
@@ -244,7 +232,7 @@ test("the editor's updated time ticks once a second and pulses on the compositor
 });
 
 test('leaving with unsaved changes asks first, from the back button and from the browser', async ({ page }) => {
-  await openNewDiary(page);
+  await openNewDiary(page, NOW);
   await (await compose(page)).getByRole('button', { name: 'CREATE' }).click();
   await writeAndLeave(page, 'Kept', 'The saved text.');
   await screen(page, 'home').getByText('Kept', { exact: true }).click();
@@ -272,7 +260,7 @@ test('leaving with unsaved changes asks first, from the back button and from the
 });
 
 test('hiding the page saves the unsaved draft, so a reload finds it', async ({ page }) => {
-  await openNewDiary(page);
+  await openNewDiary(page, NOW);
   await (await compose(page)).getByRole('button', { name: 'CREATE' }).click();
   await editor(page).fill('Typed just before the phone locked.');
   await page.evaluate(() => {

@@ -9,6 +9,20 @@ export async function pastStartup(page: Page): Promise<void> {
   await page.clock.fastForward(6000);
 }
 
+/** A new diary named Jo through the whole first run, on a page clock started at `now`. */
+export async function openNewDiary(page: Page, now: string): Promise<void> {
+  const screen = (name: string) => page.locator(`[data-screen="${name}"]`);
+  await page.clock.install({ time: now });
+  await page.goto('/');
+  await expect(screen('startup')).toBeVisible();
+  await page.clock.fastForward(6000);
+  await screen('restore').getByRole('button', { name: 'create' }).click();
+  await screen('tour').getByRole('button', { name: 'continue' }).click({ force: true });
+  await screen('sign-in').getByLabel('your name').fill('Jo');
+  await screen('sign-in').getByRole('button', { name: 'Submit' }).click();
+  await expect(screen('home')).toBeVisible();
+}
+
 /** From an empty origin to the backup selection. */
 export async function openSelectBackup(page: Page): Promise<void> {
   await pastStartup(page);

@@ -1,5 +1,6 @@
 /** Pictures of creating an entry (the choice of day, the picker, the question), editing it and reading it. */
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openNewDiary } from '../firstRunPages';
 import { readyForPicture, shotPath } from '../screenshots';
 
 // Sunday 15 March 2026, 10:00 in the page's own time zone.
@@ -13,18 +14,6 @@ const titleField = (page: Page) => page.getByRole('textbox', { name: 'Title', ex
 const saveButton = (page: Page) => page.getByRole('button', { name: 'Apply' });
 const backButton = (page: Page) => page.getByRole('button', { name: 'Back' }).last();
 
-/** A new diary through the first run; the start-up window of 6 s passes on the fake clock. */
-async function openNewDiary(page: Page): Promise<void> {
-  await page.clock.install({ time: NOW });
-  await page.goto('/');
-  await expect(screen(page, 'startup')).toBeVisible();
-  await page.clock.fastForward(6000);
-  await screen(page, 'restore').getByRole('button', { name: 'create' }).click();
-  await screen(page, 'tour').getByRole('button', { name: 'continue' }).click({ force: true });
-  await screen(page, 'sign-in').getByLabel('your name').fill('Jo');
-  await screen(page, 'sign-in').getByRole('button', { name: 'Submit' }).click();
-  await expect(screen(page, 'home')).toBeVisible();
-}
 
 async function compose(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: /compose/i }).click();
@@ -41,7 +30,7 @@ test.describe('screenshots', () => {
     test(`pictures of creating, editing and reading at ${width}×${height}`, async ({ page }) => {
       const shot = (name: string) => page.screenshot({ path: shotPath(`entry-${name}-${width}`) });
       await page.setViewportSize({ width, height });
-      await openNewDiary(page);
+      await openNewDiary(page, NOW);
       const create = await compose(page);
       await readyForPicture(page);
       await shot('create');

@@ -1,4 +1,4 @@
-import { FileSystemError } from '../platform/fileSystem';
+import { FileSystemError, isNoSpaceError } from '../platform/fileSystem';
 import { UnsupportedBrowserError } from '../platform/browser';
 import type { AppLocalizations } from '../localization';
 
@@ -12,7 +12,7 @@ export interface StartFailureTexts {
 export function startFailureTexts(error: unknown, app: AppLocalizations): StartFailureTexts {
   if (error instanceof FileSystemError && error.code === 'locked') return { title: app.diaryOpenInAnotherTabTitle, text: app.diaryOpenInAnotherTabText };
   // Nothing is wrong with the diary: the device has no room for the files a start must make.
-  if (error instanceof FileSystemError && error.code === 'no-space') return { title: app.deviceFullTitle, text: app.deviceFullStartText };
+  if (isNoSpaceError(error)) return { title: app.deviceFullTitle, text: app.deviceFullStartText };
   if (error instanceof UnsupportedBrowserError) return { title: app.browserUnsupportedTitle, text: app.browserUnsupportedText, detail: error.message };
   return { title: app.startFailedTitle, text: app.startFailedText, detail: error === undefined ? undefined : String(error) };
 }

@@ -33,8 +33,6 @@ const SNAPSHOT_SORT_PIECE = 16 * 1024;
 const APPENDS_BESIDE_COMPACTION_BYTES = 256 * 1024;
 const COMPACTION_GAVE_WAY = 'Could not compact box: an append needed the room.';
 
-const isNoSpace = (error: unknown): boolean => error instanceof FileSystemError && error.code === 'no-space';
-
 /** Tells a write's outcome to its box inside the serialised operation, before the next one runs. */
 export type WriteSettlement = (succeeded: boolean) => void;
 
@@ -154,7 +152,7 @@ export class StorageBackendVm {
       if (this.copyToSettle) await this.setCopyAside(framesKept);
       kept = await keepBytes(this.fs, this.home, this.fileName(this.path), tail, this.now());
     } catch (error) {
-      if (!isNoSpace(error)) throw error;
+      if (!isNoSpaceError(error)) throw error;
       log('No room to keep the damaged part of the box: it opens read-only.');
       this.openedReadOnly = true;
       this.writeOffset = damagedAt;

@@ -3,7 +3,7 @@
  * worker that holds the synchronous access handles. Locks are Web Locks, so a tab that dies
  * gives its locks up with it.
  */
-import { FileSystemError, type FileLock, type FileSystem, type OpenOptions, type RandomAccessFile } from '../fileSystem';
+import { isNoSpaceError, type FileLock, type FileSystem, type OpenOptions, type RandomAccessFile } from '../fileSystem';
 import { log } from '../logger';
 import { takeWebLock } from '../browser/webLock';
 import { UnsupportedBrowserError } from '../browser/unsupportedBrowserError';
@@ -108,7 +108,7 @@ export class OpfsFileSystem implements FileSystem {
     try {
       await this.channel.call('touch', path);
     } catch (error) {
-      if (error instanceof FileSystemError && error.code === 'no-space') {
+      if (isNoSpaceError(error)) {
         log(`No room for the lock file ${path}; the box is locked all the same.`);
         return lock;
       }
