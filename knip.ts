@@ -4,7 +4,8 @@ import type { KnipConfig } from 'knip';
 // bundled from npm packages that only the theme's stylesheet names. (A font file's own path would
 // be skipped as an asset.)
 const packageUrls = /(?:url\(|@import\s+)['"]?((?:@[\w.-]+\/)?[\w.-]+)\/[^'")\s]+/g;
-const cssImports = (text: string): string => [...new Set([...text.matchAll(packageUrls)].map(([, name]) => name))].map((name, i) => `import _$${i} from '${name}';`).join('\n');
+const cssImports = (text: string): string =>
+  [...new Set([...text.matchAll(packageUrls)].map(([, name]) => name))].map((name, i) => `import _$${i} from '${name}';`).join('\n');
 
 const config: KnipConfig = {
   entry: [
@@ -28,6 +29,13 @@ const config: KnipConfig = {
     'test/**/*.test.ts',
     'test/reliability/*Child.ts',
     'test/fixtures/boxFormat/writeBoxFormat.ts',
+    // Designed pieces that no screen uses yet, kept for the screens that will: the provider of all
+    // four boxes and the colour list's provider, and three layout pieces of the kit. (A single
+    // export of that kind in a used file carries the tag `@public` instead.)
+    'src/api/providers/{AllDataProvider,UserCreatedColorProvider}.tsx',
+    'src/kit/views/layout/{BluredBackgroundContainer,CleanInkWell,FadeInTransformContainer}.tsx',
+    // The test page's build puts this in the place of vitest, so that unit tests run in the page.
+    'e2e/harness/vitestShim.ts',
   ],
   project: ['src/**/*.{ts,tsx,css}', 'bench/**/*.ts', 'e2e/**/*.ts', 'test/**/*.ts', 'scripts/**/*.{ts,js}', 'types/**/*.ts', '*.ts'],
   compilers: { css: cssImports },
@@ -36,6 +44,13 @@ const config: KnipConfig = {
     // narrowed together with the lint rule that sends every import through a folder's face.
     'src/{store,api,kit}/index.ts': ['exports', 'types'],
     'src/screens/*/index.ts': ['files', 'exports', 'types'],
+    // Exported only for those faces (drop these with the faces' narrowing).
+    'src/screens/backup/backupNoticeRule.ts': ['exports'],
+    'src/screens/diary/useBackupNotice.ts': ['exports'],
+    'src/screens/navigation/DiaryDestinations.tsx': ['exports'],
+    'src/screens/entry/create/ToggleButtonGroup.tsx': ['types'],
+    // Test runners name one function both `it` and `test`.
+    'e2e/harness/vitestShim.ts': ['duplicates'],
   },
 };
 
