@@ -76,14 +76,14 @@ export async function fixtureZip(): Promise<Buffer> {
   return Buffer.from(sink.bytes);
 }
 
-export function fixtureJson(change?: (document: Record<string, unknown>) => void): Buffer {
+function fixtureJson(change?: (document: Record<string, unknown>) => void): Buffer {
   const document = JSON.parse(encodeBackupDocument(fixtureBackup())) as Record<string, unknown>;
   change?.(document);
   return Buffer.from(JSON.stringify(document));
 }
 
 /** Rewrites one value inside the JSON text that a document key holds. */
-export function innerJson(document: Record<string, unknown>, key: string, change: (inner: Record<string, unknown>[]) => void): void {
+function innerJson(document: Record<string, unknown>, key: string, change: (inner: Record<string, unknown>[]) => void): void {
   const inner = JSON.parse(document[key] as string) as Record<string, unknown>[];
   change(inner);
   document[key] = JSON.stringify(inner);

@@ -34,7 +34,7 @@ export async function openSelectBackup(page: Page): Promise<void> {
 }
 
 type PickedFiles = string | BackupFile | BackupFile[];
-export interface BackupFile {
+interface BackupFile {
   readonly name: string;
   readonly mimeType: string;
   readonly buffer: Buffer;

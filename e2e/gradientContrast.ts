@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 /** A text over a gradient that does not reach AA somewhere under it. */
-export interface GradientContrastFault {
+interface GradientContrastFault {
   readonly text: string;
   readonly ratio: number;
   readonly needed: number;
@@ -21,7 +21,7 @@ export interface GradientContrastFault {
  * through their run, so a colour that fades is judged at every point of its fade. Texts whose
  * background is a photo or a canvas are not judged here.
  */
-export async function gradientContrastFaults(page: Page): Promise<GradientContrastFault[]> {
+async function gradientContrastFaults(page: Page): Promise<GradientContrastFault[]> {
   return page.evaluate(() => {
     type Rgba = [number, number, number, number];
     const parseColor = (text: string): Rgba | null => {

@@ -9,11 +9,6 @@ export const screenshotsWanted = !!process.env.TESSALY_SHOTS;
 /** The checkout's own ignored folder for pictures, so that runs of two checkouts never mix. */
 const shotFolder = join(import.meta.dirname, '..', 'shots');
 
-/** Skips the enclosing tests unless pictures were asked for. */
-export function onlyWhenScreenshotsWanted(): void {
-  test.skip(!screenshotsWanted, 'set TESSALY_SHOTS=1 to take them');
-}
-
 /** The path of a named picture, its folder made. */
 export function shotPath(name: string): string {
   mkdirSync(shotFolder, { recursive: true });
@@ -36,7 +31,7 @@ export async function readyForPicture(page: Page): Promise<void> {
 }
 
 /** A picture's language and window. */
-export interface PictureSetting {
+interface PictureSetting {
   readonly locale: 'en-US' | 'de-DE';
   readonly width: number;
   readonly height: number;

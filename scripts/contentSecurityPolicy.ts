@@ -19,8 +19,8 @@ const directives = [
   "form-action 'none'",
 ];
 
-export const contentSecurityPolicy = directives.join('; ');
-export const contentSecurityPolicyHeader = [...directives, "frame-ancestors 'none'"].join('; ');
+const contentSecurityPolicy = directives.join('; ');
+const contentSecurityPolicyHeader = [...directives, "frame-ancestors 'none'"].join('; ');
 
 /** Headers for the preview server, which serves the production build. */
 export const securityHeaders: Record<string, string> = {

@@ -44,7 +44,7 @@ function licenseIdOf(manifest: Record<string, unknown>): string {
 }
 
 /** Reads a package's name, version, licence id and licence text from its folder. */
-export function readLicence(root: string, warn: (message: string) => void = () => undefined, missing?: (message: string) => void): BundledLicence {
+function readLicence(root: string, warn: (message: string) => void = () => undefined, missing?: (message: string) => void): BundledLicence {
   const manifest = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as Record<string, unknown>;
   const name = String(manifest.name);
   const licenseId = licenseIdOf(manifest);

@@ -25,7 +25,6 @@ const inside = (within: Scope) => (within ? { within } : {});
 export const button = (name: string | RegExp, within?: Scope): Target => ({ css: BUTTONS, name, ...inside(within) });
 export const field = (name: string | RegExp, within?: Scope): Target => ({ css: FIELDS, name, ...inside(within) });
 export const screen = (name: string): Target => ({ css: `[data-screen="${name}"]` });
-export const dialog = (name?: string | RegExp): Target => ({ css: '[role="dialog"], [role="alertdialog"], dialog', ...(name ? { name } : {}) });
 export const navigation = (name: string | RegExp): Target => ({ css: 'nav, [role="navigation"]', name });
 /** The innermost element whose text holds the words. */
 export const words = (text: string, within?: Scope): Target => ({ css: '*', text, ...inside(within) });

@@ -9,7 +9,7 @@ import { useDiaryEntries, useQueryDiaryEntry } from '../../src/api/providers';
 import { MemoryFileSystem } from '../../src/platform/memory';
 import { createVesk } from '../../src/store';
 
-export interface RerenderCounts {
+interface RerenderCounts {
   /** Renders of a component that shows one entry (the first). */
   readonly entry: number;
   /** Renders of a component that shows the whole list, as a witness that the box changed. */

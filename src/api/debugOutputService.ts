@@ -1,6 +1,9 @@
 import { log } from '../platform/logger';
 
-/** The console lines of copying photos and cleaning up photo files. */
+/**
+ * The console lines of copying photos and cleaning up photo files.
+ * @public
+ */
 export const DebugOutputService = {
   printImageFileCopied(path: string): void {
     log(`${path} copied.`);

@@ -7,7 +7,10 @@ import { CalendarOrder } from './calendarOrder';
 const compare = (a: number, b: number): number => (a < b ? -1 : a > b ? 1 : 0);
 const dateOf = (entry: DiaryEntry): number => parseLocalIso(entry.date).getTime();
 
-/** Oldest first, despite the name. */
+/**
+ * Oldest first, despite the name.
+ * @public
+ */
 export function sortEntriesByDateDescending(a: DiaryEntry, b: DiaryEntry): number {
   return compare(dateOf(a), dateOf(b));
 }

@@ -32,7 +32,7 @@ function damageText(app: AppLocalizations, boxName: string): string {
 }
 
 /** One box's repair in a sentence or three: where, how many changes were lost, what else was kept. */
-export function damageNoticeText(app: AppLocalizations, notice: DamageNotice): string {
+function damageNoticeText(app: AppLocalizations, notice: DamageNotice): string {
   const parts = [damageText(app, notice.boxName)];
   const number = new Intl.NumberFormat(app.locale);
   if (notice.openedFromCopy) parts.push(app.damageOpenedFromCopyText);

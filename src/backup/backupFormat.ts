@@ -2,7 +2,7 @@
 
 export type BackupKind = 'json' | 'zip';
 
-export const BACKUP_FILE_STEM = 'tessalybackup';
+const BACKUP_FILE_STEM = 'tessalybackup';
 /** The folder of the photos inside an archive, as beside an unpacked backup document. */
 export const IMAGES_FOLDER = 'images';
 /** Files that recovery kept beside the boxes travel here; a restore puts them back beside the boxes, never into them. */

@@ -21,7 +21,7 @@ export function validateBackupContent(content: BackupContent, backupDate?: strin
 }
 
 /** The first broken rule as a diagnostic text, or null when the content keeps every rule. */
-export function firstProblem(content: BackupContent, backupDate?: string): string | null {
+function firstProblem(content: BackupContent, backupDate?: string): string | null {
   const head = headProblem(content, backupDate);
   if (head !== null) return head;
   const check = entryChecker();

@@ -61,16 +61,6 @@ export class MemoryByteSink implements ByteSink {
   }
 }
 
-/** A sink over a `WritableStream` (the File System Access API's `createWritable()`). */
-export function writableStreamSink(stream: WritableStream<Uint8Array>): ByteSink {
-  const writer = stream.getWriter();
-  return {
-    write: (chunk) => writer.write(chunk),
-    close: () => writer.close(),
-    abort: (reason) => writer.abort(reason),
-  };
-}
-
 export function concatBytes(chunks: readonly Uint8Array[]): Uint8Array {
   const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
   let at = 0;
@@ -79,11 +69,4 @@ export function concatBytes(chunks: readonly Uint8Array[]): Uint8Array {
     at += chunk.length;
   }
   return out;
-}
-
-/** Reads a whole source; only for sources already measured against a cap. */
-export async function readAll(source: ByteSource, size: number): Promise<Uint8Array> {
-  const bytes = await source.read(0, size);
-  if (bytes.length !== size) throw new Error(`Read ${bytes.length} of ${size} bytes.`);
-  return bytes;
 }

@@ -42,7 +42,7 @@ export async function fileByteSink(fs: FileSystem, path: string): Promise<ByteSi
   };
 }
 
-export async function fileSize(fs: FileSystem, path: string): Promise<number> {
+async function fileSize(fs: FileSystem, path: string): Promise<number> {
   const file = await fs.open(path);
   try {
     return await file.size();

@@ -7,18 +7,17 @@
  * target read back → `AppAPI.updateLastBackup` → `deleteUnusedPhotoFiles` with the verification.
  * A restore: `openBackup` → `restorePreview` (shown) → `restoreBackup` → `closeBackup`.
  */
-export { BackupError, type BackupErrorCode, type SpaceShortage } from './backupError';
-export { MemoryByteSink, blobByteSource, memoryByteSource, writableStreamSink, type ByteSink, type ByteSource } from './byteStreams';
+export { BackupError } from './backupError';
+export { MemoryByteSink, blobByteSource } from './byteStreams';
 export { fileByteSink, fileByteSource } from './fileByteStreams';
-export { ARCHIVE_MARK, MAX_DOCUMENT_BYTES, backupFileName, type BackupKind } from './backupFormat';
-export { DiaryBackup, decodeBackupDocument, encodeBackupDocument, type DiaryBackupFields } from './diaryBackup';
-export { cleanBackup, type DiarySnapshot } from './cleanBackup';
-export { firstProblem, validateBackupContent } from './backupValidation';
-export { backupFileNameFor, createBackup, type BackupProgress, type CreateBackupOptions, type CreatedBackup } from './createBackup';
-export { verifyBackup, type BackupCounts, type VerifiedBackup } from './verifyBackup';
-export { closeBackup, openBackup, restorePreview, type OpenedBackup, type RestorePreview } from './openBackup';
-export { restoreBackup, type RestoreOptions, type RestoredBackup } from './restoreBackup';
-export { deleteUnusedPhotoFiles, type UnusedPhotoCleanup } from './unusedPhotos';
+export { ARCHIVE_MARK, type BackupKind } from './backupFormat';
+export { DiaryBackup, encodeBackupDocument } from './diaryBackup';
+export { cleanBackup } from './cleanBackup';
+export { backupFileNameFor, createBackup, type BackupProgress } from './createBackup';
+export { verifyBackup } from './verifyBackup';
+export { closeBackup, openBackup, restorePreview, type OpenedBackup } from './openBackup';
+export { restoreBackup } from './restoreBackup';
+export { deleteUnusedPhotoFiles } from './unusedPhotos';
 export { runBackup, type BackupRun } from './runBackup';
-export { MAX_PREVIEW_PHOTO_BYTES, readBackupPhoto, type BackupPhotoRead } from './backupPhoto';
-export { entriesWithPhotos, photoCount, photoVerdict, type EntryPhotos, type PhotoCheck, type PhotoVerdict } from './photoVerdict';
+export { readBackupPhoto } from './backupPhoto';
+export { entriesWithPhotos, photoCount, photoVerdict, type EntryPhotos, type PhotoCheck } from './photoVerdict';

@@ -3,7 +3,7 @@ import { monthPalettes, type ColorData } from './monthPalettes';
 export const invalidMonthMessage = 'DateColorController: Invalid month provided on `generateSeasonColor`';
 export const invalidDayMessage = 'DateColorController: Invalid year provided on `generateColorOfSeason`';
 export const invalidYearMessage = 'DateColorController: Invalid year provided on `generateYearColor`';
-export const noYearColorMessage = 'DateColorController: No matching color found for `generateYearColor`';
+const noYearColorMessage = 'DateColorController: No matching color found for `generateYearColor`';
 export const invalidDateMessage = 'DateColorController: Invalid date provided on`generateCombinedSeasonYearColor`';
 
 export interface YearColorData extends ColorData {

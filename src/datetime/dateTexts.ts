@@ -1,7 +1,7 @@
 import { languageCodeOf } from '../common/language';
 
 /** The four date skeletons the screens show, mapped to the platform's date formatter. */
-export type DateSkeleton = 'yMMMMd' | 'yMMMMEEEEd' | 'MMMM' | 'y';
+type DateSkeleton = 'yMMMMd' | 'yMMMMEEEEd' | 'MMMM' | 'y';
 
 // Formatters run in UTC on a copy of the local calendar fields: a cached formatter keeps the zone
 // it was made in, and the device's zone may change while the app runs.
@@ -49,7 +49,7 @@ function formatterFor(locale: string, skeleton: DateSkeleton): Intl.DateTimeForm
   return formatter;
 }
 
-export function formatDateBySkeleton(date: Date, locale: string, skeleton: DateSkeleton): string {
+function formatDateBySkeleton(date: Date, locale: string, skeleton: DateSkeleton): string {
   if (Number.isNaN(date.getTime())) throw new RangeError('Cannot format an invalid date.');
   const fields = new Date(0);
   fields.setUTCFullYear(date.getFullYear(), date.getMonth(), date.getDate());

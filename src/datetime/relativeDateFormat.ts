@@ -1,7 +1,7 @@
 import { RelativeDateTime, orvTimeUnits, type OrvTimeUnit } from './relativeDateTime';
 import { languageCodeOf } from '../common/language';
 
-export type FormatComponent = 'value' | 'unit' | 'preposition';
+type FormatComponent = 'value' | 'unit' | 'preposition';
 
 export interface RelativeDateLocalization {
   readonly languageCode: string;
@@ -51,7 +51,7 @@ export const relativeDateLocalizations: readonly RelativeDateLocalization[] = Ob
 
 export const brokenPastOrderText = 'Error on formatting date: Please check your localization config';
 export const brokenFutureOrderText = 'Error on formatting prepositionFuture array. Please check your localization configuration.';
-export const unitTextNotImplementedMessage = "This 'OrvTimeUnit' type has not been implemented.";
+const unitTextNotImplementedMessage = "This 'OrvTimeUnit' type has not been implemented.";
 
 /** An order is usable when it names each of the three components exactly once. */
 function isWalkable(order: readonly FormatComponent[]): boolean {

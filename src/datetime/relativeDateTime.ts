@@ -26,14 +26,14 @@ const unitTests: ReadonlyArray<{ unit: OrvTimeUnit; below: number; rejectAt: num
   { unit: 'month', below: 31_540_000_000, rejectAt: 12 },
 ];
 
-export const unitNotImplementedMessage = "'OrvRelativeDateTime' Calculation for this 'OrvTimeUnit' has not been implemented.";
+const unitNotImplementedMessage = "'OrvRelativeDateTime' Calculation for this 'OrvTimeUnit' has not been implemented.";
 
 /** Rounds halves away from zero (Math.round sends -0.5 to 0). */
 export function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
-export function unitLength(unit: OrvTimeUnit): number {
+function unitLength(unit: OrvTimeUnit): number {
   const length = (unitLengthMs as Partial<Record<string, number>>)[unit];
   if (length === undefined) throw new Error(unitNotImplementedMessage);
   return length;

@@ -1,20 +1,3 @@
-export { appStringsEn, type AppStringKey } from './appStringsEn';
-export { appStringsDe } from './appStringsDe';
-export {
-  AppLocalizations,
-  appLocalizationsFor,
-  loadAppLanguage,
-  createAppLocalizations,
-  localizeAppValue,
-  missingLanguageText,
-  keyForCount,
-  type AppAccessorName,
-} from './appLocalizations';
+export { AppLocalizations, appLocalizationsFor, loadAppLanguage, createAppLocalizations, keyForCount } from './appLocalizations';
 // The language rule lives in common/, shared with the kit and the platform; these are its names here.
-export {
-  languages as appLanguages,
-  languageCodeOf,
-  pickLanguage as resolveLanguageFromList,
-  resolveLanguage,
-  type Language as AppLanguage,
-} from '../common/language';
+export { languages as appLanguages } from '../common/language';

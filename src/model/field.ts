@@ -1,7 +1,7 @@
 import type { FieldKind } from './fieldKind';
 
 /** The one JSON spelling of null other than null itself: an empty object. */
-export type EmptyJsonObject = Readonly<Record<string, never>>;
+type EmptyJsonObject = Readonly<Record<string, never>>;
 
 export interface FieldOptions<T> {
   /** The field's key in the JSON form; its name unless given. */

@@ -3,7 +3,7 @@ import { JsonDouble, type JsonValue } from './jsonForm';
 
 /** What a field kind gives back for a value that is not in its form. */
 export const WRONG: unique symbol = Symbol('wrong form');
-export type Wrong = typeof WRONG;
+type Wrong = typeof WRONG;
 
 /** How one kind of field value goes into a box and into JSON, and comes back. */
 export interface FieldKind<V> {

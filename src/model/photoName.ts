@@ -3,7 +3,7 @@
  * one short extension. No separator, no "..", nothing absolute, so a name taken from a record (or a
  * backup made elsewhere) can only ever point inside the photo folder.
  */
-export const safePhotoName = /^[A-Za-z0-9_-]{1,128}(\.[A-Za-z0-9]{1,10})?$/;
+const safePhotoName = /^[A-Za-z0-9_-]{1,128}(\.[A-Za-z0-9]{1,10})?$/;
 
 export function isSafePhotoName(name: string): boolean {
   return safePhotoName.test(name);

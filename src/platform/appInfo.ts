@@ -26,7 +26,7 @@ export function platformName(): PlatformName {
 }
 
 /** The browser the web app runs in, by its user-agent text; undefined when it is none we can name. */
-export function browserFromUserAgent(userAgent: string): string | undefined {
+function browserFromUserAgent(userAgent: string): string | undefined {
   // Order matters: Edge, Opera and Samsung Internet also call themselves Chrome, and every
   // browser on iOS also calls itself Safari.
   if (/Edg(e|A|iOS)?\//.test(userAgent)) return 'Edge';

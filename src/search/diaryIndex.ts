@@ -6,15 +6,6 @@ import { holdsRun, OrderedSieves, pairHashesOf, pairSieveOf } from './phraseSiev
 import { isEmptyQuery, type SearchQuery } from './searchQuery';
 import { WordPostings } from './wordPostings';
 
-export { typoMinLength } from './wordPostings';
-
-/** One found entry and the indexed words that matched it, for highlighting. */
-export interface SearchHit {
-  readonly entry: DiaryEntry;
-  /** The indexed words the query stands for; those in this entry's text are its matches. */
-  readonly terms: ReadonlySet<string>;
-}
-
 /**
  * What a query found: the entries newest first, and the indexed words it stands for (one set for
  * all, so that ten thousand results cost one array, not ten thousand objects).

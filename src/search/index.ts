@@ -1,21 +1,8 @@
-export { foldText, foldedWords, wordsOf, type TextWord } from './foldText';
-export { tagsOf, type EntryTag } from './entryTags';
-export { parseQuery, isEmptyQuery, emptyQuery, type SearchQuery } from './searchQuery';
-export { noFilters, hasFilters, passesFilters, type SearchFilters } from './searchFilters';
-export { DiaryIndex, typoMinLength, type SearchHit, type SearchResults, type TagCount } from './diaryIndex';
-export { LiveDiaryIndex, liveIndexOf, type BuildOptions, type YieldToHost } from './liveDiaryIndex';
+export { parseQuery } from './searchQuery';
+export { noFilters, hasFilters, type SearchFilters } from './searchFilters';
+export { DiaryIndex, type SearchResults, type TagCount } from './diaryIndex';
+export { LiveDiaryIndex, liveIndexOf } from './liveDiaryIndex';
 export { excerptOf, markWords, type TextPiece } from './entryExcerpt';
-export { onThisDay, yearsAgoText, type LookBack } from './onThisDay';
-export { dayKey, entryDayKey, entryDayParts, localDayKey } from './dayKey';
-export {
-  diaryDays,
-  entriesByDay,
-  monthSummary,
-  shiftMonth,
-  yearGrid,
-  yearStatistics,
-  yearsWithEntries,
-  type DiaryDays,
-  type MoodSummary,
-  type YearStatistics,
-} from './moodCalendar';
+export { onThisDay, yearsAgoText } from './onThisDay';
+export { dayKey, localDayKey } from './dayKey';
+export { diaryDays, monthSummary, yearGrid, yearStatistics } from './moodCalendar';

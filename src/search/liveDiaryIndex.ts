@@ -4,7 +4,7 @@ import type { BoxImpl, Key, Subscription } from '../store';
 import { DiaryIndex } from './diaryIndex';
 
 /** Hands control back to the host between two pieces of work (a macrotask by default). */
-export type YieldToHost = () => Promise<void>;
+type YieldToHost = () => Promise<void>;
 
 const nextTask: YieldToHost = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -10,8 +10,6 @@ export interface SearchQuery {
   readonly tags: readonly string[];
 }
 
-export const emptyQuery: SearchQuery = { words: [], phrases: [], tags: [] };
-
 /**
  * Splits a query into words, "quoted phrases" and #tags. A quote left open while typing is a
  * phrase up to the end; a phrase of one word is a word.

@@ -1,5 +1,5 @@
 /** Words of this many letters or more forgive one wrong, missing or extra letter. */
-export const typoMinLength = 5;
+const typoMinLength = 5;
 
 /** Whether `a` becomes `b` by at most one letter changed, left out or added (a swap is two). */
 export function withinOneEdit(a: string, b: string): boolean {

@@ -19,7 +19,7 @@ export function defaultKeyComparator(a: Key, b: Key): number {
 }
 
 /** Length of a text in UTF-8 without encoding it. */
-export function utf8Length(text: string): number {
+function utf8Length(text: string): number {
   let bytes = 0;
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);

@@ -8,7 +8,7 @@ import { runSteps, runStepsWithPauses, sortInSteps } from './sortInSteps';
 const CHANGED_KEYS_KEPT = 32;
 
 /** Frames settled between two pauses of a load in pieces: a few milliseconds on a phone. */
-export const LOAD_PIECE_FRAMES = 2048;
+const LOAD_PIECE_FRAMES = 2048;
 /** A sort places frames several times faster than a map settles them. */
 const SORT_PIECES_PER_LOAD_PIECE = 8;
 

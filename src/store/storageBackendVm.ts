@@ -18,7 +18,7 @@ import { yieldToHost } from './yieldToHost';
  * One request of a compaction's copy to the file worker: what an append may wait behind. Copying
  * on OPFS runs at 7 to 12 ms a megabyte in Chromium, so a piece costs a millisecond or two.
  */
-export const COMPACTION_PIECE_BYTES = 128 * 1024;
+const COMPACTION_PIECE_BYTES = 128 * 1024;
 
 /** Appended bytes the last step of a compaction may copy while it holds the appends back. */
 const CATCH_UP_BYTES = 16 * 1024;

@@ -95,7 +95,7 @@ const crcTable = Array.from({ length: 256 }, (_, n) => {
 });
 
 /** CRC-32 of zlib, written here again so that the tests do not trust the store's own. */
-export function crc32(bytes: Uint8Array): number {
+function crc32(bytes: Uint8Array): number {
   let crc = 0xffffffff;
   for (const byte of bytes) crc = crcTable[(crc ^ byte) & 0xff]! ^ (crc >>> 8);
   return (crc ^ 0xffffffff) >>> 0;

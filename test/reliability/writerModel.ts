@@ -4,7 +4,7 @@
  */
 import type { Write } from './boxFixture';
 
-export const WRITER_KEYS = 40;
+const WRITER_KEYS = 40;
 
 export function writerWrite(n: number): Write {
   return n % 7 === 6 ? { key: n % WRITER_KEYS } : { key: n % WRITER_KEYS, value: `write ${n}` };

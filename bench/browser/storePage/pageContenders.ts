@@ -5,8 +5,8 @@ import { createVesk, type BoxImpl, type VeskImpl } from '../../../src/store';
 import { boxValueCodec } from '../../entryCodec';
 import type { SqliteOpened, SqliteReply, SqliteRequest } from './sqliteProtocol';
 
-export const OURS_FOLDER = 'ours';
-export const BOX = 'diary_entries';
+const OURS_FOLDER = 'ours';
+const BOX = 'diary_entries';
 
 export interface OpenStore {
   put(key: string, entry: DiaryEntry): Promise<void>;

@@ -35,22 +35,27 @@ export interface QueriedDiaryEntry {
   readonly count: number;
 }
 
+/** @public */
 export function getBoxLenth(box: BoxImpl<DiaryEntry>): number {
   return box.length;
 }
 
+/** @public */
 export function getLastIndex(box: BoxImpl<DiaryEntry>): number {
   return box.length - 1;
 }
 
+/** @public */
 export function getFirstEntry(box: BoxImpl<DiaryEntry>): DiaryEntry {
   return box.getAt(0);
 }
 
+/** @public */
 export function getIsFirstIndex(box: BoxImpl<DiaryEntry>, uid: string): boolean {
   return box.isNotEmpty && getFirstEntry(box).uid === uid;
 }
 
+/** @public */
 export function getIsLastIndex(box: BoxImpl<DiaryEntry>, uid: string): boolean {
   return box.isNotEmpty && box.getAt(getLastIndex(box)).uid === uid;
 }

@@ -8,7 +8,7 @@ export type OrvPopGuard = () => boolean;
  * `entering` while its entrance plays, `present` once arrived, `leaving` while its exit plays,
  * `replaced` while the page that replaces it arrives.
  */
-export type OrvRoutePhase = 'entering' | 'present' | 'leaving' | 'replaced';
+type OrvRoutePhase = 'entering' | 'present' | 'leaving' | 'replaced';
 
 export interface OrvRoute<T> {
   readonly id: number;

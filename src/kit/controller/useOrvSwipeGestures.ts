@@ -3,9 +3,9 @@ import { horizontalSwipeDirection, rightwardSwipeStep } from './orvSwipeTracker'
 import { useOrvSwipe, type OrvSwipeProps } from './useOrvSwipe';
 
 /** How far a finger must travel, more across than up or down, for a swipe to count. */
-export const orvSwipeDistance = 48;
+const orvSwipeDistance = 48;
 /** Width of the leading edge an edge swipe starts from. */
-export const orvSwipeEdgeWidth = 20;
+const orvSwipeEdgeWidth = 20;
 
 /**
  * Handlers for the frame around a screen: a touch (never the mouse) that starts at the leading

@@ -32,5 +32,3 @@ export const OrvIcons = {
   search: 0xe82b,
   calendar: 0xe82c,
 } as const;
-
-export type OrvIconName = keyof typeof OrvIcons;

@@ -1,11 +1,2 @@
-export { sorvelleStringsEn, type SorvelleStringKey } from './sorvelleStringsEn';
-export { sorvelleStringsDe } from './sorvelleStringsDe';
-export {
-  SorvelleLocalizations,
-  createSorvelleLocalizations,
-  localizeSorvelleValue,
-  sorvelleLocalizationsFor,
-  loadSorvelleLanguage,
-  type SorvelleAccessorName,
-} from './sorvelleLocalizations';
+export { SorvelleLocalizations, sorvelleLocalizationsFor, loadSorvelleLanguage } from './sorvelleLocalizations';
 export { useTexts } from './useTexts';

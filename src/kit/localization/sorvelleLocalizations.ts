@@ -29,7 +29,7 @@ const keysWithoutAccessor = [
   'previousLabel',
 ] as const satisfies readonly SorvelleStringKey[];
 
-export type SorvelleAccessorName = AccessorNames<SorvelleStringKey, typeof renamedAccessors, typeof keysWithoutAccessor>;
+type SorvelleAccessorName = AccessorNames<SorvelleStringKey, typeof renamedAccessors, typeof keysWithoutAccessor>;
 
 export type SorvelleLocalizations = Localizations<SorvelleAccessorName, SorvelleStringKey>;
 
@@ -52,10 +52,6 @@ export const SorvelleLocalizations: LazyStringTable<SorvelleLocalizations> = bui
     },
   },
 });
-
-export function localizeSorvelleValue(locale: string, key: SorvelleStringKey): string {
-  return SorvelleLocalizations.localize(locale, key);
-}
 
 /** The access object for a locale tag; throws for a language outside the table. */
 export function createSorvelleLocalizations(locale: string): SorvelleLocalizations {

@@ -7,7 +7,7 @@ import { OrvTextPageView, type TextPageContent } from './OrvTextPageView';
 import { useDelayedCallback } from '../controller';
 
 /** The texts an app passes to the tour. */
-export interface OrvOnboardingScreenLocalization {
+interface OrvOnboardingScreenLocalization {
   /** Shown in the app bar. */
   readonly title: string;
   /** The card button that turns to the next card. */

@@ -4,10 +4,11 @@ export interface OrvSize {
 }
 
 /** Portrait when the height is greater than the width. */
-export function isPortraitMode(size: OrvSize): boolean {
+function isPortraitMode(size: OrvSize): boolean {
   return size.height > size.width;
 }
 
+/** @public */
 export function alternativeWidth<T>(size: OrvSize, landscapeValue: T, portraitValue: T): T {
   return isPortraitMode(size) ? portraitValue : landscapeValue;
 }

@@ -17,7 +17,7 @@ export interface TargetSource {
 }
 
 /** A folder the user picked, a download, or the share sheet. */
-export type BackupTargetKind = 'folder' | 'download' | 'share';
+type BackupTargetKind = 'folder' | 'download' | 'share';
 
 /** Whether the target can be written now: a folder needs one picked and its permission. */
 export type TargetAccess = 'granted' | 'prompt' | 'denied' | 'no-folder';

@@ -153,7 +153,7 @@ export class FolderBackupTarget implements BackupTarget {
  * The name a backup is written under until it has been read back and checked. The extension stays
  * the same, so a file left there still opens as what it is (and a rename keeps its type).
  */
-export function pendingName(fileName: string): string {
+function pendingName(fileName: string): string {
   const dot = fileName.lastIndexOf('.');
   return dot < 0 ? `${fileName}.new` : `${fileName.slice(0, dot)}.new${fileName.slice(dot)}`;
 }

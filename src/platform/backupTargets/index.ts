@@ -1,21 +1,8 @@
-export {
-  BackupTargetError,
-  blobSource,
-  type BackupTarget,
-  type BackupTargetErrorCode,
-  type BackupTargetKind,
-  type ExistingBackup,
-  type TargetAccess,
-  type TargetDelivery,
-  type TargetPreparation,
-  type TargetSink,
-  type TargetSource,
-  type TargetWrite,
-} from './backupTarget';
+export { BackupTargetError, type BackupTarget, type TargetDelivery } from './backupTarget';
 export { createBackupTarget } from './createBackupTarget';
 export { FolderBackupTarget } from './folderTarget';
 export { StagedBackupTarget, stagingFolderName, type StagedTargetOptions } from './stagedTarget';
-export { onStagedCopiesRemoved, removeStagedCopiesAtStart, stagedCopyGraceMs } from './stagedCopies';
-export { browserBackupTargetFeatures, selectBackupTargetKind, type BackupTargetFeatures } from './selectBackupTarget';
-export { pickBackupFiles, backupFileAccept } from './pickBackupFiles';
+export { onStagedCopiesRemoved, removeStagedCopiesAtStart } from './stagedCopies';
+export { browserBackupTargetFeatures, selectBackupTargetKind } from './selectBackupTarget';
+export { pickBackupFiles } from './pickBackupFiles';
 export { estimateFreeBytes, estimateUsedBytes, storageIsPersisted } from './storageStatus';

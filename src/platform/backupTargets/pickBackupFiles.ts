@@ -3,7 +3,7 @@
  * with the photos of a bare document picked alongside. Must be called inside the user's tap.
  * A cancelled picker gives an empty list.
  */
-export const backupFileAccept = '.zip,.json,application/zip,application/json,image/*';
+const backupFileAccept = '.zip,.json,application/zip,application/json,image/*';
 
 export function pickBackupFiles(doc: Document = document): Promise<File[]> {
   return new Promise<File[]>((resolve) => {

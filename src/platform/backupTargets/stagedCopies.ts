@@ -65,7 +65,7 @@ export async function stagedCopyBytes(fs: FileSystem, folder: string): Promise<n
  * Removes the copies whose time is up (and, `atStart`, those without a note and `.part` files)
  * and tells the listeners; returns when the next remaining copy is due, or null.
  */
-export async function removeStagedCopies(fs: FileSystem, folder: string, now: number, atStart: boolean): Promise<number | null> {
+async function removeStagedCopies(fs: FileSystem, folder: string, now: number, atStart: boolean): Promise<number | null> {
   if (!(await fs.exists(folder))) return null;
   let next: number | null = null;
   let removed = false;

@@ -1,4 +1,4 @@
-export { MemoryFileSystem, normalizePath } from './memoryFileSystem';
-export type { FaultTrigger, FailureTrigger, FileSystemOperation, SpaceLimit } from './faultPlan';
+export { MemoryFileSystem } from './memoryFileSystem';
+export type { SpaceLimit } from './faultPlan';
 export { seededRandom } from './seededRandom';
 export { MemoryDraftJournal } from './memoryDraftJournal';

@@ -10,7 +10,7 @@ import { crashedError, FaultPlan, injectedFailure, type FailureTrigger, type Fau
 import { MemoryInode } from './memoryInode';
 import { DIRECTORY, MemoryVolume, parentOf, type MemoryNode } from './memoryVolume';
 
-export function normalizePath(path: string): string {
+function normalizePath(path: string): string {
   const parts: string[] = [];
   for (const part of path.split('/')) {
     if (part === '' || part === '.') continue;

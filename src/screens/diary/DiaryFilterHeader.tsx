@@ -22,7 +22,7 @@ export interface DiaryFilterHeaderProps {
 }
 
 /** Height of the pinned header. */
-export const diaryFilterHeaderHeight = 56;
+const diaryFilterHeaderHeight = 56;
 
 /** The pinned bar above the list: how many entries are shown, and the favourites switch. */
 export function DiaryFilterHeader({ filteredLength, showFavoritesOnly, onShowFavoritesOnlyToggle, portrait, scrollController }: DiaryFilterHeaderProps) {

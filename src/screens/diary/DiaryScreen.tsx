@@ -27,7 +27,10 @@ export interface DiaryScreenProps {
   readonly settings: AppSettings;
 }
 
-/** The compose button's accent: the primary colour half way to white. */
+/**
+ * The compose button's accent: the primary colour half way to white.
+ * @public
+ */
 export function generateActionButtonAccentColor(userData: UserData | null): number {
   return userData ? ColorUtility.lerp(userData.primaryColor, 0xffffffff, 0.5) : 0xffffffff;
 }

@@ -11,7 +11,7 @@ export function appearIntervalBegin(listIndex: number): number {
 }
 
 /** The tile's progress p: the animation value over its interval, eased in and out. */
-export function tileAppearProgress(value: number, listIndex: number): number {
+function tileAppearProgress(value: number, listIndex: number): number {
   const begin = appearIntervalBegin(listIndex);
   const t = Math.min(1, Math.max(0, (value - begin) / (1 - begin)));
   return easeInOut(t);

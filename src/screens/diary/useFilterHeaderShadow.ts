@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useOrvAnimationController, type OrvAnimationController, type OrvScrollController } from '../../kit';
 
 /** Scroll position past which the pinned header casts its shadow. */
-export const shadowOffset = 84;
+const shadowOffset = 84;
 
 /**
  * The header's shadow animation (130 ms): it comes in once the list has scrolled past 84 and goes

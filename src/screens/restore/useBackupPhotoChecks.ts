@@ -5,11 +5,11 @@ import { browserImageThumbnail } from '../../platform/browser/imageThumbnail';
 import { log } from '../../platform/logger';
 
 /** Enough to see whose diary it is; the rest are checked and counted, not shown. */
-export const MAX_THUMBNAILS = 8;
+const MAX_THUMBNAILS = 8;
 /** The strip is 64 px high; decoded for screens of up to three device pixels per pixel. */
 const THUMBNAIL_PIXELS = 64 * 3;
 
-export interface BackupThumbnail {
+interface BackupThumbnail {
   readonly name: string;
   /** An object URL of the small copy; null until it is made, or when the photo cannot be shown. */
   readonly url: string | null;

@@ -1,5 +1,5 @@
-export { RelativeDateTimeBuilder, type RelativeDateTimeBuilderProps, type RelativeDateTimeViewBuilder } from './RelativeDateTimeBuilder';
-export { AnimatedRelativeDateTimeBuilder, type AnimatedRelativeDateTimeBuilderProps } from './AnimatedRelativeDateTimeBuilder';
+export { RelativeDateTimeBuilder } from './RelativeDateTimeBuilder';
+export { AnimatedRelativeDateTimeBuilder } from './AnimatedRelativeDateTimeBuilder';
 export { updatedLabelDate } from './updatedLabelDate';
-export { LiveUpdatedText, type LiveUpdatedTextProps } from './LiveUpdatedText';
+export { LiveUpdatedText } from './LiveUpdatedText';
 export { useNow } from './useNow';

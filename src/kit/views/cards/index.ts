@@ -1,17 +1,9 @@
 export { OrvConstrainedSizedBox } from './OrvConstrainedSizedBox';
-export type { OrvConstrainedSizedBoxProps } from './OrvConstrainedSizedBox';
 export { OrvGradientCard } from './OrvGradientCard';
-export type { OrvGradientCardProps } from './OrvGradientCard';
 export { OrvCardTitle } from './OrvCardTitle';
-export type { OrvCardTitleProps } from './OrvCardTitle';
 export { OrvTitledActionCard } from './OrvTitledActionCard';
-export type { OrvTitledActionCardProps } from './OrvTitledActionCard';
 export { OrvScreenTitle } from './OrvScreenTitle';
-export type { OrvScreenTitleProps } from './OrvScreenTitle';
 export { OrvDescriptionTextBox } from './OrvDescriptionTextBox';
-export type { OrvDescriptionTextBoxProps } from './OrvDescriptionTextBox';
 export { OrvBadge } from './OrvBadge';
-export type { OrvBadgeProps } from './OrvBadge';
 export { OrvTextBadge } from './OrvTextBadge';
-export type { OrvTextBadgeProps } from './OrvTextBadge';
 export { OrvDivider } from './OrvDivider';

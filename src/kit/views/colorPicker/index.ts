@@ -1,3 +1,2 @@
 export { OrvColorPickerDialog } from './OrvColorPickerDialog';
-export type { OrvColorPickerDialogProps } from './OrvColorPickerDialog';
-export { channelFromSlider, channelsOfColor, colorOfChannels, colorChannels } from './colorPickerChannels';
+export { channelsOfColor } from './colorPickerChannels';

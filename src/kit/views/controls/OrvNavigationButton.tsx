@@ -4,14 +4,14 @@ import { useTexts } from '../../localization/useTexts';
 import styles from './OrvNavigationButton.module.css';
 import { OrvPushedThroughButton } from './OrvPushedThroughButton';
 
-export type OrvLinearNavigationMode = 'next' | 'previous';
+type OrvLinearNavigationMode = 'next' | 'previous';
 
-export interface LinearNavigationIconProps {
+interface LinearNavigationIconProps {
   readonly mode: OrvLinearNavigationMode;
 }
 
 /** The kit's right- or left-pointing glyph. */
-export function LinearNavigationIcon({ mode }: LinearNavigationIconProps) {
+function LinearNavigationIcon({ mode }: LinearNavigationIconProps) {
   return <OrvIcon codePoint={mode === 'next' ? OrvIcons.next : OrvIcons.previous} size={14} color={0xff686868} />;
 }
 

@@ -3,8 +3,8 @@
  * and asks when the next thing happens, so the rules can be checked without a browser.
  */
 
-export const labelRunMs = 240;
-export const labelHoldMs = 2700;
+const labelRunMs = 240;
+const labelHoldMs = 2700;
 
 export type SliderLabelPhase =
   | { readonly kind: 'hidden' }

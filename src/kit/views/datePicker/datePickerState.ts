@@ -1,8 +1,6 @@
 import { calendarDate, isSameDay } from '../../../common/localDate';
 import { OrvCalendarController, type OrvCalendarDate, type OrvCalendarViews } from '../../../common/orvCalendarController';
 
-export type { OrvCalendarViews };
-
 /** Start of a local day; `month0` counts from 0 and may run past 0..11 into the neighbouring years. */
 function localDate(year: number, month0: number, day: number): Date {
   return calendarDate(year, month0 + 1, day);
@@ -38,7 +36,7 @@ export const selectYearView = (s: OrvDatePickerState): OrvDatePickerState => ({ 
 export const getPrevMonth = (s: OrvDatePickerState): OrvDatePickerState => ({ ...s, templateDate: firstOfMonthOffset(s.templateDate, -1) });
 export const getNextMonth = (s: OrvDatePickerState): OrvDatePickerState => ({ ...s, templateDate: firstOfMonthOffset(s.templateDate, 1) });
 
-export function yearViewCentre(s: OrvDatePickerState): number {
+function yearViewCentre(s: OrvDatePickerState): number {
   return s.centreYear ?? s.templateDate.getFullYear();
 }
 
@@ -61,7 +59,7 @@ export function chooseYear(s: OrvDatePickerState, year: number): OrvDatePickerSt
   return { ...s, templateDate: localDate(year, s.templateDate.getMonth(), 1), view: 'month' };
 }
 
-export const unselectDates = (s: OrvDatePickerState): OrvDatePickerState => ({ ...s, selectedDate: null });
+const unselectDates = (s: OrvDatePickerState): OrvDatePickerState => ({ ...s, selectedDate: null });
 
 /** A tap on a cell: the next state and the date to report (null when the selection was cleared). */
 export function onSelect(s: OrvDatePickerState, cell: OrvCalendarDate): { state: OrvDatePickerState; reported: Date | null } {

@@ -1,6 +1,6 @@
 import { materialBlue, materialGreen, materialOrange, materialPink, rgba } from './paletteColors';
 
-export interface GradientStop {
+interface GradientStop {
   readonly offset: number;
   readonly color: string;
 }

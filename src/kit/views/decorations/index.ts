@@ -1,15 +1,6 @@
 export { JugglingLoadingIndicator } from './JugglingLoadingIndicator';
-export type { JugglingLoadingIndicatorProps } from './JugglingLoadingIndicator';
 export { BackgroundBubblesPainter } from './BackgroundBubblesPainter';
-export type { BackgroundBubblesPainterProps } from './BackgroundBubblesPainter';
 export { OrvAnimatedGradientBackground } from './OrvAnimatedGradientBackground';
 export { OrvaneBlurredBackgroundLogo } from './OrvaneBlurredBackgroundLogo';
-export { backgroundBubbles, paintBackgroundBubbles } from './backgroundBubbles';
-export type { BubbleCircle } from './backgroundBubbles';
-export { bubbleButtonBreathMs, bubbleButtonScale, bubbleButtonTransform, paintBubbleButton } from './bubbleButtonPainting';
-export { animatedGradientLayers, paintAnimatedGradient } from './animatedGradientLayers';
-export { jugglingDots, jugglingFrame } from './jugglingGeometry';
 export { useDecorationAnimation } from './useDecorationAnimation';
 export { prefersReducedMotion } from './prefersReducedMotion';
-export { useCanvasPainter } from './useCanvasPainter';
-export type { CanvasPaint } from './useCanvasPainter';

@@ -1,15 +1,8 @@
 export { OrvTitledDialog } from './OrvTitledDialog';
-export type { OrvTitledDialogProps } from './OrvTitledDialog';
-export { DialogActionButton } from './DialogActionButton';
-export type { DialogActionButtonProps } from './DialogActionButton';
 export { orvDestructiveColors, orvNeutralColors } from './actionButtonData';
 export type { ActionButtonData } from './actionButtonData';
 export { ConfirmDeleteDialog } from './ConfirmDeleteDialog';
-export type { ConfirmDeleteDialogProps } from './ConfirmDeleteDialog';
 export { DiscardDraftDialog } from './DiscardDraftDialog';
-export type { DiscardDraftDialogProps } from './DiscardDraftDialog';
 export { OrvAboutDialog } from './OrvAboutDialog';
-export type { OrvAboutDialogProps } from './OrvAboutDialog';
 export { InvalidInputDialog } from './InvalidInputDialog';
 export { OrvConfirmDialog } from './OrvConfirmDialog';
-export type { OrvConfirmDialogProps } from './OrvConfirmDialog';

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { useOrvAnimationFrame, type OrvAnimationController } from '../../controller';
 
-export interface FadeInTransformContainerProps {
+interface FadeInTransformContainerProps {
   readonly animation: OrvAnimationController;
   /** CSS transform for the animation's value. */
   readonly transform: (value: number) => string;

@@ -1,12 +1,3 @@
 export { ScrollableColumn } from './ScrollableColumn';
-export type { ScrollableColumnProps } from './ScrollableColumn';
 export { OrvScrollbar } from './OrvScrollbar';
-export type { OrvScrollbarProps } from './OrvScrollbar';
-export { FadeInTransformContainer } from './FadeInTransformContainer';
-export type { FadeInTransformContainerProps } from './FadeInTransformContainer';
-export { BluredBackgroundContainer } from './BluredBackgroundContainer';
-export type { BluredBackgroundContainerProps } from './BluredBackgroundContainer';
-export { CleanInkWell } from './CleanInkWell';
-export type { CleanInkWellProps } from './CleanInkWell';
 export { OrvUserIcon } from './OrvUserIcon';
-export type { OrvUserIconProps } from './OrvUserIcon';

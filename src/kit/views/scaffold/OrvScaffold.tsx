@@ -6,9 +6,9 @@ import { OrvAppBar } from './OrvAppBar';
 import styles from './OrvScaffold.module.css';
 
 /** Any of the kit's app bars: `OrvAppBar`, `FixedOnScrollAppbar`, `FixedOnScrollTitledAppbar`. */
-export type CustomAppBar = ReactElement;
+type CustomAppBar = ReactElement;
 /** The floating button a scaffold hosts (a `CollapseOnScrollActionButton` or `AnimatedActionButton`). */
-export type CustomActionButton = ReactElement;
+type CustomActionButton = ReactElement;
 
 export interface OrvScaffoldProps {
   readonly body: ReactNode;

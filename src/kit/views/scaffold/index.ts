@@ -1,18 +1,8 @@
 export { OrvScaffold } from './OrvScaffold';
-export type { CustomActionButton, CustomAppBar, OrvScaffoldProps } from './OrvScaffold';
 export { OrvAppBar } from './OrvAppBar';
-export type { OrvAppBarProps } from './OrvAppBar';
-export { OrvAppBarContent } from './OrvAppBarContent';
-export type { OrvAppBarContentProps } from './OrvAppBarContent';
 export { OrvAppBarTitleLabel } from './OrvAppBarTitleLabel';
-export type { OrvAppBarTitleLabelProps } from './OrvAppBarTitleLabel';
 export { OrvBackButton } from './OrvBackButton';
-export type { OrvBackButtonProps } from './OrvBackButton';
 export { FixedOnScrollAppbar } from './FixedOnScrollAppbar';
-export type { FixedOnScrollAppbarProps } from './FixedOnScrollAppbar';
 export { FixedOnScrollTitledAppbar } from './FixedOnScrollTitledAppbar';
-export type { FixedOnScrollTitledAppbarProps } from './FixedOnScrollTitledAppbar';
 export { CollapseOnScrollActionButton } from './CollapseOnScrollActionButton';
-export type { CollapseOnScrollActionButtonProps } from './CollapseOnScrollActionButton';
 export { AnimatedActionButton } from './AnimatedActionButton';
-export type { AnimatedActionButtonProps } from './AnimatedActionButton';

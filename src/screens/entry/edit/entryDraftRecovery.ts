@@ -9,7 +9,7 @@ import { decodeEntryDraft, entryDraftKey, entryUidOfDraftKey, type EntryDraftFie
 export type RecoveredEntryDraft = RecoveredDraft<EntryDraftFields>;
 
 /** Whether the draft's fields differ from the stored entry, by the editor's rule of what is unsaved. */
-export function entryDraftDiffers(fields: EntryDraftFields, stored: DiaryEntry): boolean {
+function entryDraftDiffers(fields: EntryDraftFields, stored: DiaryEntry): boolean {
   return (
     (fields.title !== '' && fields.title !== stored.title) ||
     fields.content !== stored.content ||
