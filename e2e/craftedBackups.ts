@@ -44,3 +44,11 @@ export async function openPhotoReport(page: Page): Promise<void> {
   await pickBackup(page, zipFile([backupDocument(), withWrongChecksum(), hugeStoredEntry(image(1), png.subarray(0, 64), 40 * 1024 * 1024)]));
   await page.locator('[data-restore-preview] [data-photo-report]').scrollIntoViewIfNeeded();
 }
+
+/** The restore preview of a backup whose diary was given no name. */
+export async function openPreviewWithoutName(page: Page): Promise<void> {
+  const base = fixtureBackup();
+  const backup = new DiaryBackup({ ...base, userData: base.userData.copyWith({ name: '' }) });
+  await openSelectBackup(page);
+  await pickBackup(page, zipFile([storedEntry('tessalybackup-18e1a2b3c00.json', new TextEncoder().encode(encodeBackupDocument(backup)))]));
+}
