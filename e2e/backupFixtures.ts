@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { MemoryByteSink, blobByteSource, createBackup, encodeBackupDocument, openBackup, type DiaryBackup } from '../src/backup';
 import { DiaryBackup as DiaryBackupRecord } from '../src/backup';
 import { AppSettings, DiaryEntry, DiaryPhoto, UserCreatedColor, UserData, newUserDataFields } from '../src/model';
+import { captureLog } from '../src/platform/logger';
 import { MemoryFileSystem } from '../src/platform/memory';
 
 const images = join(import.meta.dirname, '..', 'test', 'fixtures', 'images');
@@ -72,12 +73,27 @@ export async function fixtureZip(): Promise<Buffer> {
   await fs.writeFile(`/photos/${photos[0]!.name}`, jpeg);
   await fs.writeFile(`/photos/${photos[1]!.name}`, png);
   const sink = new MemoryByteSink();
-  await createBackup({ backup: fixtureBackup(), kind: 'zip', sink, fs, photoFolder: '/photos' });
+  const quiet = captureLog();
+  try {
+    await createBackup({ backup: fixtureBackup(), kind: 'zip', sink, fs, photoFolder: '/photos' });
+  } finally {
+    quiet.stop();
+  }
   return Buffer.from(sink.bytes);
 }
 
+/** A backup's document text; the line each entry's JSON form prints of its photos is kept out of the run. */
+export function quietDocument(backup: DiaryBackup): string {
+  const quiet = captureLog();
+  try {
+    return encodeBackupDocument(backup);
+  } finally {
+    quiet.stop();
+  }
+}
+
 function fixtureJson(change?: (document: Record<string, unknown>) => void): Buffer {
-  const document = JSON.parse(encodeBackupDocument(fixtureBackup())) as Record<string, unknown>;
+  const document = JSON.parse(quietDocument(fixtureBackup())) as Record<string, unknown>;
   change?.(document);
   return Buffer.from(JSON.stringify(document));
 }

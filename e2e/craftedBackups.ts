@@ -2,9 +2,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { ARCHIVE_MARK, DiaryBackup, encodeBackupDocument } from '../src/backup';
+import { ARCHIVE_MARK, DiaryBackup } from '../src/backup';
 import { craftZip, hugeStoredEntry, storedEntry, type CraftedEntry } from '../test/fixtures/craftedZip';
-import { fixtureBackup, jpeg, photos } from './backupFixtures';
+import { fixtureBackup, jpeg, photos, quietDocument } from './backupFixtures';
 import { openSelectBackup, pickBackup } from './firstRunPages';
 
 /** A real PNG. */
@@ -18,7 +18,7 @@ export function backupDocument(): CraftedEntry {
     ...base,
     diaryEntries: [sea!.copyWith({ photos: photos.slice(0, 2) }), home!.copyWith({ photos: [photos[2]!] })],
   });
-  return storedEntry('tessalybackup-18e1a2b3c00.json', new TextEncoder().encode(encodeBackupDocument(backup)));
+  return storedEntry('tessalybackup-18e1a2b3c00.json', new TextEncoder().encode(quietDocument(backup)));
 }
 
 /** The path in the backup of the photo `index` of the fixture. */
@@ -43,4 +43,12 @@ export async function openPhotoReport(page: Page): Promise<void> {
   await openSelectBackup(page);
   await pickBackup(page, zipFile([backupDocument(), withWrongChecksum(), hugeStoredEntry(image(1), png.subarray(0, 64), 40 * 1024 * 1024)]));
   await page.locator('[data-restore-preview] [data-photo-report]').scrollIntoViewIfNeeded();
+}
+
+/** The restore preview of a backup whose diary was given no name. */
+export async function openPreviewWithoutName(page: Page): Promise<void> {
+  const base = fixtureBackup();
+  const backup = new DiaryBackup({ ...base, userData: base.userData.copyWith({ name: '' }) });
+  await openSelectBackup(page);
+  await pickBackup(page, zipFile([storedEntry('tessalybackup-18e1a2b3c00.json', new TextEncoder().encode(quietDocument(backup)))]));
 }

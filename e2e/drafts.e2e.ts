@@ -91,6 +91,7 @@ for (const [ending, pause] of cases) {
         words.push({ text, at: Date.now() });
       }
       const typed = stored + words.map((w) => w.text).join('');
+      // The pause is what is tested: the draft must be journalled this soon after the last keystroke.
       await sleep(pause - (Date.now() - words.at(-1)!.at));
       const end = Date.now();
 

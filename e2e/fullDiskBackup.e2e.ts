@@ -4,26 +4,24 @@
  * staged in the app's storage; one too large for memory is refused in words that offer the backup
  * without photos.
  */
-import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { appStringsDe } from '../src/localization/appStringsDe';
 import { appStringsEn } from '../src/localization/appStringsEn';
-import { DiaryPhoto } from '../src/model';
 import { expectNoAxeViolations, stillPage } from './axe';
 import { readBackupInNode } from './backupFixtures';
-import { screenshotsWanted, shotPath } from './screenshots';
-import { openSeededDiary } from './seedDiary';
-
-const images = join(import.meta.dirname, '..', 'test', 'fixtures', 'images');
-const jpeg = readFileSync(join(images, 'sunrise.jpg'));
-const png = readFileSync(join(images, 'meadow.png'));
-const JPEG = '18e1a2b3c01a1.jpg';
-const PNG = '18e1a2b3c02a2.png';
-const photo = (name: string, date: string) => new DiaryPhoto({ uid: name.slice(0, -4), date, created: 0, name, path: `/photos/${name}` });
-
-const withoutFolderPicker = () => Object.defineProperty(window, 'showDirectoryPicker', { value: undefined, configurable: true });
+import {
+  JPEG,
+  PNG,
+  backupTooLarge,
+  dialogFromNotice,
+  jpeg,
+  png,
+  startFullWithPhotoTooLarge,
+  startWithRoom,
+  withLeastDeviceMemory,
+  withoutFolderPicker,
+} from './fullDisk';
 
 /** An installed app that can share files, whose share sheet keeps the files it is given. */
 const withRecordingShareSheet = () => {
@@ -35,9 +33,6 @@ const withRecordingShareSheet = () => {
   Object.defineProperty(Navigator.prototype, 'share', { configurable: true, value: async (data: ShareData) => void shared.push(...(data.files ?? [])) });
 };
 
-/** The least memory a browser reports of a device (0.25 GiB): a backup in memory may take 32 MiB. */
-const withLeastDeviceMemory = () => Object.defineProperty(Navigator.prototype, 'deviceMemory', { configurable: true, get: () => 0.25 });
-
 /** A browser whose estimate claims room that the disk does not have. */
 const withRoomClaimed = () => {
   const estimate = StorageManager.prototype.estimate;
@@ -46,47 +41,6 @@ const withRoomClaimed = () => {
     return { ...real, quota: (real.usage ?? 0) + 10 * 1024 ** 3 };
   };
 };
-
-/**
- * A diary of three entries, the first with two photos, started once; then the origin's quota is
- * set to what it uses plus `room` and the app starts again. `photoBytes` grows the JPEG (zeros
- * after its bytes), for a backup too large for memory.
- */
-async function startWithRoom(page: Page, room: number, photoBytes?: number): Promise<void> {
-  await openSeededDiary(page, {
-    entries: 3,
-    mapEntries: (entries) =>
-      entries.map((entry, index) => (index === 0 ? entry.copyWith({ photos: [photo(JPEG, entry.date), photo(PNG, entry.date)] }) : entry)),
-    files: () => ({ [`photos/${JPEG}`]: jpeg.toString('base64'), [`photos/${PNG}`]: png.toString('base64') }),
-  });
-  if (photoBytes !== undefined) {
-    await page.evaluate(
-      async ([name, size]) => {
-        const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('photos');
-        const writable = await (await folder.getFileHandle(name)).createWritable({ keepExistingData: true });
-        await writable.truncate(size);
-        await writable.close();
-      },
-      [JPEG, photoBytes] as const,
-    );
-  }
-  // The service worker's copy of the app counts in the usage too.
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  const cdp = await page.context().newCDPSession(page);
-  const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
-  await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin, quotaSize: usage + room });
-  await page.reload();
-  await expect(page.locator('[data-screen="home"]')).toBeVisible();
-}
-
-/** The backup dialog, opened from the device-full notice's "back up now". */
-async function dialogFromNotice(page: Page, title: string = appStringsEn.deviceFullTitle): Promise<Locator> {
-  const notice = page.getByRole('dialog', { name: title });
-  await notice.getByRole('button', { name: /back up now|jetzt sichern/i }).click();
-  const dialog = page.getByRole('dialog');
-  await expect(dialog.locator('[data-backup-face="create"]')).toBeVisible();
-  return dialog;
-}
 
 async function dialogFromDrawer(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Settings' }).click();
@@ -221,25 +175,19 @@ for (const [language, locale, texts] of [
     ]) {
       test(`at ${viewport.width}x${viewport.height}`, async ({ page }) => {
         await page.setViewportSize(viewport);
-        await page.addInitScript(withoutFolderPicker);
-        await page.addInitScript(withLeastDeviceMemory);
-        await startWithRoom(page, 0, 33 * 1024 * 1024);
+        await startFullWithPhotoTooLarge(page);
         const notice = page.getByRole('dialog', { name: texts.deviceFullTitle });
         await expect(notice).toContainText(texts.deviceFullMemoryBackupText);
         await stillPage(page);
         await expectNoAxeViolations(page, `the full-device notice in ${language}`);
-        if (screenshotsWanted) await page.screenshot({ path: shotPath(`device-full-memory-${language}-${viewport.width}x${viewport.height}`) });
 
-        const dialog = await dialogFromNotice(page, texts.deviceFullTitle);
-        await dialog.getByRole('button', { name: texts.backupLabel.toUpperCase() }).click();
-        const alert = dialog.getByRole('alert');
+        const { dialog, alert } = await backupTooLarge(page, texts);
         await expect(alert).toHaveText(texts.backupTooLargeWithoutSpaceDescr);
         const box = await dialog.boundingBox();
         expect(box && box.x >= 0 && box.x + box.width <= viewport.width).toBe(true);
         await alert.scrollIntoViewIfNeeded();
         await stillPage(page);
         await expectNoAxeViolations(page, `a backup too large for memory in ${language}`);
-        if (screenshotsWanted) await page.screenshot({ path: shotPath(`backup-too-large-${language}-${viewport.width}x${viewport.height}`) });
       });
     }
   });

@@ -5,85 +5,7 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoAxeViolations, stillPage } from './axe';
-import { screenshotsWanted, shotPath } from './screenshots';
-import { diaryBoxFiles, writeSeedFiles } from './seedDiary';
-
-/**
- * A folder picker that hands out a folder held in the page's memory, as a real one hands out a
- * folder on the disk: outside the origin's quota, which the private file system is not.
- */
-const withMemoryFolderPicker = () => {
-  const files = new Map<string, Blob>();
-  (window as unknown as { pickedFiles: Map<string, Blob> }).pickedFiles = files;
-  const notFound = () => new DOMException('No such file', 'NotFoundError');
-  const fileHandle = (name: string) => ({
-    kind: 'file',
-    name,
-    getFile: async () => {
-      const blob = files.get(name);
-      if (blob === undefined) throw notFound();
-      return new File([blob], name, { lastModified: Date.now() });
-    },
-    createWritable: async () => {
-      const chunks: BlobPart[] = [];
-      return new WritableStream<BlobPart>({
-        write: (chunk) => void chunks.push(chunk),
-        // A writable's bytes take the file's place only when it closes whole.
-        close: () => void files.set(name, new Blob(chunks)),
-      });
-    },
-    move: async (to: string) => {
-      const blob = files.get(name);
-      if (blob === undefined) throw notFound();
-      files.delete(name);
-      files.set(to, blob);
-    },
-  });
-  const folder = {
-    kind: 'directory',
-    name: 'picked',
-    queryPermission: async () => 'granted',
-    requestPermission: async () => 'granted',
-    getFileHandle: async (name: string, options?: { create?: boolean }) => {
-      if (!files.has(name)) {
-        if (!options?.create) throw notFound();
-        files.set(name, new Blob([]));
-      }
-      return fileHandle(name);
-    },
-    removeEntry: async (name: string) => {
-      if (!files.delete(name)) throw notFound();
-    },
-  };
-  Object.defineProperty(window, 'showDirectoryPicker', { configurable: true, value: async () => folder });
-};
-
-const pickedFileNames = (page: Page) => page.evaluate(() => [...(window as unknown as { pickedFiles: Map<string, Blob> }).pickedFiles.keys()]);
-
-/** Seeds a diary, sets the origin's quota to exactly what it uses, and starts the app. */
-async function startOnFullDisk(page: Page, options: { entries: number; startedBefore: boolean; tornTail?: boolean }): Promise<string[]> {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  const files = await diaryBoxFiles({ entries: options.entries });
-  // The start of a frame whose end never reached the disk, which recovery would keep aside and cut.
-  if (options.tornTail)
-    files['diary_entries.vesk'] = Buffer.concat([Buffer.from(files['diary_entries.vesk'] as string, 'base64'), Buffer.from([200, 0, 0, 0, 1])]).toString(
-      'base64',
-    );
-  await page.goto('/manifest.webmanifest');
-  await page.evaluate(writeSeedFiles, files);
-  if (options.startedBefore) {
-    // A diary used before: its lock files, its draft store and the service worker's copy are there.
-    await page.goto('/');
-    await expect(page.locator('[data-screen="home"]')).toBeVisible();
-    await page.evaluate(() => navigator.serviceWorker.ready);
-  }
-  const cdp = await page.context().newCDPSession(page);
-  const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
-  await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin, quotaSize: usage });
-  await page.goto('/');
-  return lines;
-}
+import { pickedFileNames, startOnFullDisk, withMemoryFolderPicker } from './fullDisk';
 
 const notice = (page: Page, name: string | RegExp) => page.getByRole('dialog', { name });
 
@@ -181,7 +103,6 @@ for (const [language, locale, title] of [
         expect(box && box.x >= 0 && box.x + box.width <= viewport.width).toBe(true);
         await stillPage(page);
         await expectNoAxeViolations(page, `the full-device notice in ${language}`);
-        if (screenshotsWanted) await page.screenshot({ path: shotPath(`device-full-${language}-${viewport.width}x${viewport.height}`) });
       });
     }
   });

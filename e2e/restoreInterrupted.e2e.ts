@@ -3,11 +3,10 @@
  * thousand entries runs: after a relaunch the diary is whole or absent, never a mix, and the user
  * is told when it was taken back. The stored records are then read by the store itself in Node.
  */
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { AppAPI, BoxNames } from '../src/api';
 import { AppSettings, UserCreatedColor, UserData } from '../src/model';
 import { appStringsEn as appEn } from '../src/localization/appStringsEn';
@@ -15,47 +14,12 @@ import { captureLog } from '../src/platform/logger';
 import { MemoryFileSystem } from '../src/platform/memory';
 import { createVesk } from '../src/store';
 import { expectNoAxeViolations } from './axe';
-import { largePng, restoreBackupZip } from './restoreBackups';
-import { screenshotsWanted, shotPath } from './screenshots';
-import { appUrl } from './servers';
-import { chromiumArgs, chromiumPath } from './systemBrowsers';
-
-const ENTRIES = 3000;
-const PHOTOS = [1, 2, 3].map((seed) => ({ name: `18e1a2b3c0f${seed}a.png`, bytes: largePng(seed, 600_000) }));
+import { ENTRIES, PHOTOS, browserPid, killedRestoreBackup, killedWhileEntriesWritten, launch, pastStartup, photoBytes, startRestore } from './killedRestore';
 
 let backup: Buffer;
 test.beforeAll(async () => {
-  backup = await restoreBackupZip(ENTRIES, PHOTOS);
+  backup = await killedRestoreBackup();
 });
-
-async function launch(profile: string): Promise<BrowserContext> {
-  return chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    args: chromiumArgs,
-    baseURL: appUrl,
-    // Every file comes from the server, so a blank page of the origin can read the files alone.
-    serviceWorkers: 'block',
-  });
-}
-
-/** The main process of the browser that runs on `profile` (not one of its helpers). */
-function browserPid(profile: string): number {
-  const lines = execFileSync('ps', ['-eo', 'pid=,args='], { encoding: 'utf8' }).split('\n');
-  const main = lines.filter((line) => line.includes(`--user-data-dir=${profile}`) && !line.includes('--type='));
-  const pids = main.map((line) => Number(line.trim().split(/\s+/)[0]));
-  if (pids.length !== 1) throw new Error(`Found ${pids.length} browser processes for ${profile}.`);
-  return pids[0]!;
-}
-
-/** Opens the app; on a first run, past its start-up animation. */
-async function pastStartup(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.goto('/');
-  const startup = page.locator('[data-screen="startup"]');
-  const other = page.locator('[data-screen="home"]').or(page.locator('[data-screen="restore-not-taken-back"]'));
-  await expect(startup.or(other)).toBeVisible();
-  if (await startup.isVisible()) await page.clock.fastForward(6000);
-}
 
 /** The names in the private file system's root and in its photo folder. */
 function listFiles(page: Page): Promise<{ root: string[]; photos: string[] }> {
@@ -152,16 +116,7 @@ for (const point of points) {
       let page = context.pages()[0] ?? (await context.newPage());
       const lines: string[] = [];
       page.on('console', (message) => lines.push(message.text()));
-      await pastStartup(page);
-      await page.locator('[data-screen="restore"]').getByRole('button', { name: 'RESTORE' }).click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'SELECT FILE' }).click();
-      await (await chooser).setFiles([{ name: 'tessalybackup-18e1a2b3c00.zip', mimeType: 'application/zip', buffer: backup }]);
-      await expect(page.locator('[data-restore-preview]')).toBeVisible();
-      // A slower device: the restore's steps last long enough for the kill to land inside them.
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
-      await page.getByRole('button', { name: 'RESTORE' }).click();
+      await startRestore(context, page, backup);
       await expect.poll(async () => point.reached({ files: await listFiles(page), lines }), { intervals: [5] }).toBe(true);
       process.kill(pid, 'SIGKILL');
       await context.close().catch(() => undefined);
@@ -190,20 +145,6 @@ for (const point of points) {
   });
 }
 
-/** The size of the entries' box file, 0 while there is none. */
-function entriesBoxSize(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    try {
-      return (await (await root.getFileHandle('diary_entries.vesk')).getFile()).size;
-    } catch {
-      return 0;
-    }
-  });
-}
-
-const photoBytes = PHOTOS.reduce((sum, photo) => sum + photo.bytes.length, 0);
-
 for (const { room, quotaBelowUsage, notTakenBack } of [
   { room: 'the origin full to the last byte', quotaBelowUsage: 0, notTakenBack: false },
   { room: 'too little room even once its photos are gone', quotaBelowUsage: photoBytes + 20_000, notTakenBack: true },
@@ -211,32 +152,7 @@ for (const { room, quotaBelowUsage, notTakenBack } of [
   test(`a restore killed while its entries are written, relaunched with ${room}, is never shown and is taken back once there is room`, async () => {
     const profile = mkdtempSync(join(tmpdir(), 'tessaly-kill-full-'));
     try {
-      let context = await launch(profile);
-      const pid = browserPid(profile);
-      let page = context.pages()[0] ?? (await context.newPage());
-      await pastStartup(page);
-      await page.locator('[data-screen="restore"]').getByRole('button', { name: 'RESTORE' }).click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'SELECT FILE' }).click();
-      await (await chooser).setFiles([{ name: 'tessalybackup-18e1a2b3c00.zip', mimeType: 'application/zip', buffer: backup }]);
-      await expect(page.locator('[data-restore-preview]')).toBeVisible();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
-      await page.getByRole('button', { name: 'RESTORE' }).click();
-      // Entries are on disk, and the user, written after them all, is not.
-      await expect.poll(() => entriesBoxSize(page), { intervals: [5] }).toBeGreaterThan(50_000);
-      process.kill(pid, 'SIGKILL');
-      await context.close().catch(() => undefined);
-
-      context = await launch(profile);
-      page = context.pages()[0] ?? (await context.newPage());
-      await page.route('**/blank-for-files', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>files</title>' }));
-      await page.goto('/blank-for-files');
-      const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
-      const origin = new URL(page.url()).origin;
-      const quota = await context.newCDPSession(page);
-      await quota.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage - quotaBelowUsage });
-      await pastStartup(page);
+      const { context, page, quota, origin } = await killedWhileEntriesWritten(profile, backup, quotaBelowUsage);
       const told = page.getByRole('dialog').filter({ hasText: appEn.restoreInterruptedText });
       const notShown = page.locator('[data-screen="restore-not-taken-back"]');
       if (notTakenBack) {
@@ -244,14 +160,6 @@ for (const { room, quotaBelowUsage, notTakenBack } of [
         // Neither the restored part nor an empty first run beside it.
         for (const screen of ['home', 'restore', 'found-records', 'startup']) await expect(page.locator(`[data-screen="${screen}"]`)).toHaveCount(0);
         await expectNoAxeViolations(page, 'the restore not taken back');
-        if (screenshotsWanted)
-          for (const [width, height] of [
-            [390, 844],
-            [1280, 800],
-          ] as const) {
-            await page.setViewportSize({ width, height });
-            await page.screenshot({ path: shotPath(`restore-not-taken-back-${width}`) });
-          }
         // A start that still has no room keeps it so.
         await page.reload();
         await expect(notShown).toBeVisible();

@@ -1,9 +1,7 @@
 /** A device that fills up during a restore says so, with the room needed, and never calls the backup damaged. */
 import { expect, test } from '@playwright/test';
 import { appStringsEn as appEn } from '../src/localization/appStringsEn';
-import { openSelectBackup, pickBackup } from './firstRunPages';
-import { largePng, restoreBackupZip } from './restoreBackups';
-import { screenshotsWanted, shotPath } from './screenshots';
+import { restoreWithoutRoom } from './restoreWithoutRoom';
 
 const cases = [
   // Chromium's estimate does not follow the overridden quota: the copy of the photo runs into it.
@@ -14,33 +12,10 @@ const cases = [
 
 for (const { name, estimate } of cases) {
   test(`${name}: a 3 MB photo with 1 MB of room gives the space message with the room needed, not the damage message`, async ({ page }) => {
-    if (estimate !== null)
-      await page.addInitScript((quota) => Object.defineProperty(StorageManager.prototype, 'estimate', { value: async () => ({ usage: 0, quota }) }), estimate);
-    const backup = await restoreBackupZip(20, [{ name: '18e1a2b3c0fa1.png', bytes: largePng(1, 3_000_000) }]);
-    await openSelectBackup(page);
-    await page.evaluate(() => navigator.serviceWorker.ready);
-    await pickBackup(page, [{ name: 'tessalybackup-18e1a2b3c00.zip', mimeType: 'application/zip', buffer: backup }]);
-    await expect(page.locator('[data-restore-preview]')).toBeVisible();
-
-    const cdp = await page.context().newCDPSession(page);
-    const origin = new URL(page.url()).origin;
-    // Measured as the browser counts it, also where the page may not ask.
-    const { usage: used } = await cdp.send('Storage.getUsageAndQuota', { origin });
-    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: used + 1_000_000 });
-    await page.getByRole('button', { name: 'RESTORE' }).click();
-    const alert = page.getByRole('alert');
+    const { cdp, origin, alert } = await restoreWithoutRoom(page, estimate);
     await expect(alert).toContainText(appEn.restoreNoSpaceDescr);
     await expect(alert).toContainText(/This restore needs about (19|20) MB\./);
     await expect(alert).not.toContainText(appEn.damagedBackupDescr);
-    if (screenshotsWanted) {
-      for (const [width, height] of [
-        [390, 844],
-        [1280, 800],
-      ] as const) {
-        await page.setViewportSize({ width, height });
-        await page.screenshot({ path: shotPath(`restore-no-space-${estimate !== null ? 'estimated' : 'copying'}-${width}x${height}`) });
-      }
-    }
     // The free room is told only where the browser's figure is what stopped the restore.
     if (estimate !== null) await expect(alert).toContainText(`${appEn.restoreSpaceFreeText} 1 MB.`);
     else await expect(alert).not.toContainText(appEn.restoreSpaceFreeText);

@@ -5,15 +5,14 @@
  */
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
-import { ARCHIVE_MARK, DiaryBackup, encodeBackupDocument } from '../src/backup';
+import { ARCHIVE_MARK } from '../src/backup';
 import { appStringsDe as appDe } from '../src/localization/appStringsDe';
 import { appStringsEn as appEn } from '../src/localization/appStringsEn';
 import { craftZipFile, hugeStoredEntry, storedEntry, zeroBombEntry, type CraftedEntry } from '../test/fixtures/craftedZip';
 import { expectNoAxeViolations } from './axe';
-import { fixtureBackup, jpeg } from './backupFixtures';
-import { backupDocument, image, openPhotoReport, png, withWrongChecksum, zipFile } from './craftedBackups';
+import { jpeg } from './backupFixtures';
+import { backupDocument, image, openPhotoReport, openPreviewWithoutName, png, withWrongChecksum, zipFile } from './craftedBackups';
 import { openSelectBackup, pickBackup } from './firstRunPages';
-import { screenshotsWanted, shotPath } from './screenshots';
 
 const GiB = 1024 * 1024 * 1024;
 const MiB = 1024 * 1024;
@@ -135,14 +134,10 @@ test.describe('a backup of a diary whose name was left empty', () => {
       test.use({ locale });
       test(`says so instead of naming nobody (${locale})`, async ({ page }) => {
         await page.setViewportSize({ width: 390, height: 844 });
-        const base = fixtureBackup();
-        const backup = new DiaryBackup({ ...base, userData: base.userData.copyWith({ name: '' }) });
-        await openSelectBackup(page);
-        await pickBackup(page, zipFile([storedEntry('tessalybackup-18e1a2b3c00.json', new TextEncoder().encode(encodeBackupDocument(backup)))]));
+        await openPreviewWithoutName(page);
         const preview = page.locator('[data-restore-preview]');
         await expect(preview).toContainText(texts.diaryWithoutNameLabel);
         await expect(preview).not.toContainText(texts.diaryOfLabel);
-        if (screenshotsWanted) await page.screenshot({ path: shotPath(`restore-preview-no-name-${locale}`), fullPage: true });
       });
     });
   }

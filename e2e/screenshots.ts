@@ -3,9 +3,6 @@ import { join } from 'node:path';
 import { test, type Page } from '@playwright/test';
 import { settled } from './touch';
 
-/** Pictures for review and the README are taken only when asked: `TESSALY_SHOTS=1`. */
-export const screenshotsWanted = !!process.env.TESSALY_SHOTS;
-
 /** The checkout's own ignored folder for pictures, so that runs of two checkouts never mix. */
 const shotFolder = join(import.meta.dirname, '..', 'shots');
 

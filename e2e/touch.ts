@@ -16,6 +16,7 @@ export async function touch(page: Page, target: Locator, holdMs = 40): Promise<v
   const cdp = await page.context().newCDPSession(page);
   try {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    // How long the finger stays down is the gesture itself (a tap or a long press), not a wait.
     await page.waitForTimeout(holdMs);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {

@@ -6,6 +6,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { appStringsDe } from '../src/localization/appStringsDe';
 import { appStringsEn } from '../src/localization/appStringsEn';
+import { stillPage } from './axe';
 import { openSeededDiary } from './seedDiary';
 
 const agents = {
@@ -28,7 +29,8 @@ for (const [name, userAgent, touch, kind, locale, texts, text] of [
       await expect(page.locator('[data-week-limit-dialog]')).toHaveCount(0);
       await page.reload();
       await expect(page.locator('[data-screen="home"]')).toBeVisible();
-      await page.waitForTimeout(500);
+      // The notice would come up as the diary is first drawn: once the page stands still, it has not.
+      await stillPage(page);
       await expect(page.locator('[data-week-limit-dialog]')).toHaveCount(0);
       await page.getByRole('button', { name: locale === 'en-US' ? 'Settings' : 'Einstellungen' }).click();
       await page.getByRole('navigation').locator('li').first().click();
@@ -40,7 +42,7 @@ for (const [name, userAgent, touch, kind, locale, texts, text] of [
 /** Neither the dialog at the start nor the note in the backup dialog speaks of the week's limit. */
 async function expectSaysNothingOfIt(page: Page): Promise<void> {
   await openSeededDiary(page, { entries: 2 });
-  await page.waitForTimeout(500);
+  await stillPage(page);
   await expect(page.locator('[data-week-limit-dialog]')).toHaveCount(0);
   await page.getByRole('button', { name: 'Settings' }).click();
   await page.getByRole('navigation', { name: 'Settings' }).getByText('Manage Backup').click();

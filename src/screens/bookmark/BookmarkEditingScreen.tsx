@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
 import { useAppAPI, useUserCreatedColors, useUserData } from '../../api/providers';
-import { IndexedPageView, OrvIconSnackbar, OrvIcons, useOrvRouteController, useOrvSnackbarController } from '../../kit';
+import { IndexedPageView, OrvIconSnackbar, OrvIcons, useOrvRouteController, useOrvSnackbarController, useTexts } from '../../kit';
+import { AppLocalizations } from '../../localization';
 import type { UserData } from '../../model';
 import { log } from '../../platform/logger';
 import { BookmarkBackPreview, BookmarkFrontPreview, designTypeOf, shownQuote } from '../../views/bookmark';
 import { EditorShell, useEditorLifecycle } from '../editing';
-import { EditableItemMetaInfo, ToggleButtonGroup, useDraftJournal, useEntryTexts } from '../entry';
+import { EditableItemMetaInfo, ToggleButtonGroup, useDraftJournal } from '../entry';
 import { mapUserData } from './bookmarkDraft';
 import { BookmarkEditingSession } from './bookmarkEditingSession';
 import styles from './BookmarkEditingScreen.module.css';
@@ -26,7 +27,7 @@ const previewPadding = { left: 16, top: 8, right: 16, bottom: 24 } as const;
 export function BookmarkEditingScreen({ userData }: BookmarkEditingScreenProps) {
   const api = useAppAPI();
   const routes = useOrvRouteController();
-  const { app } = useEntryTexts();
+  const app = useTexts(AppLocalizations);
   const stored = useUserData();
   const palette = useUserCreatedColors();
   const journal = useDraftJournal();

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ColorExistsError, type AppAPI } from '../../api';
-import { OrvColorPickerDialog, OrvTitledActionCard, StringUtility, channelsOfColor, useOrvRouteController } from '../../kit';
+import { OrvColorPickerDialog, OrvTitledActionCard, StringUtility, channelsOfColor, useOrvRouteController, useTexts, SorvelleLocalizations } from '../../kit';
+import { AppLocalizations } from '../../localization';
 import type { UserCreatedColor } from '../../model';
 import { log } from '../../platform/logger';
-import { useEntryTexts } from '../entry';
 import { samePaletteColor } from './paletteColor';
 import { UserCreatedColorGrid } from './UserCreatedColorGrid';
 
@@ -17,7 +17,8 @@ export interface PrimaryColorSelectorCardProps {
 
 /** The main colour, from the palette grid; the palette grows by the picker and shrinks in delete mode. */
 export function PrimaryColorSelectorCard({ api, palette, primaryColor, setPrimaryColor, onAddColorError }: PrimaryColorSelectorCardProps) {
-  const { app, kit } = useEntryTexts();
+  const app = useTexts(AppLocalizations);
+  const kit = useTexts(SorvelleLocalizations);
   const routes = useOrvRouteController();
   const [showAll, setShowAll] = useState(false);
   // Remounting the grid replays the cells' fade-in, as the additional-colours transition does.

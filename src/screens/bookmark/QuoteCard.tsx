@@ -1,5 +1,6 @@
-import { OrvTitledActionCard, StringUtility } from '../../kit';
-import { CleanTextField, useEntryTexts } from '../entry';
+import { OrvTitledActionCard, StringUtility, useTexts } from '../../kit';
+import { AppLocalizations } from '../../localization';
+import { CleanTextField } from '../entry';
 import styles from './QuoteCard.module.css';
 
 export interface QuoteCardProps {
@@ -11,7 +12,7 @@ export interface QuoteCardProps {
 
 /** The quote on the back of the bookmark and its author. */
 export function QuoteCard({ quote, author, onQuoteChange, onAuthorChange }: QuoteCardProps) {
-  const { app } = useEntryTexts();
+  const app = useTexts(AppLocalizations);
   return (
     <OrvTitledActionCard title={StringUtility.capitalize(app.quoteLabel)} subtitle={app.quoteSubtitle}>
       <CleanTextField

@@ -1,6 +1,6 @@
-import { OrvTitledActionCard, StringUtility } from '../../kit';
+import { OrvTitledActionCard, StringUtility, useTexts } from '../../kit';
+import { AppLocalizations } from '../../localization';
 import type { UserCreatedColor } from '../../model';
-import { useEntryTexts } from '../entry';
 import { colorName, paletteArgb } from './paletteColor';
 import { SelectableColorTile } from './SelectableColorTile';
 import styles from './SecondaryColorSelectorCard.module.css';
@@ -13,7 +13,7 @@ export interface SecondaryColorSelectorCardProps {
 
 /** The accent colour, picked from the palette in one scrolling row. */
 export function SecondaryColorSelectorCard({ palette, secondaryColor, setSecondaryColor }: SecondaryColorSelectorCardProps) {
-  const { app } = useEntryTexts();
+  const app = useTexts(AppLocalizations);
   const title = StringUtility.capitalize(app.accentColorLabel);
   return (
     <OrvTitledActionCard title={title} subtitle={app.selectAccentColorLabel}>

@@ -1,10 +1,19 @@
 import { useState } from 'react';
 import { useAppAPI } from '../../api/providers';
 import { formatAsLocalizedDateWithWeekday, localMidnight } from '../../datetime';
-import { OrvDescriptionTextBox, OrvIcons, OrvTitledDialog, orvNeutralColors, useOrvRoute, useOrvRouteController } from '../../kit';
+import {
+  OrvDescriptionTextBox,
+  OrvIcons,
+  OrvTitledDialog,
+  orvNeutralColors,
+  useOrvRoute,
+  useOrvRouteController,
+  useTexts,
+  SorvelleLocalizations,
+} from '../../kit';
+import { AppLocalizations } from '../../localization';
 import { ConfirmFutureDateDialog } from '../entry/create/ConfirmFutureDateDialog';
 import { addDiaryEntryForDay } from '../entry/create/createEntrySteps';
-import { useEntryTexts } from '../entry/useEntryTexts';
 import { useTSYNavigator } from '../navigation/useTSYNavigator';
 import styles from './CalendarScreen.module.css';
 
@@ -13,7 +22,8 @@ import styles from './CalendarScreen.module.css';
  * today asks first, and a day that has an entry by now is refused.
  */
 export function CreateForDayDialog({ day }: { readonly day: Date }) {
-  const { app, kit } = useEntryTexts();
+  const app = useTexts(AppLocalizations);
+  const kit = useTexts(SorvelleLocalizations);
   const api = useAppAPI();
   const routes = useOrvRouteController();
   const route = useOrvRoute();

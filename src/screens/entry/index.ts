@@ -16,4 +16,3 @@ export { newestRecoverableEntry } from './edit/entryDraftRecovery';
 export { CleanTextField, type CleanTextFieldProps } from './edit/CleanTextField';
 export { EditableItemMetaInfo } from './edit/EditableItemMetaInfo';
 export { ToggleButtonGroup, type ToggleButtonGroupItem } from './create/ToggleButtonGroup';
-export { useEntryTexts, type EntryTexts } from './useEntryTexts';

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { useAppAPI } from '../../api/providers';
-import { OrvGradientCard, OrvTitledDialog, orvNeutralColors, useOrvRoute, useOrvRouteController } from '../../kit';
+import { OrvGradientCard, OrvTitledDialog, orvNeutralColors, useOrvRoute, useOrvRouteController, useTexts, SorvelleLocalizations } from '../../kit';
+import { AppLocalizations } from '../../localization';
 import type { UserData } from '../../model';
 import { log } from '../../platform/logger';
-import { useEntryTexts } from '../entry';
 import styles from './ChangeNameDialog.module.css';
 
 export interface ChangeNameDialogProps {
@@ -15,7 +15,8 @@ export function ChangeNameDialog({ userData }: ChangeNameDialogProps) {
   const api = useAppAPI();
   const routes = useOrvRouteController();
   const route = useOrvRoute();
-  const { app, kit } = useEntryTexts();
+  const app = useTexts(AppLocalizations);
+  const kit = useTexts(SorvelleLocalizations);
   const [name, setName] = useState(userData.name);
   const input = useRef<HTMLInputElement>(null);
   // Exact comparison: a name with an added blank is a new name.

@@ -13,10 +13,11 @@ import {
   ScrollableColumn,
   useOrvSnackbarController,
   type OrvAnimationController,
+  useTexts,
 } from '../../kit';
+import { AppLocalizations } from '../../localization';
 import type { UserData } from '../../model';
 import { BookmarkPageView, headerBookmarkPadding } from '../../views/bookmark';
-import { useEntryTexts } from '../entry';
 import { EditBookmarkButton } from './EditBookmarkButton';
 import styles from './ProfileScreen.module.css';
 import { StatisticsCard } from './StatisticsCard';
@@ -32,7 +33,7 @@ export interface ProfileScreenProps {
  * its boxes itself, so a new home screen around it (a change of settings) leaves it as it is.
  */
 export const ProfileScreen = memo(function ProfileScreen({ bookmarkAnimation }: ProfileScreenProps) {
-  const { app } = useEntryTexts();
+  const app = useTexts(AppLocalizations);
   const navigator = useTSYNavigator();
   const userData = useUserData();
   const [scroll] = useState(() => new OrvScrollController());

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useAppAPI } from '../../api/providers';
-import { OrvConstrainedSizedBox, OrvDescriptionTextBox, OrvIcons, OrvTitledActionCard } from '../../kit';
+import { OrvConstrainedSizedBox, OrvDescriptionTextBox, OrvIcons, OrvTitledActionCard, useTexts, SorvelleLocalizations } from '../../kit';
+import { AppLocalizations } from '../../localization';
 import { formatAsLocalizedDate } from '../../datetime';
-import { useEntryTexts } from '../entry';
 import { profileStatistics } from './profileStatistics';
 import styles from './ProfileScreen.module.css';
 
@@ -13,7 +13,8 @@ import styles from './ProfileScreen.module.css';
  */
 export function StatisticsCard() {
   const api = useAppAPI();
-  const { app, kit } = useEntryTexts();
+  const app = useTexts(AppLocalizations);
+  const kit = useTexts(SorvelleLocalizations);
   const [stats] = useState(() => profileStatistics(api.diaryCalendarOrder().boxOrder, api.now, app));
 
   if (stats === null) {

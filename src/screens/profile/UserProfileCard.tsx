@@ -1,7 +1,7 @@
-import { OrvConstrainedSizedBox } from '../../kit';
+import { OrvConstrainedSizedBox, useTexts, SorvelleLocalizations } from '../../kit';
+import { AppLocalizations } from '../../localization';
 import { formatAsLocalizedDate } from '../../datetime';
 import type { UserData } from '../../model';
-import { useEntryTexts } from '../entry';
 import styles from './ProfileScreen.module.css';
 import { UserIcon } from './UserIcon';
 
@@ -12,7 +12,8 @@ export interface UserProfileCardProps {
 
 /** The user's icon, name and the day the diary was created. */
 export function UserProfileCard({ userData, onTapIcon }: UserProfileCardProps) {
-  const { app, kit } = useEntryTexts();
+  const app = useTexts(AppLocalizations);
+  const kit = useTexts(SorvelleLocalizations);
   const created = new Date(userData.created);
   const name = userData.name.trim();
   return (

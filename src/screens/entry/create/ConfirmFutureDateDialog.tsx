@@ -1,6 +1,6 @@
-import { OrvDescriptionTextBox, OrvIcons, OrvTitledDialog, orvNeutralColors } from '../../../kit';
+import { OrvDescriptionTextBox, OrvIcons, OrvTitledDialog, orvNeutralColors, useTexts, SorvelleLocalizations } from '../../../kit';
+import { AppLocalizations } from '../../../localization';
 import styles from './CreateEntryDialog.module.css';
-import { useEntryTexts } from '../useEntryTexts';
 
 export interface ConfirmFutureDateDialogProps {
   readonly onCancel: () => void;
@@ -9,7 +9,8 @@ export interface ConfirmFutureDateDialogProps {
 
 /** Asks before an entry is made for a day that has not come yet. */
 export function ConfirmFutureDateDialog({ onCancel, onConfirm }: ConfirmFutureDateDialogProps) {
-  const { app, kit } = useEntryTexts();
+  const app = useTexts(AppLocalizations);
+  const kit = useTexts(SorvelleLocalizations);
   return (
     <OrvTitledDialog
       title={app.confirmDateLabel}

@@ -1,12 +1,21 @@
 import { useState } from 'react';
 import { useAppAPI } from '../../../api/providers';
 import { useTSYNavigator } from '../../navigation/useTSYNavigator';
-import { OrvDatePickerDialog, OrvIconSnackbar, OrvIcons, useOrvRoute, useOrvRouteController, useOrvSnackbarController, useOrvSnackbarHost } from '../../../kit';
+import {
+  OrvDatePickerDialog,
+  OrvIconSnackbar,
+  OrvIcons,
+  useOrvRoute,
+  useOrvRouteController,
+  useOrvSnackbarController,
+  useOrvSnackbarHost,
+  useTexts,
+} from '../../../kit';
+import { AppLocalizations } from '../../../localization';
 import { ConfirmFutureDateDialog } from './ConfirmFutureDateDialog';
 import styles from './CreateEntryDialog.module.css';
 import { addDiaryEntryForDay, entryOfDay, stepAfterSubmittedDate, type CreateEntryDialogType, type CreateEntryType } from './createEntrySteps';
 import { SelectDateTypeDialog } from './SelectDateTypeDialog';
-import { useEntryTexts } from '../useEntryTexts';
 
 export interface CreateEntryDialogProps {
   /** The current local time; tests choose it. */
@@ -24,7 +33,7 @@ export function CreateEntryDialog({ now = currentTime }: CreateEntryDialogProps)
   const routes = useOrvRouteController();
   const route = useOrvRoute();
   const navigator = useTSYNavigator();
-  const { app } = useEntryTexts();
+  const app = useTexts(AppLocalizations);
   const duplicateSnackBarController = useOrvSnackbarController();
   // Outside a scaffold, the dialog hosts its snackbar itself.
   useOrvSnackbarHost([duplicateSnackBarController]);

@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef } from 'react';
-import { OrvRoundedElevatedButton, OrvTitledDialog, StringUtility, prefersReducedMotion } from '../../../kit';
+import { OrvRoundedElevatedButton, OrvTitledDialog, StringUtility, prefersReducedMotion, useTexts, SorvelleLocalizations } from '../../../kit';
+import { AppLocalizations } from '../../../localization';
 import type { CreateEntryType } from './createEntrySteps';
 import styles from './CreateEntryDialog.module.css';
 import { ToggleButtonGroup } from './ToggleButtonGroup';
-import { useEntryTexts } from '../useEntryTexts';
 
 export interface SelectDateTypeDialogProps {
   readonly createEntryType: CreateEntryType;
@@ -15,7 +15,8 @@ export interface SelectDateTypeDialogProps {
 
 /** The first step: today or another day, and the create button. */
 export function SelectDateTypeDialog({ createEntryType, appearKey, onCreate, setCreateEntryType }: SelectDateTypeDialogProps) {
-  const { app, kit } = useEntryTexts();
+  const app = useTexts(AppLocalizations);
+  const kit = useTexts(SorvelleLocalizations);
   const create = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = create.current;

@@ -1,7 +1,7 @@
-import { orvCssColor } from '../../../kit';
+import { orvCssColor, useTexts } from '../../../kit';
+import { AppLocalizations } from '../../../localization';
 import styles from './BreathingColorField.module.css';
 import { entryHashColor } from './entryColors';
-import { useEntryTexts } from '../useEntryTexts';
 
 export interface BreathingColorFieldProps {
   readonly uid: string;
@@ -14,7 +14,7 @@ export interface BreathingColorFieldProps {
  * over the entry's colour, so only opacity and transform animate, on the compositor.
  */
 export function BreathingColorField({ uid }: BreathingColorFieldProps) {
-  const { app } = useEntryTexts();
+  const app = useTexts(AppLocalizations);
   const base = orvCssColor(entryHashColor(uid));
   return (
     <div className={styles.field} style={{ background: base }}>

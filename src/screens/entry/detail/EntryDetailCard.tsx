@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { DateColorScheme, parseLocalIso } from '../../../datetime';
-import { OrvIcon, OrvIcons, OrvPushedThroughButton, OrvTextBadge, StringUtility, orvCssColor } from '../../../kit';
+import { OrvIcon, OrvIcons, OrvPushedThroughButton, OrvTextBadge, StringUtility, orvCssColor, useTexts, SorvelleLocalizations } from '../../../kit';
+import { AppLocalizations } from '../../../localization';
 import type { DiaryEntry } from '../../../model';
 import styles from './EntryDetailCard.module.css';
 import { EntryTextView } from './EntryTextView';
 import { FavoriteButton } from './FavoriteButton';
 import { MoodScoreIndicator } from './MoodScoreIndicator';
 import { UpdatedLabelText } from './UpdatedLabelText';
-import { useEntryTexts } from '../useEntryTexts';
 
 export interface EntryDetailCardProps {
   readonly entry: DiaryEntry;
@@ -23,7 +23,8 @@ export interface EntryDetailCardProps {
 
 /** The reading card: a header in the day's colours, the mood band and the text. */
 export function EntryDetailCard({ entry, isFirst, isLast, number, onToggleFavorite, onEdit, onFlip }: EntryDetailCardProps) {
-  const { app, kit } = useEntryTexts();
+  const app = useTexts(AppLocalizations);
+  const kit = useTexts(SorvelleLocalizations);
   const colors = useMemo(() => new DateColorScheme(parseLocalIso(entry.date)), [entry.date]);
   const header = `linear-gradient(to bottom left, ${orvCssColor(colors.colorOfTheSeason)}, ${orvCssColor(colors.combinedColor)}, ${orvCssColor(colors.colorOfYear)})`;
   const title = entry.title === '' ? app.untitledLabel : entry.title;

@@ -15,7 +15,9 @@ import {
   ScrollableColumn,
   useOrvDelayedCalls,
   useOrvRouteController,
+  useTexts,
 } from '../../../kit';
+import { AppLocalizations } from '../../../localization';
 import type { DiaryEntry } from '../../../model';
 import { log } from '../../../platform/logger';
 import { DiaryEntryBottomSheet } from '../../diary';
@@ -30,7 +32,6 @@ import { PreviousNextBar } from './PreviousNextBar';
 import { UnsupportedFileDialog } from '../photos/UnsupportedFileDialog';
 import { useDiaryPhotoPicker } from '../photos/useDiaryPhotoPicker';
 import { useVisitCount } from './useVisitCount';
-import { useEntryTexts } from '../useEntryTexts';
 
 export interface EntryDetailScreenProps {
   readonly entry: DiaryEntry;
@@ -55,7 +56,7 @@ export function EntryDetailScreen({ entry, listIndex }: EntryDetailScreenProps) 
   const api = useAppAPI();
   const routes = useOrvRouteController();
   const navigator = useTSYNavigator();
-  const { app } = useEntryTexts();
+  const app = useTexts(AppLocalizations);
   const { entry: stored, isFirst, isLast } = useQueryDiaryEntry(entry.uid);
   const [queryController] = useState(() => new QueryController(api));
   const [scroll] = useState(() => new OrvScrollController());

@@ -1,6 +1,6 @@
-import { OrvPushedThroughButton } from '../../../kit';
+import { OrvPushedThroughButton, useTexts, SorvelleLocalizations } from '../../../kit';
+import { AppLocalizations } from '../../../localization';
 import styles from './EntryOptionsBar.module.css';
-import { useEntryTexts } from '../useEntryTexts';
 
 export interface EntryOptionsBarProps {
   readonly facts: readonly string[];
@@ -9,7 +9,8 @@ export interface EntryOptionsBarProps {
 
 /** The small facts of the entry and the button to its options. */
 export function EntryOptionsBar({ facts, onMore }: EntryOptionsBarProps) {
-  const { app, kit } = useEntryTexts();
+  const app = useTexts(AppLocalizations);
+  const kit = useTexts(SorvelleLocalizations);
   return (
     <div className={styles.bar}>
       {/* The badges wrap onto a second row where one row does not hold them: none is cut, none needs scrolling. */}

@@ -1,8 +1,8 @@
 import { formatAsLocalizedDateWithWeekday, parseLocalIso } from '../../../datetime';
-import { OrvDescriptionTextBox, OrvIcon, OrvIcons, OrvPushedThroughButton, useOrvHorizontalSwipe } from '../../../kit';
+import { OrvDescriptionTextBox, OrvIcon, OrvIcons, OrvPushedThroughButton, useOrvHorizontalSwipe, useTexts } from '../../../kit';
+import { AppLocalizations } from '../../../localization';
 import type { DiaryEntry } from '../../../model';
 import styles from './EntryTextView.module.css';
-import { useEntryTexts } from '../useEntryTexts';
 
 export interface EntryTextViewProps {
   readonly entry: DiaryEntry;
@@ -13,7 +13,7 @@ export interface EntryTextViewProps {
 
 /** The entry's day with its weekday and its text, or the empty-entry card. */
 export function EntryTextView({ entry, onEdit, onFlip }: EntryTextViewProps) {
-  const { app } = useEntryTexts();
+  const app = useTexts(AppLocalizations);
   const swipe = useOrvHorizontalSwipe<HTMLElement>(onFlip);
   return (
     <section className={styles.view} {...swipe}>

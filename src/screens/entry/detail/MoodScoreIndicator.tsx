@@ -1,8 +1,8 @@
-import { orvCssColor } from '../../../kit';
+import { orvCssColor, useTexts } from '../../../kit';
+import { AppLocalizations } from '../../../localization';
 import { MoodTranslator } from '../../../controller/moodTranslator';
 import { moodColor } from './entryColors';
 import styles from './MoodScoreIndicator.module.css';
-import { useEntryTexts } from '../useEntryTexts';
 
 export interface MoodScoreIndicatorProps {
   readonly moodScore: number;
@@ -19,7 +19,7 @@ function capitalize(text: string): string {
  * so they read at every point of the pulse.
  */
 export function MoodScoreIndicator({ moodScore }: MoodScoreIndicatorProps) {
-  const { app } = useEntryTexts();
+  const app = useTexts(AppLocalizations);
   const mood = orvCssColor(moodColor(moodScore));
   const label = new MoodTranslator(moodScore, app).label.toUpperCase();
   return (

@@ -1,6 +1,5 @@
-import { OrvIcon, OrvIcons, OrvPushedThroughButton } from '../../../kit';
+import { OrvIcon, OrvIcons, OrvPushedThroughButton, useTexts, SorvelleLocalizations } from '../../../kit';
 import styles from './PreviousNextBar.module.css';
-import { useEntryTexts } from '../useEntryTexts';
 
 export interface PreviousNextBarProps {
   readonly hasPrevious: boolean;
@@ -11,7 +10,7 @@ export interface PreviousNextBarProps {
 
 /** Steps to the entry before or after this one in calendar order. */
 export function PreviousNextBar({ hasPrevious, hasNext, onPrevious, onNext }: PreviousNextBarProps) {
-  const { kit } = useEntryTexts();
+  const kit = useTexts(SorvelleLocalizations);
   return (
     <nav className={styles.bar}>
       <OrvPushedThroughButton padding="12px 18px" shadows="var(--orv-shadow-light)" disabled={!hasPrevious} onPressed={onPrevious} className={styles.button}>

@@ -1,7 +1,8 @@
+import { useTexts } from '../../../kit';
+import { AppLocalizations } from '../../../localization';
 import type { CSSProperties } from 'react';
 import { RelativeDateTimeBuilder, updatedLabelDate, useNow } from '../../../views/relativeTime';
 import styles from './UpdatedLabelText.module.css';
-import { useEntryTexts } from '../useEntryTexts';
 
 export interface UpdatedLabelTextProps {
   /** Milliseconds since the epoch. */
@@ -13,7 +14,7 @@ export interface UpdatedLabelTextProps {
 
 /** How long ago the entry was last updated, on one line, renewed on the clock every relative time shares. */
 export function UpdatedLabelText({ lastUpdated, style, align = 'left', className }: UpdatedLabelTextProps) {
-  const { app } = useEntryTexts();
+  const app = useTexts(AppLocalizations);
   const now = useNow();
   return (
     <RelativeDateTimeBuilder

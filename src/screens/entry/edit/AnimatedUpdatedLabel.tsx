@@ -1,8 +1,9 @@
+import { useTexts } from '../../../kit';
+import { AppLocalizations } from '../../../localization';
 import type { CSSProperties } from 'react';
 import { formatRelativeToNow } from '../../../datetime';
 import { AnimatedRelativeDateTimeBuilder } from '../../../views/relativeTime';
 import { UpdatedLabelSpan } from '../detail/UpdatedLabelText';
-import { useEntryTexts } from '../useEntryTexts';
 
 export interface AnimatedUpdatedLabelProps {
   readonly lastUpdated: number;
@@ -12,7 +13,7 @@ export interface AnimatedUpdatedLabelProps {
 
 /** The updated label, kept current once a second and pulsing between 35 % and full opacity. */
 export function AnimatedUpdatedLabel({ lastUpdated, style, align = 'left' }: AnimatedUpdatedLabelProps) {
-  const { app } = useEntryTexts();
+  const app = useTexts(AppLocalizations);
   return (
     <AnimatedRelativeDateTimeBuilder
       date={new Date(lastUpdated)}

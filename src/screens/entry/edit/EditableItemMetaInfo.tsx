@@ -1,7 +1,6 @@
-import { StringUtility } from '../../../kit';
+import { StringUtility, useTexts, SorvelleLocalizations } from '../../../kit';
 import { AnimatedUpdatedLabel } from './AnimatedUpdatedLabel';
 import styles from './EditableItemMetaInfo.module.css';
-import { useEntryTexts } from '../useEntryTexts';
 
 export interface EditableItemMetaInfoProps {
   readonly lastUpdated: number;
@@ -10,7 +9,7 @@ export interface EditableItemMetaInfoProps {
 
 /** The unsaved badge, when there is something unsaved, and how long ago the entry was saved. */
 export function EditableItemMetaInfo({ lastUpdated, unsaved }: EditableItemMetaInfoProps) {
-  const { kit } = useEntryTexts();
+  const kit = useTexts(SorvelleLocalizations);
   return (
     <div className={styles.row}>
       {unsaved ? (

@@ -1,7 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppAPI, useQueryDiaryEntry } from '../../../api/providers';
 import { photosAfterPick } from '../../../controller/diaryPhotoPicker';
-import { DiscardDraftDialog, OrvIconSnackbar, OrvIcons, OrvScaffold, useOrvRouteController, useOrvSnackbarController } from '../../../kit';
+import {
+  DiscardDraftDialog,
+  OrvIconSnackbar,
+  OrvIcons,
+  OrvScaffold,
+  useOrvRouteController,
+  useOrvSnackbarController,
+  useTexts,
+  SorvelleLocalizations,
+} from '../../../kit';
+import { AppLocalizations } from '../../../localization';
 import { formatAsLocalizedDateWithWeekday, parseLocalIso } from '../../../datetime';
 import type { DiaryEntry } from '../../../model';
 import { log } from '../../../platform/logger';
@@ -15,7 +25,6 @@ import { MoodSlider } from './MoodSlider';
 import { PhotoStrip } from '../photos/PhotoStrip';
 import { UnsupportedFileDialog } from '../photos/UnsupportedFileDialog';
 import { useDiaryPhotoPicker } from '../photos/useDiaryPhotoPicker';
-import { useEntryTexts } from '../useEntryTexts';
 
 const titleStyle = { fontSize: 20, fontWeight: 700, lineHeight: 1.35 } as const;
 
@@ -31,7 +40,8 @@ export interface EntryEditingScreenProps {
 export function EntryEditingScreen({ entry }: EntryEditingScreenProps) {
   const api = useAppAPI();
   const routes = useOrvRouteController();
-  const { app, kit } = useEntryTexts();
+  const app = useTexts(AppLocalizations);
+  const kit = useTexts(SorvelleLocalizations);
   const { entry: stored } = useQueryDiaryEntry(entry.uid);
   const journal = useDraftJournal();
   const [session] = useState(() => new EntryEditingSession(entry, api, app.untitledLabel, { journal }));

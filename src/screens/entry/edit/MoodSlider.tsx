@@ -1,8 +1,8 @@
-import { OrvSliderCard } from '../../../kit';
+import { OrvSliderCard, useTexts } from '../../../kit';
+import { AppLocalizations } from '../../../localization';
 import { MoodTranslator } from '../../../controller/moodTranslator';
 import { moodSliderColor } from '../detail/entryColors';
 import styles from './MoodSlider.module.css';
-import { useEntryTexts } from '../useEntryTexts';
 
 export interface MoodSliderProps {
   readonly moodScore: number;
@@ -11,7 +11,7 @@ export interface MoodSliderProps {
 
 /** YOUR MOOD and the slider from 0.0 to 1.0, coloured and labelled by the mood. */
 export function MoodSlider({ moodScore, onChanged }: MoodSliderProps) {
-  const { app } = useEntryTexts();
+  const app = useTexts(AppLocalizations);
   const word = new MoodTranslator(moodScore, app).label;
   const label = word.toUpperCase();
   return (

@@ -1,7 +1,16 @@
-import { OrvDescriptionTextBox, OrvIcons, OrvTitledDialog, orvDestructiveColors, useOrvRoute, useOrvRouteController } from '../../../kit';
+import {
+  OrvDescriptionTextBox,
+  OrvIcons,
+  OrvTitledDialog,
+  orvDestructiveColors,
+  useOrvRoute,
+  useOrvRouteController,
+  useTexts,
+  SorvelleLocalizations,
+} from '../../../kit';
+import { AppLocalizations } from '../../../localization';
 import type { DiaryEntry } from '../../../model';
 import styles from './photoDialogs.module.css';
-import { useEntryTexts } from '../useEntryTexts';
 
 export interface DeleteAllPhotosDialogProps {
   readonly entry: DiaryEntry;
@@ -11,7 +20,8 @@ export interface DeleteAllPhotosDialogProps {
 
 /** Asked after a pick of nothing: whether to remove every photo from the entry. */
 export function DeleteAllPhotosDialog({ entry, onDelete }: DeleteAllPhotosDialogProps) {
-  const { app, kit } = useEntryTexts();
+  const app = useTexts(AppLocalizations);
+  const kit = useTexts(SorvelleLocalizations);
   const routes = useOrvRouteController();
   const route = useOrvRoute();
   return (

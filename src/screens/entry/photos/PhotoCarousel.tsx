@@ -1,11 +1,11 @@
-import { useOrvRouteController } from '../../../kit';
+import { useOrvRouteController, useTexts } from '../../../kit';
+import { AppLocalizations } from '../../../localization';
 import type { DiaryPhotoPicker } from '../../../controller/diaryPhotoPicker';
 import type { DiaryPhoto } from '../../../model';
 import { ImagePreviewDialog } from './ImagePreviewDialog';
 import styles from './PhotoCarousel.module.css';
 import { PhotoView } from './PhotoView';
 import { UnavailablePhoto } from './UnavailablePhoto';
-import { useEntryTexts } from '../useEntryTexts';
 
 export interface PhotoCarouselProps {
   readonly picker: DiaryPhotoPicker | null;
@@ -15,7 +15,7 @@ export interface PhotoCarouselProps {
 /** The reading view's photos, one per screen width, sideways; a tap opens one full-screen. */
 export function PhotoCarousel({ picker, photos }: PhotoCarouselProps) {
   const routes = useOrvRouteController();
-  const { app } = useEntryTexts();
+  const app = useTexts(AppLocalizations);
   return (
     <ul className={styles.carousel} aria-label={app.photosLabel}>
       {photos.map((photo, index) => {

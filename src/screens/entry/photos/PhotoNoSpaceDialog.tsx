@@ -1,10 +1,10 @@
-import { OrvDescriptionTextBox, OrvIcons, OrvTitledDialog, useOrvRoute, useOrvRouteController } from '../../../kit';
+import { OrvDescriptionTextBox, OrvIcons, OrvTitledDialog, useOrvRoute, useOrvRouteController, useTexts } from '../../../kit';
+import { AppLocalizations } from '../../../localization';
 import styles from './photoDialogs.module.css';
-import { useEntryTexts } from '../useEntryTexts';
 
 /** Tells that a picked photo could not be stored because the device is full; tapping the text closes it. */
 export function PhotoNoSpaceDialog() {
-  const { app } = useEntryTexts();
+  const app = useTexts(AppLocalizations);
   const routes = useOrvRouteController();
   const route = useOrvRoute();
   return (

@@ -1,4 +1,5 @@
-import { OrvDescriptionTextBox, OrvIcons, useOrvRouteController } from '../../../kit';
+import { OrvDescriptionTextBox, OrvIcons, useOrvRouteController, useTexts } from '../../../kit';
+import { AppLocalizations } from '../../../localization';
 import type { DiaryPhotoPicker } from '../../../controller/diaryPhotoPicker';
 import type { DiaryPhoto } from '../../../model';
 import { ImagePreviewDialog } from './ImagePreviewDialog';
@@ -6,7 +7,6 @@ import { PhotoView } from './PhotoView';
 import { PickPhotosButton } from './PickPhotosButton';
 import styles from './PhotoStrip.module.css';
 import { UnavailablePhoto } from './UnavailablePhoto';
-import { useEntryTexts } from '../useEntryTexts';
 
 export interface PhotoStripProps {
   readonly picker: DiaryPhotoPicker | null;
@@ -17,7 +17,7 @@ export interface PhotoStripProps {
 /** The editor's photos side by side, each a screen wide, with the button that picks new ones. */
 export function PhotoStrip({ picker, photos, onPickPhotos }: PhotoStripProps) {
   const routes = useOrvRouteController();
-  const { app } = useEntryTexts();
+  const app = useTexts(AppLocalizations);
   return (
     <section className={styles.section}>
       {photos.length > 0 ? (

@@ -1,10 +1,10 @@
-import { OrvDescriptionTextBox, OrvIcons, OrvTitledDialog } from '../../../kit';
+import { OrvDescriptionTextBox, OrvIcons, OrvTitledDialog, useTexts } from '../../../kit';
+import { AppLocalizations } from '../../../localization';
 import styles from './photoDialogs.module.css';
-import { useEntryTexts } from '../useEntryTexts';
 
 /** Shown after a restore whose diary refers to photos that were not found. */
 export function PhotosMissingDialog() {
-  const { app } = useEntryTexts();
+  const app = useTexts(AppLocalizations);
   return (
     <OrvTitledDialog title={app.photosMissingLabel} contentPadding="8px 16px">
       <div className={styles.content}>

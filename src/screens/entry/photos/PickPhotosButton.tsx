@@ -1,6 +1,6 @@
-import { OrvIcon, OrvIcons, OrvPushedThroughButton } from '../../../kit';
+import { OrvIcon, OrvIcons, OrvPushedThroughButton, useTexts } from '../../../kit';
+import { AppLocalizations } from '../../../localization';
 import styles from './PickPhotosButton.module.css';
-import { useEntryTexts } from '../useEntryTexts';
 
 export interface PickPhotosButtonProps {
   readonly onPressed: () => void;
@@ -10,7 +10,7 @@ export interface PickPhotosButtonProps {
 
 /** The light rounded button that opens the gallery: its icon and SELECT. */
 export function PickPhotosButton({ onPressed, disabled = false, className }: PickPhotosButtonProps) {
-  const { app } = useEntryTexts();
+  const app = useTexts(AppLocalizations);
   return (
     <OrvPushedThroughButton
       backgroundColor={0xffffffff}

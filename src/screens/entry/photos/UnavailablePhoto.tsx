@@ -1,7 +1,7 @@
-import { OrvIcon, OrvIcons, useOrvRouteController } from '../../../kit';
+import { OrvIcon, OrvIcons, useOrvRouteController, useTexts } from '../../../kit';
+import { AppLocalizations } from '../../../localization';
 import { PhotoUnavailableDialog } from './PhotoUnavailableDialog';
 import styles from './UnavailablePhoto.module.css';
-import { useEntryTexts } from '../useEntryTexts';
 
 export interface UnavailablePhotoProps {
   /** With the small information button that explains the placeholder (the reading view). */
@@ -11,7 +11,7 @@ export interface UnavailablePhotoProps {
 /** The black page in place of a photo whose file is gone. */
 export function UnavailablePhoto({ withInfo = false }: UnavailablePhotoProps) {
   const routes = useOrvRouteController();
-  const { app } = useEntryTexts();
+  const app = useTexts(AppLocalizations);
   return (
     <div className={styles.page} data-photo-state="missing">
       <span className={styles.text}>{app.photoUnavailableLabel}</span>

@@ -1,10 +1,9 @@
-import { OrvDescriptionTextBox, OrvIcons, OrvTitledDialog, useOrvRoute, useOrvRouteController } from '../../../kit';
+import { OrvDescriptionTextBox, OrvIcons, OrvTitledDialog, useOrvRoute, useOrvRouteController, useTexts, SorvelleLocalizations } from '../../../kit';
 import styles from './photoDialogs.module.css';
-import { useEntryTexts } from '../useEntryTexts';
 
 /** Tells that a picked file could not be taken; tapping the text closes it. */
 export function UnsupportedFileDialog() {
-  const { kit } = useEntryTexts();
+  const kit = useTexts(SorvelleLocalizations);
   const routes = useOrvRouteController();
   const route = useOrvRoute();
   return (
