@@ -7,3 +7,4 @@ export { alternativeWidth, isPortraitMode, type OrvSize } from './alternativeLay
 export { orvLazy, type OrvLazyComponent } from './orvLazy';
 export { orvLazyValue, useOrvLazyValue, type OrvLazyValue } from './orvLazyValue';
 export { copyrightWithYear } from './copyrightWithYear';
+export { useOrvRenderTally, type OrvRenderTallyHost } from './useOrvRenderTally';
