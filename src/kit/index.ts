@@ -9,3 +9,4 @@ export * from './views/datePicker';
 export * from './screens';
 export * from './localization';
 export * from './util';
+export * from './source';

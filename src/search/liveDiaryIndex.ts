@@ -54,7 +54,7 @@ export class LiveDiaryIndex {
     return this.building;
   }
 
-  /** Grows with every change of the index, for useSyncExternalStore. */
+  /** Grows with every change of the index: what views follow. */
   getSnapshot = (): number => this.version;
 
   subscribe = (listener: () => void): (() => void) => {

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useOrvSource } from '../source';
 import { OrvFocusController } from './orvFocusController';
 import { bindOrvHistory, orvBrowserHistory, type OrvHistoryPort } from './orvHistoryBinding';
 import { OrvNavigationStack } from './orvNavigationStack';
@@ -23,11 +24,7 @@ export function OrvNavigator({ home, history = 'browser' }: OrvNavigatorProps) {
   const [focus] = useState(() => new OrvFocusController());
   const context = useMemo<OrvNavigatorContextValue>(() => ({ stack, focus }), [stack, focus]);
   const routes = useMemo(() => new OrvRouteController(stack, focus), [stack, focus]);
-  const list = useSyncExternalStore(
-    (listener) => stack.subscribe(listener),
-    () => stack.routes,
-    () => stack.routes,
-  );
+  const list = useOrvSource(stack);
   const [swiping, setSwiping] = useState<number | undefined>(undefined);
   const elements = useRef(new Map<number, HTMLElement>());
 

@@ -149,6 +149,10 @@ export class OrvAnimationController {
     return () => this.listeners.delete(listener);
   }
 
+  getSnapshot(): number {
+    return this.value;
+  }
+
   /** Stops and releases the controller; any later run throws `OrvAnimationDisposedError`. */
   dispose(): void {
     this.checkAlive();

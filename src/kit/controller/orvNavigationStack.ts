@@ -75,6 +75,11 @@ export class OrvNavigationStack<T> {
     return () => this.listeners.delete(listener);
   }
 
+  /** The routes; a new list after every change. */
+  getSnapshot(): readonly OrvRoute<T>[] {
+    return this.list;
+  }
+
   push(kind: OrvRouteKind, content: T, options: OrvPushOptions = {}): number {
     const id = this.nextId++;
     const route: OrvRoute<T> = {

@@ -61,6 +61,10 @@ export class OrvSnackbarController {
     return () => this.listeners.delete(listener);
   }
 
+  getSnapshot(): OrvAnimationController | undefined {
+    return this.currentAnimation;
+  }
+
   init(ticker?: OrvTicker): void {
     this.controller = new OrvAnimationController({ duration: this.transitionDuration, ticker });
     this.emit();

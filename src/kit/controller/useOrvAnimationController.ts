@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useOrvSource } from '../source';
 import { OrvAnimationController } from './orvAnimationController';
 import { orvEndlessKeyframes } from './orvEndlessKeyframes';
 import type { OrvTicker } from './orvTicker';
@@ -37,13 +38,11 @@ export function useOrvAnimationController(options: OrvAnimationHookOptions): Orv
   return controller;
 }
 
+const restingAtZero = (value: number | undefined) => value ?? 0;
+
 /** Re-renders on every new value of the controller (for values a layout needs). */
 export function useOrvAnimationValue(controller: OrvAnimationController | undefined): number {
-  return useSyncExternalStore(
-    (listener) => controller?.subscribe(listener) ?? (() => undefined),
-    () => controller?.value ?? 0,
-    () => controller?.value ?? 0,
-  );
+  return useOrvSource(controller, restingAtZero);
 }
 
 /**

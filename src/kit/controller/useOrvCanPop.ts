@@ -1,12 +1,8 @@
-import { useSyncExternalStore } from 'react';
+import { useOrvSource } from '../source';
 import { useOrvNavigatorContext } from './useOrvRouteController';
 
 /** Whether the navigation stack has a route above the first one; re-renders when that changes. */
 export function useOrvCanPop(): boolean {
   const { stack } = useOrvNavigatorContext();
-  return useSyncExternalStore(
-    (listener) => stack.subscribe(listener),
-    () => stack.canPop,
-    () => stack.canPop,
-  );
+  return useOrvSource(stack, () => stack.canPop);
 }

@@ -1,22 +1,23 @@
-import { useSyncExternalStore } from 'react';
+import { useOrvSource, type OrvSource } from '../source';
 import type { OrvSize } from '../util/alternativeLayout';
 
 let current: OrvSize = { width: 390, height: 844 };
 
-function read(): OrvSize {
-  const width = window.innerWidth;
-  const height = window.innerHeight;
-  // One object per size, so React sees no change between resizes.
-  if (width !== current.width || height !== current.height) current = { width, height };
-  return current;
-}
-
-function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
+const screenSize: OrvSource<OrvSize> = {
+  subscribe(onChange) {
+    window.addEventListener('resize', onChange);
+    return () => window.removeEventListener('resize', onChange);
+  },
+  getSnapshot() {
+    const width = window.innerWidth;
+    const height = window.innerHeight;
+    // One object per size, so React sees no change between resizes.
+    if (width !== current.width || height !== current.height) current = { width, height };
+    return current;
+  },
+};
 
 /** The window's size in CSS pixels, for the layouts that differ between portrait and landscape. */
 export function useOrvScreenSize(): OrvSize {
-  return useSyncExternalStore(subscribe, read, () => current);
+  return useOrvSource(screenSize);
 }

@@ -5,3 +5,4 @@ export { PlatformInfo } from './platformInfo';
 export { orvLazy } from './orvLazy';
 export { orvLazyValue, useOrvLazyValue } from './orvLazyValue';
 export { copyrightWithYear } from './copyrightWithYear';
+export { useOrvRenderTally, type OrvRenderTallyHost } from './useOrvRenderTally';

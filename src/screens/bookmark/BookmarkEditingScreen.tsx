@@ -1,30 +1,27 @@
 import { useCallback, useState } from 'react';
 import { useAppAPI, useUserCreatedColors, useUserData } from '../../api/providers';
-import { IndexedPageView, OrvIconSnackbar, OrvIcons, useOrvRouteController, useOrvSnackbarController, useTexts } from '../../kit';
+import { OrvIconSnackbar, OrvIcons, useOrvRenderTally, useOrvRouteController, useOrvSnackbarController, useTexts } from '../../kit';
 import { AppLocalizations } from '../../localization';
 import type { UserData } from '../../model';
 import { log } from '../../platform/logger';
-import { BookmarkBackPreview, BookmarkFrontPreview, designTypeOf, shownQuote } from '../../views/bookmark';
 import { EditorShell, useEditorLifecycle } from '../editing';
-import { EditableItemMetaInfo, ToggleButtonGroup, useDraftJournal } from '../entry';
-import { mapUserData } from './bookmarkDraft';
+import { EditableItemMetaInfo, useDraftJournal } from '../entry';
 import { BookmarkEditingSession } from './bookmarkEditingSession';
 import styles from './BookmarkEditingScreen.module.css';
+import { BookmarkPreviews, BookmarkPrimaryColor, BookmarkQuote, BookmarkSecondaryColor, PatternSliders, PatternSwitch } from './BookmarkDraftParts';
 import { DiscardBookmarkDialog } from './DiscardBookmarkDialog';
-import { PatternConfigCard } from './PatternConfigCard';
-import { PrimaryColorSelectorCard } from './PrimaryColorSelectorCard';
-import { QuoteCard } from './QuoteCard';
-import { SecondaryColorSelectorCard } from './SecondaryColorSelectorCard';
 
 export interface BookmarkEditingScreenProps {
   /** The stored record when the editor was opened. */
   readonly userData: UserData;
 }
 
-const previewPadding = { left: 16, top: 8, right: 16, bottom: 24 } as const;
-
-/** Where the bookmark is designed: pattern, colours and quote, previewed live, saved by hand, every three minutes or on leaving. */
+/**
+ * Where the bookmark is designed: pattern, colours and quote, previewed live, saved by hand, every
+ * three minutes or on leaving. The screen itself does not follow the draft: each part follows what it shows.
+ */
 export function BookmarkEditingScreen({ userData }: BookmarkEditingScreenProps) {
+  useOrvRenderTally('bookmark-editor');
   const api = useAppAPI();
   const routes = useOrvRouteController();
   const app = useTexts(AppLocalizations);
@@ -45,19 +42,13 @@ export function BookmarkEditingScreen({ userData }: BookmarkEditingScreenProps) 
 
   // Every three minutes, but only when something is unsaved and the discard question is not open.
   const notKept = useEditorLifecycle(session, { autosaved, askDiscard: handleDiscardDraft, what: 'the bookmark' });
-  const draft = session.draft;
-  const unsaved = session.isUnsaved(stored);
-
   const lastUpdated = stored?.lastUpdated ?? userData.lastUpdated;
-  const preview = mapUserData(draft, lastUpdated, userData.created);
-  // The starting quote is stored in English and shown in the user's language, here as on the bookmark.
-  const quote = shownQuote(draft, app);
 
   return (
     <EditorShell
-      unsaved={unsaved}
-      recoveredAt={session.recoveredAt}
-      meta={<EditableItemMetaInfo lastUpdated={lastUpdated} unsaved={unsaved} />}
+      session={session}
+      isUnsaved={() => session.isUnsaved(stored)}
+      meta={(unsaved) => <EditableItemMetaInfo lastUpdated={lastUpdated} unsaved={unsaved} />}
       onBack={handleDiscardDraft}
       onSave={saveChanges}
       onDiscardRecovered={() => session.discardRecovered()}
@@ -70,47 +61,13 @@ export function BookmarkEditingScreen({ userData }: BookmarkEditingScreenProps) 
       insetTopRowClassName={styles.insetTopRow}
       columnTestId="bookmark-editor"
     >
-      <IndexedPageView height={148}>
-        <BookmarkFrontPreview padding={previewPadding} transformed={false} userData={preview} label={app.bookmarkFrontLabel} />
-        <BookmarkBackPreview padding={previewPadding} transformed={false} userData={preview} label={app.bookmarkBackLabel} />
-      </IndexedPageView>
-      <div className={styles.patternSwitch}>
-        <ToggleButtonGroup<number>
-          direction="horizontal"
-          label={app.patternLabel}
-          items={[
-            { label: app.stripesLabel, value: 0 },
-            { label: app.dotsLabel, value: 1 },
-          ]}
-          selected={designTypeOf(draft.designPattern)}
-          onSelect={(value) => session.setDesignPattern(value)}
-        />
-      </div>
+      <BookmarkPreviews session={session} lastUpdated={lastUpdated} created={userData.created} />
+      <PatternSwitch session={session} className={styles.patternSwitch} />
       <div className={styles.cards}>
-        <PatternConfigCard
-          draft={draft}
-          onStripeSliderChange={(value) => session.onStripeSliderChange(value)}
-          onDotsSliderChange={(value) => session.onDotsSliderChange(value)}
-          labels={{ stripes: app.stripeCountLabel, dots: app.dotSizeLabel }}
-        />
-        <QuoteCard
-          quote={quote.quote}
-          author={quote.author}
-          onQuoteChange={(text) => session.setQuote(text)}
-          onAuthorChange={(text) => {
-            // The quote stays the one the field shows, not the stored English one it stood for.
-            if (quote.quote !== draft.quote) session.setQuote(quote.quote);
-            session.setQuoteAuthor(text);
-          }}
-        />
-        <PrimaryColorSelectorCard
-          api={api}
-          palette={palette}
-          primaryColor={draft.primaryColor}
-          setPrimaryColor={(color) => session.setPrimaryColor(color)}
-          onAddColorError={() => colorError.showSnackBar()}
-        />
-        <SecondaryColorSelectorCard palette={palette} secondaryColor={draft.secondaryColor} setSecondaryColor={(color) => session.setSecondaryColor(color)} />
+        <PatternSliders session={session} />
+        <BookmarkQuote session={session} />
+        <BookmarkPrimaryColor session={session} api={api} palette={palette} onAddColorError={() => colorError.showSnackBar()} />
+        <BookmarkSecondaryColor session={session} palette={palette} />
       </div>
     </EditorShell>
   );

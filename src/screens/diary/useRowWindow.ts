@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
+import { useOrvSource } from '../../kit';
 import { fixedRowRange, type RowRange, type RowWindow } from './fixedRowRange';
 
 interface Viewport {
@@ -76,5 +76,5 @@ export function useRowWindow(
       }),
     [count, rowHeight, listTop, overscan],
   );
-  return useSyncExternalStoreWithSelector(viewport.subscribe, viewport.getSnapshot, viewport.getSnapshot, select, sameRange);
+  return useOrvSource(viewport, select, sameRange);
 }

@@ -10,9 +10,12 @@ import {
   OrvScrollbar,
   ScrollableColumn,
   SorvelleLocalizations,
+  useOrvRenderTally,
+  useOrvSource,
   useTexts,
   type OrvSnackbar,
   type OrvSnackbarController,
+  type OrvSource,
 } from '../../kit';
 import { AppLocalizations } from '../../localization';
 import { deviceLocales } from '../../platform/locale';
@@ -21,12 +24,18 @@ import { PurplePinkSaveButton } from './PurplePinkSaveButton';
 import { RecoveredDraftBar } from './RecoveredDraftBar';
 import { recoveredDraftText } from './recoveredDraftText';
 
-export interface EditorShellProps {
-  readonly unsaved: boolean;
+/** What the shell follows of its editor's session. */
+export interface ShellSession extends OrvSource<number> {
   /** When the draft this editor came back with was written, or null. */
   readonly recoveredAt: number | null;
+}
+
+export interface EditorShellProps {
+  readonly session: ShellSession;
+  /** Whether the draft differs from the record as stored now. */
+  readonly isUnsaved: () => boolean;
   /** Where the top row ends: the unsaved badge and when the record was saved. */
-  readonly meta: ReactNode;
+  readonly meta: (unsaved: boolean) => ReactNode;
   /** The back button while something is unsaved: asks first. */
   readonly onBack: () => void;
   readonly onSave: () => void;
@@ -42,21 +51,46 @@ export interface EditorShellProps {
   readonly children: ReactNode;
 }
 
+type UnsavedProps = Pick<EditorShellProps, 'session' | 'isUnsaved'>;
+
+/** The back button and the meta, which follow only whether something is unsaved. */
+function TopRow({ session, isUnsaved, onBack, meta, className }: UnsavedProps & Pick<EditorShellProps, 'onBack' | 'meta'> & { readonly className: string }) {
+  const unsaved = useOrvSource(session, isUnsaved);
+  return (
+    <div className={className}>
+      <OrvBackButton popOnBack={!unsaved} onBack={onBack} />
+      {meta(unsaved)}
+    </div>
+  );
+}
+
+function SaveButton({ session, isUnsaved, onSave, label }: UnsavedProps & { readonly onSave: () => void; readonly label: string }) {
+  useOrvRenderTally('editor-save-button');
+  const unsaved = useOrvSource(session, isUnsaved);
+  return <PurplePinkSaveButton disabled={!unsaved} onSave={onSave} label={label} />;
+}
+
+function RecoveredDraft({ session, onDiscard }: { readonly session: ShellSession; readonly onDiscard: () => void }) {
+  const api = useAppAPI();
+  const app = useTexts(AppLocalizations);
+  const kit = useTexts(SorvelleLocalizations);
+  const recoveredAt = useOrvSource(session, () => session.recoveredAt);
+  if (recoveredAt === null) return null;
+  return <RecoveredDraftBar text={recoveredDraftText(recoveredAt, api.now(), app, deviceLocales())} discardLabel={kit.discardLabel} onDiscard={onDiscard} />;
+}
+
 /**
  * What every editor shows around its fields: the back button and the unsaved badge in a row that
  * stays on top once scrolled away, the save button while something is unsaved, the bar of a
- * recovered draft, and the snackbar that tells the draft could not be kept.
+ * recovered draft, and the snackbar that tells the draft could not be kept. Each of them follows
+ * the session by itself, so that a change of the draft renders no more than what shows it.
  */
 export function EditorShell(props: EditorShellProps) {
-  const api = useAppAPI();
   const app = useTexts(AppLocalizations);
   const kit = useTexts(SorvelleLocalizations);
   const [scroll] = useState(() => new OrvScrollController());
   const topRow = (...classNames: (string | undefined)[]) => (
-    <div className={classNames.filter(Boolean).join(' ')}>
-      <OrvBackButton popOnBack={!props.unsaved} onBack={props.onBack} />
-      {props.meta}
-    </div>
+    <TopRow session={props.session} isUnsaved={props.isUnsaved} onBack={props.onBack} meta={props.meta} className={classNames.filter(Boolean).join(' ')} />
   );
 
   return (
@@ -70,19 +104,13 @@ export function EditorShell(props: EditorShellProps) {
         ...props.snackbars,
         <OrvIconSnackbar key="not-kept" controller={props.notKept} title={app.draftNotKeptLabel} text={app.draftNotKeptDescr} icon={OrvIcons.info} />,
       ]}
-      actionButton={<PurplePinkSaveButton disabled={!props.unsaved} onSave={props.onSave} label={kit.applyLabel} />}
+      actionButton={<SaveButton session={props.session} isUnsaved={props.isUnsaved} onSave={props.onSave} label={kit.applyLabel} />}
       body={
         <OrvScrollbar scrollController={scroll}>
           <ScrollableColumn scrollController={scroll} className={styles.scroller}>
             <div className={props.columnClassName} data-testid={props.columnTestId}>
               {topRow(styles.topRow, props.insetTopRowClassName)}
-              {props.recoveredAt !== null && (
-                <RecoveredDraftBar
-                  text={recoveredDraftText(props.recoveredAt, api.now(), app, deviceLocales())}
-                  discardLabel={kit.discardLabel}
-                  onDiscard={props.onDiscardRecovered}
-                />
-              )}
+              <RecoveredDraft session={props.session} onDiscard={props.onDiscardRecovered} />
               {props.children}
             </div>
           </ScrollableColumn>

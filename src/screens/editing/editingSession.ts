@@ -16,7 +16,8 @@ export interface DraftOptions {
  * One open editor's draft of one record and its lifecycle: the journalled copy, the draft that
  * comes back after a restart, discarding, autosave, saving on leave and closing. An editor gives
  * what differs: how its record is read and written and how its draft is kept. Plain TypeScript,
- * so that the rules of saving are tested on the real store; a screen renders from `getSnapshot`.
+ * so that the rules of saving are tested on the real store; a screen's parts follow it as a source
+ * (its snapshot counts the changes), each reading its own part of the draft.
  */
 export abstract class EditingSession<Draft extends object, Stored extends { readonly lastUpdated: number }> {
   private current: Draft;

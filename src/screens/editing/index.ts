@@ -1,4 +1,5 @@
 export { EditingSession, type DraftOptions } from './editingSession';
 export { recoverDraft, type DraftReading, type RecoveredDraft } from './draftRecovery';
 export { EditorShell, type EditorShellProps } from './EditorShell';
+export { useDraft, type DraftSource } from './useDraft';
 export { useEditorLifecycle, type EditorLifecycleOptions } from './useEditorLifecycle';

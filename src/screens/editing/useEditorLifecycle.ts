@@ -1,5 +1,5 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { useOrvPopGuard, useOrvSnackbarController, type OrvSnackbarController } from '../../kit';
+import { useEffect } from 'react';
+import { useOrvPopGuard, useOrvSnackbarController, useOrvSource, type OrvSnackbarController } from '../../kit';
 import type { EditingSession } from './editingSession';
 import { useSaveOnLeavingPage } from './useSaveOnLeavingPage';
 
@@ -14,7 +14,7 @@ export interface EditorLifecycleOptions {
 }
 
 /**
- * Runs an editing session while its screen is open: renders on every draft change, autosaves,
+ * Runs an editing session while its screen is open: autosaves,
  * saves on leaving the page, journals what waits on closing, and asks before the back gesture
  * drops something unsaved. Returns the snackbar that tells the journal failed to keep the draft.
  */
@@ -22,14 +22,14 @@ export function useEditorLifecycle<Draft extends object, Stored extends { readon
   session: EditingSession<Draft, Stored>,
   { autosaved, askDiscard, what }: EditorLifecycleOptions,
 ): OrvSnackbarController {
-  useSyncExternalStore(session.subscribe, session.getSnapshot, session.getSnapshot);
+  // Not the draft: each part of the screen follows its own part of it.
+  const journalFailed = useOrvSource(session, () => session.draftJournalFailed);
   const notKept = useOrvSnackbarController();
 
   useEffect(() => session.startAutosave(() => autosaved.showSnackBar()), [session, autosaved]);
   useSaveOnLeavingPage(session, what);
   useEffect(() => () => session.close(), [session]);
 
-  const journalFailed = session.draftJournalFailed;
   useEffect(() => {
     if (journalFailed) notKept.showSnackBar();
   }, [journalFailed, notKept]);

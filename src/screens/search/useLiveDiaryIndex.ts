@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { AppAPI } from '../../api';
 import { useAppAPI } from '../../api/providers';
+import { useOrvSource } from '../../kit';
 import type { DiaryEntry } from '../../model';
 import { liveIndexOf, type LiveDiaryIndex } from '../../search';
 import { BoxImpl } from '../../store';
@@ -15,7 +16,7 @@ export function useLiveDiaryIndex(): { live: LiveDiaryIndex; version: number } {
   const api = useAppAPI();
   const live = useMemo(() => liveIndexOfApi(api.getDiaryEntries().value), [api]);
   useEffect(() => void live.build(), [live]);
-  const version = useSyncExternalStore(live.subscribe, live.getSnapshot);
+  const version = useOrvSource(live);
   return { live, version };
 }
 

@@ -1,3 +1,5 @@
+import type { OrvSource } from '../../kit';
+
 /**
  * One clock for every text relative to now: a single one-second timer, running only while some
  * view listens, so that the diary list's labels and the editor's label move on together and an
@@ -34,3 +36,6 @@ export function nowSnapshot(): Date {
   if (timer === undefined && Date.now() - current.getTime() >= tickMs) current = new Date();
   return current;
 }
+
+/** The shared clock as a source for views. */
+export const sharedNow: OrvSource<Date> = { subscribe: subscribeNow, getSnapshot: nowSnapshot };

@@ -1,7 +1,7 @@
-import { useSyncExternalStore } from 'react';
-import { nowSnapshot, subscribeNow } from './sharedNow';
+import { useOrvSource } from '../../kit';
+import { sharedNow } from './sharedNow';
 
 /** The current time, renewed once a second on the clock that every relative-time text shares. */
 export function useNow(): Date {
-  return useSyncExternalStore(subscribeNow, nowSnapshot, nowSnapshot);
+  return useOrvSource(sharedNow);
 }

@@ -1,5 +1,6 @@
-import { useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useAnimationOnScroll, useOrvAnimationFrame, type OrvScrollSource } from '../../controller';
+import { useOrvSource } from '../../source';
 import styles from './OrvAppBar.module.css';
 
 export interface FixedOnScrollAppbarProps {
@@ -9,6 +10,8 @@ export interface FixedOnScrollAppbarProps {
   readonly children: ReactNode;
 }
 
+const isShown = (progress: number | undefined) => (progress ?? 0) > 0;
+
 /**
  * The white 56-high bar that slides in from above once the watched list is scrolled past
  * `offset` and leaves again when it is scrolled back; it floats over the body.
@@ -16,11 +19,7 @@ export interface FixedOnScrollAppbarProps {
 export function FixedOnScrollAppbar({ scrollController, offset, children }: FixedOnScrollAppbarProps) {
   const bar = useRef<HTMLElement>(null);
   const animation = useAnimationOnScroll(scrollController, offset);
-  const shown = useSyncExternalStore(
-    (listener) => animation?.subscribe(listener) ?? (() => undefined),
-    () => (animation?.value ?? 0) > 0,
-    () => false,
-  );
+  const shown = useOrvSource(animation, isShown);
   useOrvAnimationFrame(animation, (p) => {
     const el = bar.current;
     if (!el) return;

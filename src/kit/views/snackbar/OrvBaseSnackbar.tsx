@@ -1,5 +1,6 @@
-import { useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useOrvAnimationFrame } from '../../controller';
+import { useOrvSource } from '../../source';
 import type { SnackbarAnimationType } from '../../controller';
 import styles from './OrvBaseSnackbar.module.css';
 import type { OrvSnackbarAction, OrvSnackbarProps } from './orvSnackbar';
@@ -22,22 +23,16 @@ function shift(type: SnackbarAnimationType, p: number): string {
   }
 }
 
+const isShown = (progress: number | undefined) => (progress ?? 0) > 0;
+
 /**
  * The snackbar's card in the top-right corner and its motion. Hidden, it stays in place,
  * transparent and out of sight; shown, its content enters a live region so it is announced.
  */
 export function OrvBaseSnackbar({ controller, children, className, action }: OrvBaseSnackbarProps) {
   const card = useRef<HTMLElement | null>(null);
-  const animation = useSyncExternalStore(
-    (listener) => controller.subscribe(listener),
-    () => controller.currentAnimation,
-    () => controller.currentAnimation,
-  );
-  const shown = useSyncExternalStore(
-    (listener) => animation?.subscribe(listener) ?? (() => undefined),
-    () => (animation?.value ?? 0) > 0,
-    () => false,
-  );
+  const animation = useOrvSource(controller);
+  const shown = useOrvSource(animation, isShown);
   useOrvAnimationFrame(animation, (p) => {
     const el = card.current;
     if (!el) return;

@@ -6,6 +6,7 @@ import {
   OrvIconSnackbar,
   OrvIcons,
   OrvScaffold,
+  useOrvRenderTally,
   useOrvRouteController,
   useOrvSnackbarController,
   useTexts,
@@ -15,14 +16,12 @@ import { AppLocalizations } from '../../../localization';
 import { formatAsLocalizedDateWithWeekday, parseLocalIso } from '../../../datetime';
 import type { DiaryEntry } from '../../../model';
 import { log } from '../../../platform/logger';
-import { CleanTextField } from './CleanTextField';
 import { EditableItemMetaInfo } from './EditableItemMetaInfo';
+import { EntryContentField, EntryMoodSlider, EntryPhotoStrip, EntryTitleField } from './EntryDraftFields';
 import { EditorShell, useEditorLifecycle } from '../../editing';
 import { EntryEditingSession } from './entryEditingSession';
 import { useDraftJournal } from './DraftJournalProvider';
 import styles from './EntryEditingScreen.module.css';
-import { MoodSlider } from './MoodSlider';
-import { PhotoStrip } from '../photos/PhotoStrip';
 import { UnsupportedFileDialog } from '../photos/UnsupportedFileDialog';
 import { useDiaryPhotoPicker } from '../photos/useDiaryPhotoPicker';
 
@@ -36,8 +35,10 @@ export interface EntryEditingScreenProps {
 /**
  * Where an entry is written: title, text, mood and photos, saved by hand, every minute or on
  * leaving; between saves the draft is journalled on the device and comes back after a restart.
+ * The screen itself does not follow the draft: each field follows its own part of it.
  */
 export function EntryEditingScreen({ entry }: EntryEditingScreenProps) {
+  useOrvRenderTally('entry-editor');
   const api = useAppAPI();
   const routes = useOrvRouteController();
   const app = useTexts(AppLocalizations);
@@ -52,8 +53,6 @@ export function EntryEditingScreen({ entry }: EntryEditingScreenProps) {
   const lastField = useRef<HTMLTextAreaElement | null>(null);
 
   // Kept from render to render, so that the text fields render again only when their text changes.
-  const onTitleChange = useCallback((text: string) => session.setTitleText(text), [session]);
-  const onContentChange = useCallback((text: string) => session.setContent(text), [session]);
   const onTitleFocus = useCallback(() => void (lastField.current = title.current), []);
   const onContentFocus = useCallback(() => void (lastField.current = content.current), []);
 
@@ -121,8 +120,6 @@ export function EntryEditingScreen({ entry }: EntryEditingScreenProps) {
 
   // Every minute, but only when something is unsaved: an idle editor leaves the entry as it is.
   const notKept = useEditorLifecycle(session, { autosaved: saved, askDiscard: handleDiscardDraft });
-  const draft = session.draft;
-  const unsaved = session.isUnsaved(stored);
 
   if (stored === null) {
     return <OrvScaffold body={<p className={styles.missing}>{app.entryNotAvailableLabel}</p>} />;
@@ -139,9 +136,9 @@ export function EntryEditingScreen({ entry }: EntryEditingScreenProps) {
 
   return (
     <EditorShell
-      unsaved={unsaved}
-      recoveredAt={session.recoveredAt}
-      meta={<EditableItemMetaInfo lastUpdated={stored.lastUpdated} unsaved={unsaved} />}
+      session={session}
+      isUnsaved={() => session.isUnsaved(stored)}
+      meta={(unsaved) => <EditableItemMetaInfo lastUpdated={stored.lastUpdated} unsaved={unsaved} />}
       onBack={handleDiscardDraft}
       onSave={applyChanges}
       onDiscardRecovered={() => {
@@ -157,21 +154,19 @@ export function EntryEditingScreen({ entry }: EntryEditingScreenProps) {
       <p className={styles.day} data-testid="editor-day">
         {formatAsLocalizedDateWithWeekday(parseLocalIso(stored.date), app.locale)}
       </p>
-      <CleanTextField
+      <EntryTitleField
+        session={session}
+        untitledLabel={app.untitledLabel}
         inputRef={title}
-        value={draft.titleText}
-        onChange={onTitleChange}
         onFocus={onTitleFocus}
         hint={`${app.hintText}...`}
         label={app.titleLabel}
         textStyle={titleStyle}
         className={styles.title}
-        selectOnFocus={draft.titleText === app.untitledLabel}
       />
-      <CleanTextField
+      <EntryContentField
+        session={session}
         inputRef={content}
-        value={draft.content}
-        onChange={onContentChange}
         onFocus={onContentFocus}
         hint={`${app.hintText}...`}
         label={app.entryTextLabel}
@@ -179,8 +174,8 @@ export function EntryEditingScreen({ entry }: EntryEditingScreenProps) {
         minLines={4}
         className={styles.content}
       />
-      <PhotoStrip picker={picker} photos={draft.photos} onPickPhotos={onPickPhotos} />
-      <MoodSlider moodScore={draft.moodScore} onChanged={(value) => session.setMoodScore(value)} />
+      <EntryPhotoStrip session={session} picker={picker} onPickPhotos={onPickPhotos} />
+      <EntryMoodSlider session={session} />
     </EditorShell>
   );
 }

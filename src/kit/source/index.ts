@@ -1,0 +1,2 @@
+export type { OrvSource } from './orvSource';
+export { useOrvSource } from './useOrvSource';
