@@ -25,7 +25,7 @@ import { RecoveredDraftBar } from './RecoveredDraftBar';
 import { recoveredDraftText } from './recoveredDraftText';
 
 /** What the shell follows of its editor's session. */
-export interface ShellSession extends OrvSource<number> {
+interface ShellSession extends OrvSource<number> {
   /** When the draft this editor came back with was written, or null. */
   readonly recoveredAt: number | null;
 }
