@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { nextTurn } from '../../test/fixtures/nextTurn';
-import { createOrvManualClock } from '../kit/controller';
+import { createOrvManualClock } from '../kit/timing';
 import { captureLog } from '../platform/logger';
 import { AutosaveController } from './autosaveController';
 

@@ -1,4 +1,4 @@
-import { orvDefaultTimers, type OrvTimers } from '../kit/controller';
+import { orvDefaultTimers, type OrvTimers } from '../kit/timing';
 import { log } from '../platform/logger';
 
 export interface AutosaveControllerOptions {

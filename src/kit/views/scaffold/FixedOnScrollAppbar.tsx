@@ -1,5 +1,5 @@
 import { useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { useAnimationOnScroll, useOrvAnimationFrame, type OrvScrollSource } from '../../controller';
+import { useAnimationOnScroll, useOrvAnimationFrame, type OrvScrollSource } from '../../motion';
 import styles from './OrvAppBar.module.css';
 
 export interface FixedOnScrollAppbarProps {

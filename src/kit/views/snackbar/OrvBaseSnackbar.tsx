@@ -1,6 +1,6 @@
 import { useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { useOrvAnimationFrame } from '../../controller';
-import type { SnackbarAnimationType } from '../../controller';
+import { useOrvAnimationFrame } from '../../motion';
+import type { SnackbarAnimationType } from '../../snackbar';
 import styles from './OrvBaseSnackbar.module.css';
 import type { OrvSnackbarAction, OrvSnackbarProps } from './orvSnackbar';
 

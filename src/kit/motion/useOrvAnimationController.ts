@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { OrvAnimationController } from './orvAnimationController';
 import { orvEndlessKeyframes } from './orvEndlessKeyframes';
-import type { OrvTicker } from './orvTicker';
+import type { OrvTicker } from '../timing';
 
 export interface OrvAnimationHookOptions {
   duration: number;

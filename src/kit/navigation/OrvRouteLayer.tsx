@@ -4,10 +4,10 @@ import type { OrvNavigationStack, OrvRoute, OrvRouteKind } from './orvNavigation
 import type { OrvRouteController } from './orvRouteController';
 import styles from './OrvNavigator.module.css';
 import { barrierFade, beneathShift, entranceOf, exitOf, type RouteMotion } from './routeTransitions';
-import { pageLeavesOnRelease } from './orvSwipeTracker';
-import { useInertOutside } from './useInertOutside';
-import { useModalFocus } from './useModalFocus';
-import { useOrvSwipe } from './useOrvSwipe';
+import { pageLeavesOnRelease } from '../gestures';
+import { useInertOutside } from '../focus';
+import { useModalFocus } from '../focus';
+import { useOrvSwipe } from '../gestures';
 
 export interface OrvRouteLayerProps {
   route: OrvRoute<ReactNode>;

@@ -1,7 +1,7 @@
 import { log } from '../../platform/logger';
-import { OrvAnimationController } from './orvAnimationController';
-import type { OrvTicker } from './orvTicker';
-import { orvDefaultTimers, type OrvTimers } from './orvTimers';
+import { OrvAnimationController } from '../motion';
+import type { OrvTicker } from '../timing';
+import { orvDefaultTimers, type OrvTimers } from '../timing';
 
 export const SnackbarAnimationType = {
   rightToLeft: 'rightToLeft',

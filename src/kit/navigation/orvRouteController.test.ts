@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { OrvFocusController } from './orvFocusController';
+import { OrvFocusController } from '../focus';
 import { OrvNavigationStack } from './orvNavigationStack';
 import { OrvRouteController } from './orvRouteController';
 

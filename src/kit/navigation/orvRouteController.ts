@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { OrvFocusController } from './orvFocusController';
+import type { OrvFocusController } from '../focus';
 import type { OrvNavigationStack } from './orvNavigationStack';
 
 export interface OrvDialogOptions {

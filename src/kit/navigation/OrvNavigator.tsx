@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { OrvFocusController } from './orvFocusController';
+import { OrvFocusController } from '../focus';
 import { bindOrvHistory, orvBrowserHistory, type OrvHistoryPort } from './orvHistoryBinding';
 import { OrvNavigationStack } from './orvNavigationStack';
 import { OrvNavigatorContext, type OrvNavigatorContextValue } from './orvNavigatorContext';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OrvAnimationController, OrvAnimationDisposedError } from './orvAnimationController';
-import { createOrvManualClock } from './orvManualClock';
+import { createOrvManualClock } from '../timing';
 
 describe('OrvAnimationController', () => {
   it('runs linearly from 0 to 1 over its duration and then requests no more frames', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '../../platform/logger';
-import { createOrvManualClock } from './orvManualClock';
+import { createOrvManualClock } from '../timing';
 import { OrvSnackbarController, OrvSnackbarError, orvSnackbarErrorMessage } from './orvSnackbarController';
 
 function setUp() {

@@ -1,4 +1,4 @@
-import { orvDefaultTicker, type OrvTicker } from './orvTicker';
+import { orvDefaultTicker, type OrvTicker } from '../timing';
 
 export type OrvAnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode } from 'react';
-import type { OrvFocusController } from './orvFocusController';
+import type { OrvFocusController } from '../focus';
 import type { OrvNavigationStack, OrvRouteKind } from './orvNavigationStack';
 
 export interface OrvNavigatorContextValue {

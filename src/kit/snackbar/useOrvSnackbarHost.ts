@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { OrvSnackbarController } from './orvSnackbarController';
-import type { OrvTicker } from './orvTicker';
+import type { OrvTicker } from '../timing';
 
 /**
  * Sets up the controllers of the snackbars a view hosts while it is shown and releases them when

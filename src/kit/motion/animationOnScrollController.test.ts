@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '../../platform/logger';
 import { AnimationOnScrollController, type OrvScrollSource } from './animationOnScrollController';
-import { createOrvManualClock } from './orvManualClock';
+import { createOrvManualClock } from '../timing';
 
 function scrollSource() {
   const listeners = new Set<(position: number) => void>();

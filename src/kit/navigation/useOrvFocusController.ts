@@ -1,5 +1,5 @@
 import { useContext, useState } from 'react';
-import { OrvFocusController } from './orvFocusController';
+import { OrvFocusController } from '../focus';
 import { OrvNavigatorContext } from './orvNavigatorContext';
 
 /** The focus controller of the enclosing navigator (or a fresh one outside any). */

@@ -1,6 +1,6 @@
 import { log } from '../../platform/logger';
 import { OrvAnimationController } from './orvAnimationController';
-import type { OrvTicker } from './orvTicker';
+import type { OrvTicker } from '../timing';
 
 /** Where scroll positions come from; `OrvScrollController` is one. */
 export interface OrvScrollSource {
