@@ -10,10 +10,9 @@ const src = path.resolve('src');
 // screens/ sit above views/: a piece of a screen never opens a screen. kit/ knows nothing of the
 // diary, its strings or its dates; common/ holds the pure pieces all of them share.
 const allowed = {
-  app: ['screens', 'views', 'controller', 'backup', 'search', 'api', 'model', 'store', 'datetime', 'localization', 'kit', 'platform', 'common'],
-  screens: ['views', 'controller', 'backup', 'search', 'api', 'model', 'store', 'datetime', 'localization', 'kit', 'platform', 'common'],
-  views: ['controller', 'backup', 'search', 'api', 'model', 'store', 'datetime', 'localization', 'kit', 'platform', 'common'],
-  controller: ['backup', 'search', 'api', 'model', 'store', 'datetime', 'localization', 'kit', 'platform', 'common'],
+  app: ['screens', 'views', 'backup', 'search', 'api', 'model', 'store', 'datetime', 'localization', 'kit', 'platform', 'common'],
+  screens: ['views', 'backup', 'search', 'api', 'model', 'store', 'datetime', 'localization', 'kit', 'platform', 'common'],
+  views: ['backup', 'search', 'api', 'model', 'store', 'datetime', 'localization', 'kit', 'platform', 'common'],
   backup: ['search', 'api', 'model', 'store', 'datetime', 'localization', 'platform', 'common'],
   search: ['api', 'model', 'store', 'datetime', 'localization', 'platform', 'common'],
   api: ['model', 'store', 'datetime', 'localization', 'platform', 'common'],

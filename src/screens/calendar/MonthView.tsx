@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, type KeyboardEvent } from 'react';
 import { OrvCalendarController, formatAsLocalizedDate, formatAsLocalizedMonth, formatAsLocalizedYear } from '../../datetime';
 import { OrvIcon, OrvIcons, orvColorToCss } from '../../kit';
-import { moodLabelKey } from '../../controller/moodTranslator';
+import { moodLabelKey } from '../../model';
 import { keyForCount, type AppLocalizations } from '../../localization';
 import type { DiaryEntry } from '../../model';
 import { dayKey, localDayKey, monthSummary } from '../../search';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, type KeyboardEvent } from 'react';
-import { moodLabelKey, moodLabelKeys } from '../../controller/moodTranslator';
+import { moodLabelKey, moodLabelKeys } from '../../model';
 import { formatAsLocalizedDate } from '../../datetime';
 import { orvColorToCss } from '../../kit';
 import { keyForCount, type AppLocalizations } from '../../localization';

@@ -1,4 +1,4 @@
-import { moodLabelKey } from '../../controller/moodTranslator';
+import { moodLabelKey } from '../../model';
 import type { AppLocalizations } from '../../localization';
 import type { DiaryEntry } from '../../model';
 

@@ -1,5 +1,5 @@
 import type { AppAPI } from '../../api';
-import { AutosaveController } from '../../controller/autosaveController';
+import { AutosaveController } from './autosaveController';
 import type { OrvTimers } from '../../kit/timing';
 import type { DraftJournal, JournalledDraft } from '../../platform/draftJournal';
 import { DraftWriter, type DraftTimers } from '../../platform/draftWriter';

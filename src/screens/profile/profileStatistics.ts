@@ -1,4 +1,4 @@
-import { MoodTranslator } from '../../controller/moodTranslator';
+import { MoodTranslator } from '../../model';
 import type { AppLocalizations } from '../../localization';
 import type { DiaryEntry } from '../../model';
 import { entryFigures } from './entryFigures';

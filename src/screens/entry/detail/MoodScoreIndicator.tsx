@@ -1,5 +1,5 @@
 import { orvCssColor } from '../../../kit';
-import { MoodTranslator } from '../../../controller/moodTranslator';
+import { MoodTranslator } from '../../../model';
 import { moodColor } from './entryColors';
 import styles from './MoodScoreIndicator.module.css';
 import { useEntryTexts } from '../useEntryTexts';

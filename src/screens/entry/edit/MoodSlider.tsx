@@ -1,5 +1,5 @@
 import { OrvSliderCard } from '../../../kit';
-import { MoodTranslator } from '../../../controller/moodTranslator';
+import { MoodTranslator } from '../../../model';
 import { moodSliderColor } from '../detail/entryColors';
 import styles from './MoodSlider.module.css';
 import { useEntryTexts } from '../useEntryTexts';

@@ -1,5 +1,5 @@
 import type { AppAPI } from '../../../api';
-import { AutosaveController } from '../../../controller/autosaveController';
+import { AutosaveController } from '../../editing';
 import { DiaryEntry, type DiaryPhoto } from '../../../model';
 import type { DraftJournal } from '../../../platform/draftJournal';
 import { log } from '../../../platform/logger';

@@ -1,5 +1,5 @@
 import { useOrvRouteController } from '../../../kit';
-import type { DiaryPhotoPicker } from '../../../controller/diaryPhotoPicker';
+import type { DiaryPhotoPicker } from '../../../views/photos';
 import type { DiaryPhoto } from '../../../model';
 import { ImagePreviewDialog } from './ImagePreviewDialog';
 import styles from './PhotoCarousel.module.css';

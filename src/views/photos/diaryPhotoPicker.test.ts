@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppAPI } from '../api';
-import { DiaryPhoto, type DiaryEntry } from '../model';
-import type { ImageDecodeCheck } from '../platform/browser/imageDecodeCheck';
-import type { ImagePicker, PickedImage } from '../platform/browser/photoPicker';
-import { captureLog } from '../platform/logger';
-import { MemoryFileSystem } from '../platform/memory';
-import { createVesk } from '../store';
+import { AppAPI } from '../../api';
+import { DiaryPhoto, type DiaryEntry } from '../../model';
+import type { ImageDecodeCheck } from '../../platform/browser/imageDecodeCheck';
+import type { ImagePicker, PickedImage } from '../../platform/browser/photoPicker';
+import { captureLog } from '../../platform/logger';
+import { MemoryFileSystem } from '../../platform/memory';
+import { createVesk } from '../../store';
 import { DiaryPhotoPicker, photoExtension, photoFilePath, photosAfterPick } from './diaryPhotoPicker';
 
 const HOME = '/docs';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { nextTurn } from '../../test/fixtures/nextTurn';
-import { createOrvManualClock } from '../kit/timing';
-import { captureLog } from '../platform/logger';
+import { nextTurn } from '../../../test/fixtures/nextTurn';
+import { createOrvManualClock } from '../../kit/timing';
+import { captureLog } from '../../platform/logger';
 import { AutosaveController } from './autosaveController';
 
 describe('AutosaveController', () => {

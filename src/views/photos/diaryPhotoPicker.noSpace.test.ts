@@ -1,10 +1,10 @@
 /** A photo that cannot be stored for lack of room says so, not that its file is unsupported. */
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { AppAPI } from '../api';
-import type { PickedImage } from '../platform/browser/photoPicker';
-import { captureLog } from '../platform/logger';
-import { MemoryFileSystem } from '../platform/memory';
-import { createVesk } from '../store';
+import { AppAPI } from '../../api';
+import type { PickedImage } from '../../platform/browser/photoPicker';
+import { captureLog } from '../../platform/logger';
+import { MemoryFileSystem } from '../../platform/memory';
+import { createVesk } from '../../store';
 import { DiaryPhotoPicker } from './diaryPhotoPicker';
 
 const HOME = '/docs';
