@@ -10,15 +10,15 @@ const src = path.resolve('src');
 // screens/ sit above views/: a piece of a screen never opens a screen. kit/ knows nothing of the
 // diary, its strings or its dates; common/ holds the pure pieces all of them share.
 const allowed = {
-  app: ['screens', 'views', 'backup', 'search', 'api', 'model', 'store', 'datetime', 'localization', 'kit', 'platform', 'common'],
-  screens: ['views', 'backup', 'search', 'api', 'model', 'store', 'datetime', 'localization', 'kit', 'platform', 'common'],
-  views: ['backup', 'search', 'api', 'model', 'store', 'datetime', 'localization', 'kit', 'platform', 'common'],
-  backup: ['search', 'api', 'model', 'store', 'datetime', 'localization', 'platform', 'common'],
-  search: ['api', 'model', 'store', 'datetime', 'localization', 'platform', 'common'],
-  api: ['model', 'store', 'datetime', 'localization', 'platform', 'common'],
-  model: ['store', 'datetime', 'localization', 'platform', 'common'],
+  app: ['screens', 'views', 'backup', 'search', 'api', 'datetime', 'model', 'store', 'localization', 'kit', 'platform', 'common'],
+  screens: ['views', 'backup', 'search', 'api', 'datetime', 'model', 'store', 'localization', 'kit', 'platform', 'common'],
+  views: ['backup', 'search', 'api', 'datetime', 'model', 'store', 'localization', 'kit', 'platform', 'common'],
+  backup: ['search', 'api', 'datetime', 'model', 'store', 'localization', 'platform', 'common'],
+  search: ['api', 'datetime', 'model', 'store', 'localization', 'platform', 'common'],
+  api: ['datetime', 'model', 'store', 'localization', 'platform', 'common'],
+  datetime: ['model', 'store', 'localization', 'platform', 'common'],
+  model: ['store', 'localization', 'platform', 'common'],
   store: ['platform', 'common'],
-  datetime: ['localization', 'platform', 'common'],
   localization: ['platform', 'common'],
   kit: ['platform', 'common'],
   platform: ['common'],

@@ -48,7 +48,7 @@ export {
   type YearColorData,
 } from './dateColorController';
 export { DateColorScheme } from './dateColorScheme';
-export { OrvCalendarController, type FirstDayOfTheWeek, type OrvCalendarDate, type OrvCalendarViews } from '../common/orvCalendarController';
+export { OrvCalendarController, type FirstDayOfTheWeek, type OrvCalendarDate, type OrvCalendarViews } from '../common/calendar';
 export { isSameCalendarMonth, isSameCalendarWeek } from './calendarComparisons';
 export {
   formatAsLocalizedDate,
@@ -68,4 +68,18 @@ export {
   parseLocalIso,
   toLocalDayIsoString,
   toLocalIsoString,
-} from '../common/localDate';
+} from '../common/calendar';
+export { onThisDay, yearsAgoText, type LookBack } from './onThisDay';
+export { dayKey, entryDayKey, entryDayParts, localDayKey } from './dayKey';
+export {
+  diaryDays,
+  entriesByDay,
+  monthSummary,
+  shiftMonth,
+  yearGrid,
+  yearStatistics,
+  yearsWithEntries,
+  type DiaryDays,
+  type MoodSummary,
+  type YearStatistics,
+} from './moodCalendar';

@@ -5,17 +5,3 @@ export { noFilters, hasFilters, passesFilters, type SearchFilters } from './sear
 export { DiaryIndex, typoMinLength, type SearchHit, type SearchResults, type TagCount } from './diaryIndex';
 export { LiveDiaryIndex, liveIndexOf, type BuildOptions, type YieldToHost } from './liveDiaryIndex';
 export { excerptOf, markWords, type TextPiece } from './entryExcerpt';
-export { onThisDay, yearsAgoText, type LookBack } from './onThisDay';
-export { dayKey, entryDayKey, entryDayParts, localDayKey } from './dayKey';
-export {
-  diaryDays,
-  entriesByDay,
-  monthSummary,
-  shiftMonth,
-  yearGrid,
-  yearStatistics,
-  yearsWithEntries,
-  type DiaryDays,
-  type MoodSummary,
-  type YearStatistics,
-} from './moodCalendar';

@@ -4,7 +4,7 @@ import { OrvIcon, OrvIcons, orvColorToCss } from '../../kit';
 import { moodLabelKey } from '../../model';
 import { keyForCount, type AppLocalizations } from '../../localization';
 import type { DiaryEntry } from '../../model';
-import { dayKey, localDayKey, monthSummary } from '../../search';
+import { dayKey, localDayKey, monthSummary } from '../../datetime';
 import { useOrvHorizontalSwipe } from '../../kit';
 import { moodColor } from '../diary/moodColor';
 import styles from './CalendarScreen.module.css';

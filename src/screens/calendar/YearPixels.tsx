@@ -4,7 +4,7 @@ import { formatAsLocalizedDate } from '../../datetime';
 import { orvColorToCss } from '../../kit';
 import { keyForCount, type AppLocalizations } from '../../localization';
 import type { DiaryEntry } from '../../model';
-import { yearGrid, yearStatistics } from '../../search';
+import { yearGrid, yearStatistics } from '../../datetime';
 import { moodColor } from '../diary/moodColor';
 import styles from './CalendarScreen.module.css';
 import { dayCellLabel, dayDate } from './dayCellLabel';

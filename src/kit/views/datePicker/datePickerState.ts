@@ -1,5 +1,5 @@
-import { calendarDate, isSameDay } from '../../../common/localDate';
-import { OrvCalendarController, type OrvCalendarDate, type OrvCalendarViews } from '../../../common/orvCalendarController';
+import { calendarDate, isSameDay } from '../../../common/calendar';
+import { OrvCalendarController, type OrvCalendarDate, type OrvCalendarViews } from '../../../common/calendar';
 
 export type { OrvCalendarViews };
 

@@ -5,5 +5,4 @@ export type { OrvDatePickerProps } from './OrvDatePicker';
 export { orvDatePickerLocalization, weekDayAbbreviations } from './orvDatePickerLocalization';
 export type { OrvDatePickerLocalization, OrvDatePickerTexts } from './orvDatePickerLocalization';
 // The calendar math the picker runs on, for the kit's users.
-export { isSameDay } from '../../../common/localDate';
-export { OrvCalendarController, type FirstDayOfTheWeek, type OrvCalendarDate, type OrvCalendarViews } from '../../../common/orvCalendarController';
+export { isSameDay, OrvCalendarController, type FirstDayOfTheWeek, type OrvCalendarDate, type OrvCalendarViews } from '../../../common/calendar';

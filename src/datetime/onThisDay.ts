@@ -1,5 +1,5 @@
-import { OrvCalendarController } from '../common/orvCalendarController';
-import { RelativeDateFormat } from '../datetime';
+import { OrvCalendarController } from '../common/calendar';
+import { RelativeDateFormat } from './relativeDateFormat';
 import type { DiaryEntry } from '../model';
 import { entryDayParts } from './dayKey';
 

@@ -1,4 +1,4 @@
-import { OrvCalendarController } from '../common/orvCalendarController';
+import { OrvCalendarController } from '../common/calendar';
 import type { DiaryEntry } from '../model';
 import { dayKey, entryDayKey, entryDayParts } from './dayKey';
 

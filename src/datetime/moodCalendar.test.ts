@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { OrvCalendarController } from '../common/orvCalendarController';
+import { OrvCalendarController, toLocalDayIsoString } from '../common/calendar';
 import { DiaryEntry, NO_PHOTOS } from '../model';
-import { toLocalDayIsoString } from '../datetime';
 import { diaryDays, entriesByDay, monthSummary, shiftMonth, yearGrid, yearStatistics, yearsWithEntries } from './moodCalendar';
 
 function entry(day: string, moodScore: number): DiaryEntry {
