@@ -12,7 +12,7 @@ import { DiaryPhotoPicker, photoExtension, photoFilePath, photosAfterPick } from
 const HOME = '/docs';
 const T0 = 1_700_000_000_000;
 
-const fixture = (name: string) => [...readFileSync(new URL(`../../test/fixtures/images/${name}`, import.meta.url))];
+const fixture = (name: string) => [...readFileSync(new URL(`../../../test/fixtures/images/${name}`, import.meta.url))];
 const SUNRISE_JPEG = fixture('sunrise.jpg');
 const MEADOW_PNG = fixture('meadow.png');
 
