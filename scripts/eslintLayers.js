@@ -1,6 +1,6 @@
 // Keeps the layer arrows pointing down: a file under one folder of src/ may import only from the
 // folders listed in its row. Every folder needs a row, so a new folder cannot slip past the rule.
-// Resolved on real paths, so the kit's own controller/ or screens/ are not mistaken for the app's.
+// Resolved on real paths, so the kit's own screens/ or views/ are not mistaken for the app's.
 import { statSync } from 'node:fs';
 import path from 'node:path';
 
