@@ -4,10 +4,8 @@ import type { OrvNavigationStack, OrvRoute, OrvRouteKind } from './orvNavigation
 import type { OrvRouteController } from './orvRouteController';
 import styles from './OrvNavigator.module.css';
 import { barrierFade, beneathShift, entranceOf, exitOf, type RouteMotion } from './routeTransitions';
-import { pageLeavesOnRelease } from '../gestures';
-import { useInertOutside } from '../focus';
-import { useModalFocus } from '../focus';
-import { useOrvSwipe } from '../gestures';
+import { pageLeavesOnRelease, useOrvSwipe } from '../gestures';
+import { useInertOutside, useModalFocus } from '../focus';
 
 export interface OrvRouteLayerProps {
   route: OrvRoute<ReactNode>;

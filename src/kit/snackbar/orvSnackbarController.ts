@@ -1,7 +1,6 @@
 import { log } from '../../platform/logger';
 import { OrvAnimationController } from '../motion';
-import type { OrvTicker } from '../timing';
-import { orvDefaultTimers, type OrvTimers } from '../timing';
+import { orvDefaultTimers, type OrvTicker, type OrvTimers } from '../timing';
 
 export const SnackbarAnimationType = {
   rightToLeft: 'rightToLeft',

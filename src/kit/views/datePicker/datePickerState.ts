@@ -1,5 +1,4 @@
-import { calendarDate, isSameDay } from '../../../common/calendar';
-import { OrvCalendarController, type OrvCalendarDate, type OrvCalendarViews } from '../../../common/calendar';
+import { OrvCalendarController, calendarDate, isSameDay, type OrvCalendarDate, type OrvCalendarViews } from '../../../common/calendar';
 
 export type { OrvCalendarViews };
 
