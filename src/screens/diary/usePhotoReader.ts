@@ -8,7 +8,8 @@ import { usePhotoHost } from '../entry/photos/usePhotoHost';
 const unexpected = () => log('A photo reader was asked to pick photos.');
 
 // Most of the picker is picking, which only the entry screens do: its code is not the first screen's.
-const photoPickerClass = orvLazyValue(() => import('../../views/photos').then((m) => m.DiaryPhotoPicker));
+// The module itself, not its folder's face, so that its chunk is named for it.
+const photoPickerClass = orvLazyValue(() => import('../../views/photos/diaryPhotoPicker').then((m) => m.DiaryPhotoPicker));
 
 /**
  * A photo picker for showing photos only, over the same photo host as the reading view: null
