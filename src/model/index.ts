@@ -12,4 +12,4 @@ export { DiaryPhotoAdapter } from './diaryPhotoAdapter';
 export { registerRecordAdapters } from './registerRecordAdapters';
 export { wordCount, removeSpaces } from './stringExtension';
 export { isSafePhotoName, safePhotoName } from './photoName';
-export { MoodTranslator, moodLabelKey, moodLabelKeys, type MoodLabelKey } from './moodTranslator';
+export { MoodTranslator, moodLabelKey, moodLabelKeys } from './moodTranslator';

@@ -2,4 +2,4 @@ export { EditingSession, type DraftOptions } from './editingSession';
 export { recoverDraft, type DraftReading, type RecoveredDraft } from './draftRecovery';
 export { EditorShell, type EditorShellProps } from './EditorShell';
 export { useEditorLifecycle, type EditorLifecycleOptions } from './useEditorLifecycle';
-export { AutosaveController, type AutosaveControllerOptions } from './autosaveController';
+export { AutosaveController } from './autosaveController';
