@@ -1,6 +1,6 @@
 // Keeps the layer arrows pointing down: a file under one folder of src/ may import only from the
 // folders listed in its row. Every folder needs a row, so a new folder cannot slip past the rule.
-// Resolved on real paths, so the kit's own controller/ or screens/ are not mistaken for the app's.
+// Resolved on real paths, so the kit's own screens/ or views/ are not mistaken for the app's.
 import { statSync } from 'node:fs';
 import path from 'node:path';
 
@@ -10,16 +10,15 @@ const src = path.resolve('src');
 // screens/ sit above views/: a piece of a screen never opens a screen. kit/ knows nothing of the
 // diary, its strings or its dates; common/ holds the pure pieces all of them share.
 const allowed = {
-  app: ['screens', 'views', 'controller', 'backup', 'search', 'api', 'model', 'store', 'datetime', 'localization', 'kit', 'platform', 'common'],
-  screens: ['views', 'controller', 'backup', 'search', 'api', 'model', 'store', 'datetime', 'localization', 'kit', 'platform', 'common'],
-  views: ['controller', 'backup', 'search', 'api', 'model', 'store', 'datetime', 'localization', 'kit', 'platform', 'common'],
-  controller: ['backup', 'search', 'api', 'model', 'store', 'datetime', 'localization', 'kit', 'platform', 'common'],
-  backup: ['search', 'api', 'model', 'store', 'datetime', 'localization', 'platform', 'common'],
-  search: ['api', 'model', 'store', 'datetime', 'localization', 'platform', 'common'],
-  api: ['model', 'store', 'datetime', 'localization', 'platform', 'common'],
-  model: ['store', 'datetime', 'localization', 'platform', 'common'],
+  app: ['screens', 'views', 'backup', 'search', 'api', 'datetime', 'model', 'store', 'localization', 'kit', 'platform', 'common'],
+  screens: ['views', 'backup', 'search', 'api', 'datetime', 'model', 'store', 'localization', 'kit', 'platform', 'common'],
+  views: ['backup', 'search', 'api', 'datetime', 'model', 'store', 'localization', 'kit', 'platform', 'common'],
+  backup: ['search', 'api', 'datetime', 'model', 'store', 'localization', 'platform', 'common'],
+  search: ['api', 'datetime', 'model', 'store', 'localization', 'platform', 'common'],
+  api: ['datetime', 'model', 'store', 'localization', 'platform', 'common'],
+  datetime: ['model', 'store', 'localization', 'platform', 'common'],
+  model: ['store', 'localization', 'platform', 'common'],
   store: ['platform', 'common'],
-  datetime: ['localization', 'platform', 'common'],
   localization: ['platform', 'common'],
   kit: ['platform', 'common'],
   platform: ['common'],

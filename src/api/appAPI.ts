@@ -118,19 +118,19 @@ export class AppAPI {
     return addWriteFailureListener(this.vesk, listener);
   }
 
-  getDiaryEntries(): BoxListenable<DiaryEntry> {
+  getDiaryEntries(): BoxListenable<DiaryEntry, BoxImpl<DiaryEntry>> {
     return this.entryBox().listenable();
   }
 
-  getAppSettings(): BoxListenable<AppSettings> {
+  getAppSettings(): BoxListenable<AppSettings, BoxImpl<AppSettings>> {
     return this.settingsBox().listenable();
   }
 
-  getUserData(): BoxListenable<UserData> {
+  getUserData(): BoxListenable<UserData, BoxImpl<UserData>> {
     return this.userBox().listenable();
   }
 
-  getUserCreatedColors(): BoxListenable<UserCreatedColor> {
+  getUserCreatedColors(): BoxListenable<UserCreatedColor, BoxImpl<UserCreatedColor>> {
     return this.colorBox().listenable();
   }
 

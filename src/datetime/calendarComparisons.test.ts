@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { calendarDate } from '../common/localDate';
+import { calendarDate } from '../common/calendar';
 import { isSameCalendarMonth, isSameCalendarWeek } from './calendarComparisons';
 
 describe('calendar comparisons', () => {

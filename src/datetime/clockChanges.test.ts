@@ -1,9 +1,8 @@
 // Runs the local-date rules under zones with clock changes. Node re-reads process.env.TZ when it is
 // assigned, so each block switches the zone of this worker and puts it back afterwards.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { addDays, calendarDate, calendarDaysBetween, parseLocalIso, toLocalDayIsoString } from '../common/localDate';
+import { OrvCalendarController, addDays, calendarDate, calendarDaysBetween, parseLocalIso, toLocalDayIsoString } from '../common/calendar';
 import { isSameCalendarWeek } from './calendarComparisons';
-import { OrvCalendarController } from '../common/orvCalendarController';
 import { DateColorScheme } from './dateColorScheme';
 
 function inZone(zone: string): void {

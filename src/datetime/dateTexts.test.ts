@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatAsLocalizedDate, formatAsLocalizedDateWithWeekday, formatAsLocalizedMonth, formatAsLocalizedYear } from './dateTexts';
-import { calendarDate } from '../common/localDate';
+import { calendarDate } from '../common/calendar';
 
 const date = calendarDate(2026, 12, 20);
 

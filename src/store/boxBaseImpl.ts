@@ -24,7 +24,7 @@ export abstract class BoxBaseImpl<E> {
   abstract readonly lazy: boolean;
   readonly keystore: Keystore<E>;
   private open = true;
-  private cachedListenable: BoxListenable<E> | undefined;
+  private cachedListenable: BoxListenable<E, this> | undefined;
 
   constructor(
     readonly name: string,
@@ -100,8 +100,8 @@ export abstract class BoxBaseImpl<E> {
   abstract get values(): Iterable<E>;
 
   /** The box as a listenable value, for views; one per box. */
-  listenable(): BoxListenable<E> {
-    return (this.cachedListenable ??= new BoxListenable<E>(this));
+  listenable(): BoxListenable<E, this> {
+    return (this.cachedListenable ??= new BoxListenable<E, this>(this));
   }
 
   put(key: Key, value: E): Promise<void> {

@@ -1,19 +1,19 @@
-import type { BoxBaseImpl } from './boxBaseImpl';
 import type { Subscription } from './changeNotifier';
+import type { WatchedBox } from './watchedBox';
 
 /**
  * A box as a listenable value for views. While it has listeners it holds one subscription to the
  * box's changes; `subscribe`/`getSnapshot` fit React's useSyncExternalStore.
  */
-export class BoxListenable<E> {
+export class BoxListenable<E, B extends WatchedBox<E> = WatchedBox<E>> {
   private listeners: (() => void)[] = [];
   private subscription: Subscription | undefined;
   private version = 0;
   private modifications = 0;
 
-  constructor(private readonly box: BoxBaseImpl<E>) {}
+  constructor(private readonly box: B) {}
 
-  get value(): BoxBaseImpl<E> {
+  get value(): B {
     return this.box;
   }
 

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { OrvNavigator, OrvScrollController, useOrvPopGuard, useOrvRouteController, useOrvSnackbarController } from '../controller';
+import { OrvNavigator, useOrvPopGuard, useOrvRouteController } from '../navigation';
+import { useOrvSnackbarController } from '../snackbar';
+import { OrvScrollController } from '../viewport';
 import { OrvIcon, OrvIcons, orvIconGlyphs } from '../icons';
 import {
   CollapseOnScrollActionButton,

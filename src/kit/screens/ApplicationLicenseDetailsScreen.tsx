@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { OrvScrollController } from '../controller';
+import { OrvScrollController } from '../viewport';
 import { OrvScrollbar, ScrollableColumn } from '../views/layout';
 import { OrvAppBar, OrvScaffold } from '../views/scaffold';
 import styles from './ApplicationLicenseDetailsScreen.module.css';

@@ -1,7 +1,9 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useState } from 'react';
 import { log } from '../../platform/logger';
-import { OrvScrollController, OrvTweenController, useOrvAnimationController, useOrvRouteController } from '../controller';
+import { OrvTweenController, useOrvAnimationController } from '../motion';
+import { useOrvRouteController } from '../navigation';
+import { OrvScrollController } from '../viewport';
 import { JugglingLoadingIndicator } from '../views/decorations';
 import { OrvScrollbar } from '../views/layout';
 import { FixedOnScrollTitledAppbar, OrvScaffold } from '../views/scaffold';

@@ -1,5 +1,5 @@
 import { useId, useRef } from 'react';
-import { useOrvAnimationFrame, type OrvTweenController } from '../controller';
+import { useOrvAnimationFrame, type OrvTweenController } from '../motion';
 import { OrvPushedThroughButton } from '../views/controls';
 import styles from './ApplicationLicensesScreen.module.css';
 

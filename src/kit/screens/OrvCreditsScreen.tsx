@@ -1,11 +1,12 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { OrvScrollController, OrvTweenController, useOrvAnimationController, useOrvAnimationFrame } from '../controller';
+import { OrvTweenController, useOrvAnimationController, useOrvAnimationFrame } from '../motion';
+import { OrvScrollController } from '../viewport';
 import { OrvScrollbar, ScrollableColumn } from '../views/layout';
 import { FixedOnScrollTitledAppbar, OrvScaffold } from '../views/scaffold';
 import { SorvelleLocalizations } from '../localization/sorvelleLocalizations';
 import { useTexts } from '../localization/useTexts';
 import styles from './OrvCreditsScreen.module.css';
-import { useCurrentYear } from '../controller/useCurrentYear';
+import { useCurrentYear } from '../timing';
 
 /** One credited role and the names under it, in display order. */
 export interface CreditData {

@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { OrvScrollController } from '../controller';
+import { OrvScrollController } from '../viewport';
 import { ScrollableColumn } from '../views/layout';
 import { AnimatedActionButton, FixedOnScrollTitledAppbar, OrvScaffold } from '../views/scaffold';
 import styles from './OrvOnboardingScreen.module.css';
 import { OrvTextPageView, type TextPageContent } from './OrvTextPageView';
-import { useDelayedCallback } from '../controller';
+import { useDelayedCallback } from '../timing';
 
 /** The texts an app passes to the tour. */
 interface OrvOnboardingScreenLocalization {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { OrvScrollController } from '../controller';
+import { OrvScrollController } from '../viewport';
 import { OrvConstrainedSizedBox, OrvScreenTitle, OrvTitledActionCard } from '../views/cards';
 import { OrvScrollbar, ScrollableColumn } from '../views/layout';
 import { FixedOnScrollTitledAppbar, OrvScaffold } from '../views/scaffold';
@@ -7,7 +7,7 @@ import { SorvelleLocalizations } from '../localization/sorvelleLocalizations';
 import { useTexts } from '../localization/useTexts';
 import styles from './OrvPrivacyPolicyScreen.module.css';
 import { PrivacyTag } from './PrivacyTag';
-import { useDelayedCallback } from '../controller';
+import { useDelayedCallback } from '../timing';
 
 export interface OrvPrivacyPolicyScreenProps {
   /** The policy itself. */

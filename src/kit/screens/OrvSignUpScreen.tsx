@@ -5,7 +5,7 @@ import { OrvAppBar, OrvScaffold } from '../views/scaffold';
 import { SorvelleLocalizations } from '../localization/sorvelleLocalizations';
 import { useTexts } from '../localization/useTexts';
 import styles from './OrvSignUpScreen.module.css';
-import { useDelayedCallback } from '../controller';
+import { useDelayedCallback } from '../timing';
 
 export interface OrvSignUpScreenProps {
   /** One input per entry; the values reach the owner only through each field's `onChange`. */

@@ -1,6 +1,6 @@
 import { BackgroundBubblesPainter, OrvaneBlurredBackgroundLogo } from '../views/decorations';
 import styles from './OrvStartupScreen.module.css';
-import { useCurrentYear } from '../controller/useCurrentYear';
+import { useCurrentYear } from '../timing';
 
 // The maker's name is a fixed mark, the same in every language.
 const makerName = 'OrvaneSoftware';

@@ -7,7 +7,7 @@ import { createBackupTarget, storageIsPersisted, type BackupTarget, type TargetD
 import { joinPath } from '../../platform/fileSystem';
 import { log } from '../../platform/logger';
 import { photoFolderName } from '../../api';
-import type { PhotoHost } from '../../controller/diaryPhotoPicker';
+import type { PhotoHost } from '../../views/photos';
 import { backupErrorText } from './backupErrorText';
 import { writeDialogBackup, backupFileNames, type ConfirmedBackup, type WrittenBackup } from './dialogBackupRun';
 import { readExistingBackup, type ExistingBackupInfo } from './existingBackup';

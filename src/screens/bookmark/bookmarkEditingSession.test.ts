@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppAPI } from '../../api';
-import { createOrvManualClock } from '../../kit/controller';
+import { createOrvManualClock } from '../../kit/timing';
 import type { UserData } from '../../model';
 import { captureLog } from '../../platform/logger';
 import { MemoryFileSystem } from '../../platform/memory';

@@ -3,7 +3,7 @@ import { useAppAPI, useDiaryEntries } from '../../api/providers';
 import { OrvAppBar, OrvScaffold, useOrvRouteController, useTexts } from '../../kit';
 import { AppLocalizations } from '../../localization';
 import type { DiaryEntry } from '../../model';
-import { diaryDays } from '../../search';
+import { diaryDays } from '../../datetime';
 import { useTSYNavigator } from '../navigation/useTSYNavigator';
 import styles from './CalendarScreen.module.css';
 import { CreateForDayDialog } from './CreateForDayDialog';

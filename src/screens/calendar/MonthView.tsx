@@ -1,10 +1,8 @@
 import { useEffect, useMemo, useRef, type KeyboardEvent } from 'react';
-import { OrvCalendarController, formatAsLocalizedDate, formatAsLocalizedMonth, formatAsLocalizedYear } from '../../datetime';
+import { OrvCalendarController, dayKey, formatAsLocalizedDate, formatAsLocalizedMonth, formatAsLocalizedYear, localDayKey, monthSummary } from '../../datetime';
 import { OrvIcon, OrvIcons, orvColorToCss } from '../../kit';
-import { moodLabelKey } from '../../controller/moodTranslator';
+import { moodLabelKey, type DiaryEntry } from '../../model';
 import { keyForCount, type AppLocalizations } from '../../localization';
-import type { DiaryEntry } from '../../model';
-import { dayKey, localDayKey, monthSummary } from '../../search';
 import { useOrvHorizontalSwipe } from '../../kit';
 import { moodColor } from '../diary/moodColor';
 import styles from './CalendarScreen.module.css';

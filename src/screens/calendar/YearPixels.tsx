@@ -1,10 +1,8 @@
 import { useEffect, useMemo, useRef, type KeyboardEvent } from 'react';
-import { moodLabelKey, moodLabelKeys } from '../../controller/moodTranslator';
-import { formatAsLocalizedDate } from '../../datetime';
+import { moodLabelKey, moodLabelKeys, type DiaryEntry } from '../../model';
+import { formatAsLocalizedDate, yearGrid, yearStatistics } from '../../datetime';
 import { orvColorToCss } from '../../kit';
 import { keyForCount, type AppLocalizations } from '../../localization';
-import type { DiaryEntry } from '../../model';
-import { yearGrid, yearStatistics } from '../../search';
 import { moodColor } from '../diary/moodColor';
 import styles from './CalendarScreen.module.css';
 import { dayCellLabel, dayDate } from './dayCellLabel';

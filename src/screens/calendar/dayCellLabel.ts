@@ -1,6 +1,5 @@
-import { moodLabelKey } from '../../controller/moodTranslator';
+import { moodLabelKey, type DiaryEntry } from '../../model';
 import type { AppLocalizations } from '../../localization';
-import type { DiaryEntry } from '../../model';
 
 /** What a screen reader says for a day: "12 March 2024, mood good" or "…, no entry". */
 export function dayCellLabel(dateText: string, entry: DiaryEntry | undefined, app: AppLocalizations): string {

@@ -4,7 +4,7 @@ import { OrvIcon, OrvIcons, orvColorToCss, useTexts } from '../../kit';
 import { AppLocalizations } from '../../localization';
 import type { DiaryEntry } from '../../model';
 import { readHiddenDay, storeHiddenDay } from '../../platform/browser';
-import { localDayKey, onThisDay, yearsAgoText } from '../../search';
+import { localDayKey, onThisDay, yearsAgoText } from '../../datetime';
 import { PhotoView } from './lazyPhotoView';
 import { useTSYNavigator } from '../navigation/useTSYNavigator';
 import { moodColor } from './moodColor';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useAppAPI } from '../../api/providers';
-import type { DiaryPhotoPicker } from '../../controller/diaryPhotoPicker';
+import type { DiaryPhotoPicker } from '../../views/photos';
 import { orvLazyValue, useOrvLazyValue } from '../../kit/util';
 import { log } from '../../platform';
 import { usePhotoHost } from '../entry/photos/usePhotoHost';
@@ -8,7 +8,8 @@ import { usePhotoHost } from '../entry/photos/usePhotoHost';
 const unexpected = () => log('A photo reader was asked to pick photos.');
 
 // Most of the picker is picking, which only the entry screens do: its code is not the first screen's.
-const photoPickerClass = orvLazyValue(() => import('../../controller/diaryPhotoPicker').then((m) => m.DiaryPhotoPicker));
+// The module itself, not its folder's face, so that its chunk is named for it.
+const photoPickerClass = orvLazyValue(() => import('../../views/photos/diaryPhotoPicker').then((m) => m.DiaryPhotoPicker));
 
 /**
  * A photo picker for showing photos only, over the same photo host as the reading view: null

@@ -1,6 +1,6 @@
 import type { AppAPI } from '../../api';
-import { AutosaveController } from '../../controller/autosaveController';
-import type { OrvTimers } from '../../kit/controller';
+import { AutosaveController } from './autosaveController';
+import type { OrvTimers } from '../../kit/timing';
 import type { DraftJournal, JournalledDraft } from '../../platform/draftJournal';
 import { DraftWriter, type DraftTimers } from '../../platform/draftWriter';
 import { log } from '../../platform/logger';

@@ -3,3 +3,4 @@ export { recoverDraft, type DraftReading, type RecoveredDraft } from './draftRec
 export { EditorShell, type EditorShellProps } from './EditorShell';
 export { useDraft, type DraftSource } from './useDraft';
 export { useEditorLifecycle, type EditorLifecycleOptions } from './useEditorLifecycle';
+export { AutosaveController } from './autosaveController';

@@ -1,6 +1,7 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { OrvFocusController, OrvNavigationStack, OrvRouteController } from '../../kit/controller';
+import { OrvFocusController } from '../../kit/focus';
+import { OrvNavigationStack, OrvRouteController } from '../../kit/navigation';
 import { makeDiary } from '../../../test/fixtures/makeDiary';
 import { UserData, newUserDataFields } from '../../model';
 import { BookmarkEditingScreen } from '../bookmark';

@@ -1,5 +1,5 @@
 import { useContext, useMemo } from 'react';
-import { useOrvRouteController } from '../../kit/controller';
+import { useOrvRouteController } from '../../kit/navigation';
 import { TSYDestinationsContext } from './tsyDestinations';
 import { TSYNavigator } from './tsyNavigator';
 

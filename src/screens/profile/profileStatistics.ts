@@ -1,6 +1,5 @@
-import { MoodTranslator } from '../../controller/moodTranslator';
+import { MoodTranslator, type DiaryEntry } from '../../model';
 import type { AppLocalizations } from '../../localization';
-import type { DiaryEntry } from '../../model';
 import { entryFigures } from './entryFigures';
 
 /** The figures of the statistics card, read once from a copy of the diary. */

@@ -1,5 +1,5 @@
 import { memo, useId } from 'react';
-import { moodLabelKeys } from '../../controller/moodTranslator';
+import { moodLabelKeys } from '../../model';
 import type { AppLocalizations } from '../../localization';
 import type { SearchFilters, TagCount } from '../../search';
 import { SearchDateField } from './SearchDateField';

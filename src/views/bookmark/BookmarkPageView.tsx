@@ -1,5 +1,6 @@
 import { startTransition, useCallback, useState } from 'react';
-import { useOrvAfterFirstPaint, type OrvAnimationController } from '../../kit/controller';
+import { type OrvAnimationController } from '../../kit/motion';
+import { useOrvAfterFirstPaint } from '../../kit/timing';
 import { IndexedPageView } from '../../kit/views/tabs';
 import type { UserData } from '../../model';
 import { BookmarkBackPreview } from './BookmarkBackPreview';

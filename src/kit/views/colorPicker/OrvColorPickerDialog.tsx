@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { useOrvAnimationController, useOrvAnimationFrame, useOrvAnimationValue, useOrvRoute, useOrvRouteController } from '../../controller';
+import { useOrvAnimationController, useOrvAnimationFrame, useOrvAnimationValue } from '../../motion';
+import { useOrvRoute, useOrvRouteController } from '../../navigation';
 import type { ArgbChannels } from '../../util/colorUtility';
 import { OrvTitledDialog } from '../dialogs/OrvTitledDialog';
 import { SorvelleLocalizations } from '../../localization/sorvelleLocalizations';

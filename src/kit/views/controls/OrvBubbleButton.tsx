@@ -1,5 +1,5 @@
 import { useCallback, useRef, type ReactNode } from 'react';
-import { useOrvAnimationFrame } from '../../controller';
+import { useOrvAnimationFrame } from '../../motion';
 import { bubbleButtonBreathMs, bubbleButtonScale, paintBubbleButton } from '../decorations/bubbleButtonPainting';
 import { useCanvasPainter, type CanvasPaint } from '../decorations/useCanvasPainter';
 import { useDecorationAnimation } from '../decorations/useDecorationAnimation';

@@ -1,7 +1,6 @@
 import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { OrvNavigationButton } from '../controls/OrvNavigationButton';
-import { isSameDay } from '../../../common/localDate';
-import type { OrvCalendarDate } from '../../../common/orvCalendarController';
+import { isSameDay, type OrvCalendarDate } from '../../../common/calendar';
 import styles from './DateGridView.module.css';
 import type { OrvDatePickerLocalization } from './orvDatePickerLocalization';
 import { weekDayAbbreviations } from './orvDatePickerLocalization';

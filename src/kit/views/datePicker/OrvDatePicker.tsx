@@ -1,7 +1,7 @@
 import { useState, type KeyboardEvent } from 'react';
 import { SorvelleLocalizations } from '../../localization/sorvelleLocalizations';
 import { useTexts } from '../../localization/useTexts';
-import { isSameDay } from '../../../common/localDate';
+import { isSameDay } from '../../../common/calendar';
 import { DateGridView } from './DateGridView';
 import {
   chooseMonth,

@@ -1,5 +1,4 @@
-import { calendarDate, isSameDay } from '../../../common/localDate';
-import { OrvCalendarController, type OrvCalendarDate, type OrvCalendarViews } from '../../../common/orvCalendarController';
+import { OrvCalendarController, calendarDate, isSameDay, type OrvCalendarDate, type OrvCalendarViews } from '../../../common/calendar';
 
 /** Start of a local day; `month0` counts from 0 and may run past 0..11 into the neighbouring years. */
 function localDate(year: number, month0: number, day: number): Date {

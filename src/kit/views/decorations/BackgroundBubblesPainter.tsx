@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import type { OrvAnimationController } from '../../controller';
+import type { OrvAnimationController } from '../../motion';
 import { paintBackgroundBubbles } from './backgroundBubbles';
 import styles from './BackgroundBubblesPainter.module.css';
 import { useCanvasPainter, type CanvasPaint } from './useCanvasPainter';

@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { useOrvAnimationFrame } from '../../controller';
+import { useOrvAnimationFrame } from '../../motion';
 import styles from './JugglingLoadingIndicator.module.css';
 import { jugglingDots, jugglingFrame, jugglingReach, jugglingTileSize } from './jugglingGeometry';
 import { useCanvasPainter, type CanvasPaint } from './useCanvasPainter';

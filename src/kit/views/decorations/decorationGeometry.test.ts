@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { OrvAnimationController } from '../../controller';
-import { createOrvManualClock } from '../../controller';
+import { OrvAnimationController } from '../../motion';
+import { createOrvManualClock } from '../../timing';
 import { animatedGradientLayers } from './animatedGradientLayers';
 import { backgroundBubbles } from './backgroundBubbles';
 import { bubbleButtonScale, bubbleButtonTransform } from './bubbleButtonPainting';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { OrvAnimationController } from '../../controller';
-import { useOrvAnimationFrame } from '../../controller';
+import type { OrvAnimationController } from '../../motion';
+import { useOrvAnimationFrame } from '../../motion';
 
 /** Paints one frame on a context already scaled to CSS pixels. */
 export type CanvasPaint = (ctx: CanvasRenderingContext2D, width: number, height: number) => void;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { OrvAnimationController } from '../../controller';
-import { useOrvAnimationController } from '../../controller';
+import type { OrvAnimationController } from '../../motion';
+import { useOrvAnimationController } from '../../motion';
 import { prefersReducedMotion } from './prefersReducedMotion';
 
 /**

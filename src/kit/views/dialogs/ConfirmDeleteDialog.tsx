@@ -1,4 +1,4 @@
-import { useOrvRoute, useOrvRouteController } from '../../controller';
+import { useOrvRoute, useOrvRouteController } from '../../navigation';
 import { OrvIcons } from '../../icons';
 import { OrvDescriptionTextBox } from '../cards/OrvDescriptionTextBox';
 import { SorvelleLocalizations } from '../../localization/sorvelleLocalizations';

@@ -3,7 +3,7 @@ import { OrvTextBadge } from '../cards/OrvTextBadge';
 import { platformName, webPlatform, type WebPlatform } from '../../../platform/appInfo';
 import { SorvelleLocalizations } from '../../localization/sorvelleLocalizations';
 import { useTexts } from '../../localization/useTexts';
-import { useCurrentYear } from '../../controller/useCurrentYear';
+import { useCurrentYear } from '../../timing';
 import { PlatformInfo, copyrightWithYear } from '../../util';
 import styles from './OrvAboutDialog.module.css';
 import { OrvTitledDialog } from './OrvTitledDialog';

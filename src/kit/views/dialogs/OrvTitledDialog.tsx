@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { useOrvRoute } from '../../controller';
+import { useOrvRoute } from '../../navigation';
 import { OrvCloseButton } from '../controls/OrvCloseButton';
 import type { ActionButtonData } from './actionButtonData';
 import { DialogActionButton } from './DialogActionButton';

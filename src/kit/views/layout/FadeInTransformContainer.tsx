@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { useOrvAnimationFrame, type OrvAnimationController } from '../../controller';
+import { useOrvAnimationFrame, type OrvAnimationController } from '../../motion';
 
 interface FadeInTransformContainerProps {
   readonly animation: OrvAnimationController;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { OrvScrollController } from '../../controller';
+import type { OrvScrollController } from '../../viewport';
 import styles from './OrvScrollbar.module.css';
 
 export interface OrvScrollbarProps {

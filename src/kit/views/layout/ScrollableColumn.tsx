@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { OrvScrollController } from '../../controller';
+import type { OrvScrollController } from '../../viewport';
 import styles from './ScrollableColumn.module.css';
 
 export interface ScrollableColumnProps {

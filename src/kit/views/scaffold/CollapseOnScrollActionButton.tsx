@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useAnimationOnScroll, useOrvAnimationValue, useOrvEndlessAnimation, type OrvScrollSource } from '../../controller';
+import { useAnimationOnScroll, useOrvAnimationValue, useOrvEndlessAnimation, type OrvScrollSource } from '../../motion';
 import { OrvIcon } from '../../icons';
 import { orvColorToCss, type OrvColor } from '../../theme';
 import { OrvGradientButton } from '../controls/OrvGradientButton';

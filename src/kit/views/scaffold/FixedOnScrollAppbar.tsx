@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { useAnimationOnScroll, useOrvAnimationFrame, type OrvScrollSource } from '../../controller';
+import { useAnimationOnScroll, useOrvAnimationFrame, type OrvScrollSource } from '../../motion';
 import { useOrvSource } from '../../source';
 import styles from './OrvAppBar.module.css';
 

@@ -1,4 +1,5 @@
-import { useOrvCanPop, type OrvScrollSource } from '../../controller';
+import { type OrvScrollSource } from '../../motion';
+import { useOrvCanPop } from '../../navigation';
 import { FixedOnScrollAppbar } from './FixedOnScrollAppbar';
 import { OrvAppBarContent } from './OrvAppBarContent';
 import { OrvBackButton } from './OrvBackButton';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useOrvCanPop } from '../../controller';
+import { useOrvCanPop } from '../../navigation';
 import { OrvAppBarTitleLabel } from './OrvAppBarTitleLabel';
 import styles from './OrvAppBarContent.module.css';
 import { OrvBackButton } from './OrvBackButton';

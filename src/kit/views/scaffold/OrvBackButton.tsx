@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useOrvRouteController } from '../../controller';
+import { useOrvRouteController } from '../../navigation';
 import { OrvIcon, OrvIcons } from '../../icons';
 import { OrvPushedThroughButton } from '../controls/OrvPushedThroughButton';
 import { SorvelleLocalizations } from '../../localization/sorvelleLocalizations';

@@ -1,5 +1,5 @@
 import { isValidElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { useOrvSnackbarHost } from '../../controller';
+import { useOrvSnackbarHost } from '../../snackbar';
 import { orvColorToCss, type OrvColor } from '../../theme';
 import type { OrvSnackbar } from '../snackbar/orvSnackbar';
 import { OrvAppBar } from './OrvAppBar';

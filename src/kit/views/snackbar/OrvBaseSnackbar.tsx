@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
-import { useOrvAnimationFrame } from '../../controller';
+import { useOrvAnimationFrame } from '../../motion';
 import { useOrvSource } from '../../source';
-import type { SnackbarAnimationType } from '../../controller';
+import type { SnackbarAnimationType } from '../../snackbar';
 import styles from './OrvBaseSnackbar.module.css';
 import type { OrvSnackbarAction, OrvSnackbarProps } from './orvSnackbar';
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { OrvSnackbarController } from '../../controller';
+import type { OrvSnackbarController } from '../../snackbar';
 
 /** What every snackbar view takes: the controller its host sets up and releases. */
 export interface OrvSnackbarProps {

@@ -1,5 +1,5 @@
 import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
-import { OrvAnimationController, orvEaseIn } from '../../controller';
+import { OrvAnimationController, orvEaseIn } from '../../motion';
 import styles from './IndexedPageView.module.css';
 
 export interface IndexedPageViewProps {

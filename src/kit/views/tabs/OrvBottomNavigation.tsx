@@ -1,4 +1,4 @@
-import { useOrvAnimationController, useOrvAnimationValue } from '../../controller';
+import { useOrvAnimationController, useOrvAnimationValue } from '../../motion';
 import { OrvIcon } from '../../icons';
 import { orvCssColor } from '../../theme';
 import { ColorUtility, StringUtility } from '../../util';

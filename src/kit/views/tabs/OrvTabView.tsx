@@ -1,5 +1,5 @@
 import { Activity, startTransition, useEffect, useState, type ReactNode } from 'react';
-import { useOrvRouteController } from '../../controller';
+import { useOrvRouteController } from '../../navigation';
 import { OrvIcon, OrvIcons } from '../../icons';
 import { SorvelleLocalizations } from '../../localization/sorvelleLocalizations';
 import { useTexts } from '../../localization/useTexts';

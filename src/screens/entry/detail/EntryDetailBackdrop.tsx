@@ -1,4 +1,4 @@
-import type { DiaryPhotoPicker } from '../../../controller/diaryPhotoPicker';
+import type { DiaryPhotoPicker } from '../../../views/photos';
 import type { DiaryEntry } from '../../../model';
 import { BreathingColorField } from './BreathingColorField';
 import styles from './EntryDetailBackdrop.module.css';

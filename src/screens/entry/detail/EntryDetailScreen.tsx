@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { QueryController } from '../../../api';
 import { useAppAPI, useQueryDiaryEntry } from '../../../api/providers';
-import { deleteAllPhotos } from '../../../controller/diaryPhotoPicker';
+import { deleteAllPhotos } from '../../../views/photos';
 import { useTSYNavigator } from '../../navigation/useTSYNavigator';
 import {
   ConfirmDeleteDialog,

@@ -1,6 +1,6 @@
 import { orvCssColor, useTexts } from '../../../kit';
 import { AppLocalizations } from '../../../localization';
-import { MoodTranslator } from '../../../controller/moodTranslator';
+import { MoodTranslator } from '../../../model';
 import { moodColor } from './entryColors';
 import styles from './MoodScoreIndicator.module.css';
 

@@ -1,5 +1,5 @@
 import { useCallback, type RefObject } from 'react';
-import type { DiaryPhotoPicker } from '../../../controller/diaryPhotoPicker';
+import type { DiaryPhotoPicker } from '../../../views/photos';
 import { useOrvRenderTally } from '../../../kit';
 import { useDraft } from '../../editing';
 import { PhotoStrip } from '../photos/PhotoStrip';

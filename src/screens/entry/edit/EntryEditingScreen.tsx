@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppAPI, useQueryDiaryEntry } from '../../../api/providers';
-import { photosAfterPick } from '../../../controller/diaryPhotoPicker';
+import { photosAfterPick } from '../../../views/photos';
 import {
   DiscardDraftDialog,
   OrvIconSnackbar,

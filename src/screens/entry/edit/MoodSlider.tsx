@@ -1,6 +1,6 @@
 import { OrvSliderCard, useTexts } from '../../../kit';
 import { AppLocalizations } from '../../../localization';
-import { MoodTranslator } from '../../../controller/moodTranslator';
+import { MoodTranslator } from '../../../model';
 import { moodSliderColor } from '../detail/entryColors';
 import styles from './MoodSlider.module.css';
 

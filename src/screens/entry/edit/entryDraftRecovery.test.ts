@@ -1,7 +1,7 @@
 /** The editor's draft journal: written between saves, back after a restart, gone once saved or thrown away. */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppAPI } from '../../../api';
-import { createOrvManualClock, type OrvManualClock } from '../../../kit/controller';
+import { createOrvManualClock, type OrvManualClock } from '../../../kit/timing';
 import { DiaryPhoto, type DiaryEntry } from '../../../model';
 import type { JournalledDraft } from '../../../platform/draftJournal';
 import { captureLog } from '../../../platform/logger';

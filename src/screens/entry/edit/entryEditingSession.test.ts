@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppAPI } from '../../../api';
-import { AutosaveController } from '../../../controller/autosaveController';
-import { createOrvManualClock } from '../../../kit/controller';
+import { AutosaveController } from '../../editing';
+import { createOrvManualClock } from '../../../kit/timing';
 import { DiaryEntry, DiaryPhoto } from '../../../model';
 import { captureLog } from '../../../platform/logger';
 import { MemoryFileSystem } from '../../../platform/memory';

@@ -1,5 +1,5 @@
 import { OrvCloseButton, useOrvRoute, useOrvRouteController } from '../../../kit';
-import type { DiaryPhotoPicker } from '../../../controller/diaryPhotoPicker';
+import type { DiaryPhotoPicker } from '../../../views/photos';
 import type { DiaryPhoto } from '../../../model';
 import styles from './ImagePreviewDialog.module.css';
 import { PhotoView } from './PhotoView';

@@ -1,6 +1,6 @@
 import { useOrvRouteController, useTexts } from '../../../kit';
 import { AppLocalizations } from '../../../localization';
-import type { DiaryPhotoPicker } from '../../../controller/diaryPhotoPicker';
+import type { DiaryPhotoPicker } from '../../../views/photos';
 import type { DiaryPhoto } from '../../../model';
 import { ImagePreviewDialog } from './ImagePreviewDialog';
 import styles from './PhotoCarousel.module.css';

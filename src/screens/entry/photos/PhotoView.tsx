@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import type { DiaryPhotoPicker } from '../../../controller/diaryPhotoPicker';
+import type { DiaryPhotoPicker } from '../../../views/photos';
 import { useOrvElementSize, useOrvNearViewport } from '../../../kit';
 import type { DiaryPhoto } from '../../../model';
 import { devicePixels, fitRect, type PhotoFit } from './photoFit';

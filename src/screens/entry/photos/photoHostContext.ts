@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import type { PhotoHost } from '../../../controller/diaryPhotoPicker';
+import type { PhotoHost } from '../../../views/photos';
 
 /**
  * The file system, documents directory and gallery the photo views use. Without a provider the

@@ -1,6 +1,6 @@
 import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppAPI } from '../../../api/providers';
-import { DiaryPhotoPicker } from '../../../controller/diaryPhotoPicker';
+import { DiaryPhotoPicker } from '../../../views/photos';
 import { useOrvRouteController } from '../../../kit';
 import type { DiaryEntry } from '../../../model';
 import { PhotoNoSpaceDialog } from './PhotoNoSpaceDialog';

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { DiaryPhotoPicker } from '../../../controller/diaryPhotoPicker';
+import type { DiaryPhotoPicker } from '../../../views/photos';
 import type { DiaryPhoto } from '../../../model';
 import { log } from '../../../platform/logger';
 import { secondDecode, type PhotoFit, type Size } from './photoFit';

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import type { PhotoHost } from '../../../controller/diaryPhotoPicker';
+import type { PhotoHost } from '../../../views/photos';
 import { browserImageDecodeCheck } from '../../../platform/browser/imageDecodeCheck';
 import { browserImagePicker } from '../../../platform/browser/photoPicker';
 import { log, OpfsFileSystem, opfsDocumentsDirectory } from '../../../platform';

@@ -1,0 +1,2 @@
+// Warming the browser's image cache.
+export { ImageCacheController } from './imageCacheController';
