@@ -22,3 +22,6 @@ export { deleteUnusedPhotoFiles, type UnusedPhotoCleanup } from './unusedPhotos'
 export { runBackup, type BackupRun } from './runBackup';
 export { MAX_PREVIEW_PHOTO_BYTES, readBackupPhoto, type BackupPhotoRead } from './backupPhoto';
 export { entriesWithPhotos, photoCount, photoVerdict, type EntryPhotos, type PhotoCheck, type PhotoVerdict } from './photoVerdict';
+export { isBackupOutdated, wholeDaysSinceBackup } from './backupAge';
+export { backupNoticeDue, neverBackedUpReminderEntries, noticeFace, type NoticeFace } from './backupNoticeRule';
+export { backupErrorText, restoreErrorText } from './backupErrorText';

@@ -2,7 +2,7 @@ import { formatAsLocalizedDate, formatRelativeToNow, parseLocalIso } from '../..
 import { OrvIcons, OrvIcon, StringUtility, SorvelleLocalizations, useTexts } from '../../kit';
 import { AppLocalizations } from '../../localization';
 import { PhotoEntriesList } from '../restore/PhotoEntriesList';
-import { wholeDaysSinceBackup } from '../diary/backupAge';
+import { wholeDaysSinceBackup } from '../../backup';
 import type { ConfirmedBackup } from './dialogBackupRun';
 import styles from './DiaryBackupDialog.module.css';
 import type { ExistingBackupInfo } from './existingBackup';

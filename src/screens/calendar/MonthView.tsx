@@ -6,7 +6,7 @@ import { keyForCount, type AppLocalizations } from '../../localization';
 import type { DiaryEntry } from '../../model';
 import { dayKey, localDayKey, monthSummary } from '../../search';
 import { useOrvHorizontalSwipe } from '../../kit';
-import { moodColor } from '../diary/moodColor';
+import { moodColor } from '../../views/mood';
 import styles from './CalendarScreen.module.css';
 import { dayCellLabel } from './dayCellLabel';
 

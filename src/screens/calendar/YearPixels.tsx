@@ -5,7 +5,7 @@ import { orvColorToCss } from '../../kit';
 import { keyForCount, type AppLocalizations } from '../../localization';
 import type { DiaryEntry } from '../../model';
 import { yearGrid, yearStatistics } from '../../search';
-import { moodColor } from '../diary/moodColor';
+import { moodColor } from '../../views/mood';
 import styles from './CalendarScreen.module.css';
 import { dayCellLabel, dayDate } from './dayCellLabel';
 

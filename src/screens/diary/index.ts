@@ -7,8 +7,6 @@ export { DateIndicator, type DateIndicatorProps } from './DateIndicator';
 export { DiaryFilterHeader, type DiaryFilterHeaderProps } from './DiaryFilterHeader';
 export { EmptyDiaryView, type EmptyDiaryViewProps } from './EmptyDiaryView';
 export { DiaryEntryBottomSheet, type DiaryEntryBottomSheetProps } from './DiaryEntryBottomSheet';
-export { backupNoticeDue, isBackupOutdated, wholeDaysSinceBackup } from './backupAge';
 export { backupNoticeDelayMs } from './useBackupNotice';
-export { moodColor } from './moodColor';
 export { sortNewestFirst } from './sortNewestFirst';
 export { diaryNumber, filterCountLabel, shownEntries } from './diaryFilter';
