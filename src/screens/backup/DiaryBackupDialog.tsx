@@ -15,7 +15,7 @@ import {
 } from '../../kit';
 import { AppLocalizations } from '../../localization';
 import { weekLimitedStorage } from '../../platform/appInfo';
-import { usePhotoHost } from '../entry/photos/usePhotoHost';
+import { usePhotoHost } from '../../views/photoHost';
 import { BackupPreview } from './BackupPreview';
 import { BackupProgressView } from './BackupProgressView';
 import styles from './DiaryBackupDialog.module.css';

@@ -6,7 +6,6 @@ export { ImagePreviewDialog, type ImagePreviewDialogProps } from './photos/Image
 export { PhotosMissingDialog } from './photos/PhotosMissingDialog';
 export { UnsupportedFileDialog } from './photos/UnsupportedFileDialog';
 export { PickPhotosButton, type PickPhotosButtonProps } from './photos/PickPhotosButton';
-export { PhotoHostContext } from './photos/photoHostContext';
 export { EntryEditingSession } from './edit/entryEditingSession';
 export { useOrphanPhotoSweep } from './photos/useOrphanPhotoSweep';
 export { useCalendarOrderAhead } from './detail/useCalendarOrderAhead';

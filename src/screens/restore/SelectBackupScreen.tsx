@@ -11,7 +11,7 @@ import { joinPath } from '../../platform/fileSystem';
 import { log } from '../../platform/logger';
 import { restoreFailureText } from './restoreFailureText';
 import { PhotosRefusedCard } from './PhotosRefusedCard';
-import { usePhotoHost } from '../entry/photos/usePhotoHost';
+import { usePhotoHost } from '../../views/photoHost';
 import { CancelRestoringDialog } from './CancelRestoringDialog';
 import { CreateNewActionCard } from './CreateNewActionCard';
 import { FilePathPreview } from './FilePathPreview';
