@@ -20,7 +20,7 @@ import {
   waitForReleasedFiles,
 } from './platform';
 import { removeStagedCopiesAtStart } from './platform/backupTargets';
-import { DraftJournalProvider } from './screens/entry';
+import { DraftJournalProvider } from './views/draftJournal';
 import { loadSorvelleLanguage } from './kit/localization';
 
 const language = deviceLanguage();

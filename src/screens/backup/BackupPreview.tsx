@@ -1,7 +1,7 @@
 import { formatAsLocalizedDate, formatRelativeToNow, parseLocalIso } from '../../datetime';
 import { OrvIcons, OrvIcon, StringUtility, SorvelleLocalizations, useTexts } from '../../kit';
 import { AppLocalizations } from '../../localization';
-import { PhotoEntriesList } from '../restore/PhotoEntriesList';
+import { PhotoEntriesList } from '../../views/photoEntries';
 import { wholeDaysSinceBackup } from '../../backup';
 import type { ConfirmedBackup } from './dialogBackupRun';
 import styles from './DiaryBackupDialog.module.css';

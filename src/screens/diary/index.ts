@@ -6,7 +6,6 @@ export { EntryCard, type EntryCardProps } from './EntryCard';
 export { DateIndicator, type DateIndicatorProps } from './DateIndicator';
 export { DiaryFilterHeader, type DiaryFilterHeaderProps } from './DiaryFilterHeader';
 export { EmptyDiaryView, type EmptyDiaryViewProps } from './EmptyDiaryView';
-export { DiaryEntryBottomSheet, type DiaryEntryBottomSheetProps } from './DiaryEntryBottomSheet';
 export { backupNoticeDelayMs } from './useBackupNotice';
 export { sortNewestFirst } from './sortNewestFirst';
 export { diaryNumber, filterCountLabel, shownEntries } from './diaryFilter';

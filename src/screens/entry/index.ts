@@ -9,10 +9,8 @@ export { PickPhotosButton, type PickPhotosButtonProps } from './photos/PickPhoto
 export { EntryEditingSession } from './edit/entryEditingSession';
 export { useOrphanPhotoSweep } from './photos/useOrphanPhotoSweep';
 export { useCalendarOrderAhead } from './detail/useCalendarOrderAhead';
-export { DraftJournalProvider, useDraftJournal } from './edit/DraftJournalProvider';
 export { newestRecoverableEntry } from './edit/entryDraftRecovery';
 // Shared with the bookmark editor.
 export { CleanTextField, type CleanTextFieldProps } from './edit/CleanTextField';
 export { EditableItemMetaInfo } from './edit/EditableItemMetaInfo';
-export { ToggleButtonGroup, type ToggleButtonGroupItem } from './create/ToggleButtonGroup';
 export { useEntryTexts, type EntryTexts } from './useEntryTexts';

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { OrvRoundedElevatedButton, OrvTitledDialog, StringUtility, prefersReducedMotion } from '../../../kit';
 import type { CreateEntryType } from './createEntrySteps';
 import styles from './CreateEntryDialog.module.css';
-import { ToggleButtonGroup } from './ToggleButtonGroup';
+import { ToggleButtonGroup } from '../../../views/toggleButtons';
 import { useEntryTexts } from '../useEntryTexts';
 
 export interface SelectDateTypeDialogProps {

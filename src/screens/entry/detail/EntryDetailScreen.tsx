@@ -18,7 +18,7 @@ import {
 } from '../../../kit';
 import type { DiaryEntry } from '../../../model';
 import { log } from '../../../platform/logger';
-import { DiaryEntryBottomSheet } from '../../diary';
+import { DiaryEntryBottomSheet } from '../../../views/entrySheet';
 import { DeleteAllPhotosDialog } from '../photos/DeleteAllPhotosDialog';
 import { EntryDetailBackdrop } from './EntryDetailBackdrop';
 import { EntryDetailCard } from './EntryDetailCard';

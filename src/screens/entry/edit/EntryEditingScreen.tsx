@@ -9,7 +9,7 @@ import { CleanTextField } from './CleanTextField';
 import { EditableItemMetaInfo } from './EditableItemMetaInfo';
 import { EditorShell, useEditorLifecycle } from '../../editing';
 import { EntryEditingSession } from './entryEditingSession';
-import { useDraftJournal } from './DraftJournalProvider';
+import { useDraftJournal } from '../../../views/draftJournal';
 import styles from './EntryEditingScreen.module.css';
 import { MoodSlider } from './MoodSlider';
 import { PhotoStrip } from '../photos/PhotoStrip';

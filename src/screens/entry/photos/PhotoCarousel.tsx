@@ -3,7 +3,7 @@ import type { DiaryPhotoPicker } from '../../../controller/diaryPhotoPicker';
 import type { DiaryPhoto } from '../../../model';
 import { ImagePreviewDialog } from './ImagePreviewDialog';
 import styles from './PhotoCarousel.module.css';
-import { PhotoView } from './PhotoView';
+import { PhotoView } from '../../../views/photos';
 import { UnavailablePhoto } from './UnavailablePhoto';
 import { useEntryTexts } from '../useEntryTexts';
 

@@ -2,7 +2,7 @@ import { OrvDescriptionTextBox, OrvIcons, useOrvRouteController } from '../../..
 import type { DiaryPhotoPicker } from '../../../controller/diaryPhotoPicker';
 import type { DiaryPhoto } from '../../../model';
 import { ImagePreviewDialog } from './ImagePreviewDialog';
-import { PhotoView } from './PhotoView';
+import { PhotoView } from '../../../views/photos';
 import { PickPhotosButton } from './PickPhotosButton';
 import styles from './PhotoStrip.module.css';
 import { UnavailablePhoto } from './UnavailablePhoto';

@@ -1,0 +1,2 @@
+export { PhotoView, type PhotoViewProps } from './PhotoView';
+export type { PhotoFit } from './photoFit';
