@@ -12,3 +12,4 @@ export { isPlainPhotoName, photoFolderName } from './photoFiles';
 export type { PhotoReferenceSource } from './photoCleanup';
 export type { FoundRecords } from './recordsWithoutUser';
 export type { InterruptedRestore, RestoreMarker } from './restoreMarker';
+export { addDiaryEntryForDay, entryOfDay } from './entryForDay';

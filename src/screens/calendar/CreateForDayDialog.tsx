@@ -1,9 +1,9 @@
 import { useState } from 'react';
+import { addDiaryEntryForDay } from '../../api';
 import { useAppAPI } from '../../api/providers';
 import { formatAsLocalizedDateWithWeekday, localMidnight } from '../../datetime';
 import { OrvDescriptionTextBox, OrvIcons, OrvTitledDialog, orvNeutralColors, useOrvRoute, useOrvRouteController } from '../../kit';
 import { ConfirmFutureDateDialog } from '../entry/create/ConfirmFutureDateDialog';
-import { addDiaryEntryForDay } from '../entry/create/createEntrySteps';
 import { useEntryTexts } from '../entry/useEntryTexts';
 import { useTSYNavigator } from '../navigation/useTSYNavigator';
 import styles from './CalendarScreen.module.css';

@@ -1,10 +1,11 @@
 import { useState } from 'react';
+import { addDiaryEntryForDay, entryOfDay } from '../../../api';
 import { useAppAPI } from '../../../api/providers';
 import { useTSYNavigator } from '../../navigation/useTSYNavigator';
 import { OrvDatePickerDialog, OrvIconSnackbar, OrvIcons, useOrvRoute, useOrvRouteController, useOrvSnackbarController, useOrvSnackbarHost } from '../../../kit';
 import { ConfirmFutureDateDialog } from './ConfirmFutureDateDialog';
 import styles from './CreateEntryDialog.module.css';
-import { addDiaryEntryForDay, entryOfDay, stepAfterSubmittedDate, type CreateEntryDialogType, type CreateEntryType } from './createEntrySteps';
+import { stepAfterSubmittedDate, type CreateEntryDialogType, type CreateEntryType } from './createEntrySteps';
 import { SelectDateTypeDialog } from './SelectDateTypeDialog';
 import { useEntryTexts } from '../useEntryTexts';
 
