@@ -4,7 +4,7 @@ import { IndexedPageView, OrvIconSnackbar, OrvIcons, useOrvRouteController, useO
 import type { UserData } from '../../model';
 import { log } from '../../platform/logger';
 import { BookmarkBackPreview, BookmarkFrontPreview, designTypeOf, shownQuote } from '../../views/bookmark';
-import { EditorShell, useEditorLifecycle } from '../editing';
+import { EditorShell, useEditorLifecycle } from '../../views/editing';
 import { EditableItemMetaInfo, useEntryTexts } from '../entry';
 import { useDraftJournal } from '../../views/draftJournal';
 import { ToggleButtonGroup } from '../../views/toggleButtons';

@@ -7,7 +7,7 @@ import type { DiaryEntry } from '../../../model';
 import { log } from '../../../platform/logger';
 import { CleanTextField } from './CleanTextField';
 import { EditableItemMetaInfo } from './EditableItemMetaInfo';
-import { EditorShell, useEditorLifecycle } from '../../editing';
+import { EditorShell, useEditorLifecycle } from '../../../views/editing';
 import { EntryEditingSession } from './entryEditingSession';
 import { useDraftJournal } from '../../../views/draftJournal';
 import styles from './EntryEditingScreen.module.css';

@@ -3,7 +3,7 @@ import { AutosaveController } from '../../../controller/autosaveController';
 import { DiaryEntry, type DiaryPhoto } from '../../../model';
 import type { DraftJournal } from '../../../platform/draftJournal';
 import { log } from '../../../platform/logger';
-import { EditingSession, type DraftOptions, type RecoveredDraft } from '../../editing';
+import { EditingSession, type DraftOptions, type RecoveredDraft } from '../../../views/editing';
 import { encodeEntryDraft, entryDraftKey } from './entryDraftJson';
 import { recoverEntryDraft } from './entryDraftRecovery';
 import { samePhotos } from './samePhotos';
