@@ -22,7 +22,7 @@ import styles from './DiaryBackupDialog.module.css';
 import { IncludePhotosToggleButton } from './IncludePhotosToggleButton';
 import { StorageLine } from './StorageLine';
 import { useBackupDialog } from './useBackupDialog';
-import { weekLimitText } from './weekLimitText';
+import { weekLimitText } from '../../views/weekLimit';
 
 export interface DiaryBackupDialogProps {
   readonly installationID: string;

@@ -6,7 +6,7 @@ import { markWeekLimitNoticeShown, weekLimitNoticeShown, weekLimitedStorage } fr
 import { log } from '../../platform/logger';
 import { backupNoticeDue, wholeDaysSinceBackup } from '../../backup';
 import { LazyBackupNoticeScreen } from '../backup/lazyBackupScreens';
-import { WeekLimitDialog } from '../backup/WeekLimitDialog';
+import { WeekLimitDialog } from '../../views/weekLimit';
 import { useDiaryEntryCount } from './useDiaryCalendarOrder';
 
 /** Milliseconds between the diary showing and the notice coming up. */
