@@ -1,5 +1,7 @@
 import { DiaryEntry, registerRecordAdapters } from '../src/model';
-import { BinaryReaderImpl, BinaryWriterImpl, createVesk } from '../src/store';
+import { createVesk } from '../src/store';
+import { BinaryReaderImpl } from '../src/store/binaryReaderImpl';
+import { BinaryWriterImpl } from '../src/store/binaryWriterImpl';
 import type { EntryCodec } from './contender';
 
 /**

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { crc32 as zlibCrc32 } from 'node:zlib';
-import { crc32 } from '../src/store';
+import { crc32 } from '../src/store/crc32';
 import { collectGarbage } from './collectGarbage';
 import type { EntryCodec } from './contender';
 import { median } from './stats';

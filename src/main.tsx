@@ -20,7 +20,7 @@ import {
   waitForReleasedFiles,
 } from './platform';
 import { removeStagedCopiesAtStart } from './platform/backupTargets';
-import { DraftJournalProvider } from './screens/entry';
+import { DraftJournalProvider } from './views/draftJournal';
 import { loadSorvelleLanguage } from './kit/localization';
 
 const language = deviceLanguage();
@@ -67,7 +67,7 @@ async function main(): Promise<void> {
     return;
   }
   // A phone may kill a hidden tab without warning; what is written by then must be durable.
-  flushOnHide(() => appAPI.vesk.flush());
+  flushOnHide(() => appAPI.flush());
   // The copy of a backup handed over a while ago takes room the photos need.
   void removeStagedCopiesAtStart(fs, opfsDocumentsDirectory);
   const journal = await (drafts ?? BrowserDraftJournal.open());

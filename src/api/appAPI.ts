@@ -58,6 +58,10 @@ export interface AppAPIOptions {
  * is on disk and may be ignored, because a failure is also logged and reported to `onWriteError`.
  */
 export class AppAPI {
+  /**
+   * The store itself, for the API's own modules and for tests and tools that seed or inspect boxes.
+   * The app goes through the methods below, so that what it asks of the store has a name here.
+   */
   readonly vesk: VeskImpl;
   readonly now: () => number;
   private readonly random: () => number;
@@ -74,6 +78,16 @@ export class AppAPI {
     registerRecordAdapters(this.vesk);
     photoCleanupOf(this.vesk).attach(fs, documentsPath);
     attachRestoreFolder(this.vesk, { fs, documentsPath });
+  }
+
+  /** The folder the boxes live in; undefined before `init`. */
+  get documentsPath(): string | undefined {
+    return this.vesk.home;
+  }
+
+  /** Settles when every write applied so far is durable on disk. */
+  flush(): Promise<void> {
+    return this.vesk.flush();
   }
 
   /** Opens the four boxes in their fixed order; 0 when all are open, 1 after a failure. */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { captureLog } from '../platform/logger';
 import { MemoryFileSystem } from '../platform/memory';
-import { createVesk, crc32 } from '../store';
+import { createVesk } from '../store';
+import { crc32 } from '../store/crc32';
 import { AppAPI, BoxNames } from './appAPI';
 
 const HOME = '/docs';

@@ -1,12 +1,15 @@
+/**
+ * The app's API: every write goes through `AppAPI`; with it come the box names, the error a
+ * duplicate colour gives, the query controller, the photo folder's naming rule, and the types of
+ * what its methods take and return. Reads from React go through `api/providers`.
+ */
 export { AppAPI, BoxNames, ColorExistsError, type AppAPIOptions } from './appAPI';
 export type { BackupContent } from './backupContent';
 export type { DamageNotice } from './damageNotices';
-export { INITIAL_COLORS, channelsOf } from './initialColors';
-export { QueryController, sortEntriesByDateAscending, sortEntriesByDateDescending } from './queryController';
-export { DatabaseStateValidator } from './databaseStateValidator';
-export { DebugOutputService } from './debugOutputService';
+export { QueryController, sortEntriesByDateAscending } from './queryController';
 export type { WriteFailure, WriteFailureListener } from './writeFailures';
 export { isPlainPhotoName, photoFolderName } from './photoFiles';
 export type { PhotoReferenceSource } from './photoCleanup';
 export type { FoundRecords } from './recordsWithoutUser';
 export type { InterruptedRestore, RestoreMarker } from './restoreMarker';
+export { addDiaryEntryForDay, entryOfDay } from './entryForDay';

@@ -3,9 +3,10 @@ import type { AppAPI } from '../api/appAPI';
 import { AppAPIProvider } from '../api/providers';
 import { ImageCacheController, OrvNavigator } from '../kit';
 import { appAssetUrl, precachedAssets } from '../screens/info';
-import { DiaryDestinations } from '../screens/navigation';
+import { DiaryDestinations } from './DiaryDestinations';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { DatabaseStateScreenBuilder } from './DatabaseStateScreenBuilder';
+import { PhotoHostProvider } from './PhotoHostProvider';
 
 export interface AppProps {
   readonly appAPI: AppAPI;
@@ -31,9 +32,11 @@ export function App({ appAPI, startupWindowMs = 6000 }: AppProps) {
   return (
     <AppErrorBoundary key={restartKey} onReload={reload}>
       <AppAPIProvider appAPI={appAPI}>
-        <DiaryDestinations>
-          <OrvNavigator home={<DatabaseStateScreenBuilder startupWindowMs={startupWindowMs} restartApp={restartApp} />} />
-        </DiaryDestinations>
+        <PhotoHostProvider>
+          <DiaryDestinations>
+            <OrvNavigator home={<DatabaseStateScreenBuilder startupWindowMs={startupWindowMs} restartApp={restartApp} />} />
+          </DiaryDestinations>
+        </PhotoHostProvider>
       </AppAPIProvider>
     </AppErrorBoundary>
   );

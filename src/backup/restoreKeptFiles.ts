@@ -29,7 +29,7 @@ const ACKNOWLEDGED = '.acknowledged';
 export async function restoreKeptFiles(restore: KeptFilesRestore, written: string[]): Promise<void> {
   const { fs, opened, signal } = restore;
   if (opened.archive === null) return;
-  const home = restore.api.vesk.home;
+  const home = restore.api.documentsPath;
   if (home === undefined) throw new Error('The store has no home directory to restore kept files into.');
   for (const [name, entry] of keptEntries(opened.archive.entries)) {
     throwIfCancelled(signal);

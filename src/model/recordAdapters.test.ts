@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { makeEntry } from '../../test/fixtures/makeDiary';
-import { BinaryReaderImpl, BinaryWriterImpl, createVesk, type VeskImpl } from '../store';
+import { createVesk, type VeskImpl } from '../store';
+import { BinaryReaderImpl } from '../store/binaryReaderImpl';
+import { BinaryWriterImpl } from '../store/binaryWriterImpl';
 import { AppSettings } from './appSettings';
 import { DiaryEntry, type DiaryEntryFields } from './diaryEntry';
 import { DiaryPhoto } from './diaryPhoto';

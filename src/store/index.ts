@@ -1,30 +1,19 @@
+/**
+ * The box store's face: opening a store, its boxes, the keys and value kinds a record adapter
+ * writes, the error it throws, and the files recovery keeps. Its machinery (keystore, skip list,
+ * frames, backend, the byte reader and writer behind the adapters) stays inside.
+ */
 export { VeskError } from './veskError';
-export { defaultKeyComparator, type Key, type KeyComparator } from './key';
-export type { RecordType, TypeAdapter, ResolvedAdapter, TypeRegistry } from './typeAdapter';
-export type { BinaryWriter, ListLike } from './binaryWriter';
+export type { Key } from './key';
+export type { RecordType, TypeAdapter } from './typeAdapter';
+export type { BinaryWriter } from './binaryWriter';
 export type { BinaryReader } from './binaryReader';
-export { BinaryWriterImpl } from './binaryWriterImpl';
-export { BinaryReaderImpl } from './binaryReaderImpl';
-export { ValueType, VeskDouble, asDouble, IntList, DoubleList, BoolList, StringList, UtcDate, DateWithoutTimeZone } from './valueTypes';
+export { ValueType, IntList, DoubleList, BoolList, StringList } from './valueTypes';
 export { VeskList } from './veskList';
-export { crc32 } from './crc32';
-export { Frame } from './frame';
-export { IndexableSkipList } from './indexableSkipList';
-export { Keystore } from './keystore';
-export { KeyTransaction } from './keyTransaction';
-export { BoxEvent } from './boxEvent';
-export { ChangeNotifier, type ChangeChannel, type Subscription } from './changeNotifier';
-export { BoxListenable } from './boxListenable';
-export { BoxBaseImpl } from './boxBaseImpl';
+export type { Subscription } from './changeNotifier';
+export type { BoxListenable } from './boxListenable';
 export { BoxImpl } from './boxImpl';
-export { defaultCompactionStrategy, type CompactionStrategy } from './compactionStrategy';
-export { StorageBackendVm } from './storageBackendVm';
-export { BackendManager } from './backendManager';
-export { ReadWriteSync } from './readWriteSync';
-export { TypeRegistryImpl } from './typeRegistryImpl';
-export { VeskImpl } from './veskImpl';
+export type { VeskImpl } from './veskImpl';
 export { Vesk, createVesk } from './vesk';
-export type { RecoveryReport } from './recoveryReport';
 export { parseKeptFileName, type KeptFile, type KeptSource } from './keptFiles';
-export type { BoxOpenOptions } from './boxOpenOptions';
 export { yieldToHost } from './yieldToHost';

@@ -18,7 +18,7 @@ import {
 } from '../../kit';
 import { AppLocalizations } from '../../localization';
 import styles from './BackupNoticeScreen.module.css';
-import { noticeFace } from './backupNoticeRule';
+import { noticeFace } from '../../backup';
 import { DiaryBackupDialog } from './DiaryBackupDialog';
 
 /** The full-page reminder to back up; it turns into a confirmation once a backup is made. */

@@ -1,8 +1,8 @@
 import { formatAsLocalizedDate, formatRelativeToNow, parseLocalIso } from '../../datetime';
 import { OrvIcons, OrvIcon, StringUtility, SorvelleLocalizations, useTexts } from '../../kit';
 import { AppLocalizations } from '../../localization';
-import { PhotoEntriesList } from '../restore/PhotoEntriesList';
-import { wholeDaysSinceBackup } from '../diary/backupAge';
+import { PhotoEntriesList } from '../../views/photoEntries';
+import { wholeDaysSinceBackup } from '../../backup';
 import type { ConfirmedBackup } from './dialogBackupRun';
 import styles from './DiaryBackupDialog.module.css';
 import type { ExistingBackupInfo } from './existingBackup';

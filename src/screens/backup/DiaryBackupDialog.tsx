@@ -15,14 +15,14 @@ import {
 } from '../../kit';
 import { AppLocalizations } from '../../localization';
 import { weekLimitedStorage } from '../../platform/appInfo';
-import { usePhotoHost } from '../entry/photos/usePhotoHost';
+import { usePhotoHost } from '../../views/photoHost';
 import { BackupPreview } from './BackupPreview';
 import { BackupProgressView } from './BackupProgressView';
 import styles from './DiaryBackupDialog.module.css';
 import { IncludePhotosToggleButton } from './IncludePhotosToggleButton';
 import { StorageLine } from './StorageLine';
 import { useBackupDialog } from './useBackupDialog';
-import { weekLimitText } from './weekLimitText';
+import { weekLimitText } from '../../views/weekLimit';
 
 export interface DiaryBackupDialogProps {
   readonly installationID: string;

@@ -5,12 +5,11 @@
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HOME, PHOTOS, fillTestDiary, openTestDiary, photoBytes, type TestDiary } from '../../../test/fixtures/backupDiary';
-import { blobByteSource, closeBackup, openBackup } from '../../backup';
+import { blobByteSource, closeBackup, openBackup, backupErrorText } from '../../backup';
 import { appLocalizationsFor } from '../../localization';
 import type { AppSettings } from '../../model';
 import { StagedBackupTarget, stagingFolderName, type StagedTargetOptions } from '../../platform/backupTargets';
 import { captureLog } from '../../platform/logger';
-import { backupErrorText } from './backupErrorText';
 import { backupFileNames, writeDialogBackup } from './dialogBackupRun';
 
 let log: ReturnType<typeof captureLog>;

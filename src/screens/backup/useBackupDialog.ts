@@ -8,7 +8,7 @@ import { joinPath } from '../../platform/fileSystem';
 import { log } from '../../platform/logger';
 import { photoFolderName } from '../../api';
 import type { PhotoHost } from '../../views/photos';
-import { backupErrorText } from './backupErrorText';
+import { backupErrorText } from '../../backup';
 import { writeDialogBackup, backupFileNames, type ConfirmedBackup, type WrittenBackup } from './dialogBackupRun';
 import { readExistingBackup, type ExistingBackupInfo } from './existingBackup';
 

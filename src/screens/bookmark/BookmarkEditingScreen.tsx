@@ -4,8 +4,9 @@ import { OrvIconSnackbar, OrvIcons, useOrvRenderTally, useOrvRouteController, us
 import { AppLocalizations } from '../../localization';
 import type { UserData } from '../../model';
 import { log } from '../../platform/logger';
-import { EditorShell, useEditorLifecycle } from '../editing';
-import { EditableItemMetaInfo, useDraftJournal } from '../entry';
+import { EditorShell, useEditorLifecycle } from '../../views/editing';
+import { EditableItemMetaInfo } from '../entry';
+import { useDraftJournal } from '../../views/draftJournal';
 import { BookmarkEditingSession } from './bookmarkEditingSession';
 import styles from './BookmarkEditingScreen.module.css';
 import { BookmarkPreviews, BookmarkPrimaryColor, BookmarkQuote, BookmarkSecondaryColor, PatternSliders, PatternSwitch } from './BookmarkDraftParts';

@@ -1,7 +1,7 @@
 import type { AppAPI } from '../../api';
 import type { UserData } from '../../model';
 import type { DraftJournal } from '../../platform/draftJournal';
-import { EditingSession, recoverDraft, type DraftOptions, type RecoveredDraft } from '../editing';
+import { EditingSession, recoverDraft, type DraftOptions, type RecoveredDraft } from '../../views/editing';
 import { draftFromUserData, dotRange, isUnsaved, mapUserData, sliderValueToStore, stripeRange, type BookmarkDraft } from './bookmarkDraft';
 import { bookmarkDraftKey, decodeBookmarkDraft, encodeBookmarkDraft } from './bookmarkDraftJson';
 

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { addDiaryEntryForDay } from '../../api';
 import { useAppAPI } from '../../api/providers';
 import { formatAsLocalizedDateWithWeekday, localMidnight } from '../../datetime';
 import {
@@ -13,7 +14,6 @@ import {
 } from '../../kit';
 import { AppLocalizations } from '../../localization';
 import { ConfirmFutureDateDialog } from '../entry/create/ConfirmFutureDateDialog';
-import { addDiaryEntryForDay } from '../entry/create/createEntrySteps';
 import { useTSYNavigator } from '../navigation/useTSYNavigator';
 import styles from './CalendarScreen.module.css';
 

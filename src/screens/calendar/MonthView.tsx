@@ -4,7 +4,7 @@ import { OrvIcon, OrvIcons, orvColorToCss } from '../../kit';
 import { moodLabelKey, type DiaryEntry } from '../../model';
 import { keyForCount, type AppLocalizations } from '../../localization';
 import { useOrvHorizontalSwipe } from '../../kit';
-import { moodColor } from '../diary/moodColor';
+import { moodColor } from '../../views/mood';
 import styles from './CalendarScreen.module.css';
 import { dayCellLabel } from './dayCellLabel';
 

@@ -3,7 +3,7 @@ import { moodLabelKey, moodLabelKeys, type DiaryEntry } from '../../model';
 import { formatAsLocalizedDate, yearGrid, yearStatistics } from '../../datetime';
 import { orvColorToCss } from '../../kit';
 import { keyForCount, type AppLocalizations } from '../../localization';
-import { moodColor } from '../diary/moodColor';
+import { moodColor } from '../../views/mood';
 import styles from './CalendarScreen.module.css';
 import { dayCellLabel, dayDate } from './dayCellLabel';
 

@@ -6,7 +6,7 @@ import { ConfirmDeleteDialog, useOrvAnimationFrame, useOrvRouteController, type 
 import { AppLocalizations } from '../../localization';
 import type { DiaryEntry } from '../../model';
 import { DateIndicator } from './DateIndicator';
-import { DiaryEntryBottomSheet } from './DiaryEntryBottomSheet';
+import { DiaryEntryBottomSheet } from '../../views/entrySheet';
 import styles from './DiaryListTile.module.css';
 import { EntryCard } from './EntryCard';
 import { tileAppearMotion } from './tileAppear';

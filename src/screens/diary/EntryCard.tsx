@@ -5,7 +5,7 @@ import type { DiaryEntry } from '../../model';
 import { LiveUpdatedText } from '../../views/relativeTime';
 import { diaryNumber } from './diaryFilter';
 import styles from './EntryCard.module.css';
-import { moodColor } from './moodColor';
+import { moodColor } from '../../views/mood';
 
 export interface EntryCardProps {
   readonly listIndex: number;

@@ -7,7 +7,7 @@ import { readHiddenDay, storeHiddenDay } from '../../platform/browser';
 import { localDayKey, onThisDay, yearsAgoText } from '../../datetime';
 import { PhotoView } from './lazyPhotoView';
 import { useTSYNavigator } from '../navigation/useTSYNavigator';
-import { moodColor } from './moodColor';
+import { moodColor } from '../../views/mood';
 import styles from './OnThisDayCard.module.css';
 import { useDiaryCalendarOrder } from './useDiaryCalendarOrder';
 import { usePhotoReader } from './usePhotoReader';

@@ -3,7 +3,7 @@ import { appLocalizationsFor } from '../../localization';
 import { argb } from '../../../test/fixtures/argb';
 import { makeDiary } from '../../../test/fixtures/makeDiary';
 import { diaryNumber, filterCountLabel, shownEntries } from './diaryFilter';
-import { moodColor, moodGreen, moodGrey, moodRed } from './moodColor';
+import { moodColor, moodGreen, moodGrey, moodRed } from '../../views/mood';
 import { appearIntervalBegin, tileAppearMotion } from './tileAppear';
 
 describe('mood colour', () => {

@@ -1,6 +1,6 @@
 import { orvLazy } from '../../kit/util';
-import type { PhotoViewProps } from '../entry/photos/PhotoView';
+import type { PhotoViewProps } from '../../views/photos';
 
 // On the first screen only a row of "on this day" whose entry has photos shows one: the photo
 // view's code comes when such a row does.
-export const PhotoView = orvLazy<PhotoViewProps>(() => import('../entry/photos/PhotoView').then((m) => m.PhotoView)).Component;
+export const PhotoView = orvLazy<PhotoViewProps>(() => import('../../views/photos/PhotoView').then((m) => m.PhotoView)).Component;

@@ -4,10 +4,9 @@ import { useOrvCanPop, useOrvRouteController } from '../../kit';
 import type { AppSettings } from '../../model';
 import { markWeekLimitNoticeShown, weekLimitNoticeShown, weekLimitedStorage } from '../../platform/appInfo';
 import { log } from '../../platform/logger';
-import { backupNoticeDue } from '../backup/backupNoticeRule';
+import { backupNoticeDue, wholeDaysSinceBackup } from '../../backup';
 import { LazyBackupNoticeScreen } from '../backup/lazyBackupScreens';
-import { WeekLimitDialog } from '../backup/WeekLimitDialog';
-import { wholeDaysSinceBackup } from './backupAge';
+import { WeekLimitDialog } from '../../views/weekLimit';
 import { useDiaryEntryCount } from './useDiaryCalendarOrder';
 
 /** Milliseconds between the diary showing and the notice coming up. */

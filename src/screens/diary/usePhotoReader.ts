@@ -3,7 +3,7 @@ import { useAppAPI } from '../../api/providers';
 import type { DiaryPhotoPicker } from '../../views/photos';
 import { orvLazyValue, useOrvLazyValue } from '../../kit/util';
 import { log } from '../../platform';
-import { usePhotoHost } from '../entry/photos/usePhotoHost';
+import { usePhotoHost } from '../../views/photoHost';
 
 const unexpected = () => log('A photo reader was asked to pick photos.');
 

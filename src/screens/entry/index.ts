@@ -6,13 +6,10 @@ export { ImagePreviewDialog, type ImagePreviewDialogProps } from './photos/Image
 export { PhotosMissingDialog } from './photos/PhotosMissingDialog';
 export { UnsupportedFileDialog } from './photos/UnsupportedFileDialog';
 export { PickPhotosButton, type PickPhotosButtonProps } from './photos/PickPhotosButton';
-export { PhotoHostContext } from './photos/photoHostContext';
 export { EntryEditingSession } from './edit/entryEditingSession';
 export { useOrphanPhotoSweep } from './photos/useOrphanPhotoSweep';
 export { useCalendarOrderAhead } from './detail/useCalendarOrderAhead';
-export { DraftJournalProvider, useDraftJournal } from './edit/DraftJournalProvider';
 export { newestRecoverableEntry } from './edit/entryDraftRecovery';
 // Shared with the bookmark editor.
 export { CleanTextField, type CleanTextFieldProps } from './edit/CleanTextField';
 export { EditableItemMetaInfo } from './edit/EditableItemMetaInfo';
-export { ToggleButtonGroup, type ToggleButtonGroupItem } from './create/ToggleButtonGroup';

@@ -1,7 +1,7 @@
 import { formatRelativeToNow, parseLocalIso } from '../../datetime';
 import type { AppLocalizations } from '../../localization';
 import { log } from '../../platform/logger';
-import { wholeDaysSinceBackup } from '../diary';
+import { wholeDaysSinceBackup } from '../../backup';
 
 export const corruptedSettingsMessage = 'AppSettings value corrupted.';
 

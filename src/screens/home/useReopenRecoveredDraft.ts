@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { useAppAPI } from '../../api/providers';
 import { useTSYNavigator } from '../navigation/useTSYNavigator';
 import type { DraftJournal } from '../../platform/draftJournal';
-import { newestRecoverableEntry, useDraftJournal } from '../entry';
+import { newestRecoverableEntry } from '../entry';
+import { useDraftJournal } from '../../views/draftJournal';
 
 // Once per page life: a restart of the views (after a restore) does not open the editor again.
 const looked = new WeakSet<DraftJournal>();

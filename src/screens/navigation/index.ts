@@ -1,4 +1,3 @@
-export { DiaryDestinations, diaryDestinations } from './DiaryDestinations';
 export { TSYDestinationsContext, type TSYDestinations } from './tsyDestinations';
 export { TSYNavigator } from './tsyNavigator';
 export { useTSYNavigator } from './useTSYNavigator';

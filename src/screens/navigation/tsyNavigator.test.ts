@@ -3,12 +3,17 @@ import { describe, expect, it } from 'vitest';
 import { OrvFocusController } from '../../kit/focus';
 import { OrvNavigationStack, OrvRouteController } from '../../kit/navigation';
 import { makeDiary } from '../../../test/fixtures/makeDiary';
-import { UserData, newUserDataFields } from '../../model';
-import { BookmarkEditingScreen } from '../bookmark';
-import { CalendarScreen } from '../calendar/CalendarScreen';
-import { SearchScreen } from '../search/SearchScreen';
-import { CreateEntryDialog, EntryDetailScreen, EntryEditingScreen } from '../entry';
+import { UserData, newUserDataFields, type DiaryEntry } from '../../model';
 import { TSYNavigator } from './tsyNavigator';
+
+// The navigator knows its destinations only as it is given them: one component of each shape stands
+// in for each screen, told apart by identity.
+const CreateEntryDialog = () => null;
+const EntryDetailScreen = (_: { readonly entry: DiaryEntry; readonly listIndex: number }) => null;
+const EntryEditingScreen = (_: { readonly entry: DiaryEntry }) => null;
+const BookmarkEditingScreen = (_: { readonly userData: UserData }) => null;
+const SearchScreen = () => null;
+const CalendarScreen = () => null;
 
 function navigator() {
   const stack = new OrvNavigationStack<ReactNode>('home');

@@ -18,7 +18,7 @@ import { BookmarkFront } from '../../views/bookmark';
 import { PhotosMissingDialog } from '../entry';
 import { BackupPhotoPreviewDialog } from './BackupPhotoPreviewDialog';
 import own from './DiaryPreviewCard.module.css';
-import { PhotoEntriesList } from './PhotoEntriesList';
+import { PhotoEntriesList } from '../../views/photoEntries';
 import styles from './SelectBackupScreen.module.css';
 import { useBackupPhotoChecks } from './useBackupPhotoChecks';
 

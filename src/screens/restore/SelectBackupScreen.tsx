@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAppAPI } from '../../api/providers';
-import { restoreBackup, type BackupProgress, type OpenedBackup } from '../../backup';
+import { restoreBackup, type BackupProgress, type OpenedBackup, restoreErrorText } from '../../backup';
 import { photoFolderName } from '../../api';
 import { JugglingLoadingIndicator, OrvTitledActionCard, orvWhenIdle, useOrvPopGuard, useOrvRouteController, SorvelleLocalizations, useTexts } from '../../kit';
 import { formatAsLocalizedDate } from '../../datetime';
@@ -9,10 +9,9 @@ import { estimateFreeBytes, pickBackupFiles } from '../../platform/backupTargets
 import { requestPersistentStorage } from '../../platform/browser/persistentStorage';
 import { joinPath } from '../../platform/fileSystem';
 import { log } from '../../platform/logger';
-import { restoreErrorText } from '../backup/backupErrorText';
 import { restoreFailureText } from './restoreFailureText';
 import { PhotosRefusedCard } from './PhotosRefusedCard';
-import { usePhotoHost } from '../entry/photos/usePhotoHost';
+import { usePhotoHost } from '../../views/photoHost';
 import { CancelRestoringDialog } from './CancelRestoringDialog';
 import { CreateNewActionCard } from './CreateNewActionCard';
 import { FilePathPreview } from './FilePathPreview';

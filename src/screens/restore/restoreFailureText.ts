@@ -1,7 +1,6 @@
-import { BackupError } from '../../backup';
+import { BackupError, restoreErrorText } from '../../backup';
 import { formatByteSize } from '../../common/byteSize';
 import type { AppLocalizations } from '../../localization';
-import { restoreErrorText } from '../backup/backupErrorText';
 
 /**
  * The user's text for a failed restore; null for a cancel. A full device says how much room the

@@ -3,7 +3,7 @@ import { orvColorToCss } from '../../kit';
 import { formatAsLocalizedDate, parseLocalIso } from '../../datetime';
 import type { DiaryEntry } from '../../model';
 import { excerptOf, markWords } from '../../search';
-import { moodColor } from '../diary/moodColor';
+import { moodColor } from '../../views/mood';
 import { MarkedText } from './MarkedText';
 import styles from './SearchScreen.module.css';
 

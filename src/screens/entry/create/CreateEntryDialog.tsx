@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { addDiaryEntryForDay, entryOfDay } from '../../../api';
 import { useAppAPI } from '../../../api/providers';
 import { useTSYNavigator } from '../../navigation/useTSYNavigator';
 import {
@@ -14,7 +15,7 @@ import {
 import { AppLocalizations } from '../../../localization';
 import { ConfirmFutureDateDialog } from './ConfirmFutureDateDialog';
 import styles from './CreateEntryDialog.module.css';
-import { addDiaryEntryForDay, entryOfDay, stepAfterSubmittedDate, type CreateEntryDialogType, type CreateEntryType } from './createEntrySteps';
+import { stepAfterSubmittedDate, type CreateEntryDialogType, type CreateEntryType } from './createEntrySteps';
 import { SelectDateTypeDialog } from './SelectDateTypeDialog';
 
 export interface CreateEntryDialogProps {

@@ -3,7 +3,7 @@ import { OrvRoundedElevatedButton, OrvTitledDialog, StringUtility, prefersReduce
 import { AppLocalizations } from '../../../localization';
 import type { CreateEntryType } from './createEntrySteps';
 import styles from './CreateEntryDialog.module.css';
-import { ToggleButtonGroup } from './ToggleButtonGroup';
+import { ToggleButtonGroup } from '../../../views/toggleButtons';
 
 export interface SelectDateTypeDialogProps {
   readonly createEntryType: CreateEntryType;

@@ -20,7 +20,7 @@ import {
 import { AppLocalizations } from '../../../localization';
 import type { DiaryEntry } from '../../../model';
 import { log } from '../../../platform/logger';
-import { DiaryEntryBottomSheet } from '../../diary';
+import { DiaryEntryBottomSheet } from '../../../views/entrySheet';
 import { DeleteAllPhotosDialog } from '../photos/DeleteAllPhotosDialog';
 import { EntryDetailBackdrop } from './EntryDetailBackdrop';
 import { EntryDetailCard } from './EntryDetailCard';

@@ -1,6 +1,6 @@
 import { lerpArgb } from '../../../datetime';
 
-export { moodColor } from '../../diary';
+export { moodColor } from '../../../views/mood';
 
 /** The editor's slider: 0xFFD4ABB6 at 0.0 to 0xFFBEE5BE at 1.0. */
 export function moodSliderColor(moodScore: number): number {

@@ -1,7 +1,7 @@
 import { useCallback, type RefObject } from 'react';
 import type { DiaryPhotoPicker } from '../../../views/photos';
 import { useOrvRenderTally } from '../../../kit';
-import { useDraft } from '../../editing';
+import { useDraft } from '../../../views/editing';
 import { PhotoStrip } from '../photos/PhotoStrip';
 import { CleanTextField, type CleanTextFieldProps } from './CleanTextField';
 import type { EntryEditingSession } from './entryEditingSession';

@@ -1,7 +1,7 @@
 import type { AppAPI } from '../../../api';
 import type { DiaryEntry } from '../../../model';
 import type { DraftJournal } from '../../../platform/draftJournal';
-import { recoverDraft, type RecoveredDraft } from '../../editing';
+import { recoverDraft, type RecoveredDraft } from '../../../views/editing';
 import { samePhotos } from './samePhotos';
 import { decodeEntryDraft, entryDraftKey, entryUidOfDraftKey, type EntryDraftFields } from './entryDraftJson';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppAPI } from '../../../api';
-import { AutosaveController } from '../../editing';
+import { AutosaveController } from '../../../views/editing';
 import { createOrvManualClock } from '../../../kit/timing';
 import { DiaryEntry, DiaryPhoto } from '../../../model';
 import { captureLog } from '../../../platform/logger';

@@ -1,8 +1,8 @@
 import type { AppAPI } from '../../../api';
-import { AutosaveController, EditingSession, type DraftOptions, type RecoveredDraft } from '../../editing';
 import { DiaryEntry, type DiaryPhoto } from '../../../model';
 import type { DraftJournal } from '../../../platform/draftJournal';
 import { log } from '../../../platform/logger';
+import { AutosaveController, EditingSession, type DraftOptions, type RecoveredDraft } from '../../../views/editing';
 import { encodeEntryDraft, entryDraftKey } from './entryDraftJson';
 import { recoverEntryDraft } from './entryDraftRecovery';
 import { samePhotos } from './samePhotos';

@@ -2,7 +2,7 @@ import { OrvCloseButton, useOrvRoute, useOrvRouteController } from '../../../kit
 import type { DiaryPhotoPicker } from '../../../views/photos';
 import type { DiaryPhoto } from '../../../model';
 import styles from './ImagePreviewDialog.module.css';
-import { PhotoView } from './PhotoView';
+import { PhotoView } from '../../../views/photos';
 import { UnavailablePhoto } from './UnavailablePhoto';
 
 export interface ImagePreviewDialogProps {

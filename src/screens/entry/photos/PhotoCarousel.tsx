@@ -4,7 +4,7 @@ import type { DiaryPhotoPicker } from '../../../views/photos';
 import type { DiaryPhoto } from '../../../model';
 import { ImagePreviewDialog } from './ImagePreviewDialog';
 import styles from './PhotoCarousel.module.css';
-import { PhotoView } from './PhotoView';
+import { PhotoView } from '../../../views/photos';
 import { UnavailablePhoto } from './UnavailablePhoto';
 
 export interface PhotoCarouselProps {

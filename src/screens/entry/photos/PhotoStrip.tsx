@@ -3,7 +3,7 @@ import { AppLocalizations } from '../../../localization';
 import type { DiaryPhotoPicker } from '../../../views/photos';
 import type { DiaryPhoto } from '../../../model';
 import { ImagePreviewDialog } from './ImagePreviewDialog';
-import { PhotoView } from './PhotoView';
+import { PhotoView } from '../../../views/photos';
 import { PickPhotosButton } from './PickPhotosButton';
 import styles from './PhotoStrip.module.css';
 import { UnavailablePhoto } from './UnavailablePhoto';

@@ -5,7 +5,7 @@ import { useOrvRouteController } from '../../../kit';
 import type { DiaryEntry } from '../../../model';
 import { PhotoNoSpaceDialog } from './PhotoNoSpaceDialog';
 import { PhotosLeftOutDialog } from './PhotosLeftOutDialog';
-import { usePhotoHost } from './usePhotoHost';
+import { usePhotoHost } from '../../../views/photoHost';
 
 /** The screen's one photo picker, made once the photo host is ready (null until then). */
 export function useDiaryPhotoPicker(onDeleteAllPhotos: (entry: DiaryEntry) => void, onPickedUnsupportedFile: () => void): DiaryPhotoPicker | null {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { AppAPI } from '../../../api';
-import { useDraftJournal } from '../edit/DraftJournalProvider';
+import { useDraftJournal } from '../../../views/draftJournal';
 import { draftPhotoNames } from '../edit/entryDraftJson';
 
 /** Long enough for the diary's first screen to have read and drawn what it shows. */

@@ -160,7 +160,7 @@ export abstract class EditingSession<Draft extends object, Stored extends { read
     const write = this.mayAutosave() && this.isUnsaved() ? this.saveChanges() : null;
     if (write !== null) {
       await write;
-      await this.api.vesk.flush();
+      await this.api.flush();
     }
     await journalled;
   }

@@ -1,5 +1,5 @@
-import { parseLocalIso } from '../../datetime';
-import type { AppSettings } from '../../model';
+import { parseLocalIso } from '../datetime';
+import type { AppSettings } from '../model';
 
 const msPerDay = 86_400_000;
 

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import type { DiaryPhotoPicker } from '../../../views/photos';
-import { useOrvElementSize, useOrvNearViewport } from '../../../kit';
-import type { DiaryPhoto } from '../../../model';
+import type { DiaryPhotoPicker } from './diaryPhotoPicker';
+import { useOrvElementSize, useOrvNearViewport } from '../../kit';
+import type { DiaryPhoto } from '../../model';
 import { devicePixels, fitRect, type PhotoFit } from './photoFit';
 import styles from './PhotoView.module.css';
 import { usePhotoBitmap } from './usePhotoBitmap';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { prefersReducedMotion } from '../../../kit';
+import { prefersReducedMotion } from '../../kit';
 import styles from './ToggleButtonGroup.module.css';
 
 export interface ToggleButtonGroupItem<T extends string | number> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { toLocalIsoString } from '../../datetime';
-import { AppSettings } from '../../model';
+import { toLocalIsoString } from '../datetime';
+import { AppSettings } from '../model';
 import { backupNoticeDue, noticeFace } from './backupNoticeRule';
 
 const now = new Date(2024, 4, 20, 12, 0, 0).getTime();

@@ -1,27 +1,29 @@
 import { useEffect, type ReactNode } from 'react';
-import { OrvFonts } from '../../kit/theme';
-import { orvLazy } from '../../kit/util';
-import { log } from '../../platform/logger';
-import type { DiaryEntry, UserData } from '../../model';
-import { LazyHomeScreenDrawer } from '../home/lazyHomeScreenDrawer';
-import { LazyProfileScreen } from '../profile/lazyProfileScreen';
-import { TSYDestinationsContext, type TSYDestinations } from './tsyDestinations';
+import { OrvFonts } from '../kit/theme';
+import { orvLazy } from '../kit/util';
+import { log } from '../platform/logger';
+import type { DiaryEntry, UserData } from '../model';
+import { LazyHomeScreenDrawer } from '../screens/home/lazyHomeScreenDrawer';
+import { LazyProfileScreen } from '../screens/profile/lazyProfileScreen';
+import { TSYDestinationsContext, type TSYDestinations } from '../screens/navigation';
 
 // The entry screens are not part of the first screen: their code and fonts load in the first idle
 // moment after it, so that opening an entry finds them loaded. So does the code of the profile tab
 // and the drawer.
-const CreateEntryDialog = orvLazy<object>(() => import('../entry/create/CreateEntryDialog').then((m) => m.CreateEntryDialog));
-const EntryEditingScreen = orvLazy<{ readonly entry: DiaryEntry }>(() => import('../entry/edit/EntryEditingScreen').then((m) => m.EntryEditingScreen));
-const BookmarkEditingScreen = orvLazy<{ readonly userData: UserData }>(() => import('../bookmark/BookmarkEditingScreen').then((m) => m.BookmarkEditingScreen));
+const CreateEntryDialog = orvLazy<object>(() => import('../screens/entry/create/CreateEntryDialog').then((m) => m.CreateEntryDialog));
+const EntryEditingScreen = orvLazy<{ readonly entry: DiaryEntry }>(() => import('../screens/entry/edit/EntryEditingScreen').then((m) => m.EntryEditingScreen));
+const BookmarkEditingScreen = orvLazy<{ readonly userData: UserData }>(() =>
+  import('../screens/bookmark/BookmarkEditingScreen').then((m) => m.BookmarkEditingScreen),
+);
 // Search and the calendar are opened from the title bar, not part of the first screen either.
-const SearchScreen = orvLazy<object>(() => import('../search/SearchScreen').then((m) => m.SearchScreen));
-const CalendarScreen = orvLazy<object>(() => import('../calendar/CalendarScreen').then((m) => m.CalendarScreen));
+const SearchScreen = orvLazy<object>(() => import('../screens/search/SearchScreen').then((m) => m.SearchScreen));
+const CalendarScreen = orvLazy<object>(() => import('../screens/calendar/CalendarScreen').then((m) => m.CalendarScreen));
 const EntryDetailScreen = orvLazy<{ readonly entry: DiaryEntry; readonly listIndex: number }>(() =>
-  import('../entry/detail/EntryDetailScreen').then((m) => m.EntryDetailScreen),
+  import('../screens/entry/detail/EntryDetailScreen').then((m) => m.EntryDetailScreen),
 );
 
 /** The diary's own screens, the ones its navigator opens. */
-export const diaryDestinations: TSYDestinations = {
+const diaryDestinations: TSYDestinations = {
   CreateEntryDialog: CreateEntryDialog.Component,
   EntryEditingScreen: EntryEditingScreen.Component,
   EntryDetailScreen: EntryDetailScreen.Component,

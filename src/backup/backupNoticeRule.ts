@@ -1,5 +1,5 @@
-import type { AppSettings } from '../../model';
-import { isBackupOutdated } from '../diary/backupAge';
+import type { AppSettings } from '../model';
+import { isBackupOutdated } from './backupAge';
 
 /**
  * A diary this large that was never backed up is reminded too: in a browser that may clear its

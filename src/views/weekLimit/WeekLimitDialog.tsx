@@ -1,7 +1,7 @@
 import { OrvDescriptionTextBox, OrvIcons, OrvTitledDialog, useOrvRoute, useOrvRouteController, useTexts } from '../../kit';
 import { AppLocalizations } from '../../localization';
 import type { WeekLimitedStorage } from '../../platform/appInfo';
-import styles from './DiaryBackupDialog.module.css';
+import styles from './WeekLimitDialog.module.css';
 import { weekLimitText } from './weekLimitText';
 
 /** Said once, where the browser deletes a site's data after a week away: how to keep the diary. */

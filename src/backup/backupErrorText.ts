@@ -1,6 +1,6 @@
-import { BackupError } from '../../backup';
-import type { AppLocalizations } from '../../localization';
-import { BackupTargetError } from '../../platform/backupTargets';
+import { BackupError } from './backupError';
+import type { AppLocalizations } from '../localization';
+import { BackupTargetError } from '../platform/backupTargets';
 
 /** The user's text for a failed backup; null for a cancel, which needs none. */
 export function backupErrorText(error: unknown, app: AppLocalizations): string | null {

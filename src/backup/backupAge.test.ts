@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { toLocalIsoString } from '../../datetime';
-import { AppSettings } from '../../model';
+import { toLocalIsoString } from '../datetime';
+import { AppSettings } from '../model';
 import { backupNoticeDue, isBackupOutdated, wholeDaysSinceBackup } from './backupAge';
 
 const now = new Date(2026, 2, 10, 12, 0, 0).getTime();

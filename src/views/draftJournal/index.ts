@@ -1,0 +1,1 @@
+export { DraftJournalProvider, useDraftJournal } from './DraftJournalProvider';

@@ -1,0 +1,1 @@
+export { DiaryEntryBottomSheet, type DiaryEntryBottomSheetProps } from './DiaryEntryBottomSheet';

@@ -1,0 +1,1 @@
+export { moodColor, moodGreen, moodGrey, moodRed } from './moodColor';

@@ -1,0 +1,1 @@
+export { PhotoEntriesList, type PhotoEntriesListProps } from './PhotoEntriesList';

@@ -1,0 +1,2 @@
+export { PhotoHostContext, type PhotoHostOpener } from './photoHostContext';
+export { usePhotoHost } from './usePhotoHost';

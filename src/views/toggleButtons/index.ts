@@ -1,0 +1,1 @@
+export { ToggleButtonGroup, type ToggleButtonGroupItem } from './ToggleButtonGroup';

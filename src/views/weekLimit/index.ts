@@ -1,0 +1,2 @@
+export { WeekLimitDialog } from './WeekLimitDialog';
+export { weekLimitText } from './weekLimitText';
