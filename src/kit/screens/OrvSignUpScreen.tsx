@@ -1,4 +1,5 @@
-import { OrvForm, defocusOutsideFields, type TextFieldData } from '../views/controls';
+import type { TextFieldData } from '../views/controls';
+import { OrvForm, defocusOutsideFields } from '../views/form';
 import { OrvAnimatedGradientBackground } from '../views/decorations';
 import { ScrollableColumn } from '../views/layout';
 import { OrvAppBar, OrvScaffold } from '../views/scaffold';

@@ -5,7 +5,7 @@ import { AppLocalizations } from '../../localization';
 import type { UserData } from '../../model';
 import { log } from '../../platform/logger';
 import { EditorShell, useEditorLifecycle } from '../../views/editing';
-import { EditableItemMetaInfo } from '../entry';
+import { EditableItemMetaInfo } from '../../views/editing/EditableItemMetaInfo';
 import { useDraftJournal } from '../../views/draftJournal';
 import { BookmarkEditingSession } from './bookmarkEditingSession';
 import styles from './BookmarkEditingScreen.module.css';

@@ -7,9 +7,8 @@ export { PhotosMissingDialog } from './photos/PhotosMissingDialog';
 export { UnsupportedFileDialog } from './photos/UnsupportedFileDialog';
 export { PickPhotosButton, type PickPhotosButtonProps } from './photos/PickPhotosButton';
 export { EntryEditingSession } from './edit/entryEditingSession';
-export { useOrphanPhotoSweep } from './photos/useOrphanPhotoSweep';
+export { useOrphanPhotoSweep } from './edit/useOrphanPhotoSweep';
 export { useCalendarOrderAhead } from './detail/useCalendarOrderAhead';
 export { newestRecoverableEntry } from './edit/entryDraftRecovery';
 // Shared with the bookmark editor.
 export { CleanTextField, type CleanTextFieldProps } from './edit/CleanTextField';
-export { EditableItemMetaInfo } from './edit/EditableItemMetaInfo';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { OrvPushedThroughButton } from '../controls/OrvPushedThroughButton';
-import type { ActionButtonData } from '../dialogs/actionButtonData';
+import type { ActionButtonData } from '../controls/actionButtonData';
 import { OrvCardTitle } from './OrvCardTitle';
 import { OrvGradientCard } from './OrvGradientCard';
 import styles from './OrvTitledActionCard.module.css';

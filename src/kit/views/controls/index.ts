@@ -10,6 +10,5 @@ export { OrvSliderCard } from './OrvSliderCard';
 export { OrvDraggable } from './OrvDraggable';
 export type { TextFieldData } from './textFieldData';
 export { OrvDeleteButton } from './OrvDeleteButton';
-export { OrvForm, defocusOutsideFields } from './OrvForm';
 export { useLongPress } from './useLongPress';
 export { OrvCloseButton } from './OrvCloseButton';

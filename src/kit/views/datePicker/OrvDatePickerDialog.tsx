@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { OrvTitledDialog } from '../dialogs/OrvTitledDialog';
-import { orvNeutralColors } from '../dialogs/actionButtonData';
+import { orvNeutralColors } from '../controls/actionButtonData';
 import { SorvelleLocalizations } from '../../localization/sorvelleLocalizations';
 import { useTexts } from '../../localization/useTexts';
 import { followSelection } from './datePickerState';

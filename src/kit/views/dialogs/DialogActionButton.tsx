@@ -1,5 +1,5 @@
 import { OrvPushedThroughButton } from '../controls/OrvPushedThroughButton';
-import type { ActionButtonData } from './actionButtonData';
+import type { ActionButtonData } from '../controls/actionButtonData';
 import styles from './DialogActionButton.module.css';
 
 export interface DialogActionButtonProps {

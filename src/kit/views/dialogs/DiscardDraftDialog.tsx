@@ -3,7 +3,7 @@ import { OrvIcons } from '../../icons';
 import { OrvDescriptionTextBox } from '../cards/OrvDescriptionTextBox';
 import { SorvelleLocalizations } from '../../localization/sorvelleLocalizations';
 import { useTexts } from '../../localization/useTexts';
-import { orvDestructiveColors, orvNeutralColors } from './actionButtonData';
+import { orvDestructiveColors, orvNeutralColors } from '../controls/actionButtonData';
 import styles from './kitDialogs.module.css';
 import { OrvTitledDialog } from './OrvTitledDialog';
 

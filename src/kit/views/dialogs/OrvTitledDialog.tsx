@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useOrvRoute } from '../../navigation';
 import { OrvCloseButton } from '../controls/OrvCloseButton';
-import type { ActionButtonData } from './actionButtonData';
+import type { ActionButtonData } from '../controls/actionButtonData';
 import { DialogActionButton } from './DialogActionButton';
 import styles from './OrvTitledDialog.module.css';
 

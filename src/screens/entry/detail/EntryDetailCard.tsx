@@ -7,7 +7,7 @@ import styles from './EntryDetailCard.module.css';
 import { EntryTextView } from './EntryTextView';
 import { FavoriteButton } from './FavoriteButton';
 import { MoodScoreIndicator } from './MoodScoreIndicator';
-import { UpdatedLabelText } from './UpdatedLabelText';
+import { UpdatedLabelText } from '../../../views/relativeTime/UpdatedLabelText';
 
 export interface EntryDetailCardProps {
   readonly entry: DiaryEntry;

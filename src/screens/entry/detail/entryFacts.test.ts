@@ -3,7 +3,8 @@ import { argb } from '../../../../test/fixtures/argb';
 import { makeEntry } from '../../../../test/fixtures/makeDiary';
 import { appLocalizationsFor } from '../../../localization';
 import { DiaryPhoto } from '../../../model';
-import { entryHashColor, moodColor, moodSliderColor } from './entryColors';
+import { entryHashColor, moodColor } from './entryColors';
+import { moodSliderColor } from '../../../views/mood/moodSliderColor';
 import { entryFacts } from './entryFacts';
 
 const en = appLocalizationsFor('en');

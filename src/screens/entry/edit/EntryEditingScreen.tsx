@@ -16,7 +16,7 @@ import { AppLocalizations } from '../../../localization';
 import { formatAsLocalizedDateWithWeekday, parseLocalIso } from '../../../datetime';
 import type { DiaryEntry } from '../../../model';
 import { log } from '../../../platform/logger';
-import { EditableItemMetaInfo } from './EditableItemMetaInfo';
+import { EditableItemMetaInfo } from '../../../views/editing/EditableItemMetaInfo';
 import { EntryContentField, EntryMoodSlider, EntryPhotoStrip, EntryTitleField } from './EntryDraftFields';
 import { EditorShell, useEditorLifecycle } from '../../../views/editing';
 import { EntryEditingSession } from './entryEditingSession';

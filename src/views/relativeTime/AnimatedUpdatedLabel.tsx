@@ -1,9 +1,9 @@
-import { useTexts } from '../../../kit';
-import { AppLocalizations } from '../../../localization';
+import { useTexts } from '../../kit';
+import { AppLocalizations } from '../../localization';
 import type { CSSProperties } from 'react';
-import { formatRelativeToNow } from '../../../datetime';
-import { AnimatedRelativeDateTimeBuilder } from '../../../views/relativeTime';
-import { UpdatedLabelSpan } from '../detail/UpdatedLabelText';
+import { formatRelativeToNow } from '../../datetime';
+import { AnimatedRelativeDateTimeBuilder } from './AnimatedRelativeDateTimeBuilder';
+import { UpdatedLabelSpan } from './UpdatedLabelText';
 
 export interface AnimatedUpdatedLabelProps {
   readonly lastUpdated: number;

@@ -1,10 +1,10 @@
 import { Fragment, type KeyboardEvent, type PointerEvent } from 'react';
 import { OrvDivider } from '../cards/OrvDivider';
 import { OrvTitledActionCard } from '../cards/OrvTitledActionCard';
-import { orvNeutralColors } from '../dialogs/actionButtonData';
+import { orvNeutralColors } from '../controls/actionButtonData';
 import styles from './OrvForm.module.css';
-import { OrvTextField } from './OrvTextField';
-import type { TextFieldData } from './textFieldData';
+import { OrvTextField } from '../controls/OrvTextField';
+import type { TextFieldData } from '../controls/textFieldData';
 
 export interface OrvFormProps {
   readonly submitLabel: string;

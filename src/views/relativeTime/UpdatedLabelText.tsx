@@ -1,7 +1,9 @@
-import { useTexts } from '../../../kit';
-import { AppLocalizations } from '../../../localization';
+import { useTexts } from '../../kit';
+import { AppLocalizations } from '../../localization';
 import type { CSSProperties } from 'react';
-import { RelativeDateTimeBuilder, updatedLabelDate, useNow } from '../../../views/relativeTime';
+import { RelativeDateTimeBuilder } from './RelativeDateTimeBuilder';
+import { updatedLabelDate } from './updatedLabelDate';
+import { useNow } from './useNow';
 import styles from './UpdatedLabelText.module.css';
 
 export interface UpdatedLabelTextProps {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { AppAPI } from '../../../api';
 import { useDraftJournal } from '../../../views/draftJournal';
-import { draftPhotoNames } from '../edit/entryDraftJson';
+import { draftPhotoNames } from './entryDraftJson';
 
 /** Long enough for the diary's first screen to have read and drawn what it shows. */
 const SWEEP_DELAY_MS = 2000;
