@@ -6,6 +6,7 @@ import importX from 'eslint-plugin-import-x';
 import { createNodeResolver } from 'eslint-plugin-import-x/node-resolver';
 import prettierConfig from 'eslint-config-prettier';
 import layers from './scripts/eslintLayers.js';
+import faces from './scripts/eslintFaces.js';
 
 const browserGlobals = ['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'location', 'history', 'indexedDB'].map((name) => ({
   name,
@@ -33,6 +34,8 @@ export default tseslint.config(
     rules: { ...reactHooks.configs.recommended.rules },
   },
   { files: ['src/**'], plugins: { tessaly: layers }, rules: { 'tessaly/layers': 'error' } },
+  // Another folder is entered through its face (index.ts) only.
+  { files: ['src/**'], plugins: { faces }, rules: { 'faces/faces': 'error' } },
   // A runtime import cycle leaves some module's bindings undefined while the cycle loads; a
   // type-only import is erased by the compiler and may close a loop.
   {

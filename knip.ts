@@ -30,9 +30,10 @@ const config: KnipConfig = {
     'test/reliability/*Child.ts',
     'test/fixtures/boxFormat/writeBoxFormat.ts',
     // Designed pieces that no screen uses yet, kept for the screens that will: the provider of all
-    // four boxes and the colour list's provider, and three layout pieces of the kit. (A single
+    // four boxes, the colour list's provider, the debug dump of the boxes, and three layout pieces of the kit. (A single
     // export of that kind in a used file carries the tag `@public` instead.)
     'src/api/providers/{AllDataProvider,UserCreatedColorProvider}.tsx',
+    'src/api/debugOutputService.ts',
     'src/kit/views/layout/{BluredBackgroundContainer,CleanInkWell,FadeInTransformContainer}.tsx',
     // The test page's build puts this in the place of vitest, so that unit tests run in the page.
     'e2e/harness/vitestShim.ts',
@@ -40,15 +41,6 @@ const config: KnipConfig = {
   project: ['src/**/*.{ts,tsx,css}', 'bench/**/*.ts', 'e2e/**/*.ts', 'test/**/*.ts', 'scripts/**/*.{ts,js}', 'types/**/*.ts', '*.ts'],
   compilers: { css: cssImports },
   ignoreIssues: {
-    // The faces of the store, the data layer, the kit and each screen folder: what they export is
-    // narrowed together with the lint rule that sends every import through a folder's face.
-    'src/{store,api,kit}/index.ts': ['exports', 'types'],
-    'src/screens/*/index.ts': ['files', 'exports', 'types'],
-    // Exported only for those faces (drop these with the faces' narrowing).
-    'src/screens/backup/backupNoticeRule.ts': ['exports'],
-    'src/screens/diary/useBackupNotice.ts': ['exports'],
-    'src/screens/navigation/DiaryDestinations.tsx': ['exports'],
-    'src/screens/entry/create/ToggleButtonGroup.tsx': ['types'],
     // Test runners name one function both `it` and `test`.
     'e2e/harness/vitestShim.ts': ['duplicates'],
   },

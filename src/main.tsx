@@ -5,23 +5,15 @@
  */
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppAPI } from './api/appAPI';
+import { AppAPI } from './api';
 import { App, DeviceFullContext, DiaryOpenElsewhereScreen, loadHomeScreenFonts, StartFailureScreen, startFailureTexts } from './app';
 import { appLocalizationsFor, loadAppLanguage } from './localization';
-import {
-  BrowserDraftJournal,
-  deviceLanguage,
-  flushOnHide,
-  log,
-  OpfsFileSystem,
-  opfsDocumentsDirectory,
-  registerServiceWorker,
-  waitForAppInstance,
-  waitForReleasedFiles,
-} from './platform';
+import { log } from './platform';
+import { BrowserDraftJournal, deviceLanguage, flushOnHide, registerServiceWorker, waitForAppInstance, waitForReleasedFiles } from './platform/browser';
+import { OpfsFileSystem, opfsDocumentsDirectory } from './platform/opfs';
 import { removeStagedCopiesAtStart } from './platform/backupTargets';
 import { DraftJournalProvider } from './views/draftJournal';
-import { loadSorvelleLanguage } from './kit/localization';
+import { loadSorvelleLanguage } from './kit';
 
 const language = deviceLanguage();
 document.documentElement.lang = language;

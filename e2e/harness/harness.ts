@@ -4,11 +4,15 @@
  * renders of components that read a box.
  */
 import { fileSystemContract } from '../../test/fileSystemContract';
-import * as platform from '../../src/platform';
+import { captureLog, FileSystemError } from '../../src/platform';
+import { BrowserDraftJournal, lockAppInstance, waitForReleasedFiles } from '../../src/platform/browser';
+import { OpfsFileSystem, opfsDocumentsDirectory } from '../../src/platform/opfs';
 import * as store from '../../src/store';
 import { rerenderProbe } from './rerenderProbe';
 import { expect, runCollected } from './vitestShim';
 
+// What the browser tests reach for in the page, named so that a missing export fails the type check.
+const platform = { captureLog, FileSystemError, BrowserDraftJournal, lockAppInstance, waitForReleasedFiles, OpfsFileSystem, opfsDocumentsDirectory };
 let suiteRoots = 0;
 
 fileSystemContract('opfs', async () => {

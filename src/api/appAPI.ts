@@ -1,8 +1,7 @@
 import { calendarOrderOf, type CalendarOrder } from './calendarOrder';
 import { localMidnight, toLocalIsoString } from '../datetime';
 import { AppSettings, DiaryEntry, NO_PHOTOS, UserCreatedColor, UserData, newUserDataFields, registerRecordAdapters } from '../model';
-import { FileSystemError, type FileSystem } from '../platform/fileSystem';
-import { log } from '../platform/logger';
+import { FileSystemError, type FileSystem, log } from '../platform';
 import { Vesk, type BoxImpl, type BoxListenable, type KeptFile, type RecordType, type VeskImpl } from '../store';
 import type { BackupContent } from './backupContent';
 import { damageNotices, type DamageNotice } from './damageNotices';

@@ -1,5 +1,5 @@
 import type { AppSettings } from '../model';
-import { log } from '../platform/logger';
+import { log } from '../platform';
 import type { AppAPI } from './appAPI';
 
 /** Fills in the settings fields that records stored by older versions lack. */

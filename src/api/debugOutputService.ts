@@ -1,4 +1,4 @@
-import { log } from '../platform/logger';
+import { log } from '../platform';
 
 /**
  * The console lines of copying photos and cleaning up photo files.

@@ -1,6 +1,5 @@
 import { DiaryEntry } from '../model';
-import { joinPath, type FileSystem } from '../platform/fileSystem';
-import { log } from '../platform/logger';
+import { joinPath, type FileSystem, log } from '../platform';
 import type { BoxImpl } from '../store';
 import { isPlainPhotoName, photoFolderName, photoNamesOf } from './photoFiles';
 import { PART_SUFFIX } from './restoreMarker';

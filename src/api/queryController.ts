@@ -1,6 +1,6 @@
 import { parseLocalIso } from '../datetime';
 import { wordCount, type DiaryEntry } from '../model';
-import { log } from '../platform/logger';
+import { log } from '../platform';
 import { AppAPI } from './appAPI';
 import { CalendarOrder } from './calendarOrder';
 

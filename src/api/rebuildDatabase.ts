@@ -1,5 +1,5 @@
 import { UserCreatedColor, type AppSettings, type DiaryEntry, type UserData } from '../model';
-import { log } from '../platform/logger';
+import { log } from '../platform';
 import type { BoxImpl, VeskImpl } from '../store';
 import type { BackupContent } from './backupContent';
 import { reportWriteFailure } from './writeFailures';

@@ -4,7 +4,7 @@
  * user is shown them and keeps them (they become the new diary) or deletes them.
  */
 import type { AppSettings, DiaryEntry, UserCreatedColor, UserData } from '../model';
-import { log } from '../platform/logger';
+import { log } from '../platform';
 import type { BoxImpl } from '../store';
 import { channelsOf, INITIAL_COLORS } from './initialColors';
 import { photoNamesOf } from './photoFiles';

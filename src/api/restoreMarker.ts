@@ -4,8 +4,7 @@
  * back exactly what it wrote, from what the marker says stood before, so the diary is never a mix.
  */
 import { DiaryEntry, type AppSettings, type JsonObject, type UserCreatedColor, type UserData } from '../model';
-import { FileSystemError, isNoSpaceError, joinPath, type FileSystem } from '../platform/fileSystem';
-import { log } from '../platform/logger';
+import { FileSystemError, isNoSpaceError, joinPath, type FileSystem, log } from '../platform';
 import type { BoxImpl, Key } from '../store';
 import { isPlainPhotoName, photoFolderName } from './photoFiles';
 

@@ -1,4 +1,4 @@
-import { log } from '../platform/logger';
+import { log } from '../platform';
 
 /** A box write that was applied in memory, then failed on disk and was taken back. */
 export interface WriteFailure {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import type { AppAPI } from '../api/appAPI';
+import type { AppAPI } from '../api';
 import { AppAPIProvider } from '../api/providers';
 import { ImageCacheController, OrvNavigator } from '../kit';
 import { appAssetUrl, precachedAssets } from '../screens/info';

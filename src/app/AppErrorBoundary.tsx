@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { appLocalizationsFor, type AppLocalizations } from '../localization';
-import { deviceLanguage } from '../platform/locale';
-import { log } from '../platform/logger';
+import { deviceLanguage } from '../platform/browser';
+import { log } from '../platform';
 import { startFailureTexts } from './startFailure';
 import { StartFailureScreen } from './StartFailureScreen';
 

@@ -5,7 +5,7 @@ import { useOrvRouteController, useTexts } from '../kit';
 import { AppLocalizations } from '../localization';
 import type { UserData } from '../model';
 import { requestPersistentStorage } from '../platform/browser';
-import { log } from '../platform/logger';
+import { log } from '../platform';
 import { HomeScreen } from '../screens/home';
 import { ScreenMark } from './ScreenMark';
 import { SplashScreen } from './SplashScreen';

@@ -11,7 +11,7 @@ import {
 } from '../kit';
 import { AppLocalizations } from '../localization';
 import type { AppSettings } from '../model';
-import { LazyDiaryBackupDialog } from '../screens/backup/lazyBackupScreens';
+import { LazyDiaryBackupDialog } from '../screens/backup';
 
 export interface DeviceFullNoticeDialogProps {
   /**

@@ -1,10 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
-import { OrvFonts } from '../kit/theme';
-import { orvLazy } from '../kit/util';
-import { log } from '../platform/logger';
+import { OrvFonts, orvLazy } from '../kit';
+import { log } from '../platform';
 import type { DiaryEntry, UserData } from '../model';
-import { LazyHomeScreenDrawer } from '../screens/home/lazyHomeScreenDrawer';
-import { LazyProfileScreen } from '../screens/profile/lazyProfileScreen';
+import { LazyHomeScreenDrawer } from '../screens/home';
+import { LazyProfileScreen } from '../screens/profile';
 import { TSYDestinationsContext, type TSYDestinations } from '../screens/navigation';
 
 // The entry screens are not part of the first screen: their code and fonts load in the first idle

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { PhotoHost } from '../views/photos';
-import { log, OpfsFileSystem, opfsDocumentsDirectory } from '../platform';
-import { browserImageDecodeCheck } from '../platform/browser/imageDecodeCheck';
-import { browserImagePicker } from '../platform/browser/photoPicker';
+import { log } from '../platform';
+import { OpfsFileSystem, opfsDocumentsDirectory } from '../platform/opfs';
+import { browserImageDecodeCheck, browserImagePicker } from '../platform/browser';
 import { PhotoHostContext } from '../views/photoHost';
 
 let browserHost: Promise<PhotoHost | null> | undefined;

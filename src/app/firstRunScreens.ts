@@ -1,4 +1,4 @@
-import { orvLazy } from '../kit/util';
+import { orvLazy } from '../kit';
 
 // The first run's screens show once per installation: their code stays out of the home screen's.
 const onboarding = orvLazy(() => import('./OnboardingScreen').then((m) => m.OnboardingScreen));

@@ -1,4 +1,4 @@
-import type { AppAPI } from '../api/appAPI';
+import type { AppAPI } from '../api';
 import { loadOrvFonts } from '../kit';
 import { yieldToHost } from '../store';
 

@@ -1,4 +1,4 @@
-import { FileSystemError, isNoSpaceError } from '../platform/fileSystem';
+import { FileSystemError, isNoSpaceError } from '../platform';
 import { UnsupportedBrowserError } from '../platform/browser';
 import type { AppLocalizations } from '../localization';
 

@@ -1,8 +1,7 @@
 import { createElement, useEffect } from 'react';
-import type { AppAPI } from '../api/appAPI';
-import type { OrvRouteController } from '../kit';
-import { orvLazy } from '../kit/util';
-import { log } from '../platform/logger';
+import type { AppAPI } from '../api';
+import { type OrvRouteController, orvLazy } from '../kit';
+import { log } from '../platform';
 import type { DamageNoticeDialogProps } from './DamageNoticeDialog';
 
 // Shown only after a repair: its code loads when there is something to tell.

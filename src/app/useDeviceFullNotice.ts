@@ -1,6 +1,5 @@
 import { createElement, useContext, useEffect } from 'react';
-import type { OrvRouteController } from '../kit';
-import { orvLazy } from '../kit/util';
+import { type OrvRouteController, orvLazy } from '../kit';
 import { browserBackupTargetFeatures, selectBackupTargetKind } from '../platform/backupTargets';
 import { DeviceFullContext } from './deviceFullContext';
 import type { DeviceFullNoticeDialogProps } from './DeviceFullNoticeDialog';

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef } from 'react';
-import type { AppAPI } from '../api/appAPI';
+import type { AppAPI } from '../api';
 import type { OrvRouteController } from '../kit';
-import { isNoSpaceError } from '../platform/fileSystem';
+import { isNoSpaceError } from '../platform';
 import { WriteFailureDialog } from './WriteFailureDialog';
 
 /**

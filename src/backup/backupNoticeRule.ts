@@ -5,7 +5,7 @@ import { isBackupOutdated } from './backupAge';
  * A diary this large that was never backed up is reminded too: in a browser that may clear its
  * storage, waiting for a first backup that never comes loses the diary.
  */
-export const neverBackedUpReminderEntries = 7;
+const neverBackedUpReminderEntries = 7;
 
 /**
  * Whether the diary should bring up the outdated-backup notice: the notice is not ignored, the

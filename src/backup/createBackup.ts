@@ -4,8 +4,7 @@
  * stored path of a photo is never read.
  */
 import { isSafePhotoName } from '../model';
-import { joinPath, type FileSystem } from '../platform/fileSystem';
-import { log } from '../platform/logger';
+import { joinPath, type FileSystem, log } from '../platform';
 import { createArchiveWriter } from './backupArchive';
 import { asBackupError, throwIfCancelled } from './backupError';
 import { ARCHIVE_MARK, DAMAGED_FOLDER, IMAGES_FOLDER, backupFileName, type BackupKind } from './backupFormat';

@@ -1,4 +1,4 @@
-import type { FileSystem, RandomAccessFile } from '../platform/fileSystem';
+import type { FileSystem, RandomAccessFile } from '../platform';
 import type { ByteSink, ByteSource } from './byteStreams';
 
 /** Reads a file of our file system at any offset; the file stays open until `close`. */

@@ -21,6 +21,6 @@ export { deleteUnusedPhotoFiles } from './unusedPhotos';
 export { runBackup, type BackupRun } from './runBackup';
 export { readBackupPhoto } from './backupPhoto';
 export { entriesWithPhotos, photoCount, photoVerdict, type EntryPhotos, type PhotoCheck } from './photoVerdict';
-export { isBackupOutdated, wholeDaysSinceBackup } from './backupAge';
-export { backupNoticeDue, neverBackedUpReminderEntries, noticeFace, type NoticeFace } from './backupNoticeRule';
+export { wholeDaysSinceBackup } from './backupAge';
+export { backupNoticeDue, noticeFace } from './backupNoticeRule';
 export { backupErrorText, restoreErrorText } from './backupErrorText';

@@ -5,10 +5,9 @@
  * failure or cancel removes what this restore wrote.
  */
 import type { AppAPI, RestoreMarker } from '../api';
-import { hasImageSignature, IMAGE_SIGNATURE_BYTES } from '../common/imageSignature';
+import { hasImageSignature, IMAGE_SIGNATURE_BYTES } from '../common';
 import { DiaryPhoto } from '../model';
-import { isNoSpaceError, joinPath, type FileSystem } from '../platform/fileSystem';
-import { log } from '../platform/logger';
+import { isNoSpaceError, joinPath, type FileSystem, log } from '../platform';
 import { BackupError, asBackupError, throwIfCancelled, type SpaceShortage } from './backupError';
 import type { BackupProgress } from './createBackup';
 import type { OpenedBackup } from './openBackup';

@@ -3,7 +3,7 @@
  * beside the boxes, as kept files: plain bytes, never read as records.
  */
 import type { AppAPI } from '../api';
-import { joinPath, type FileSystem } from '../platform/fileSystem';
+import { joinPath, type FileSystem } from '../platform';
 import { parseKeptFileName } from '../store';
 import type { ArchiveEntry } from './backupArchive';
 import { throwIfCancelled } from './backupError';

@@ -4,8 +4,7 @@
  * failed backup missed is never lost with it.
  */
 import { isSafePhotoName, type DiaryEntry } from '../model';
-import { joinPath, type FileSystem } from '../platform/fileSystem';
-import { log } from '../platform/logger';
+import { joinPath, type FileSystem, log } from '../platform';
 import type { VerifiedBackup } from './verifyBackup';
 
 /** The names the app gives photos: a lower-case hex id and an extension. Anything else is not ours. */

@@ -1,4 +1,4 @@
-import { addDays, isoWeekday, localMidnight } from '../common/calendar';
+import { addDays, isoWeekday, localMidnight } from '../common';
 
 export function isSameCalendarMonth(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth();

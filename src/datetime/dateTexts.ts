@@ -1,4 +1,4 @@
-import { languageCodeOf } from '../common/language';
+import { languageCodeOf } from '../common';
 
 /** The four date skeletons the screens show, mapped to the platform's date formatter. */
 type DateSkeleton = 'yMMMMd' | 'yMMMMEEEEd' | 'MMMM' | 'y';

@@ -1,4 +1,4 @@
-import { OrvCalendarController } from '../common/calendar';
+import { OrvCalendarController } from '../common';
 import type { DiaryEntry } from '../model';
 import { dayKey, entryDayKey, entryDayParts } from './dayKey';
 

@@ -1,4 +1,4 @@
-import { OrvCalendarController } from '../common/calendar';
+import { OrvCalendarController } from '../common';
 import { RelativeDateFormat } from './relativeDateFormat';
 import type { DiaryEntry } from '../model';
 import { entryDayParts } from './dayKey';

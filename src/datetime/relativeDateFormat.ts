@@ -1,5 +1,5 @@
 import { RelativeDateTime, orvTimeUnits, type OrvTimeUnit } from './relativeDateTime';
-import { languageCodeOf } from '../common/language';
+import { languageCodeOf } from '../common';
 
 type FormatComponent = 'value' | 'unit' | 'preposition';
 

@@ -1,6 +1,4 @@
-import { buildLazyStringTable, type LazyStringTable } from '../common/lazyStringTable';
-import type { AccessorNames, Localizations } from '../common/stringTable';
-import type { Language } from '../common/language';
+import { buildLazyStringTable, type LazyStringTable, type AccessorNames, type Localizations, type Language } from '../common';
 import { appStringsEn, type AppStringKey } from './appStringsEn';
 
 /** What a lookup gives for a language or key the table lacks; the screen shows it and goes on. */

@@ -1,4 +1,4 @@
-import { log } from '../platform/logger';
+import { log } from '../platform';
 import type { DiaryPhoto } from './diaryPhoto';
 import { field, nullableField } from './field';
 import { boolKind, doubleKind, intKind, textKind } from './fieldKind';

@@ -1,14 +1,9 @@
 export { DiaryEntry, NO_PHOTOS, type DiaryEntryFields } from './diaryEntry';
-export { DiaryPhoto, type DiaryPhotoFields } from './diaryPhoto';
+export { DiaryPhoto } from './diaryPhoto';
 export { UserData, DEFAULT_QUOTE, DEFAULT_QUOTE_AUTHOR, newUserDataFields, type UserDataFields } from './userData';
-export { UserCreatedColor, type UserCreatedColorFields } from './userCreatedColor';
-export { AppSettings, type AppSettingsFields } from './appSettings';
-export { JsonDouble, JsonFields, encodeJson, jsonObjectOf, type JsonObject, type JsonValue } from './jsonForm';
-export { UserDataAdapter } from './userDataAdapter';
-export { UserCreatedColorAdapter } from './userCreatedColorAdapter';
-export { DiaryEntryAdapter } from './diaryEntryAdapter';
-export { AppSettingsAdapter } from './appSettingsAdapter';
-export { DiaryPhotoAdapter } from './diaryPhotoAdapter';
+export { UserCreatedColor } from './userCreatedColor';
+export { AppSettings } from './appSettings';
+export { encodeJson, jsonObjectOf, type JsonObject } from './jsonForm';
 export { registerRecordAdapters } from './registerRecordAdapters';
 export { wordCount } from './stringExtension';
 export { isSafePhotoName } from './photoName';

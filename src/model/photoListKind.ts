@@ -1,4 +1,4 @@
-import { log } from '../platform/logger';
+import { log } from '../platform';
 import { BoolList, DoubleList, IntList, StringList, ValueType, VeskList } from '../store';
 import { DiaryPhoto } from './diaryPhoto';
 import { WRONG, type FieldKind } from './fieldKind';

@@ -2,7 +2,7 @@
  * The one way code below the screens prints diagnostic lines. Tests read what was printed through
  * `captureLog`; everything else goes to the console.
  */
-export type LogSink = (line: string) => void;
+type LogSink = (line: string) => void;
 
 const sinks = new Set<LogSink>();
 

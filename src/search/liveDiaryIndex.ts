@@ -1,5 +1,5 @@
 import type { DiaryEntry } from '../model';
-import { log } from '../platform/logger';
+import { log } from '../platform';
 import type { BoxImpl, Key, Subscription } from '../store';
 import { DiaryIndex } from './diaryIndex';
 

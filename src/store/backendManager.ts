@@ -1,5 +1,4 @@
-import { joinPath, type FileSystem } from '../platform/fileSystem';
-import { log } from '../platform/logger';
+import { joinPath, type FileSystem, log } from '../platform';
 import { StorageBackendVm } from './storageBackendVm';
 import { VeskError } from './veskError';
 

@@ -1,8 +1,7 @@
 import { BoxListenable } from './boxListenable';
-import type { ChangeChannel } from './changeNotifier';
-import { ChangeNotifier } from './changeNotifier';
+import { type ChangeChannel, ChangeNotifier } from './changeNotifier';
 import { defaultCompactionStrategy, type CompactionStrategy } from './compactionStrategy';
-import { log } from '../platform/logger';
+import { log } from '../platform';
 import { Frame } from './frame';
 import { checkKey, defaultKeyComparator, type Key, type KeyComparator } from './key';
 import { Keystore } from './keystore';

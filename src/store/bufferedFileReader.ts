@@ -1,4 +1,4 @@
-import type { RandomAccessFile } from '../platform/fileSystem';
+import type { RandomAccessFile } from '../platform';
 
 export const COMPACTION_BUFFER_SIZE = 64_000;
 

@@ -1,4 +1,4 @@
-import type { RandomAccessFile } from '../platform/fileSystem';
+import type { RandomAccessFile } from '../platform';
 import { COMPACTION_BUFFER_SIZE } from './bufferedFileReader';
 
 /** Collects bytes and writes them out in large pieces from position 0; used by compaction. */

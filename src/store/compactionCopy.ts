@@ -1,4 +1,4 @@
-import type { FileRange, RandomAccessFile } from '../platform/fileSystem';
+import type { FileRange, RandomAccessFile } from '../platform';
 import { BufferedFileReader } from './bufferedFileReader';
 import { BufferedFileWriter } from './bufferedFileWriter';
 import type { Frame } from './frame';

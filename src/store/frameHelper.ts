@@ -1,4 +1,4 @@
-import type { FileRange } from '../platform/fileSystem';
+import type { FileRange } from '../platform';
 import { BinaryReaderImpl } from './binaryReaderImpl';
 import { crc32 } from './crc32';
 import type { Frame } from './frame';

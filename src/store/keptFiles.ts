@@ -1,4 +1,4 @@
-import { joinPath, type FileSystem } from '../platform/fileSystem';
+import { joinPath, type FileSystem } from '../platform';
 import { VeskError } from './veskError';
 
 /**

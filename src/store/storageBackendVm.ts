@@ -1,5 +1,4 @@
-import { FileSystemError, isNoSpaceError, type FileLock, type FileRange, type FileSystem, type RandomAccessFile } from '../platform/fileSystem';
-import { log } from '../platform/logger';
+import { FileSystemError, isNoSpaceError, type FileLock, type FileRange, type FileSystem, type RandomAccessFile, log } from '../platform';
 import { BinaryWriterImpl } from './binaryWriterImpl';
 import { copyFrames, copyRun } from './compactionCopy';
 import type { Frame } from './frame';

@@ -1,4 +1,4 @@
-import { log } from '../platform/logger';
+import { log } from '../platform';
 import type { RecordType, ResolvedAdapter, TypeAdapter, TypeRegistry } from './typeAdapter';
 import { VeskError } from './veskError';
 

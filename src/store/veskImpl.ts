@@ -1,10 +1,9 @@
-import type { FileSystem } from '../platform/fileSystem';
+import { type FileSystem, log } from '../platform';
 import { BackendManager } from './backendManager';
 import type { BoxBaseImpl, BoxOwner } from './boxBaseImpl';
 import { BoxImpl } from './boxImpl';
 import type { BoxOpenOptions } from './boxOpenOptions';
 import { compactsOnOpen, defaultCompactionStrategy } from './compactionStrategy';
-import { log } from '../platform/logger';
 import { countCutFrames, countIntactFrames } from './frameHelper';
 import { BigIntAdapter, DateTimeAdapter, DateTimeWithoutTimeZoneAdapter } from './internalAdapters';
 import { defaultKeyComparator } from './key';

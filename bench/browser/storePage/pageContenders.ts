@@ -1,6 +1,6 @@
 /** The three stores as the bench page drives them: build, cold open with every value read, saves. */
 import { DiaryEntry, registerRecordAdapters } from '../../../src/model';
-import { OpfsFileSystem } from '../../../src/platform';
+import { OpfsFileSystem } from '../../../src/platform/opfs';
 import { createVesk, type BoxImpl, type VeskImpl } from '../../../src/store';
 import { boxValueCodec } from '../../entryCodec';
 import type { SqliteOpened, SqliteReply, SqliteRequest } from './sqliteProtocol';

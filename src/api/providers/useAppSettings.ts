@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { AppSettings } from '../../model';
-import { log } from '../../platform/logger';
+import { log } from '../../platform';
 import type { AppAPI } from '../appAPI';
 import type { DatabaseStateValidator } from '../databaseStateValidator';
 import { readAppSettings, type SettingsRead } from './providerContent';

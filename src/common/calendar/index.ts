@@ -11,4 +11,4 @@ export {
   toLocalDayIsoString,
   toLocalIsoString,
 } from './localDate';
-export { OrvCalendarController, type FirstDayOfTheWeek, type OrvCalendarDate, type OrvCalendarViews } from './orvCalendarController';
+export { OrvCalendarController, type OrvCalendarDate, type OrvCalendarViews } from './orvCalendarController';

@@ -1,5 +1,5 @@
-import { log } from '../../platform/logger';
-import { orvColorToCss, type OrvColor } from '../theme/orvCssColor';
+import { log } from '../../platform';
+import { orvColorToCss, type OrvColor } from '../theme';
 import { orvIconGlyphs, orvTurnedGlyphs } from './orvIconGlyphs';
 import styles from './OrvIcon.module.css';
 

@@ -1,4 +1,4 @@
-import { log } from '../../platform/logger';
+import { log } from '../../platform';
 
 /** Starts loading each image into the browser's cache, one request after another, not waiting. */
 export class ImageCacheController {

@@ -1,6 +1,4 @@
-import type { Language } from '../../common/language';
-import { buildLazyStringTable, type LazyStringTable } from '../../common/lazyStringTable';
-import type { AccessorNames, Localizations } from '../../common/stringTable';
+import { type Language, buildLazyStringTable, type LazyStringTable, type AccessorNames, type Localizations } from '../../common';
 import { sorvelleStringsEn, type SorvelleStringKey } from './sorvelleStringsEn';
 
 const renamedAccessors = {

@@ -1,5 +1,5 @@
-import type { Language } from '../../common/language';
-import { deviceLanguage } from '../../platform/locale';
+import type { Language } from '../../common';
+import { deviceLanguage } from '../../platform/browser';
 
 /**
  * The texts of a string table in the device's language: German for a German device, English for

@@ -1,4 +1,4 @@
-import { log } from '../../platform/logger';
+import { log } from '../../platform';
 import { OrvAnimationController } from './orvAnimationController';
 import type { OrvTicker } from '../timing';
 

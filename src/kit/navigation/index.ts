@@ -1,16 +1,10 @@
 // The kit's navigation: the route stack, its tie to the browser history, the navigator view and the hooks of a route.
 export { OrvNavigationStack } from './orvNavigationStack';
-export type { OrvPageTransition, OrvPopGuard, OrvPopOptions, OrvPushOptions, OrvRoute, OrvRouteKind } from './orvNavigationStack';
-export { bindOrvHistory, orvBrowserHistory } from './orvHistoryBinding';
-export type { OrvHistoryPort } from './orvHistoryBinding';
 export { OrvRouteController } from './orvRouteController';
-export type { OrvDialogOptions } from './orvRouteController';
 export { OrvNavigator } from './OrvNavigator';
-export type { OrvNavigatorProps } from './OrvNavigator';
 export { useOrvRouteController } from './useOrvRouteController';
 export { useOrvCanPop } from './useOrvCanPop';
 export { useOrvUncoveredEffect } from './useOrvUncoveredEffect';
 export { useOrvRoute } from './useOrvRoute';
 export { useOrvAfterEntrance } from './useOrvAfterEntrance';
 export { useOrvPopGuard } from './useOrvPopGuard';
-export type { OrvRouteContextValue } from './orvNavigatorContext';

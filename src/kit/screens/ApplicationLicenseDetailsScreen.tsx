@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { OrvScrollController } from '../viewport';
-import { OrvScrollbar, ScrollableColumn } from '../views/layout';
-import { OrvAppBar, OrvScaffold } from '../views/scaffold';
+import { OrvScrollbar, ScrollableColumn, OrvAppBar, OrvScaffold } from '../views';
 import styles from './ApplicationLicenseDetailsScreen.module.css';
 import type { LicenseEntry } from './packageLicenseBundle';
 

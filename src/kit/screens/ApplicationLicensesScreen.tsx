@@ -1,14 +1,11 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useState } from 'react';
-import { log } from '../../platform/logger';
+import { log } from '../../platform';
 import { OrvTweenController, useOrvAnimationController } from '../motion';
 import { useOrvRouteController } from '../navigation';
 import { OrvScrollController } from '../viewport';
-import { JugglingLoadingIndicator } from '../views/decorations';
-import { OrvScrollbar } from '../views/layout';
-import { FixedOnScrollTitledAppbar, OrvScaffold } from '../views/scaffold';
-import { SorvelleLocalizations } from '../localization/sorvelleLocalizations';
-import { useTexts } from '../localization/useTexts';
+import { JugglingLoadingIndicator, OrvScrollbar, FixedOnScrollTitledAppbar, OrvScaffold } from '../views';
+import { SorvelleLocalizations, useTexts } from '../localization';
 import { ApplicationLicenseDetailsScreen } from './ApplicationLicenseDetailsScreen';
 import { ApplicationLicensesController, type LicenseRegistry } from './applicationLicensesController';
 import styles from './ApplicationLicensesScreen.module.css';

@@ -1,6 +1,6 @@
 import { useId, useRef } from 'react';
 import { useOrvAnimationFrame, type OrvTweenController } from '../motion';
-import { OrvPushedThroughButton } from '../views/controls';
+import { OrvPushedThroughButton } from '../views';
 import styles from './ApplicationLicensesScreen.module.css';
 
 export interface LicencePackageRowProps {

@@ -1,10 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { OrvTweenController, useOrvAnimationController, useOrvAnimationFrame } from '../motion';
 import { OrvScrollController } from '../viewport';
-import { OrvScrollbar, ScrollableColumn } from '../views/layout';
-import { FixedOnScrollTitledAppbar, OrvScaffold } from '../views/scaffold';
-import { SorvelleLocalizations } from '../localization/sorvelleLocalizations';
-import { useTexts } from '../localization/useTexts';
+import { OrvScrollbar, ScrollableColumn, FixedOnScrollTitledAppbar, OrvScaffold } from '../views';
+import { SorvelleLocalizations, useTexts } from '../localization';
 import styles from './OrvCreditsScreen.module.css';
 import { useCurrentYear } from '../timing';
 

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { OrvScrollController } from '../viewport';
-import { ScrollableColumn } from '../views/layout';
-import { AnimatedActionButton, FixedOnScrollTitledAppbar, OrvScaffold } from '../views/scaffold';
+import { ScrollableColumn, AnimatedActionButton, FixedOnScrollTitledAppbar, OrvScaffold } from '../views';
 import styles from './OrvOnboardingScreen.module.css';
 import { OrvTextPageView, type TextPageContent } from './OrvTextPageView';
 import { useDelayedCallback } from '../timing';

@@ -1,10 +1,7 @@
 import { useState } from 'react';
 import { OrvScrollController } from '../viewport';
-import { OrvConstrainedSizedBox, OrvScreenTitle, OrvTitledActionCard } from '../views/cards';
-import { OrvScrollbar, ScrollableColumn } from '../views/layout';
-import { FixedOnScrollTitledAppbar, OrvScaffold } from '../views/scaffold';
-import { SorvelleLocalizations } from '../localization/sorvelleLocalizations';
-import { useTexts } from '../localization/useTexts';
+import { OrvConstrainedSizedBox, OrvScreenTitle, OrvTitledActionCard, OrvScrollbar, ScrollableColumn, FixedOnScrollTitledAppbar, OrvScaffold } from '../views';
+import { SorvelleLocalizations, useTexts } from '../localization';
 import styles from './OrvPrivacyPolicyScreen.module.css';
 import { PrivacyTag } from './PrivacyTag';
 import { useDelayedCallback } from '../timing';

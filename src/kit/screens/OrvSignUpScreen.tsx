@@ -1,10 +1,5 @@
-import type { TextFieldData } from '../views/controls';
-import { OrvForm, defocusOutsideFields } from '../views/form';
-import { OrvAnimatedGradientBackground } from '../views/decorations';
-import { ScrollableColumn } from '../views/layout';
-import { OrvAppBar, OrvScaffold } from '../views/scaffold';
-import { SorvelleLocalizations } from '../localization/sorvelleLocalizations';
-import { useTexts } from '../localization/useTexts';
+import { type TextFieldData, OrvForm, defocusOutsideFields, OrvAnimatedGradientBackground, ScrollableColumn, OrvAppBar, OrvScaffold } from '../views';
+import { SorvelleLocalizations, useTexts } from '../localization';
 import styles from './OrvSignUpScreen.module.css';
 import { useDelayedCallback } from '../timing';
 

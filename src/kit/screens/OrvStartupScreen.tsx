@@ -1,4 +1,4 @@
-import { BackgroundBubblesPainter, OrvaneBlurredBackgroundLogo } from '../views/decorations';
+import { BackgroundBubblesPainter, OrvaneBlurredBackgroundLogo } from '../views';
 import styles from './OrvStartupScreen.module.css';
 import { useCurrentYear } from '../timing';
 

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { OrvTitledActionCard } from '../views/cards';
-import { prefersReducedMotion } from '../views/decorations';
+import { OrvTitledActionCard, prefersReducedMotion } from '../views';
 import styles from './OrvTextPageView.module.css';
 
 /** One card of the tour. */

@@ -1,4 +1,4 @@
-import { log } from '../../platform/logger';
+import { log } from '../../platform';
 import { OrvAnimationController } from '../motion';
 import { orvDefaultTimers, type OrvTicker, type OrvTimers } from '../timing';
 

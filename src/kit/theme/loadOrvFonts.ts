@@ -1,4 +1,4 @@
-import { log } from '../../platform/logger';
+import { log } from '../../platform';
 
 const loads = new Map<string, Promise<void>>();
 

@@ -6,3 +6,5 @@ export { orvLazy } from './orvLazy';
 export { orvLazyValue, useOrvLazyValue } from './orvLazyValue';
 export { copyrightWithYear } from './copyrightWithYear';
 export { useOrvRenderTally, type OrvRenderTallyHost } from './useOrvRenderTally';
+export type { OrvSize } from './alternativeLayout';
+export type { ArgbChannels } from './colorUtility';

@@ -1,4 +1,4 @@
-import type { PlatformName } from '../../platform/appInfo';
+import type { PlatformName } from '../../platform/browser';
 
 export type OrvPlatformName = PlatformName;
 

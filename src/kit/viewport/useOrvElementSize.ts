@@ -1,5 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react';
-import type { OrvSize } from '../util/alternativeLayout';
+import type { OrvSize } from '../util';
 
 /** The element's size in CSS pixels, null until measured; follows resizes. */
 export function useOrvElementSize(ref: RefObject<HTMLElement | null>): OrvSize | null {

@@ -1,5 +1,5 @@
 import { useOrvSource, type OrvSource } from '../source';
-import type { OrvSize } from '../util/alternativeLayout';
+import type { OrvSize } from '../util';
 
 let current: OrvSize = { width: 390, height: 844 };
 

@@ -1,5 +1,5 @@
 import type { FileSystem } from '../fileSystem';
-import { OpfsFileSystem } from '../opfs/opfsFileSystem';
+import { OpfsFileSystem } from '../opfs';
 import type { BackupTarget } from './backupTarget';
 import { FolderBackupTarget } from './folderTarget';
 import { browserBackupTargetFeatures, selectBackupTargetKind } from './selectBackupTarget';

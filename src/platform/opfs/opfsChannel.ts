@@ -1,6 +1,6 @@
 /** The main thread's end of the worker channel: numbered requests, replies matched by number. */
 import { FileSystemError, type FileSystemErrorCode } from '../fileSystem';
-import { isUnsupportedReason, UnsupportedBrowserError } from '../browser/unsupportedBrowserError';
+import { isUnsupportedReason, UnsupportedBrowserError } from '../browser';
 import {
   fileSystemErrorName,
   transferablesOf,

@@ -5,8 +5,7 @@
  */
 import { isNoSpaceError, type FileLock, type FileSystem, type OpenOptions, type RandomAccessFile } from '../fileSystem';
 import { log } from '../logger';
-import { takeWebLock } from '../browser/webLock';
-import { UnsupportedBrowserError } from '../browser/unsupportedBrowserError';
+import { takeWebLock, UnsupportedBrowserError } from '../browser';
 import { OpfsChannel } from './opfsChannel';
 import { normalizeOpfsPath } from './opfsPath';
 import { OpfsRandomAccessFile } from './opfsRandomAccessFile';

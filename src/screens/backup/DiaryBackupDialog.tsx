@@ -14,7 +14,7 @@ import {
   useTexts,
 } from '../../kit';
 import { AppLocalizations } from '../../localization';
-import { weekLimitedStorage } from '../../platform/appInfo';
+import { weekLimitedStorage } from '../../platform/browser';
 import { usePhotoHost } from '../../views/photoHost';
 import { BackupPreview } from './BackupPreview';
 import { BackupProgressView } from './BackupProgressView';

@@ -15,8 +15,7 @@ import {
   type EntryPhotos,
 } from '../../backup';
 import { isSafePhotoName, type AppSettings, type UserData } from '../../model';
-import { joinPath, type FileSystem } from '../../platform/fileSystem';
-import { log } from '../../platform/logger';
+import { joinPath, type FileSystem, log } from '../../platform';
 import type { BackupTarget, TargetDelivery } from '../../platform/backupTargets';
 import { backupSummary } from './backupSummary';
 

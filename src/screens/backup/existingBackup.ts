@@ -1,5 +1,5 @@
 import { blobByteSource, closeBackup, openBackup } from '../../backup';
-import { log } from '../../platform/logger';
+import { log } from '../../platform';
 import type { BackupTarget } from '../../platform/backupTargets';
 import { backupFileNames } from './dialogBackupRun';
 import { summaryOf, type ExistingBackupInfo } from './backupSummary';

@@ -1,2 +1,1 @@
-export { DiaryBackupDialog, type DiaryBackupDialogProps } from './DiaryBackupDialog';
-export { BackupNoticeScreen } from './BackupNoticeScreen';
+export { LazyBackupNoticeScreen, LazyDiaryBackupDialog } from './lazyBackupScreens';

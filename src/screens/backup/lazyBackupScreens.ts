@@ -1,4 +1,4 @@
-import { orvLazy } from '../../kit/util';
+import { orvLazy } from '../../kit';
 import type { DiaryBackupDialogProps } from './DiaryBackupDialog';
 
 // The backup screens carry the archive code; the first screen does without them. Each is fetched

@@ -1,14 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { AppAPI } from '../../api';
-import type { BackupProgress } from '../../backup';
+import { type AppAPI, photoFolderName } from '../../api';
+import { type BackupProgress, backupErrorText } from '../../backup';
 import type { AppLocalizations } from '../../localization';
-import { appVersion } from '../../platform/appInfo';
+import { appVersion } from '../../platform/browser';
 import { createBackupTarget, storageIsPersisted, type BackupTarget, type TargetDelivery } from '../../platform/backupTargets';
-import { joinPath } from '../../platform/fileSystem';
-import { log } from '../../platform/logger';
-import { photoFolderName } from '../../api';
+import { joinPath, log } from '../../platform';
 import type { PhotoHost } from '../../views/photos';
-import { backupErrorText } from '../../backup';
 import { writeDialogBackup, backupFileNames, type ConfirmedBackup, type WrittenBackup } from './dialogBackupRun';
 import { readExistingBackup, type ExistingBackupInfo } from './existingBackup';
 

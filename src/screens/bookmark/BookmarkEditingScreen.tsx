@@ -3,9 +3,8 @@ import { useAppAPI, useUserCreatedColors, useUserData } from '../../api/provider
 import { OrvIconSnackbar, OrvIcons, useOrvRenderTally, useOrvRouteController, useOrvSnackbarController, useTexts } from '../../kit';
 import { AppLocalizations } from '../../localization';
 import type { UserData } from '../../model';
-import { log } from '../../platform/logger';
-import { EditorShell, useEditorLifecycle } from '../../views/editing';
-import { EditableItemMetaInfo } from '../../views/editing/EditableItemMetaInfo';
+import { log } from '../../platform';
+import { EditorShell, useEditorLifecycle, EditableItemMetaInfo } from '../../views/editing';
 import { useDraftJournal } from '../../views/draftJournal';
 import { BookmarkEditingSession } from './bookmarkEditingSession';
 import styles from './BookmarkEditingScreen.module.css';

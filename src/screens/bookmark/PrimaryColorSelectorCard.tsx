@@ -3,7 +3,7 @@ import { ColorExistsError, type AppAPI } from '../../api';
 import { OrvColorPickerDialog, OrvTitledActionCard, StringUtility, channelsOfColor, useOrvRouteController, useTexts, SorvelleLocalizations } from '../../kit';
 import { AppLocalizations } from '../../localization';
 import type { UserCreatedColor } from '../../model';
-import { log } from '../../platform/logger';
+import { log } from '../../platform';
 import { samePaletteColor } from './paletteColor';
 import { UserCreatedColorGrid } from './UserCreatedColorGrid';
 

@@ -1,4 +1,4 @@
-import { log } from '../../platform/logger';
+import { log } from '../../platform';
 import type { BookmarkDraft } from './bookmarkDraft';
 
 /** The journal key of the bookmark editor's draft: there is one user, so one bookmark. */

@@ -1,6 +1,6 @@
 import type { AppAPI } from '../../api';
 import type { UserData } from '../../model';
-import type { DraftJournal } from '../../platform/draftJournal';
+import type { DraftJournal } from '../../platform';
 import { EditingSession, recoverDraft, type DraftOptions, type RecoveredDraft } from '../../views/editing';
 import { draftFromUserData, dotRange, isUnsaved, mapUserData, sliderValueToStore, stripeRange, type BookmarkDraft } from './bookmarkDraft';
 import { bookmarkDraftKey, decodeBookmarkDraft, encodeBookmarkDraft } from './bookmarkDraftJson';

@@ -4,7 +4,7 @@ import { OrvAppBar, OrvScaffold, useOrvRouteController, useTexts } from '../../k
 import { AppLocalizations } from '../../localization';
 import type { DiaryEntry } from '../../model';
 import { diaryDays } from '../../datetime';
-import { useTSYNavigator } from '../navigation/useTSYNavigator';
+import { useTSYNavigator } from '../navigation';
 import styles from './CalendarScreen.module.css';
 import { CreateForDayDialog } from './CreateForDayDialog';
 import { MonthView } from './MonthView';

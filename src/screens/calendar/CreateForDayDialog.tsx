@@ -13,8 +13,8 @@ import {
   SorvelleLocalizations,
 } from '../../kit';
 import { AppLocalizations } from '../../localization';
-import { ConfirmFutureDateDialog } from '../entry/create/ConfirmFutureDateDialog';
-import { useTSYNavigator } from '../navigation/useTSYNavigator';
+import { ConfirmFutureDateDialog } from '../entry';
+import { useTSYNavigator } from '../navigation';
 import styles from './CalendarScreen.module.css';
 
 /**

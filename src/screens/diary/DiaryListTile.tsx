@@ -1,6 +1,6 @@
 import { memo, useMemo, useRef } from 'react';
 import { useAppAPI } from '../../api/providers';
-import { useTSYNavigator } from '../navigation/useTSYNavigator';
+import { useTSYNavigator } from '../navigation';
 import { DateColorScheme, formatAsLocalizedDate, formatAsLocalizedMonth, formatAsLocalizedYear, parseLocalIso } from '../../datetime';
 import { ConfirmDeleteDialog, useOrvAnimationFrame, useOrvRouteController, type OrvAnimationController, useTexts } from '../../kit';
 import { AppLocalizations } from '../../localization';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useAppAPI, useUserData } from '../../api/providers';
-import { useTSYNavigator } from '../navigation/useTSYNavigator';
+import { useTSYNavigator } from '../navigation';
 import {
   CollapseOnScrollActionButton,
   ColorUtility,

@@ -6,7 +6,7 @@ import type { DiaryEntry } from '../../model';
 import { readHiddenDay, storeHiddenDay } from '../../platform/browser';
 import { localDayKey, onThisDay, yearsAgoText } from '../../datetime';
 import { PhotoView } from './lazyPhotoView';
-import { useTSYNavigator } from '../navigation/useTSYNavigator';
+import { useTSYNavigator } from '../navigation';
 import { moodColor } from '../../views/mood';
 import styles from './OnThisDayCard.module.css';
 import { useDiaryCalendarOrder } from './useDiaryCalendarOrder';

@@ -1,11 +1,1 @@
-export { DiaryScreen, generateActionButtonAccentColor, type DiaryScreenProps } from './DiaryScreen';
-export { DiaryListView, type DiaryListViewProps } from './DiaryListView';
-export { DiaryListViewContent, type DiaryListViewContentProps } from './DiaryListViewContent';
-export { DiaryListTile, diaryListTileHeight, type DiaryListTileProps } from './DiaryListTile';
-export { EntryCard, type EntryCardProps } from './EntryCard';
-export { DateIndicator, type DateIndicatorProps } from './DateIndicator';
-export { DiaryFilterHeader, type DiaryFilterHeaderProps } from './DiaryFilterHeader';
-export { EmptyDiaryView, type EmptyDiaryViewProps } from './EmptyDiaryView';
-export { backupNoticeDelayMs } from './useBackupNotice';
-export { sortNewestFirst } from './sortNewestFirst';
-export { diaryNumber, filterCountLabel, shownEntries } from './diaryFilter';
+export { DiaryScreen } from './DiaryScreen';

@@ -1,4 +1,4 @@
-import { orvLazy } from '../../kit/util';
+import { orvLazy } from '../../kit';
 import type { PhotoViewProps } from '../../views/photos';
 
 // On the first screen only a row of "on this day" whose entry has photos shows one: the photo

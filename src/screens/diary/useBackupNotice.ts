@@ -2,15 +2,15 @@ import { createElement, useEffect, useRef } from 'react';
 import type { AppAPI } from '../../api';
 import { useOrvCanPop, useOrvRouteController } from '../../kit';
 import type { AppSettings } from '../../model';
-import { markWeekLimitNoticeShown, weekLimitNoticeShown, weekLimitedStorage } from '../../platform/appInfo';
-import { log } from '../../platform/logger';
+import { markWeekLimitNoticeShown, weekLimitNoticeShown, weekLimitedStorage } from '../../platform/browser';
+import { log } from '../../platform';
 import { backupNoticeDue, wholeDaysSinceBackup } from '../../backup';
-import { LazyBackupNoticeScreen } from '../backup/lazyBackupScreens';
+import { LazyBackupNoticeScreen } from '../backup';
 import { WeekLimitDialog } from '../../views/weekLimit';
 import { useDiaryEntryCount } from './useDiaryCalendarOrder';
 
 /** Milliseconds between the diary showing and the notice coming up. */
-export const backupNoticeDelayMs = 2500;
+const backupNoticeDelayMs = 2500;
 
 /**
  * Decides after every drawing of the diary whether the outdated-backup notice is due, and if so

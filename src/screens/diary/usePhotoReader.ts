@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useAppAPI } from '../../api/providers';
 import type { DiaryPhotoPicker } from '../../views/photos';
-import { orvLazyValue, useOrvLazyValue } from '../../kit/util';
+import { orvLazyValue, useOrvLazyValue } from '../../kit';
 import { log } from '../../platform';
 import { usePhotoHost } from '../../views/photoHost';
 

@@ -4,11 +4,9 @@ import { OrvIcon, OrvIcons, OrvTabView, useOrvEdgeSwipe, useOrvRouteController, 
 import { AppLocalizations } from '../../localization';
 import { DiaryScreen } from '../diary';
 import { useCalendarOrderAhead, useOrphanPhotoSweep } from '../entry';
-import { useTSYNavigator } from '../navigation/useTSYNavigator';
-import { LazyProfileScreen } from '../profile/lazyProfileScreen';
-import { useCountAhead } from '../profile/useCountAhead';
-import { useSearchIndexAfterFirstPaint } from '../search/searchIndexAfterFirstPaint';
-import { useSearchShortcut } from '../search/useSearchShortcut';
+import { useTSYNavigator } from '../navigation';
+import { LazyProfileScreen, useCountAhead } from '../profile';
+import { useSearchIndexAfterFirstPaint, useSearchShortcut } from '../search';
 import styles from './HomeScreen.module.css';
 import { LazyHomeScreenDrawer } from './lazyHomeScreenDrawer';
 import { useBookmarkAnimation } from './useBookmarkAnimation';

@@ -3,14 +3,8 @@ import { useAppAPI, useUserData } from '../../api/providers';
 import { OrvDivider, OrvIcons, useOrvRoute, useOrvRouteController, SorvelleLocalizations, useTexts } from '../../kit';
 import { AppLocalizations } from '../../localization';
 import type { AppSettings } from '../../model';
-import { LazyDiaryBackupDialog } from '../backup/lazyBackupScreens';
-import {
-  LazyAppAboutDialog,
-  LazyAppCreditsScreen,
-  LazyAppOnboardingScreen,
-  LazyAppPrivacyScreen,
-  LazyApplicationLicensesScreen,
-} from '../info/rarelyOpenedScreens';
+import { LazyDiaryBackupDialog } from '../backup';
+import { LazyAppAboutDialog, LazyAppCreditsScreen, LazyAppOnboardingScreen, LazyAppPrivacyScreen, LazyApplicationLicensesScreen } from '../info';
 import { ChangeNameDialog } from '../profile';
 import { BackupItemIcon } from './BackupItemIcon';
 import styles from './HomeScreenDrawer.module.css';

@@ -1,6 +1,6 @@
 import { formatRelativeToNow, parseLocalIso } from '../../datetime';
 import type { AppLocalizations } from '../../localization';
-import { log } from '../../platform/logger';
+import { log } from '../../platform';
 import { wholeDaysSinceBackup } from '../../backup';
 
 export const corruptedSettingsMessage = 'AppSettings value corrupted.';

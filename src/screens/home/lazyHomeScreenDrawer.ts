@@ -1,4 +1,4 @@
-import { orvLazy } from '../../kit/util';
+import { orvLazy } from '../../kit';
 import type { HomeScreenDrawerProps } from './HomeScreenDrawer';
 
 // The drawer shows only when it is opened: its code loads in the first idle moment after the first screen.

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useAppAPI } from '../../api/providers';
-import { useTSYNavigator } from '../navigation/useTSYNavigator';
-import type { DraftJournal } from '../../platform/draftJournal';
+import { useTSYNavigator } from '../navigation';
+import type { DraftJournal } from '../../platform';
 import { newestRecoverableEntry } from '../entry';
 import { useDraftJournal } from '../../views/draftJournal';
 

@@ -1,6 +1,6 @@
 import { OrvAboutDialog, SorvelleLocalizations, useTexts } from '../../kit';
 import { AppLocalizations } from '../../localization';
-import { appVersion } from '../../platform/appInfo';
+import { appVersion } from '../../platform/browser';
 import { AppLauncherIconArt, launcherIconShadow } from './AppLauncherIconArt';
 
 const readVersion = () => Promise.resolve(appVersion);

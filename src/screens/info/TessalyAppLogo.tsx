@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { orvColorToCss } from '../../kit/theme';
+import { orvColorToCss } from '../../kit';
 import { AppAssets, appAssetUrl } from './appAssets';
 import styles from './TessalyAppLogo.module.css';
 

@@ -1,4 +1,4 @@
-import { orvLazy } from '../../kit/util';
+import { orvLazy } from '../../kit';
 
 // Pages most users open once, if ever: their code stays out of the first screen's.
 export const LazyAppCreditsScreen = orvLazy(() => import('./AppCreditsScreen').then((m) => m.AppCreditsScreen));

@@ -1,3 +1,2 @@
 export { TSYDestinationsContext, type TSYDestinations } from './tsyDestinations';
-export { TSYNavigator } from './tsyNavigator';
 export { useTSYNavigator } from './useTSYNavigator';

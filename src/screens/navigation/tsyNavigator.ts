@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { OrvRouteController } from '../../kit/navigation';
+import type { OrvRouteController } from '../../kit';
 import type { DiaryEntry, UserData } from '../../model';
 import type { TSYDestinations } from './tsyDestinations';
 

@@ -1,5 +1,5 @@
 import { useContext, useMemo } from 'react';
-import { useOrvRouteController } from '../../kit/navigation';
+import { useOrvRouteController } from '../../kit';
 import { TSYDestinationsContext } from './tsyDestinations';
 import { TSYNavigator } from './tsyNavigator';
 

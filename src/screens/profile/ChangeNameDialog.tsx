@@ -3,7 +3,7 @@ import { useAppAPI } from '../../api/providers';
 import { OrvGradientCard, OrvTitledDialog, orvNeutralColors, useOrvRoute, useOrvRouteController, useTexts, SorvelleLocalizations } from '../../kit';
 import { AppLocalizations } from '../../localization';
 import type { UserData } from '../../model';
-import { log } from '../../platform/logger';
+import { log } from '../../platform';
 import styles from './ChangeNameDialog.module.css';
 
 export interface ChangeNameDialogProps {

@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { useUserData } from '../../api/providers';
-import { useTSYNavigator } from '../navigation/useTSYNavigator';
+import { useTSYNavigator } from '../navigation';
 import {
   FixedOnScrollAppbar,
   OrvBubbleButton,

@@ -1,3 +1,3 @@
-export { ProfileScreen, type ProfileScreenProps } from './ProfileScreen';
-export { ChangeNameDialog, type ChangeNameDialogProps } from './ChangeNameDialog';
+export { ChangeNameDialog } from './ChangeNameDialog';
 export { useCountAhead } from './useCountAhead';
+export { LazyProfileScreen } from './lazyProfileScreen';

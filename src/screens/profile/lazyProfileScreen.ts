@@ -1,4 +1,4 @@
-import { orvLazy } from '../../kit/util';
+import { orvLazy } from '../../kit';
 import type { ProfileScreenProps } from './ProfileScreen';
 
 // The profile tab is not the one most starts show: its code loads in the first idle moment, or at

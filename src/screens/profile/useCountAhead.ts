@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useAppAPI } from '../../api/providers';
 import { useOrvAfterFirstPaint } from '../../kit';
-import { log } from '../../platform/logger';
+import { log } from '../../platform';
 import { countAheadInPieces } from './entryFigures';
 
 /**

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { readBackupPhoto, type OpenedBackup } from '../../backup';
 import { useOrvRoute, useOrvRouteController, useTexts } from '../../kit';
 import { AppLocalizations } from '../../localization';
-import { browserImageThumbnail } from '../../platform/browser/imageThumbnail';
-import { log } from '../../platform/logger';
+import { browserImageThumbnail } from '../../platform/browser';
+import { log } from '../../platform';
 import styles from './BackupPhotoPreviewDialog.module.css';
 
 export interface BackupPhotoPreviewDialogProps {

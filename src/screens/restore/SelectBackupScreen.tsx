@@ -6,9 +6,8 @@ import { JugglingLoadingIndicator, OrvTitledActionCard, orvWhenIdle, useOrvPopGu
 import { formatAsLocalizedDate } from '../../datetime';
 import { AppLocalizations } from '../../localization';
 import { estimateFreeBytes, pickBackupFiles } from '../../platform/backupTargets';
-import { requestPersistentStorage } from '../../platform/browser/persistentStorage';
-import { joinPath } from '../../platform/fileSystem';
-import { log } from '../../platform/logger';
+import { requestPersistentStorage } from '../../platform/browser';
+import { joinPath, log } from '../../platform';
 import { restoreFailureText } from './restoreFailureText';
 import { PhotosRefusedCard } from './PhotosRefusedCard';
 import { usePhotoHost } from '../../views/photoHost';

@@ -1,5 +1,5 @@
 import { BackupError, restoreErrorText } from '../../backup';
-import { formatByteSize } from '../../common/byteSize';
+import { formatByteSize } from '../../common';
 import type { AppLocalizations } from '../../localization';
 
 /**

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { readBackupPhoto, type OpenedBackup, type PhotoCheck } from '../../backup';
-import { browserImageDecodeCheck } from '../../platform/browser/imageDecodeCheck';
-import { browserImageThumbnail } from '../../platform/browser/imageThumbnail';
-import { log } from '../../platform/logger';
+import { browserImageDecodeCheck, browserImageThumbnail } from '../../platform/browser';
+import { log } from '../../platform';
 
 /** Enough to see whose diary it is; the rest are checked and counted, not shown. */
 const MAX_THUMBNAILS = 8;

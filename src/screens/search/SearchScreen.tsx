@@ -3,7 +3,7 @@ import { OrvAppBar, OrvBackButton, OrvIcon, OrvIcons, OrvScaffold, useOrvRouteCo
 import { keyForCount, AppLocalizations } from '../../localization';
 import type { DiaryEntry } from '../../model';
 import { hasFilters, noFilters, parseQuery, type SearchFilters, type SearchResults } from '../../search';
-import { useTSYNavigator } from '../navigation/useTSYNavigator';
+import { useTSYNavigator } from '../navigation';
 import { SearchFiltersBar } from './SearchFiltersBar';
 import { allMoodBands, moodRangeOf, type MoodBands } from './searchFilterState';
 import { SearchResultTile } from './SearchResultTile';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useAppAPI } from '../../api/providers';
 import { useOrvAfterFirstPaint } from '../../kit';
-import { log } from '../../platform/logger';
+import { log } from '../../platform';
 
 /**
  * Starts building the index once the first screen has been painted, so that the diary's start

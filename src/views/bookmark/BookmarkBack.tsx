@@ -1,6 +1,4 @@
-import { OrvIcon, OrvIcons } from '../../kit/icons';
-import { useTexts } from '../../kit';
-import { orvCssColor } from '../../kit/theme';
+import { OrvIcon, OrvIcons, useTexts, orvCssColor } from '../../kit';
 import { AppLocalizations } from '../../localization';
 import type { UserData } from '../../model';
 import { bookmarkBackColors } from './bookmarkBackColors';

@@ -1,4 +1,4 @@
-import type { OrvAnimationController } from '../../kit/motion';
+import type { OrvAnimationController } from '../../kit';
 import type { UserData } from '../../model';
 import { BookmarkFront } from './BookmarkFront';
 import type { BookmarkPadding } from './bookmarkPadding';

@@ -1,7 +1,5 @@
 import { startTransition, useCallback, useState } from 'react';
-import { type OrvAnimationController } from '../../kit/motion';
-import { useOrvAfterFirstPaint } from '../../kit/timing';
-import { IndexedPageView } from '../../kit/views/tabs';
+import { type OrvAnimationController, useOrvAfterFirstPaint, IndexedPageView } from '../../kit';
 import type { UserData } from '../../model';
 import { BookmarkBackPreview } from './BookmarkBackPreview';
 import { BookmarkFrontPreview } from './BookmarkFrontPreview';

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { useOrvCompositorAnimation, type OrvAnimationController } from '../../kit/motion';
+import { useOrvCompositorAnimation, type OrvAnimationController } from '../../kit';
 import { bookmarkPreviewMotion, previewMotionCss } from './bookmarkPreviewMotion';
 import { paddingCss, type BookmarkPadding } from './bookmarkPadding';
 import styles from './BookmarkPreviewContainer.module.css';

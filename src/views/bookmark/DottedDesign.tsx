@@ -1,7 +1,5 @@
 import { useCallback } from 'react';
-import { orvCssColor } from '../../kit/theme';
-import { ColorUtility } from '../../kit/util';
-import { useDecorationAnimation } from '../../kit/views/decorations';
+import { orvCssColor, ColorUtility, useDecorationAnimation } from '../../kit';
 import type { UserData } from '../../model';
 import styles from './BookmarkPattern.module.css';
 import { DottedDesignPainter, dottedAnimationValue, dottedPulseMs } from './dottedDesignPainter';

@@ -1,4 +1,4 @@
-import { orvCssColor } from '../../kit/theme';
+import { orvCssColor } from '../../kit';
 import { keyImageAsset } from './bookmarkAssets';
 import styles from './KeyIcon.module.css';
 

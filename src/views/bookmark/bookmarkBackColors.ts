@@ -1,4 +1,4 @@
-import { ColorUtility } from '../../kit/util';
+import { ColorUtility } from '../../kit';
 
 const white = 0xffffffff;
 

@@ -1,5 +1,4 @@
-import { ColorUtility } from '../../kit/util';
-import { orvCssColor } from '../../kit/theme';
+import { ColorUtility, orvCssColor } from '../../kit';
 
 export interface DottedDesignInput {
   readonly primaryColor: number;

@@ -1,4 +1,4 @@
-import { orvCssColor } from '../../kit/theme';
+import { orvCssColor } from '../../kit';
 
 export interface StripeBand {
   readonly top: number;

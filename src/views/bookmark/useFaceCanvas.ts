@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
-import { useOrvAnimationFrame, type OrvAnimationController } from '../../kit/motion';
+import { useOrvAnimationFrame, type OrvAnimationController } from '../../kit';
 import { BookmarkCover } from './bookmarkCover';
 import { BookmarkScaleContext } from './bookmarkScaleContext';
 

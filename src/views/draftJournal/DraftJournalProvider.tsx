@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { DraftJournal } from '../../platform/draftJournal';
-import { MemoryDraftJournal } from '../../platform/memory/memoryDraftJournal';
+import type { DraftJournal } from '../../platform';
+import { MemoryDraftJournal } from '../../platform/memory';
 
 // Without a provider (a screen tried alone) drafts live as long as the page.
 const DraftJournalContext = createContext<DraftJournal>(new MemoryDraftJournal());

@@ -1,5 +1,5 @@
 import { StringUtility, useTexts, SorvelleLocalizations } from '../../kit';
-import { AnimatedUpdatedLabel } from '../relativeTime/AnimatedUpdatedLabel';
+import { AnimatedUpdatedLabel } from '../relativeTime';
 import styles from './EditableItemMetaInfo.module.css';
 
 export interface EditableItemMetaInfoProps {

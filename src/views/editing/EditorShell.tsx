@@ -18,7 +18,7 @@ import {
   type OrvSource,
 } from '../../kit';
 import { AppLocalizations } from '../../localization';
-import { deviceLocales } from '../../platform/locale';
+import { deviceLocales } from '../../platform/browser';
 import styles from './EditorShell.module.css';
 import { PurplePinkSaveButton } from './PurplePinkSaveButton';
 import { RecoveredDraftBar } from './RecoveredDraftBar';

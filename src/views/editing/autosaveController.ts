@@ -1,5 +1,5 @@
-import { orvDefaultTimers, type OrvTimers } from '../../kit/timing';
-import { log } from '../../platform/logger';
+import { orvDefaultTimers, type OrvTimers } from '../../kit';
+import { log } from '../../platform';
 
 export interface AutosaveControllerOptions {
   /** Where the ticks come from; tests pass a manual clock's timers. */

@@ -1,5 +1,4 @@
-import { draftOutdates, type DraftJournal } from '../../platform/draftJournal';
-import { log } from '../../platform/logger';
+import { draftOutdates, type DraftJournal, log } from '../../platform';
 
 /** A kept draft that holds more than the stored record. */
 export interface RecoveredDraft<Fields> {

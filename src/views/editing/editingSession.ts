@@ -1,9 +1,7 @@
 import type { AppAPI } from '../../api';
 import { AutosaveController } from './autosaveController';
-import type { OrvTimers } from '../../kit/timing';
-import type { DraftJournal, JournalledDraft } from '../../platform/draftJournal';
-import { DraftWriter, type DraftTimers } from '../../platform/draftWriter';
-import { log } from '../../platform/logger';
+import type { OrvTimers } from '../../kit';
+import { type DraftJournal, type JournalledDraft, DraftWriter, type DraftTimers, log } from '../../platform';
 import type { RecoveredDraft } from './draftRecovery';
 
 /** Where an editor keeps its unsaved draft between saves. */

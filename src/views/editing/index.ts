@@ -1,6 +1,7 @@
 export { EditingSession, type DraftOptions } from './editingSession';
-export { recoverDraft, type DraftReading, type RecoveredDraft } from './draftRecovery';
-export { EditorShell, type EditorShellProps } from './EditorShell';
-export { useDraft, type DraftSource } from './useDraft';
-export { useEditorLifecycle, type EditorLifecycleOptions } from './useEditorLifecycle';
+export { recoverDraft, type RecoveredDraft } from './draftRecovery';
+export { EditorShell } from './EditorShell';
+export { useDraft } from './useDraft';
+export { useEditorLifecycle } from './useEditorLifecycle';
 export { AutosaveController } from './autosaveController';
+export { EditableItemMetaInfo } from './EditableItemMetaInfo';

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '../../localization';
-import { languageCodeOf } from '../../platform/locale';
+import { languageCodeOf } from '../../platform/browser';
 
 /**
  * "Recovered what you wrote at 14:32." The time in the device's own format for the app's language

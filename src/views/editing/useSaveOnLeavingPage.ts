@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { log } from '../../platform/logger';
+import { log } from '../../platform';
 
 /** An editor's session as leaving the page needs it: journal the draft, save, flush. */
 export interface SavesOnLeave {

@@ -1,1 +1,1 @@
-export { DiaryEntryBottomSheet, type DiaryEntryBottomSheetProps } from './DiaryEntryBottomSheet';
+export { DiaryEntryBottomSheet } from './DiaryEntryBottomSheet';

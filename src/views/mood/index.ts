@@ -1,1 +1,2 @@
 export { moodColor, moodGreen, moodGrey, moodRed } from './moodColor';
+export { moodSliderColor } from './moodSliderColor';

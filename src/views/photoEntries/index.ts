@@ -1,1 +1,1 @@
-export { PhotoEntriesList, type PhotoEntriesListProps } from './PhotoEntriesList';
+export { PhotoEntriesList } from './PhotoEntriesList';

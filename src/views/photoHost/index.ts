@@ -1,2 +1,2 @@
-export { PhotoHostContext, type PhotoHostOpener } from './photoHostContext';
+export { PhotoHostContext } from './photoHostContext';
 export { usePhotoHost } from './usePhotoHost';

@@ -1,9 +1,7 @@
 import { isPlainPhotoName, photoFolderName, type AppAPI } from '../../api';
 import { DiaryPhoto, type DiaryEntry } from '../../model';
-import type { ImageDecodeCheck } from '../../platform/browser/imageDecodeCheck';
-import type { ImagePicker, PickedImage } from '../../platform/browser/photoPicker';
-import { isNoSpaceError, joinPath, type FileSystem } from '../../platform/fileSystem';
-import { log } from '../../platform/logger';
+import type { ImageDecodeCheck, ImagePicker, PickedImage } from '../../platform/browser';
+import { isNoSpaceError, joinPath, type FileSystem, log } from '../../platform';
 
 /** Where the photos live and how they are picked; the screens hand it in. */
 export interface PhotoHost {

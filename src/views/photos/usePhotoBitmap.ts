@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { DiaryPhotoPicker } from './diaryPhotoPicker';
 import type { DiaryPhoto } from '../../model';
-import { log } from '../../platform/logger';
+import { log } from '../../platform';
 import { secondDecode, type PhotoFit, type Size } from './photoFit';
 
 export type PhotoBitmapState = { readonly status: 'loading' } | { readonly status: 'missing' } | { readonly status: 'ready'; readonly bitmap: ImageBitmap };

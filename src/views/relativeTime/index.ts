@@ -1,5 +1,3 @@
-export { RelativeDateTimeBuilder } from './RelativeDateTimeBuilder';
-export { AnimatedRelativeDateTimeBuilder } from './AnimatedRelativeDateTimeBuilder';
-export { updatedLabelDate } from './updatedLabelDate';
 export { LiveUpdatedText } from './LiveUpdatedText';
-export { useNow } from './useNow';
+export { AnimatedUpdatedLabel } from './AnimatedUpdatedLabel';
+export { UpdatedLabelText } from './UpdatedLabelText';

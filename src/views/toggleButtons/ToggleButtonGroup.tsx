@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { prefersReducedMotion } from '../../kit';
 import styles from './ToggleButtonGroup.module.css';
 
-export interface ToggleButtonGroupItem<T extends string | number> {
+interface ToggleButtonGroupItem<T extends string | number> {
   readonly label: string;
   readonly value: T;
 }

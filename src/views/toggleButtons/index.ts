@@ -1,1 +1,1 @@
-export { ToggleButtonGroup, type ToggleButtonGroupItem } from './ToggleButtonGroup';
+export { ToggleButtonGroup } from './ToggleButtonGroup';

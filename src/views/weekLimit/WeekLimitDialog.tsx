@@ -1,6 +1,6 @@
 import { OrvDescriptionTextBox, OrvIcons, OrvTitledDialog, useOrvRoute, useOrvRouteController, useTexts } from '../../kit';
 import { AppLocalizations } from '../../localization';
-import type { WeekLimitedStorage } from '../../platform/appInfo';
+import type { WeekLimitedStorage } from '../../platform/browser';
 import styles from './WeekLimitDialog.module.css';
 import { weekLimitText } from './weekLimitText';
 

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { OrvPushedThroughButton } from '../controls/OrvPushedThroughButton';
-import type { ActionButtonData } from '../controls/actionButtonData';
+import { OrvPushedThroughButton, type ActionButtonData } from '../controls';
 import { OrvCardTitle } from './OrvCardTitle';
 import { OrvGradientCard } from './OrvGradientCard';
 import styles from './OrvTitledActionCard.module.css';

@@ -1,6 +1,5 @@
-import type { ArgbChannels } from '../../util/colorUtility';
-import { SorvelleLocalizations } from '../../localization/sorvelleLocalizations';
-import { useTexts } from '../../localization/useTexts';
+import type { ArgbChannels } from '../../util';
+import { SorvelleLocalizations, useTexts } from '../../localization';
 import { colorChannels, glidingChannel, type ColorChannelKey } from './colorPickerChannels';
 import { ColorSlider } from './ColorSlider';
 

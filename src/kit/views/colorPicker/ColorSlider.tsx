@@ -1,5 +1,5 @@
 import { orvCssColor } from '../../theme';
-import { OrvSlider } from '../controls/OrvSlider';
+import { OrvSlider } from '../controls';
 import styles from './OrvColorPickerDialog.module.css';
 
 export interface ColorSliderProps {

@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
 import { useOrvAnimationController, useOrvAnimationFrame, useOrvAnimationValue } from '../../motion';
 import { useOrvRoute, useOrvRouteController } from '../../navigation';
-import type { ArgbChannels } from '../../util/colorUtility';
-import { OrvTitledDialog } from '../dialogs/OrvTitledDialog';
-import { SorvelleLocalizations } from '../../localization/sorvelleLocalizations';
-import { useTexts } from '../../localization/useTexts';
+import type { ArgbChannels } from '../../util';
+import { OrvTitledDialog } from '../dialogs';
+import { SorvelleLocalizations, useTexts } from '../../localization';
 import { channelFromSlider, channelsOfColor, colorOfChannels, type ColorChannelKey } from './colorPickerChannels';
 import { ColorMixer } from './ColorMixer';
 import styles from './OrvColorPickerDialog.module.css';

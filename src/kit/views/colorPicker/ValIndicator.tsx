@@ -1,6 +1,6 @@
 import { orvCssColor } from '../../theme';
 import { colorOfChannels } from './colorPickerChannels';
-import type { ArgbChannels } from '../../util/colorUtility';
+import type { ArgbChannels } from '../../util';
 import styles from './OrvColorPickerDialog.module.css';
 
 export interface ValIndicatorProps {

@@ -1,4 +1,4 @@
-import { ColorUtility, type ArgbChannels } from '../../util/colorUtility';
+import { ColorUtility, type ArgbChannels } from '../../util';
 
 /** The four sliders of the picker, in the order they stand, with their track colours. */
 export const colorChannels = [

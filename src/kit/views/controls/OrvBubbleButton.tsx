@@ -1,8 +1,6 @@
 import { useCallback, useRef, type ReactNode } from 'react';
 import { useOrvAnimationFrame } from '../../motion';
-import { bubbleButtonBreathMs, bubbleButtonScale, paintBubbleButton } from '../decorations/bubbleButtonPainting';
-import { useCanvasPainter, type CanvasPaint } from '../decorations/useCanvasPainter';
-import { useDecorationAnimation } from '../decorations/useDecorationAnimation';
+import { bubbleButtonBreathMs, bubbleButtonScale, paintBubbleButton, useCanvasPainter, type CanvasPaint, useDecorationAnimation } from '../decorations';
 import styles from './OrvBubbleButton.module.css';
 import { OrvPushedButton } from './OrvPushedButton';
 

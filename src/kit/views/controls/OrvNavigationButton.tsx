@@ -1,6 +1,5 @@
 import { OrvIcon, OrvIcons } from '../../icons';
-import { SorvelleLocalizations } from '../../localization/sorvelleLocalizations';
-import { useTexts } from '../../localization/useTexts';
+import { SorvelleLocalizations, useTexts } from '../../localization';
 import styles from './OrvNavigationButton.module.css';
 import { OrvPushedThroughButton } from './OrvPushedThroughButton';
 

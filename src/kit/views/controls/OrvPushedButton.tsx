@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { log } from '../../../platform/logger';
-import { prefersReducedMotion } from '../decorations/prefersReducedMotion';
+import { log } from '../../../platform';
+import { prefersReducedMotion } from '../decorations';
 import styles from './OrvPushedButton.module.css';
 import { useLongPress } from './useLongPress';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { OrvColor } from '../../theme';
-import { prefersReducedMotion } from '../decorations/prefersReducedMotion';
+import { prefersReducedMotion } from '../decorations';
 import styles from './OrvPushedThroughButton.module.css';
 import { pushedThroughFace } from './pushedThroughFace';
 

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { prefersReducedMotion } from '../decorations/prefersReducedMotion';
+import { prefersReducedMotion } from '../decorations';
 import styles from './OrvRoundedElevatedButton.module.css';
 import { useLongPress } from './useLongPress';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { OrvIcon } from '../../icons';
-import { prefersReducedMotion } from '../decorations/prefersReducedMotion';
+import { prefersReducedMotion } from '../decorations';
 import styles from './OrvSliderToggleButton.module.css';
 
 export interface OrvSliderToggleButtonProps {

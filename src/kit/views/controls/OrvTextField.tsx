@@ -1,7 +1,6 @@
 import { useId, useState } from 'react';
 import { OrvIcon, OrvIcons } from '../../icons';
-import { SorvelleLocalizations } from '../../localization/sorvelleLocalizations';
-import { useTexts } from '../../localization/useTexts';
+import { SorvelleLocalizations, useTexts } from '../../localization';
 import styles from './OrvTextField.module.css';
 import { showsInvalidHint, type TextFieldData } from './textFieldData';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { prefersReducedMotion } from '../decorations/prefersReducedMotion';
+import { prefersReducedMotion } from '../decorations';
 import styles from './OrvToggleButton.module.css';
 
 export interface OrvToggleButtonProps {

@@ -12,3 +12,8 @@ export type { TextFieldData } from './textFieldData';
 export { OrvDeleteButton } from './OrvDeleteButton';
 export { useLongPress } from './useLongPress';
 export { OrvCloseButton } from './OrvCloseButton';
+export { OrvNavigationButton } from './OrvNavigationButton';
+export { OrvTextField } from './OrvTextField';
+export { OrvTransformAnimatedButton } from './OrvTransformAnimatedButton';
+export { orvDestructiveColors, orvNeutralColors } from './actionButtonData';
+export type { ActionButtonData } from './actionButtonData';

@@ -1,9 +1,8 @@
 import { useEffect, useRef, type KeyboardEvent } from 'react';
-import { OrvNavigationButton } from '../controls/OrvNavigationButton';
-import { isSameDay, type OrvCalendarDate } from '../../../common/calendar';
+import { OrvNavigationButton } from '../controls';
+import { isSameDay, type OrvCalendarDate } from '../../../common';
 import styles from './DateGridView.module.css';
-import type { OrvDatePickerLocalization } from './orvDatePickerLocalization';
-import { weekDayAbbreviations } from './orvDatePickerLocalization';
+import { type OrvDatePickerLocalization, weekDayAbbreviations } from './orvDatePickerLocalization';
 
 export interface DateGridViewProps {
   readonly localization: OrvDatePickerLocalization;

@@ -1,7 +1,6 @@
 import { useState, type KeyboardEvent } from 'react';
-import { SorvelleLocalizations } from '../../localization/sorvelleLocalizations';
-import { useTexts } from '../../localization/useTexts';
-import { isSameDay } from '../../../common/calendar';
+import { SorvelleLocalizations, useTexts } from '../../localization';
+import { isSameDay } from '../../../common';
 import { DateGridView } from './DateGridView';
 import {
   chooseMonth,

@@ -1,8 +1,7 @@
 import { useMemo, useState } from 'react';
-import { OrvTitledDialog } from '../dialogs/OrvTitledDialog';
-import { orvNeutralColors } from '../controls/actionButtonData';
-import { SorvelleLocalizations } from '../../localization/sorvelleLocalizations';
-import { useTexts } from '../../localization/useTexts';
+import { OrvTitledDialog } from '../dialogs';
+import { orvNeutralColors } from '../controls';
+import { SorvelleLocalizations, useTexts } from '../../localization';
 import { followSelection } from './datePickerState';
 import { OrvDatePicker } from './OrvDatePicker';
 import styles from './OrvDatePickerDialog.module.css';

@@ -1,4 +1,4 @@
-import { OrvNavigationButton } from '../controls/OrvNavigationButton';
+import { OrvNavigationButton } from '../controls';
 import styles from './YearGridView.module.css';
 
 export interface YearGridViewProps {

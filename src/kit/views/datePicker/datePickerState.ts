@@ -1,4 +1,4 @@
-import { OrvCalendarController, calendarDate, isSameDay, type OrvCalendarDate, type OrvCalendarViews } from '../../../common/calendar';
+import { OrvCalendarController, calendarDate, isSameDay, type OrvCalendarDate, type OrvCalendarViews } from '../../../common';
 
 /** Start of a local day; `month0` counts from 0 and may run past 0..11 into the neighbouring years. */
 function localDate(year: number, month0: number, day: number): Date {

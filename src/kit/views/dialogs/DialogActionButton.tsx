@@ -1,5 +1,4 @@
-import { OrvPushedThroughButton } from '../controls/OrvPushedThroughButton';
-import type { ActionButtonData } from '../controls/actionButtonData';
+import { OrvPushedThroughButton, type ActionButtonData } from '../controls';
 import styles from './DialogActionButton.module.css';
 
 export interface DialogActionButtonProps {

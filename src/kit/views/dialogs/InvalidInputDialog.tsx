@@ -1,9 +1,8 @@
 import { useOrvRoute, useOrvRouteController } from '../../navigation';
 import { OrvIcons } from '../../icons';
-import { OrvDescriptionTextBox } from '../cards/OrvDescriptionTextBox';
-import { SorvelleLocalizations } from '../../localization/sorvelleLocalizations';
-import { useTexts } from '../../localization/useTexts';
-import { orvNeutralColors } from '../controls/actionButtonData';
+import { OrvDescriptionTextBox } from '../cards';
+import { SorvelleLocalizations, useTexts } from '../../localization';
+import { orvNeutralColors } from '../controls';
 import styles from './kitDialogs.module.css';
 import { OrvTitledDialog } from './OrvTitledDialog';
 

@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { OrvTextBadge } from '../cards/OrvTextBadge';
-import { platformName, webPlatform, type WebPlatform } from '../../../platform/appInfo';
-import { SorvelleLocalizations } from '../../localization/sorvelleLocalizations';
-import { useTexts } from '../../localization/useTexts';
+import { OrvTextBadge } from '../cards';
+import { platformName, webPlatform, type WebPlatform } from '../../../platform/browser';
+import { SorvelleLocalizations, useTexts } from '../../localization';
 import { useCurrentYear } from '../../timing';
 import { PlatformInfo, copyrightWithYear } from '../../util';
 import styles from './OrvAboutDialog.module.css';

@@ -1,6 +1,6 @@
 import { useOrvRoute, useOrvRouteController } from '../../navigation';
 import { OrvIcons } from '../../icons';
-import { OrvDescriptionTextBox } from '../cards/OrvDescriptionTextBox';
+import { OrvDescriptionTextBox } from '../cards';
 import styles from './kitDialogs.module.css';
 import { OrvTitledDialog } from './OrvTitledDialog';
 

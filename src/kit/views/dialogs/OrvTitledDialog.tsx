@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useOrvRoute } from '../../navigation';
-import { OrvCloseButton } from '../controls/OrvCloseButton';
-import type { ActionButtonData } from '../controls/actionButtonData';
+import { OrvCloseButton, type ActionButtonData } from '../controls';
 import { DialogActionButton } from './DialogActionButton';
 import styles from './OrvTitledDialog.module.css';
 

@@ -1,6 +1,6 @@
 export { OrvTitledDialog } from './OrvTitledDialog';
-export { orvDestructiveColors, orvNeutralColors } from '../controls/actionButtonData';
-export type { ActionButtonData } from '../controls/actionButtonData';
+export { orvDestructiveColors, orvNeutralColors } from '../controls';
+export type { ActionButtonData } from '../controls';
 export { ConfirmDeleteDialog } from './ConfirmDeleteDialog';
 export { DiscardDraftDialog } from './DiscardDraftDialog';
 export { OrvAboutDialog } from './OrvAboutDialog';

@@ -1,10 +1,7 @@
 import { Fragment, type KeyboardEvent, type PointerEvent } from 'react';
-import { OrvDivider } from '../cards/OrvDivider';
-import { OrvTitledActionCard } from '../cards/OrvTitledActionCard';
-import { orvNeutralColors } from '../controls/actionButtonData';
+import { OrvDivider, OrvTitledActionCard } from '../cards';
+import { orvNeutralColors, OrvTextField, type TextFieldData } from '../controls';
 import styles from './OrvForm.module.css';
-import { OrvTextField } from '../controls/OrvTextField';
-import type { TextFieldData } from '../controls/textFieldData';
 
 export interface OrvFormProps {
   readonly submitLabel: string;

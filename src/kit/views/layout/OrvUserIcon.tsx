@@ -1,6 +1,6 @@
 import { orvCssColor } from '../../theme';
 import { ColorUtility, userInitials } from '../../util';
-import { ScaledDownText } from '../text/ScaledDownText';
+import { ScaledDownText } from '../text';
 import styles from './OrvUserIcon.module.css';
 
 export interface OrvUserIconProps {

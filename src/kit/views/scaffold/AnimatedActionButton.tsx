@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { OrvTransformAnimatedButton } from '../controls/OrvTransformAnimatedButton';
+import { OrvTransformAnimatedButton } from '../controls';
 import styles from './AnimatedActionButton.module.css';
 
 export interface AnimatedActionButtonProps {

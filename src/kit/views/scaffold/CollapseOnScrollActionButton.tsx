@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { useAnimationOnScroll, useOrvAnimationValue, useOrvEndlessAnimation, type OrvScrollSource } from '../../motion';
 import { OrvIcon } from '../../icons';
 import { orvColorToCss, type OrvColor } from '../../theme';
-import { OrvGradientButton } from '../controls/OrvGradientButton';
+import { OrvGradientButton } from '../controls';
 import styles from './CollapseOnScrollActionButton.module.css';
 
 export interface CollapseOnScrollActionButtonProps {

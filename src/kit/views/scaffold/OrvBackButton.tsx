@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useOrvRouteController } from '../../navigation';
 import { OrvIcon, OrvIcons } from '../../icons';
-import { OrvPushedThroughButton } from '../controls/OrvPushedThroughButton';
-import { SorvelleLocalizations } from '../../localization/sorvelleLocalizations';
-import { useTexts } from '../../localization/useTexts';
+import { OrvPushedThroughButton } from '../controls';
+import { SorvelleLocalizations, useTexts } from '../../localization';
 
 export interface OrvBackButtonProps {
   /** Pops the top page 120 ms after the tap; without it the tap calls `onBack`. */

@@ -1,7 +1,7 @@
 import { isValidElement, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { useOrvSnackbarHost } from '../../snackbar';
 import { orvColorToCss, type OrvColor } from '../../theme';
-import type { OrvSnackbar } from '../snackbar/orvSnackbar';
+import type { OrvSnackbar } from '../snackbar';
 import { OrvAppBar } from './OrvAppBar';
 import styles from './OrvScaffold.module.css';
 

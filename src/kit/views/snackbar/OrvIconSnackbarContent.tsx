@@ -1,6 +1,5 @@
 import { OrvIcon } from '../../icons';
-import { SorvelleLocalizations } from '../../localization/sorvelleLocalizations';
-import { useTexts } from '../../localization/useTexts';
+import { SorvelleLocalizations, useTexts } from '../../localization';
 import styles from './OrvIconSnackbarContent.module.css';
 
 export interface OrvIconSnackbarContentProps {

@@ -1,8 +1,7 @@
 import { Activity, startTransition, useEffect, useState, type ReactNode } from 'react';
 import { useOrvRouteController } from '../../navigation';
 import { OrvIcon, OrvIcons } from '../../icons';
-import { SorvelleLocalizations } from '../../localization/sorvelleLocalizations';
-import { useTexts } from '../../localization/useTexts';
+import { SorvelleLocalizations, useTexts } from '../../localization';
 import { afterNextPaint } from './afterNextPaint';
 import { OrvBottomNavigation } from './OrvBottomNavigation';
 import type { OrvNavigableTab } from './orvNavigableTab';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { addDiaryEntryForDay, entryOfDay } from '../../../api';
 import { useAppAPI } from '../../../api/providers';
-import { useTSYNavigator } from '../../navigation/useTSYNavigator';
+import { useTSYNavigator } from '../../navigation';
 import {
   OrvDatePickerDialog,
   OrvIconSnackbar,

@@ -2,7 +2,7 @@ import type { DiaryPhotoPicker } from '../../../views/photos';
 import type { DiaryEntry } from '../../../model';
 import { BreathingColorField } from './BreathingColorField';
 import styles from './EntryDetailBackdrop.module.css';
-import { PhotoCarousel } from '../photos/PhotoCarousel';
+import { PhotoCarousel } from '../photos';
 
 export interface EntryDetailBackdropProps {
   readonly entry: DiaryEntry;

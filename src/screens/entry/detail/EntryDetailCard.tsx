@@ -7,7 +7,7 @@ import styles from './EntryDetailCard.module.css';
 import { EntryTextView } from './EntryTextView';
 import { FavoriteButton } from './FavoriteButton';
 import { MoodScoreIndicator } from './MoodScoreIndicator';
-import { UpdatedLabelText } from '../../../views/relativeTime/UpdatedLabelText';
+import { UpdatedLabelText } from '../../../views/relativeTime';
 
 export interface EntryDetailCardProps {
   readonly entry: DiaryEntry;

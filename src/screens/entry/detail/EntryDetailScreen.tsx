@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { QueryController } from '../../../api';
 import { useAppAPI, useQueryDiaryEntry } from '../../../api/providers';
 import { deleteAllPhotos } from '../../../views/photos';
-import { useTSYNavigator } from '../../navigation/useTSYNavigator';
+import { useTSYNavigator } from '../../navigation';
 import {
   ConfirmDeleteDialog,
   FixedOnScrollAppbar,
@@ -19,18 +19,15 @@ import {
 } from '../../../kit';
 import { AppLocalizations } from '../../../localization';
 import type { DiaryEntry } from '../../../model';
-import { log } from '../../../platform/logger';
+import { log } from '../../../platform';
 import { DiaryEntryBottomSheet } from '../../../views/entrySheet';
-import { DeleteAllPhotosDialog } from '../photos/DeleteAllPhotosDialog';
+import { DeleteAllPhotosDialog, PickPhotosButton, UnsupportedFileDialog, useDiaryPhotoPicker } from '../photos';
 import { EntryDetailBackdrop } from './EntryDetailBackdrop';
 import { EntryDetailCard } from './EntryDetailCard';
 import styles from './EntryDetailScreen.module.css';
 import { entryFacts } from './entryFacts';
 import { EntryOptionsBar } from './EntryOptionsBar';
-import { PickPhotosButton } from '../photos/PickPhotosButton';
 import { PreviousNextBar } from './PreviousNextBar';
-import { UnsupportedFileDialog } from '../photos/UnsupportedFileDialog';
-import { useDiaryPhotoPicker } from '../photos/useDiaryPhotoPicker';
 import { useVisitCount } from './useVisitCount';
 
 export interface EntryDetailScreenProps {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AppAPI } from '../../../api';
 import { useOrvAfterEntrance } from '../../../kit';
-import { log } from '../../../platform/logger';
+import { log } from '../../../platform';
 
 /**
  * Counts one visit per opening of the entry `uid`, not per render. The write waits until the page

@@ -15,15 +15,13 @@ import {
 import { AppLocalizations } from '../../../localization';
 import { formatAsLocalizedDateWithWeekday, parseLocalIso } from '../../../datetime';
 import type { DiaryEntry } from '../../../model';
-import { log } from '../../../platform/logger';
-import { EditableItemMetaInfo } from '../../../views/editing/EditableItemMetaInfo';
+import { log } from '../../../platform';
+import { EditableItemMetaInfo, EditorShell, useEditorLifecycle } from '../../../views/editing';
 import { EntryContentField, EntryMoodSlider, EntryPhotoStrip, EntryTitleField } from './EntryDraftFields';
-import { EditorShell, useEditorLifecycle } from '../../../views/editing';
 import { EntryEditingSession } from './entryEditingSession';
 import { useDraftJournal } from '../../../views/draftJournal';
 import styles from './EntryEditingScreen.module.css';
-import { UnsupportedFileDialog } from '../photos/UnsupportedFileDialog';
-import { useDiaryPhotoPicker } from '../photos/useDiaryPhotoPicker';
+import { UnsupportedFileDialog, useDiaryPhotoPicker } from '../photos';
 
 const titleStyle = { fontSize: 20, fontWeight: 700, lineHeight: 1.35 } as const;
 

@@ -1,7 +1,7 @@
 import { OrvSliderCard, useTexts } from '../../../kit';
 import { AppLocalizations } from '../../../localization';
 import { MoodTranslator } from '../../../model';
-import { moodSliderColor } from '../../../views/mood/moodSliderColor';
+import { moodSliderColor } from '../../../views/mood';
 import styles from './MoodSlider.module.css';
 
 export interface MoodSliderProps {

@@ -1,6 +1,5 @@
 import { DiaryPhoto } from '../../../model';
-import type { DraftJournal } from '../../../platform/draftJournal';
-import { log } from '../../../platform/logger';
+import { type DraftJournal, log } from '../../../platform';
 
 /** The editor's fields as the draft journal keeps them; the title in its stored form ("" for none). */
 export interface EntryDraftFields {

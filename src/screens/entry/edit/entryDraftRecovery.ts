@@ -1,6 +1,6 @@
 import type { AppAPI } from '../../../api';
 import type { DiaryEntry } from '../../../model';
-import type { DraftJournal } from '../../../platform/draftJournal';
+import type { DraftJournal } from '../../../platform';
 import { recoverDraft, type RecoveredDraft } from '../../../views/editing';
 import { samePhotos } from './samePhotos';
 import { decodeEntryDraft, entryDraftKey, entryUidOfDraftKey, type EntryDraftFields } from './entryDraftJson';

@@ -1,7 +1,6 @@
 import type { AppAPI } from '../../../api';
 import { DiaryEntry, type DiaryPhoto } from '../../../model';
-import type { DraftJournal } from '../../../platform/draftJournal';
-import { log } from '../../../platform/logger';
+import { type DraftJournal, log } from '../../../platform';
 import { AutosaveController, EditingSession, type DraftOptions, type RecoveredDraft } from '../../../views/editing';
 import { encodeEntryDraft, entryDraftKey } from './entryDraftJson';
 import { recoverEntryDraft } from './entryDraftRecovery';

@@ -1,6 +1,6 @@
-import { pickLanguage, type Language } from '../common/language';
+import { pickLanguage, type Language } from '../../common';
 
-export { languageCodeOf, pickLanguage } from '../common/language';
+export { languageCodeOf } from '../../common';
 
 /** The languages the app speaks; every other device language falls back to English. */
 export type DeviceLanguage = Language;

@@ -1,2 +1,0 @@
-export { BookmarkEditingScreen, type BookmarkEditingScreenProps } from './BookmarkEditingScreen';
-export { BookmarkEditingSession } from './bookmarkEditingSession';
