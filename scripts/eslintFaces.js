@@ -37,7 +37,7 @@ function isOwnFace(folder) {
 }
 
 /** Why `target` may not be imported from `importer`, or undefined when it may. */
-function faceViolation(importer, target) {
+export function faceViolation(importer, target) {
   const from = path.dirname(importer).split(path.sep);
   const to = path.dirname(target).split(path.sep);
   let common = 0;
