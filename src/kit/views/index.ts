@@ -6,3 +6,4 @@ export * from './cards';
 export * from './text';
 export * from './layout';
 export * from './colorPicker';
+export * from './virtualList';

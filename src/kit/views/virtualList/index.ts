@@ -1,0 +1,2 @@
+export { OrvFixedRowList } from './OrvFixedRowList';
+export type { OrvFixedRowListProps } from './OrvFixedRowList';
