@@ -116,6 +116,39 @@ test('a diary of 5,000 entries keeps only the rows near the viewport in the page
   await expect(count(page)).toBeInViewport();
 });
 
+test('Tab walks a long diary row after row, past the rows drawn at first', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openSeededDiary(page, { entries: 1000 });
+  await rows(page).first().getByRole('button').first().focus();
+  const walked: number[] = [];
+  // Far more rows than the first window holds: each must be drawn by the time focus comes to it.
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press('Tab');
+    walked.push(await page.evaluate(() => Number((document.activeElement?.closest('[data-list-index]') as HTMLElement | null)?.dataset.listIndex ?? -1)));
+  }
+  expect(walked).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
+  await expect(page.locator(':focus')).toBeInViewport();
+});
+
+test('the diary is where it was scrolled to after an entry is opened and closed', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openSeededDiary(page, { entries: 5000 });
+  const scroller = page.getByTestId('diary-list').locator('..');
+  await page.getByTestId('diary-list').evaluate((el) => {
+    (el.parentElement as HTMLElement).scrollTop = (el as HTMLElement).offsetTop + 36 + 150 * 3000;
+  });
+  const tile = page.locator('[data-list-index="3000"]');
+  await expect(tile).toBeInViewport();
+  const scrolled = await scroller.evaluate((el) => el.scrollTop);
+  await tile.getByRole('button').first().click();
+  await expect(page.locator('article[aria-labelledby="entry-detail-title"]')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.locator('article[aria-labelledby="entry-detail-title"]')).toHaveCount(0);
+  await expect(tile).toBeInViewport();
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrolled);
+  expect(Math.min(...(await rowIndices(page)))).toBeGreaterThan(2980);
+});
+
 test('the drawer says that no backup was made yet and shows no badge', async ({ page }) => {
   await openSeededDiary(page, { entries: 1 });
   await page.getByRole('button', { name: 'Settings' }).click();

@@ -258,6 +258,49 @@ test('the licence list names each package with its version and licence', async (
   await expectNoAxeViolations(page, 'the licence list');
 });
 
+test('the licence list reaches its last package by keyboard and by scrolling, each row once and in order', async ({ page }) => {
+  await openSeededDiary(page);
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('navigation', { name: 'Settings' }).getByText('Licenses').click();
+  const react = page.getByRole('button', { name: 'react', exact: true });
+  await expect(react).toBeVisible();
+  // So low that only some of the rows are drawn at first, however few packages the build names.
+  await page.setViewportSize({ width: 1280, height: 180 });
+  const list = react.locator('../../..');
+  const rowCount = await list.evaluate((el) => Math.round(el.getBoundingClientRect().height / 68));
+  await expect.poll(() => list.getByRole('button').count()).toBeLessThan(rowCount);
+
+  await list.getByRole('button').first().focus();
+  const names: string[] = [];
+  for (let i = 0; i <= rowCount; i++) {
+    const name = await page.evaluate(
+      (el) => (el.contains(document.activeElement) ? (document.activeElement?.textContent ?? '') : null),
+      await list.elementHandle(),
+    );
+    if (name === null) break;
+    names.push(name);
+    await page.keyboard.press('Tab');
+  }
+  expect(names).toHaveLength(rowCount);
+  expect(new Set(names).size).toBe(rowCount);
+  expect(names).toContain('react');
+  const last = names.at(-1) ?? '';
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByRole('button', { name: last, exact: true })).toBeFocused();
+  await expect(page.getByRole('button', { name: last, exact: true })).toBeInViewport({ ratio: 1 });
+
+  await list.evaluate((el) => {
+    let scroller = el.parentElement;
+    while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
+    if (!scroller) throw new Error('no scroller around the licence list');
+    scroller.scrollTop = 0;
+  });
+  await expect(page.getByRole('button', { name: last, exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: names[0], exact: true }).hover();
+  await page.mouse.wheel(0, 68 * rowCount);
+  await expect(page.getByRole('button', { name: last, exact: true })).toBeInViewport({ ratio: 1 });
+});
+
 test('the about box, the credits and the splash name the same year', async ({ page }) => {
   await page.clock.install({ time: new Date('2031-06-01T10:00:00Z') });
   await openSeededDiary(page);

@@ -35,6 +35,6 @@ describe('a folder is entered through its face', () => {
   it('is what the lint run enforces on the code', async () => {
     const eslint = new ESLint();
     const [result] = await eslint.lintText("import { log } from '../platform/logger';\nlog('x');\n", { filePath: src('api/planted.ts') });
-    expect(result.messages.map((m) => m.ruleId)).toContain('faces/faces');
+    expect(result?.messages.map((m) => m.ruleId)).toContain('faces/faces');
   });
 });

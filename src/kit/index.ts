@@ -69,6 +69,7 @@ export {
   useLongPress,
   useDecorationAnimation,
   OrvDatePickerDialog,
+  OrvFixedRowList,
 } from './views';
 export type { ActionButtonData, OrvNavigableTab, OrvSnackbar } from './views';
 export { OrvCreditsScreen, OrvOnboardingScreen, OrvPrivacyPolicyScreen, OrvSignUpScreen, OrvStartupScreen, OrvStaticLoadingScreen } from './screens';

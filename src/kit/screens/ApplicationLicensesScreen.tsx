@@ -1,10 +1,9 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useState } from 'react';
 import { log } from '../../platform';
 import { OrvTweenController, useOrvAnimationController } from '../motion';
 import { useOrvRouteController } from '../navigation';
-import { OrvScrollController } from '../viewport';
-import { JugglingLoadingIndicator, OrvScrollbar, FixedOnScrollTitledAppbar, OrvScaffold } from '../views';
+import { OrvScrollController, useOrvScreenSize } from '../viewport';
+import { JugglingLoadingIndicator, OrvFixedRowList, OrvScrollbar, FixedOnScrollTitledAppbar, OrvScaffold } from '../views';
 import { SorvelleLocalizations, useTexts } from '../localization';
 import { ApplicationLicenseDetailsScreen } from './ApplicationLicenseDetailsScreen';
 import { ApplicationLicensesController, type LicenseRegistry } from './applicationLicensesController';
@@ -72,16 +71,7 @@ export function ApplicationLicensesScreen({ registry = bundledLicenceRegistry, a
   );
 
   const packages = bundle?.packages ?? [];
-  // The app is not built with the React compiler, so nothing memoises across the virtualizer.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: packages.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => rowHeight,
-    paddingStart: 16,
-    paddingEnd: 16,
-    overscan: 6,
-  });
+  const screen = useOrvScreenSize();
 
   const entriesOf = (ready: PackageLicenseBundle, name: string) =>
     ApplicationLicensesController.getLicenseEntries(
@@ -106,22 +96,28 @@ export function ApplicationLicensesScreen({ registry = bundledLicenceRegistry, a
         ) : (
           <OrvScrollbar scrollController={scroll}>
             <div ref={scrollRef} className={styles.scroller}>
-              <div className={styles.list} style={{ height: virtualizer.getTotalSize() }}>
-                {virtualizer.getVirtualItems().map((item) => {
-                  const name = packages[item.index] ?? '';
-                  return (
-                    <div key={item.key} className={styles.slot} style={{ top: item.start, height: item.size }}>
+              <div className={styles.list}>
+                <OrvFixedRowList
+                  scrollElement={scroller}
+                  count={packages.length}
+                  rowHeight={rowHeight}
+                  overscan={6}
+                  viewportGuess={screen.height}
+                  rowKey={(index) => packages[index] ?? index}
+                  renderRow={(index) => {
+                    const name = packages[index] ?? '';
+                    return (
                       <LicencePackageRow
                         name={name}
                         details={packageDetails(entriesOf(bundle, name), texts.versionLabel)}
-                        index={item.index}
+                        index={index}
                         entryCount={bundle.licenses.length}
                         tween={tween}
                         onOpen={open}
                       />
-                    </div>
-                  );
-                })}
+                    );
+                  }}
+                />
               </div>
             </div>
           </OrvScrollbar>

@@ -63,3 +63,4 @@ export {
 } from './controls';
 export { useDecorationAnimation } from './decorations';
 export { OrvDatePickerDialog } from './datePicker';
+export { OrvFixedRowList } from './virtualList';

@@ -1,10 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { useOrvRouteController, type OrvAnimationController } from '../../kit';
+import { OrvFixedRowList, useOrvRouteController, type OrvAnimationController } from '../../kit';
 import type { DiaryEntry } from '../../model';
 import { DiaryListTile, diaryListTileHeight } from './DiaryListTile';
 import styles from './DiaryListViewContent.module.css';
 import { NoFavoritesView } from './NoFavoritesView';
-import { useRowWindow } from './useRowWindow';
 
 export interface DiaryListViewContentProps {
   /** The entries shown: all, or the favourites. */
@@ -36,27 +34,6 @@ export function DiaryListViewContent({
   portrait,
 }: DiaryListViewContentProps) {
   const routes = useOrvRouteController();
-  const list = useRef<HTMLDivElement>(null);
-  const [listTop, setListTop] = useState(0);
-
-  // The rows' offset inside the scrolling element: the bookmark header and the filter bar above.
-  // Measured when layout has run anyway (the observer's first call), never forcing one.
-  useEffect(() => {
-    const el = list.current;
-    if (!el || !scrollElement) return undefined;
-    const measure = () => setListTop(el.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop);
-    const observer = new ResizeObserver(measure);
-    for (const child of Array.from(scrollElement.children)) observer.observe(child);
-    return () => observer.disconnect();
-  }, [scrollElement, showFavoritesInfoMessage]);
-
-  const range = useRowWindow(scrollElement, {
-    count: showFavoritesInfoMessage ? 0 : entries.length,
-    rowHeight: diaryListTileHeight,
-    listTop,
-    overscan,
-    viewportGuess: screenHeight,
-  });
 
   if (showFavoritesInfoMessage) return <NoFavoritesView />;
 
@@ -71,25 +48,28 @@ export function DiaryListViewContent({
         if (!(event.target instanceof Element) || !event.target.closest('button')) routes.closeDialog();
       }}
     >
-      <div ref={list} className={styles.rows} style={{ height: length * diaryListTileHeight }}>
-        {range &&
-          entries.slice(range.first, range.last + 1).map((entry, offset) => {
-            const index = range.first + offset;
-            return (
-              <div key={entry.uid} className={styles.row} style={{ height: diaryListTileHeight, transform: `translateY(${index * diaryListTileHeight}px)` }}>
-                <DiaryListTile
-                  listViewAniCon={listViewAniCon}
-                  listIndex={index}
-                  listLength={length}
-                  entry={entry}
-                  showDivider={index < length - 1}
-                  screenWidth={screenWidth}
-                  portrait={portrait}
-                />
-              </div>
-            );
-          })}
-      </div>
+      <OrvFixedRowList
+        scrollElement={scrollElement}
+        count={length}
+        rowHeight={diaryListTileHeight}
+        overscan={overscan}
+        viewportGuess={screenHeight}
+        rowKey={(index) => entries[index]?.uid ?? index}
+        renderRow={(index) => {
+          const entry = entries[index];
+          return entry ? (
+            <DiaryListTile
+              listViewAniCon={listViewAniCon}
+              listIndex={index}
+              listLength={length}
+              entry={entry}
+              showDivider={index < length - 1}
+              screenWidth={screenWidth}
+              portrait={portrait}
+            />
+          ) : null;
+        }}
+      />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { useOrvSource } from '../../kit';
+import { useOrvSource } from '../../source';
 import { fixedRowRange, type RowRange, type RowWindow } from './fixedRowRange';
 
 interface Viewport {
