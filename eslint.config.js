@@ -66,6 +66,12 @@ export default tseslint.config(
       ],
     },
   },
+  // The store stays behind AppAPI: outside api/ (and its tests) the app asks AppAPI (flush(), …).
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/api/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-properties': ['error', { property: 'vesk', message: 'The store stays behind AppAPI: use its methods.' }] },
+  },
   // Layout is Prettier's (`prettier --check` in `npm run lint`); no lint rule may argue with it.
   prettierConfig,
 );
