@@ -1,6 +1,6 @@
 import { OrvTitledActionCard, StringUtility, useTexts } from '../../kit';
 import { AppLocalizations } from '../../localization';
-import { CleanTextField } from '../entry';
+import { CleanTextField } from '../../views/editing';
 import styles from './QuoteCard.module.css';
 
 export interface QuoteCardProps {

@@ -13,7 +13,7 @@ import {
   SorvelleLocalizations,
 } from '../../kit';
 import { AppLocalizations } from '../../localization';
-import { ConfirmFutureDateDialog } from '../entry';
+import { ConfirmFutureDateDialog } from '../../views/newEntry';
 import { useTSYNavigator } from '../navigation';
 import styles from './CalendarScreen.module.css';
 

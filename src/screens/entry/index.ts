@@ -1,7 +1,4 @@
-export { PhotosMissingDialog } from './photos';
 export { useOrphanPhotoSweep } from './edit';
 export { useCalendarOrderAhead } from './detail';
 export { newestRecoverableEntry } from './edit';
 // Shared with the bookmark editor.
-export { CleanTextField } from './edit';
-export { ConfirmFutureDateDialog } from './create';

@@ -15,7 +15,7 @@ import {
 import { AppLocalizations } from '../../localization';
 import { photoVerdict, restorePreview, type OpenedBackup } from '../../backup';
 import { BookmarkFront } from '../../views/bookmark';
-import { PhotosMissingDialog } from '../entry';
+import { PhotosMissingDialog } from '../../views/photos';
 import { BackupPhotoPreviewDialog } from './BackupPhotoPreviewDialog';
 import own from './DiaryPreviewCard.module.css';
 import { PhotoEntriesList } from '../../views/photoEntries';

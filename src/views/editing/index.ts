@@ -5,3 +5,5 @@ export { useDraft } from './useDraft';
 export { useEditorLifecycle } from './useEditorLifecycle';
 export { AutosaveController } from './autosaveController';
 export { EditableItemMetaInfo } from './EditableItemMetaInfo';
+export { CleanTextField } from './CleanTextField';
+export type { CleanTextFieldProps } from './CleanTextField';

@@ -13,7 +13,7 @@ import {
   useTexts,
 } from '../../../kit';
 import { AppLocalizations } from '../../../localization';
-import { ConfirmFutureDateDialog } from './ConfirmFutureDateDialog';
+import { ConfirmFutureDateDialog } from '../../../views/newEntry';
 import styles from './CreateEntryDialog.module.css';
 import { stepAfterSubmittedDate, type CreateEntryDialogType, type CreateEntryType } from './createEntrySteps';
 import { SelectDateTypeDialog } from './SelectDateTypeDialog';

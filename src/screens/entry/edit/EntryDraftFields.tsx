@@ -1,9 +1,8 @@
 import { useCallback, type RefObject } from 'react';
 import type { DiaryPhotoPicker } from '../../../views/photos';
 import { useOrvRenderTally } from '../../../kit';
-import { useDraft } from '../../../views/editing';
+import { CleanTextField, type CleanTextFieldProps, useDraft } from '../../../views/editing';
 import { PhotoStrip } from '../photos';
-import { CleanTextField, type CleanTextFieldProps } from './CleanTextField';
 import type { EntryEditingSession } from './entryEditingSession';
 import { MoodSlider } from './MoodSlider';
 

@@ -2,7 +2,6 @@
 export { DeleteAllPhotosDialog } from './DeleteAllPhotosDialog';
 export { PhotoCarousel } from './PhotoCarousel';
 export { PhotoStrip } from './PhotoStrip';
-export { PhotosMissingDialog } from './PhotosMissingDialog';
 export { PickPhotosButton } from './PickPhotosButton';
 export { UnsupportedFileDialog } from './UnsupportedFileDialog';
 export { useDiaryPhotoPicker } from './useDiaryPhotoPicker';

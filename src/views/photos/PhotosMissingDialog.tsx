@@ -1,6 +1,6 @@
-import { OrvDescriptionTextBox, OrvIcons, OrvTitledDialog, useTexts } from '../../../kit';
-import { AppLocalizations } from '../../../localization';
-import styles from './photoDialogs.module.css';
+import { OrvDescriptionTextBox, OrvIcons, OrvTitledDialog, useTexts } from '../../kit';
+import { AppLocalizations } from '../../localization';
+import styles from './PhotosMissingDialog.module.css';
 
 /** Shown after a restore whose diary refers to photos that were not found. */
 export function PhotosMissingDialog() {

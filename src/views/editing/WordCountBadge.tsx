@@ -1,7 +1,7 @@
-import { useTexts } from '../../../kit';
-import { AppLocalizations } from '../../../localization';
+import { useTexts } from '../../kit';
+import { AppLocalizations } from '../../localization';
 import { useDeferredValue, useMemo } from 'react';
-import { wordCount } from '../../../model';
+import { wordCount } from '../../model';
 import styles from './WordCountBadge.module.css';
 
 export interface WordCountBadgeProps {

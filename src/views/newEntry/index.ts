@@ -1,2 +1,2 @@
-// What the rest of the app may use of screens/entry/create/.
+// What a new entry asks before it is made.
 export { ConfirmFutureDateDialog } from './ConfirmFutureDateDialog';

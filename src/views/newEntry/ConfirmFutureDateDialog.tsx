@@ -1,6 +1,6 @@
-import { OrvDescriptionTextBox, OrvIcons, OrvTitledDialog, orvNeutralColors, useTexts, SorvelleLocalizations } from '../../../kit';
-import { AppLocalizations } from '../../../localization';
-import styles from './CreateEntryDialog.module.css';
+import { OrvDescriptionTextBox, OrvIcons, OrvTitledDialog, orvNeutralColors, useTexts, SorvelleLocalizations } from '../../kit';
+import { AppLocalizations } from '../../localization';
+import styles from './ConfirmFutureDateDialog.module.css';
 
 export interface ConfirmFutureDateDialogProps {
   readonly onCancel: () => void;
