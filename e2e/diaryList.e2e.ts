@@ -133,19 +133,22 @@ test('Tab walks a long diary row after row, past the rows drawn at first', async
 test('the diary is where it was scrolled to after an entry is opened and closed', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await openSeededDiary(page, { entries: 5000 });
-  const scroller = page.getByTestId('diary-list').locator('..');
   await page.getByTestId('diary-list').evaluate((el) => {
     (el.parentElement as HTMLElement).scrollTop = (el as HTMLElement).offsetTop + 36 + 150 * 3000;
   });
   const tile = page.locator('[data-list-index="3000"]');
   await expect(tile).toBeInViewport();
-  const scrolled = await scroller.evaluate((el) => el.scrollTop);
+  // Where the row stands on the screen once the page above it has settled (cards above the list
+  // may still arrive, and the browser keeps the rows in place when they do).
+  const placeOnScreen = () => tile.evaluate((el) => Math.round(el.getBoundingClientRect().top));
+  let place = await placeOnScreen();
+  await expect.poll(async () => place === (place = await placeOnScreen()), { intervals: [250] }).toBe(true);
   await tile.getByRole('button').first().click();
   await expect(page.locator('article[aria-labelledby="entry-detail-title"]')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page.locator('article[aria-labelledby="entry-detail-title"]')).toHaveCount(0);
   await expect(tile).toBeInViewport();
-  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrolled);
+  await expect.poll(placeOnScreen).toBe(place);
   expect(Math.min(...(await rowIndices(page)))).toBeGreaterThan(2980);
 });
 
