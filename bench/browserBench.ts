@@ -83,6 +83,8 @@ async function launch(app: BuiltApp, profile: string, rate: number): Promise<{ c
   const context = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), baseURL: app.base, viewport: VIEWPORT });
   await context.addInitScript(startupRecorder);
   const page = context.pages()[0] ?? (await context.newPage());
+  // Leaving the editor mid-draft may ask first; the draft is journalled, so leaving is safe.
+  page.on('dialog', (dialog) => void dialog.accept());
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -214,6 +216,12 @@ async function measureSize(app: BuiltApp, entries: number, rate: number): Promis
       if (has('typing')) {
         await openEditor(page, longUid);
         m.typing.push(await keystrokeFrames(page, KEYSTROKES));
+        // Saved, or the next start brings the draft back in its editor; and a reload would keep the
+        // editor's route: the next start is the home screen's.
+        await page.keyboard.press('Control+s');
+        await page.getByText('Unsaved').waitFor({ state: 'detached' });
+        await page.goto('/');
+        await page.locator('[data-screen="home"]').waitFor();
       }
     }
     if (has('editor') || has('scroll') || has('tabs')) await page.reload();
