@@ -6,7 +6,8 @@ import { Vesk, type BoxImpl, type BoxListenable, type KeptFile, type RecordType,
 import type { BackupContent } from './backupContent';
 import { damageNotices, type DamageNotice } from './damageNotices';
 import { channelsOf, INITIAL_COLORS } from './initialColors';
-import { photoCleanupOf, type PhotoReferenceSource } from './photoCleanup';
+import { photoCleanupOf } from './photoCleanup';
+import type { PhotoReferenceSource } from './referencedPhotoNames';
 import { droppedPhotoNames, photoNamesOf } from './photoFiles';
 import { deleteRecordsWithoutUser, findRecordsWithoutUser, type FoundRecords } from './recordsWithoutUser';
 import {

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DiaryEntry, DiaryPhoto } from '../model';
 import { captureLog } from '../platform/logger';
 import { MemoryFileSystem, seededRandom } from '../platform/memory';
-import { createVesk } from '../store';
+import { createVesk, yieldToHost } from '../store';
+import { makeDiary } from '../../test/fixtures/makeDiary';
 import { AppAPI } from './appAPI';
 
 const HOME = '/docs';
@@ -177,6 +178,35 @@ describe('AppAPI.sweepOrphanPhotos', () => {
     const { api, fs } = await openDiary();
     await api.sweepOrphanPhotos();
     expect(await fs.exists(PHOTOS)).toBe(false);
+  });
+
+  it('looks through a large diary and still takes only the orphans', async () => {
+    const { api, fs } = await openDiary();
+    await api.addDiaryEntryBatch(makeDiary(1500));
+    await entryWithPhotos(api, fs, '0first', ['first.jpg']);
+    await entryWithPhotos(api, fs, 'zlast', ['last.jpg']);
+    await fs.writeFile(`${PHOTOS}/orphan.jpg`, new Uint8Array([1]));
+    await api.sweepOrphanPhotos();
+    expect(await photoFiles(fs)).toEqual(['first.jpg', 'last.jpg']);
+  });
+
+  it('never deletes the photo of an entry that moves to another key while the diary is looked through', async () => {
+    const { api, fs } = await openDiary();
+    await api.addDiaryEntryBatch(makeDiary(1500));
+    // Entries after every other, each moved before every other on a turn of its own while the sweep runs.
+    const moving = Array.from({ length: 24 }, (_, i) => `m${String(i).padStart(2, '0')}.jpg`);
+    for (const [i, name] of moving.entries()) await entryWithPhotos(api, fs, `z${i}`, [name]);
+    const sweep = api.sweepOrphanPhotos();
+    const writes: Promise<void>[] = [];
+    for (const [i] of moving.entries()) {
+      await yieldToHost();
+      const entry = api.getDiaryEntry(`z${i}`)!;
+      // One turn: the new key is written, then the old one removed.
+      writes.push(api.updateDiaryEntry(entry.copyWith({ uid: `0${i}` })), api.deleteDiaryEntry(`z${i}`));
+    }
+    await sweep;
+    await Promise.all(writes);
+    expect(await photoFiles(fs)).toEqual(moving);
   });
 
   it('takes what a crash between a write and its deletion left', async () => {

@@ -1,11 +1,9 @@
-import { DiaryEntry } from '../model';
+import type { DiaryEntry } from '../model';
 import { joinPath, type FileSystem, log } from '../platform';
 import type { BoxImpl } from '../store';
-import { isPlainPhotoName, photoFolderName, photoNamesOf } from './photoFiles';
+import { isPlainPhotoName, photoFolderName } from './photoFiles';
+import { referencedPhotoNames, type PhotoReferenceSource } from './referencedPhotoNames';
 import { PART_SUFFIX } from './restoreMarker';
-
-/** Names of photo files something outside the entries box still needs (an unsaved draft, say). */
-export type PhotoReferenceSource = () => Iterable<string>;
 
 /**
  * Deletes photo files that no entry references any more. A private diary keeps nothing the user
@@ -76,8 +74,8 @@ class PhotoCleanup {
   private async deleteUnreferenced(box: BoxImpl<DiaryEntry>, names: readonly string[], sparingThisRun: boolean): Promise<void> {
     const folder = this.folder;
     if (folder === undefined) return;
-    // Decided in one go, between writes: the picture of the box cannot change under the loop.
-    const referenced = this.referencedNames(box);
+    // Decided on a picture of the box that did not change while it was read.
+    const referenced = await referencedPhotoNames(box, this.sources);
     if (referenced === null) return;
     const doomed = names.filter((name) => isPlainPhotoName(name) && !referenced.has(name) && !(sparingThisRun && this.writtenThisRun.has(name)));
     for (const name of new Set(doomed)) {
@@ -91,29 +89,6 @@ class PhotoCleanup {
         log(`Could not delete the photo file ${name}: ${String(error)}`);
       }
     }
-  }
-
-  /**
-   * Names used by any entry in memory, by any entry as it stands on disk (a pending write that
-   * fails is taken back, and what it displaced returns), and by the registered sources.
-   */
-  private referencedNames(box: BoxImpl<DiaryEntry>): Set<string> | null {
-    const names = new Set<string>();
-    const add = (entry: unknown) => {
-      if (entry instanceof DiaryEntry) for (const name of photoNamesOf(entry)) names.add(name);
-    };
-    for (const entry of box.values) add(entry);
-    for (const frame of box.keystore.committedFrames()) if (!frame.deleted) add(frame.value);
-    for (const source of this.sources) {
-      try {
-        for (const name of source()) names.add(name);
-      } catch (error) {
-        // A source that cannot answer may hold anything: keep everything this time.
-        log(`A photo reference source failed; no photo is deleted: ${String(error)}`);
-        return null;
-      }
-    }
-    return names;
   }
 }
 

@@ -1,4 +1,3 @@
-export { App } from './App';
 export { DiaryOpenElsewhereScreen } from './DiaryOpenElsewhereScreen';
 export { StartFailureScreen } from './StartFailureScreen';
 export { startFailureTexts } from './startFailure';

@@ -39,8 +39,9 @@ export async function countAheadInPieces(entries: readonly DiaryEntry[], stopped
   while (at < entries.length) {
     if (stopped()) return false;
     const until = performance.now() + pieceMs;
+    // The clock is read after every entry: a long entry alone may take a good part of a piece.
     do entryFigures(entries[at++] as DiaryEntry);
-    while (at < entries.length && (at % 64 !== 0 || performance.now() < until));
+    while (at < entries.length && performance.now() < until);
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
   }
   return true;
