@@ -176,9 +176,9 @@ export abstract class BoxBaseImpl<E> {
     await this.startCompaction();
   }
 
-  private async startCompaction(): Promise<void> {
+  private async startCompaction(betweenSaves = false): Promise<void> {
     const keystore = this.keystore;
-    const dropped = await this.backend.compact(() => keystore.committedFrames());
+    const dropped = await this.backend.compact(() => keystore.committedFrames(), betweenSaves);
     // Frames made obsolete while the copy ran are in the new file still, and counted still.
     keystore.forgetDeletedEntries(dropped);
   }
@@ -214,6 +214,6 @@ export abstract class BoxBaseImpl<E> {
     // (flush and close wait for it). The write is in memory and in the file already, so a failed
     // tidy-up must not read as its failure, which callers would tell the user as a change taken
     // back; the box file is left whole by a failed compaction.
-    this.startCompaction().catch((error: unknown) => log(`Compacting box "${this.name}" failed: ${String(error)}`));
+    this.startCompaction(true).catch((error: unknown) => log(`Compacting box "${this.name}" failed: ${String(error)}`));
   }
 }

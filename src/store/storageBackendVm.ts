@@ -11,6 +11,7 @@ import { runStepsWithPauses, sortInSteps } from './sortInSteps';
 import type { RecoveryReport } from './recoveryReport';
 import type { TypeRegistry } from './typeAdapter';
 import { VeskError } from './veskError';
+import { WritePause } from './writePause';
 import { yieldToHost } from './yieldToHost';
 
 /**
@@ -24,7 +25,7 @@ const CATCH_UP_BYTES = 16 * 1024;
 /** Catch-up copies before that step; a box written faster than it is copied stops catching up. */
 const CATCH_UP_ROUNDS = 8;
 /** Frames put in file order between two pauses of a compaction's snapshot: a few milliseconds on a phone. */
-const SNAPSHOT_SORT_PIECE = 16 * 1024;
+const SNAPSHOT_SORT_PIECE = 2 * 1024;
 /**
  * Bytes appended beside a compaction's copy before each further append waits for the copy's next
  * step: far more than a person types while a copy runs, so only a writer that never pauses meets it.
@@ -74,6 +75,10 @@ export class StorageBackendVm {
   private compactionCopy: RandomAccessFile | undefined;
   /** An append that waits for the copy phase's next step. */
   private stepWaiter: (() => void) | undefined;
+  /** While the copy phase waits for the appends to pause before its last steps. */
+  private compactionWaitsForPause = false;
+  /** Tells an automatic compaction when the appends pause. */
+  private readonly pause = new WritePause();
   private closed = false;
   /** What `initialize` set aside to repair the box. */
   readonly recoveryReports: RecoveryReport[] = [];
@@ -241,65 +246,77 @@ export class StorageBackendVm {
 
   /** Appends the frames in one write; gives each its offset and length once they are in the file. */
   writeFrames(frames: readonly Frame[], settle?: WriteSettlement): Promise<void> {
+    this.pause.appendBegan();
     return this.sync.syncWrite(async () => {
-      let start = this.writeOffset;
       try {
-        this.refuseIfReadOnly();
-        // The open file without a detour through an async call: appends are the hot path.
-        const file = this.file ?? (await this.currentFile());
-        if (this.compactionCopying) await this.giveCompactionATurn();
-        if (this.endInDoubt) await this.cutBackToWriteOffset(file);
-        start = this.writeOffset;
-        const writer = this.requireWriter();
-        writer.reset();
+        await this.append(frames, settle);
+      } finally {
+        this.pause.appendEnded();
+      }
+    });
+  }
+
+  private async append(frames: readonly Frame[], settle?: WriteSettlement): Promise<void> {
+    let start = this.writeOffset;
+    try {
+      this.refuseIfReadOnly();
+      // The open file without a detour through an async call: appends are the hot path.
+      const file = this.file ?? (await this.currentFile());
+      if (this.compactionCopying) await this.giveCompactionATurn();
+      if (this.endInDoubt) await this.cutBackToWriteOffset(file);
+      start = this.writeOffset;
+      const writer = this.requireWriter();
+      writer.reset();
+      try {
+        for (const frame of frames) frame.length = writer.writeFrame(frame);
+        const bytes = writer.toBytes();
         try {
-          for (const frame of frames) frame.length = writer.writeFrame(frame);
-          const bytes = writer.toBytes();
+          await file.writeAt(start, bytes);
+        } catch (error) {
+          await this.dropPartialAppend(file, start);
+          // The room may be what the compaction's copy took: the store's own, given back for the save.
+          if (!isNoSpaceError(error) || !(await this.abandonCompaction())) throw error;
+          if (this.endInDoubt) await this.cutBackToWriteOffset(file);
           try {
             await file.writeAt(start, bytes);
-          } catch (error) {
+          } catch (again) {
             await this.dropPartialAppend(file, start);
-            // The room may be what the compaction's copy took: the store's own, given back for the save.
-            if (!isNoSpaceError(error) || !(await this.abandonCompaction())) throw error;
-            if (this.endInDoubt) await this.cutBackToWriteOffset(file);
-            try {
-              await file.writeAt(start, bytes);
-            } catch (again) {
-              await this.dropPartialAppend(file, start);
-              throw again;
-            }
+            throw again;
           }
-        } finally {
-          // Lets go of a buffer that one large write made large, rather than holding it until the next.
-          writer.reset();
         }
-      } catch (error) {
-        settle?.(false);
-        throw error;
+      } finally {
+        // Lets go of a buffer that one large write made large, rather than holding it until the next.
+        writer.reset();
       }
-      let offset = start;
-      for (const frame of frames) {
-        frame.offset = offset;
-        offset += frame.length as number;
-      }
-      this.writeOffset = offset;
-      this.framesInFile += frames.length;
-      if (this.appendedDuringCompaction !== undefined) for (const frame of frames) this.appendedDuringCompaction.push(frame);
-      settle?.(true);
-    });
+    } catch (error) {
+      settle?.(false);
+      throw error;
+    }
+    let offset = start;
+    for (const frame of frames) {
+      frame.offset = offset;
+      offset += frame.length as number;
+    }
+    this.writeOffset = offset;
+    this.framesInFile += frames.length;
+    if (this.appendedDuringCompaction !== undefined) for (const frame of frames) this.appendedDuringCompaction.push(frame);
+    settle?.(true);
   }
 
   /**
    * Rewrites the file with exactly the frames `currentFrames()` gives when the rewrite starts,
    * copied byte for byte in file order, followed by every byte appended while they were copied.
    * Appends go on meanwhile; only the last step (the appended bytes, the rename) holds them back.
-   * Answers the number of frames the rewrite dropped.
+   * Answers the number of frames the rewrite dropped. With `betweenSaves`, its last steps wait for the
+   * appends to pause (or for someone to wait for the compaction), so that no save waits for them.
    */
-  async compact(currentFrames: () => readonly Frame[]): Promise<number> {
+  async compact(currentFrames: () => readonly Frame[], betweenSaves = false): Promise<number> {
     if (this.compaction !== undefined) return 0;
     // A rewrite would drop the damaged bytes that could not be kept.
     this.refuseIfReadOnly();
     this.compactionAbandoned = false;
+    this.pause.reset();
+    if (!betweenSaves) this.pause.hurry();
     const running = this.rewrite(currentFrames);
     this.compaction = running;
     try {
@@ -330,6 +347,7 @@ export class StorageBackendVm {
 
   /** Resolves once no compaction runs, whatever its outcome (which its own caller hears). */
   async compactionSettled(): Promise<void> {
+    this.pause.hurry();
     while (this.compaction !== undefined) await this.compaction.catch(() => undefined);
   }
 
@@ -421,6 +439,14 @@ export class StorageBackendVm {
       this.compactionStepped();
       // Beside the appends, which land after `end` and never touch the bytes read here.
       const copied = await copyFrames(file, copy, frames, this.compactionPieceBytes, () => this.checkNotAbandoned());
+      // The catch-up and the last step, which holds the appends back, wait for a pause in them.
+      this.compactionWaitsForPause = true;
+      try {
+        await this.pause.paused(() => this.writeOffset - end);
+      } finally {
+        this.compactionWaitsForPause = false;
+      }
+      this.checkNotAbandoned();
       // What was appended meanwhile, caught up beside the appends too, so that the last step,
       // which holds them back, has only a few bytes left to copy.
       let caughtUp = end;
@@ -460,7 +486,8 @@ export class StorageBackendVm {
    * otherwise starve the copy, and the file would grow until the process ends.
    */
   private async giveCompactionATurn(): Promise<void> {
-    if (!this.compactionCopying || this.writeOffset - this.compactionEnd <= APPENDS_BESIDE_COMPACTION_BYTES) return;
+    // While the copy waits for a pause, its own budget bounds the appends beside it.
+    if (!this.compactionCopying || this.compactionWaitsForPause || this.writeOffset - this.compactionEnd <= APPENDS_BESIDE_COMPACTION_BYTES) return;
     await new Promise<void>((resolve) => (this.stepWaiter = resolve));
   }
 
@@ -471,6 +498,7 @@ export class StorageBackendVm {
   private async abandonCompaction(): Promise<boolean> {
     if (this.compaction === undefined) return false;
     this.compactionAbandoned = true;
+    this.pause.hurry();
     await this.copyPhase;
     await this.discardCopy();
     return true;
