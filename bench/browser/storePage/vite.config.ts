@@ -13,8 +13,19 @@ const isolation = { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-E
 export default defineConfig({
   root: here('.'),
   publicDir: false,
-  build: { outDir: here('../../../node_modules/.tessaly-store-bench'), emptyOutDir: true, assetsInlineLimit: 0, target: 'es2023' },
-  worker: { format: 'es' },
+  build: {
+    outDir: here('../../../node_modules/.tessaly-store-bench'),
+    emptyOutDir: true,
+    assetsInlineLimit: 0,
+    target: 'es2023',
+  },
+  worker: {
+    format: 'es',
+    // SQLite's loader asks for its module by its plain name beside its script, a name no bundler can see.
+    rollupOptions: {
+      output: { assetFileNames: (asset) => (asset.names.includes('sqlite3.wasm') ? 'assets/[name][extname]' : 'assets/[name]-[hash][extname]') },
+    },
+  },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   preview: { headers: isolation },
   server: { headers: isolation },
