@@ -170,7 +170,8 @@ function startupLine(round: StartupRound): string {
   );
 }
 
-async function measureSize(app: BuiltApp, entries: number, rate: number): Promise<Measured> {
+/** Measures one diary size into a new item of `into`, so that a later failure keeps what was measured. */
+async function measureSize(app: BuiltApp, entries: number, rate: number, into: Measured[]): Promise<void> {
   const profile = mkdtempSync(join(tmpdir(), 'tessaly-bench-'));
   let { context, page, cdp } = await launch(app, profile, 1);
   try {
@@ -205,6 +206,7 @@ async function measureSize(app: BuiltApp, entries: number, rate: number): Promis
       scroll: [],
       tabs: undefined,
     };
+    into.push(m);
     const start = (navigate: () => Promise<unknown>) => (process.env.TRACE === '1' ? tracedStartup(page, cdp, navigate) : startupRound(page, cdp, navigate));
     const warmWork = ['warm', 'open', 'search', 'typing'].some(has);
     for (let run = 0; warmWork && run < RUNS; run++) {
@@ -254,7 +256,6 @@ async function measureSize(app: BuiltApp, entries: number, rate: number): Promis
       progress(`${count(entries)} at ${rate}×, cold ${run + 1}/${RUNS}: ${startupLine(round)}`);
       m.cold.push(round);
     }
-    return m;
   } finally {
     await context.close();
     // The browser may still be writing into a profile as it goes: a folder left behind is no error.
@@ -356,7 +357,7 @@ function print(all: Measured[], app: BuiltApp, version: string): void {
   }
   if (has('warm') || has('cold')) {
     out(
-      "\nHeap once started (after the window above and a full collection; CDP Runtime.getHeapUsage of the page's main thread: V8's heap, and with the embedder's heap and array buffers; the file worker not counted), beside the diary box file:\n",
+      "\nHeap once started, over the warm and cold rounds (after the window above and a full collection; CDP Runtime.getHeapUsage of the page's main thread: V8's heap, and with the embedder's heap and array buffers; the file worker not counted), beside the diary box file:\n",
     );
     out(
       table(
@@ -480,7 +481,13 @@ async function main(): Promise<void> {
     for (const entries of appCases ? SIZES : []) {
       for (const rate of RATES) {
         progress(`${count(entries)} entries at ${rate}× CPU …`);
-        all.push(await measureSize(app, entries, rate));
+        try {
+          await measureSize(app, entries, rate, all);
+        } catch (error) {
+          // What was measured still prints; the run fails.
+          progress(`${count(entries)} entries at ${rate}× failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+          process.exitCode = 1;
+        }
       }
     }
     if (appCases) print(all, app, version);

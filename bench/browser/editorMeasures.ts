@@ -27,7 +27,13 @@ const textField = (page: Page) => page.getByRole('textbox', { name: 'Text', exac
 
 /** From the home screen into the editor of the entry `uid`, through its reading view. */
 export async function openEditor(page: Page, uid: string): Promise<void> {
-  await page.locator(`[data-entry-uid="${uid}"]`).click();
+  const row = page.locator(`[data-entry-uid="${uid}"]`);
+  // The list draws only the rows near the screen: where a day holds several entries, scroll to it.
+  for (let step = 0; step < 20 && (await row.count()) === 0; step++) {
+    await page.evaluate(`document.querySelector('[data-testid=diary-list]').parentElement.scrollTop += 300`);
+    await page.waitForTimeout(100);
+  }
+  await row.click();
   await page.locator('article[aria-labelledby="entry-detail-title"]').last().getByRole('button', { name: 'EDIT' }).click();
   await textField(page).waitFor();
   // The page transition ends and the caret goes to the end of the text.
