@@ -2,7 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { OrvAppBar, OrvBackButton, OrvIcon, OrvIcons, OrvScaffold, useOrvRouteController, useTexts } from '../../kit';
 import { keyForCount, AppLocalizations } from '../../localization';
 import type { DiaryEntry } from '../../model';
-import { hasFilters, noFilters, parseQuery, type SearchFilters, type SearchResults } from '../../search';
+import { log } from '../../platform';
+import { hasFilters, noFilters, parseQuery, type SearchFilters, type SearchResults, type TagCount } from '../../search';
 import { useTSYNavigator } from '../navigation';
 import { SearchFiltersBar } from './SearchFiltersBar';
 import { allMoodBands, moodRangeOf, type MoodBands } from './searchFilterState';
@@ -16,6 +17,7 @@ const pageSize = 20;
 // the page follows it.
 const firstRows = () => Math.min(pageSize, Math.max(8, Math.ceil(window.innerHeight / 80)));
 const noHits: SearchResults = { entries: [], terms: new Set() };
+const noTags: TagCount[] = [];
 
 /**
  * Finds entries as the user types. The page stays in the stack beneath an opened entry, so back
@@ -42,27 +44,51 @@ export function SearchScreen() {
   }, []);
   const query = useMemo(() => parseQuery(text), [text]);
   const effective = useMemo(() => ({ ...filters, mood: moodRangeOf(moodBands) }), [filters, moodBands]);
+  const request = useMemo(() => ({ query, effective }), [query, effective]);
+  // The answer to the latest request, and what it was asked for; the rows before it stay until it comes.
+  const [found, setFound] = useState<{ request: object; hits: SearchResults } | null>(null);
+  const [tags, setTags] = useState<TagCount[]>(noTags);
   // `version` changes with every indexed change, so an edit shows in the results at once.
-  const hits = useMemo(() => (version >= 0 ? live.index.search(query, effective) : noHits), [live, version, query, effective]);
-  const tags = useMemo(() => (version >= 0 ? live.index.tags() : []), [live, version]);
+  useEffect(() => {
+    let current = true;
+    live.search(request.query, request.effective).then(
+      (hits) => current && setFound({ request, hits }),
+      (error: unknown) => log(`A search failed: ${String(error)}`),
+    );
+    return () => {
+      current = false;
+    };
+  }, [live, version, request]);
+  useEffect(() => {
+    let current = true;
+    live.tags().then(
+      (counted) => current && setTags(counted),
+      (error: unknown) => log(`The tags could not be counted: ${String(error)}`),
+    );
+    return () => {
+      current = false;
+    };
+  }, [live, version]);
   const open = useCallback((entry: DiaryEntry) => navigator.toDiaryEntryDetailScreen(entry, 0), [navigator]);
   const onFilters = useCallback((changes: Partial<SearchFilters>) => {
     setFilters((current) => ({ ...current, ...changes }));
     setShown(pageSize);
   }, []);
+  const searching = text.trim() !== '' || hasFilters(effective);
+  // Nothing asked, nothing shown: no wait for an answer that is known.
+  const hits = searching && found !== null ? found.hits : noHits;
+  const answered = found?.request ?? null;
   // The rest of the page once the first rows are on screen; a keystroke before then starts over.
-  const request = useMemo(() => ({ query, effective }), [query, effective]);
-  const settled = settledOn !== null && (settledOn.hits === hits || settledOn.request === request);
+  const settled = settledOn !== null && (settledOn.hits === hits || settledOn.request === answered);
   useEffect(() => {
     if (settled) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setSettledOn({ request, hits }), 0)));
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setSettledOn({ request: answered ?? {}, hits }), 0)));
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [settled, request, hits]);
-  const searching = text.trim() !== '' || hasFilters(effective);
+  }, [settled, answered, hits]);
   const countLabel = app[keyForCount(hits.entries.length, 'searchResultLabel', 'searchResultsLabel')];
 
   const appBar = (
@@ -112,6 +138,7 @@ export function SearchScreen() {
       <div className={styles.status} role="status">
         {!live.ready ? app.searchIndexingLabel : searching ? (hits.entries.length === 0 ? app.searchNoResults : `${hits.entries.length} ${countLabel}`) : ''}
       </div>
+      {live.fellBack && <p className={styles.notice}>{app.searchHelperStoppedNotice}</p>}
       {!searching && <p className={styles.hint}>{app.searchEmptyHint}</p>}
       <ul className={styles.results} aria-label={app.searchLabel}>
         {hits.entries.slice(0, settled ? shown : firstRows()).map((entry) => (
