@@ -35,9 +35,12 @@ async function diary(entries: readonly DiaryEntry[]): Promise<{ api: AppAPI; box
 function channelLink(state: { silent: boolean; closed: number } = { silent: false, closed: 0 }): () => IndexLink {
   return () => {
     const channel = new MessageChannel();
-    const far = channel.port2 as unknown as { onmessage: ((event: { data: IndexRequest }) => void) | null; postMessage(reply: IndexReply): void };
+    const far = channel.port2 as unknown as {
+      onmessage: ((event: { data: IndexRequest }) => void) | null;
+      postMessage(reply: IndexReply, transfer?: ArrayBuffer[]): void;
+    };
     serveIndex({
-      postMessage: (reply) => far.postMessage(reply),
+      postMessage: (reply, transfer) => far.postMessage(reply, transfer),
       set onmessage(handler: ((event: { data: IndexRequest }) => void) | null) {
         far.onmessage = handler && ((event) => void (state.silent || handler(event)));
       },

@@ -31,9 +31,9 @@ type Pending = { readonly resolve: (reply: IndexReply | null) => void };
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const noPhotos: readonly null[] = [];
 
-function wireOf(entry: DiaryEntry): WireEntry {
+function wireOf(entry: DiaryEntry, ticket: number): WireEntry {
   const photos = entry.photos === null ? null : entry.photos.length === 0 ? noPhotos : entry.photos.map(() => null);
-  return { uid: entry.uid, date: entry.date, title: entry.title, content: entry.content, favorite: entry.favorite, moodScore: entry.moodScore, photos };
+  return { ticket, uid: entry.uid, date: entry.date, title: entry.title, content: entry.content, favorite: entry.favorite, moodScore: entry.moodScore, photos };
 }
 
 /**
@@ -47,6 +47,9 @@ export class BackgroundDiaryIndex implements DiarySearch {
   private fallback: LiveDiaryIndex | null = null;
   private subscription: Subscription | null = null;
   private readonly owed = new Map<number, Pending>();
+  /** A number for each uid sent, and the entry last sent under each number (none once deleted). */
+  private readonly tickets = new Map<string, number>();
+  private sent: (DiaryEntry | undefined)[] = [];
   private nextId = 1;
   private watchdog: ReturnType<typeof setTimeout> | null = null;
   private listeners: (() => void)[] = [];
@@ -90,9 +93,11 @@ export class BackgroundDiaryIndex implements DiarySearch {
     if (reply.kind !== 'found' || !this.box.isOpen) return { entries: [], terms: new Set() };
     const entries: DiaryEntry[] = [];
     // An entry deleted after the search was sent is left out; the change's answer follows.
-    for (const uid of reply.uids) {
-      const entry = this.box.get(uid);
-      if (entry !== null) entries.push(entry);
+    // An array read per hit: thousands of hits a keystroke.
+    const sent = this.sent;
+    for (const ticket of reply.tickets) {
+      const entry = sent[ticket];
+      if (entry !== undefined) entries.push(entry);
     }
     return { entries, terms: new Set(reply.terms) };
   }
@@ -141,9 +146,10 @@ export class BackgroundDiaryIndex implements DiarySearch {
     // goes at once, so that it reaches the index before any search sent after it.
     this.subscription = this.box.watch().listen((event) => {
       const uid = String(event.key);
-      void this.ask(event.value === null ? { kind: 'remove', id: 0, uids: [uid] } : { kind: 'put', id: 0, entries: [wireOf(event.value)] }).then(() =>
-        this.changed(),
-      );
+      const request: IndexRequest =
+        event.value === null ? { kind: 'remove', id: 0, uids: [uid] } : { kind: 'put', id: 0, entries: [wireOf(event.value, this.note(uid, event.value))] };
+      if (event.value === null) this.note(uid, undefined);
+      void this.ask(request).then(() => this.changed());
     });
     const keys: Key[] = [...this.box.keys];
     let next = 0;
@@ -153,7 +159,8 @@ export class BackgroundDiaryIndex implements DiarySearch {
         const entries: WireEntry[] = [];
         for (const end = Math.min(keys.length, next + this.batch); next < end; next++) {
           const entry = this.box.get(keys[next] as Key);
-          if (entry) entries.push(wireOf(entry));
+          if (!entry) continue;
+          entries.push(wireOf(entry, this.note(entry.uid, entry)));
         }
         void this.ask({ kind: 'put', id: 0, entries }).then(() => this.changed());
       } while (next < keys.length && this.now() < pieceEnd);
@@ -213,6 +220,8 @@ export class BackgroundDiaryIndex implements DiarySearch {
     this.subscription?.cancel();
     this.subscription = null;
     this.closeLink();
+    this.tickets.clear();
+    this.sent = [];
     const fallback = new LiveDiaryIndex(this.box);
     this.fallback = fallback;
     fallback.subscribe(() => this.changed());
@@ -221,6 +230,17 @@ export class BackgroundDiaryIndex implements DiarySearch {
     this.owed.clear();
     for (const pending of owed) pending.resolve(null);
     this.changed();
+  }
+
+  /** Keeps `entry` (none for a deletion) under the ticket of `uid`, given on first sight; the ticket. */
+  private note(uid: string, entry: DiaryEntry | undefined): number {
+    let ticket = this.tickets.get(uid);
+    if (ticket === undefined) {
+      ticket = this.sent.length;
+      this.tickets.set(uid, ticket);
+    }
+    this.sent[ticket] = entry;
+    return ticket;
   }
 
   /** The main thread's index once it has taken over (a method: a failure may come in any await). */

@@ -5,6 +5,8 @@
 
 /** An entry as the background index is sent it: what the index reads, plain data. */
 export interface WireEntry {
+  /** The main thread's number for the entry's uid: answers name entries by it. */
+  readonly ticket: number;
   readonly uid: string;
   readonly date: string;
   readonly title: string;
@@ -47,13 +49,14 @@ interface WireTag {
 
 export type IndexReply =
   | { readonly kind: 'took'; readonly id: number; readonly size: number }
-  | { readonly kind: 'found'; readonly id: number; readonly uids: readonly string[]; readonly terms: readonly string[] }
+  /** The found entries' tickets, newest first, in a buffer that is handed over, not copied. */
+  | { readonly kind: 'found'; readonly id: number; readonly tickets: Int32Array; readonly terms: readonly string[] }
   | { readonly kind: 'tags'; readonly id: number; readonly tags: readonly WireTag[] }
   /** A request the index could not carry out; the index may be missing entries from then on. */
   | { readonly kind: 'failed'; readonly id: number; readonly message: string };
 
 /** The side of a channel that one end holds: a worker, the worker's own scope, or a message port. */
 export interface IndexPort<Out, In> {
-  postMessage(message: Out): void;
+  postMessage(message: Out, transfer?: ArrayBuffer[]): void;
   onmessage: ((event: { readonly data: In }) => void) | null;
 }

@@ -20,7 +20,7 @@ export function serveIndex(port: IndexPort<IndexReply, IndexRequest>): void {
         return { kind: 'took', id: request.id, size: index.size };
       case 'search': {
         const hits = index.search(request.query, request.filters);
-        return { kind: 'found', id: request.id, uids: hits.entries.map((entry) => entry.uid), terms: [...hits.terms] };
+        return { kind: 'found', id: request.id, tickets: Int32Array.from(hits.entries, (entry) => entry.ticket), terms: [...hits.terms] };
       }
       case 'tags':
         return { kind: 'tags', id: request.id, tags: index.tags() };
@@ -36,6 +36,6 @@ export function serveIndex(port: IndexPort<IndexReply, IndexRequest>): void {
     } catch (error) {
       reply = { kind: 'failed', id: typeof request?.id === 'number' ? request.id : -1, message: error instanceof Error ? error.message : String(error) };
     }
-    port.postMessage(reply);
+    port.postMessage(reply, reply.kind === 'found' ? [reply.tickets.buffer as ArrayBuffer] : []);
   };
 }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { OrvAppBar, OrvBackButton, OrvIcon, OrvIcons, OrvScaffold, useOrvRouteController, useTexts } from '../../kit';
 import { keyForCount, AppLocalizations } from '../../localization';
 import type { DiaryEntry } from '../../model';
@@ -52,7 +53,9 @@ export function SearchScreen() {
   useEffect(() => {
     let current = true;
     live.search(request.query, request.effective).then(
-      (hits) => current && setFound({ request, hits }),
+      // Rendered at once, in the task that brought the answer: a render left to the scheduler's
+      // next task comes after the browser's next frame, one frame later than it need be.
+      (hits) => current && flushSync(() => setFound({ request, hits })),
       (error: unknown) => log(`A search failed: ${String(error)}`),
     );
     return () => {
