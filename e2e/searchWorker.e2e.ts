@@ -31,7 +31,9 @@ for (const [locale, strings] of [
       await field.fill('garden');
       await expect(rows.first()).toBeVisible();
       const status = page.getByRole('status');
-      const before = [await status.innerText(), await rows.first().innerText()];
+      // The text as the page holds it: a row not yet drawn (content-visibility) has no innerText.
+      const shown = async () => [await status.textContent(), await rows.first().textContent()];
+      const before = await shown();
       await expect(page.getByText(strings.searchHelperStoppedNotice)).toHaveCount(0);
 
       // Ended from inside, as a browser ends a worker it reclaims: no error event, only silence.
@@ -42,7 +44,7 @@ for (const [locale, strings] of [
       await expect(rows).toHaveCount(1);
       await expect(rows.first().locator('mark')).toHaveText(['Müde', 'müde']);
       await field.fill('garden');
-      await expect.poll(async () => [await status.innerText(), await rows.first().innerText()]).toEqual(before);
+      await expect.poll(shown).toEqual(before);
       expect(lines.some((line) => line.startsWith('Search falls back to the main thread'))).toBe(true);
       const axe = await new AxeBuilder({ page }).analyze();
       expect(axe.violations).toEqual([]);

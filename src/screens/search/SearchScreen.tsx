@@ -14,9 +14,12 @@ import { useLiveDiaryIndex } from './useLiveDiaryIndex';
 
 // About three screens of rows: enough to read on.
 const pageSize = 20;
-// A screen of rows (a row is 80 px or taller): what the frame of a keystroke builds; the rest of
-// the page follows it.
-const firstRows = () => Math.min(pageSize, Math.max(8, Math.ceil(window.innerHeight / 80)));
+// The rows that fit between the list's top and the window's foot (a row is 80 px or taller): what
+// the frame of a keystroke builds; the rest of the page follows it. `listTop` is where the list
+// began when last laid out, null before.
+const firstRows = (listTop: number | null) =>
+  // One row more than fits: a list that moved a little since still fills the window.
+  Math.min(pageSize, 1 + Math.max(1, Math.ceil((window.innerHeight - Math.max(0, listTop ?? 0)) / 80)));
 const noHits: SearchResults = { entries: [], terms: new Set() };
 const noTags: TagCount[] = [];
 
@@ -38,9 +41,19 @@ export function SearchScreen() {
   // edited) keeps every row, and so the scroll position.
   const [settledOn, setSettledOn] = useState<{ request: object; hits: SearchResults } | null>(null);
   const input = useRef<HTMLInputElement>(null);
-  // The page opens for typing; the focus waits a frame, until the new route has taken over.
+  const list = useRef<HTMLUListElement>(null);
+  const [listTop, setListTop] = useState<number | null>(null);
+  // The page opens for typing; the focus waits a frame, until the new route has taken over. The
+  // list's top is read then too, once, for the first keystroke's rows; later after each settling.
+  const measureList = () => {
+    // In whole rows' steps: a move of a few pixels renders nothing again.
+    if (list.current) setListTop(Math.floor(list.current.getBoundingClientRect().top / 40) * 40);
+  };
   useEffect(() => {
-    const frame = requestAnimationFrame(() => input.current?.focus());
+    const frame = requestAnimationFrame(() => {
+      measureList();
+      input.current?.focus();
+    });
     return () => cancelAnimationFrame(frame);
   }, []);
   const query = useMemo(() => parseQuery(text), [text]);
@@ -86,7 +99,13 @@ export function SearchScreen() {
   useEffect(() => {
     if (settled) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setSettledOn({ request: answered ?? {}, hits }), 0)));
+    const frame = requestAnimationFrame(
+      () =>
+        (timer = setTimeout(() => {
+          measureList();
+          setSettledOn({ request: answered ?? {}, hits });
+        }, 0)),
+    );
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
@@ -143,8 +162,8 @@ export function SearchScreen() {
       </div>
       {live.fellBack && <p className={styles.notice}>{app.searchHelperStoppedNotice}</p>}
       {!searching && <p className={styles.hint}>{app.searchEmptyHint}</p>}
-      <ul className={styles.results} aria-label={app.searchLabel}>
-        {hits.entries.slice(0, settled ? shown : firstRows()).map((entry) => (
+      <ul className={styles.results} aria-label={app.searchLabel} ref={list}>
+        {hits.entries.slice(0, settled ? shown : firstRows(listTop)).map((entry) => (
           <SearchResultTile key={entry.uid} entry={entry} terms={hits.terms} locale={app.locale} untitledLabel={app.untitledLabel} onOpen={open} />
         ))}
       </ul>
