@@ -14,6 +14,8 @@ const config: KnipConfig = {
     'src/serviceWorker.ts',
     // The file worker is started by URL.
     'src/platform/opfs/opfsWorker.ts',
+    // The search index's worker, started by URL too.
+    'src/search/diaryIndexWorker.ts',
     // Benchmarks and their pages, run by `npm run bench*` or by hand with tsx.
     'bench/*.ts',
     'bench/browser/*.ts',

@@ -263,3 +263,34 @@ test.describe('"on this day" without the code of its photos', () => {
     await expect(page.getByRole('alert').getByRole('heading', { name: appEn.startFailedTitle })).toBeVisible();
   });
 });
+
+test.describe('the first rows of an answer', () => {
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
+    test(`fill the window in the first frame they show in, at ${viewport.width}×${viewport.height}`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await openDiary(page);
+      await openSearch(page);
+      // Every frame until rows show: then whether they reach the window's foot.
+      const firstFrame = page.evaluate(
+        () =>
+          new Promise<{ rows: number; reaches: boolean }>((resolve) => {
+            const tick = () => {
+              const rows = [...document.querySelectorAll('[data-result-uid]')];
+              const last = rows.at(-1);
+              if (last) resolve({ rows: rows.length, reaches: last.getBoundingClientRect().bottom >= innerHeight });
+              else requestAnimationFrame(tick);
+            };
+            requestAnimationFrame(tick);
+          }),
+      );
+      await searchField(page).pressSequentially('coffee');
+      const shown = await firstFrame;
+      expect(shown.reaches, `${shown.rows} rows`).toBe(true);
+      // And the rest of the page follows.
+      await expect(results(page)).toHaveCount(20);
+    });
+  }
+});

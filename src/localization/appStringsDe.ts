@@ -353,4 +353,6 @@ export const appStringsDe = {
   // Search filter dates
   anyDayLabel: 'Beliebig',
   clearDateLabel: 'Datum entfernen',
+  // Search when its background helper has stopped
+  searchHelperStoppedNotice: 'Die Suche hat ihren Hintergrund-Helfer verloren und läuft jetzt auf dieser Seite: Ergebnisse können langsamer erscheinen.',
 } as const satisfies Record<AppStringKey, string>;

@@ -345,6 +345,8 @@ export const appStringsEn = {
   // Search filter dates
   anyDayLabel: 'Any day',
   clearDateLabel: 'Clear date',
+  // Search when its background helper has stopped
+  searchHelperStoppedNotice: 'The search lost its background helper and now runs on this page: results may come more slowly.',
 } as const;
 
 export type AppStringKey = keyof typeof appStringsEn;

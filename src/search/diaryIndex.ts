@@ -1,4 +1,5 @@
 import type { DiaryEntry } from '../model';
+import type { IndexableEntry } from './indexableEntry';
 import { tagsOf, type EntryTag } from './entryTags';
 import { foldedWords } from './foldText';
 import { hasFilters, passesFilters, type SearchFilters } from './searchFilters';
@@ -10,8 +11,8 @@ import { WordPostings } from './wordPostings';
  * What a query found: the entries newest first, and the indexed words it stands for (one set for
  * all, so that ten thousand results cost one array, not ten thousand objects).
  */
-export interface SearchResults {
-  readonly entries: readonly DiaryEntry[];
+export interface SearchResults<E extends IndexableEntry = DiaryEntry> {
+  readonly entries: readonly E[];
   readonly terms: ReadonlySet<string>;
 }
 
@@ -21,8 +22,8 @@ export interface TagCount {
   readonly count: number;
 }
 
-interface IndexedEntry {
-  readonly entry: DiaryEntry;
+interface IndexedEntry<E extends IndexableEntry> {
+  readonly entry: E;
   readonly slot: number;
   /** The numbers of the folded words, title, `fieldBreak`, then content, for phrase checks. */
   readonly codes: Int32Array;
@@ -42,7 +43,7 @@ interface Phrase {
 }
 
 /** Newest first: later day, then the larger uid, as the diary list orders them. */
-function newerFirst(a: IndexedEntry, b: IndexedEntry): number {
+function newerFirst(a: IndexedEntry<IndexableEntry>, b: IndexedEntry<IndexableEntry>): number {
   if (a.entry.date !== b.entry.date) return a.entry.date < b.entry.date ? 1 : -1;
   return a.entry.uid < b.entry.uid ? 1 : a.entry.uid > b.entry.uid ? -1 : 0;
 }
@@ -54,20 +55,20 @@ function newerFirst(a: IndexedEntry, b: IndexedEntry): number {
  * Results come newest first, never by relevance, so a query scores nothing: it marks the entries
  * that hold each word in one array and reads them off in date order, which the index keeps.
  */
-export class DiaryIndex {
-  private readonly entries = new Map<string, IndexedEntry>();
+export class DiaryIndex<E extends IndexableEntry = DiaryEntry> {
+  private readonly entries = new Map<string, IndexedEntry<E>>();
   private readonly tagCounts = new Map<string, { label: string; count: number }>();
   private readonly words = new WordPostings();
-  private readonly slots: (IndexedEntry | undefined)[] = [];
+  private readonly slots: (IndexedEntry<E> | undefined)[] = [];
   private readonly freeSlots: number[] = [];
   /** Every entry newest first; null until a query needs it after a build. */
-  private order: IndexedEntry[] | null = null;
+  private order: IndexedEntry<E>[] | null = null;
   /** In the same order: each entry's slot and its pair sieve; null from a change until a query. */
   private ordered: { slots: Int32Array; sieves: OrderedSieves | null } | null = null;
   /** Per slot: how many query words it held so far; reused between queries. */
   private marks = new Uint16Array(0);
   private lastTerms: { key: string; terms: ReadonlySet<string> } | null = null;
-  private lastSearch: { key: string; hits: SearchResults } | null = null;
+  private lastSearch: { key: string; hits: SearchResults<E> } | null = null;
 
   get size(): number {
     return this.entries.size;
@@ -78,7 +79,7 @@ export class DiaryIndex {
   }
 
   /** Adds the entry, or puts it in place of the one indexed under its uid. */
-  put(entry: DiaryEntry): void {
+  put(entry: E): void {
     const old = this.entries.get(entry.uid);
     if (old?.entry === entry) return;
     if (old) this.forget(old);
@@ -88,7 +89,7 @@ export class DiaryIndex {
     codes.push(fieldBreak);
     this.words.add(slot, foldedWords(entry.content), codes);
     const held = Int32Array.from(codes);
-    const indexed: IndexedEntry = { entry, slot, codes: held, pairs: pairSieveOf(held), tags: tagsOf(`${entry.title}\n${entry.content}`) };
+    const indexed: IndexedEntry<E> = { entry, slot, codes: held, pairs: pairSieveOf(held), tags: tagsOf(`${entry.title}\n${entry.content}`) };
     this.slots[slot] = indexed;
     this.entries.set(entry.uid, indexed);
     this.countTags(indexed.tags, 1);
@@ -121,15 +122,15 @@ export class DiaryIndex {
    * typo), every phrase and every tag, and pass the filters; newest first. A query of filters
    * alone lists every entry that passes them; no query and no filter finds nothing.
    */
-  search(query: SearchQuery, filters: SearchFilters): SearchResults {
+  search(query: SearchQuery, filters: SearchFilters): SearchResults<E> {
     // A keystroke that leaves the query as it was (a space, a closing quote) finds what it found.
     const key = JSON.stringify([query, filters]);
     if (this.lastSearch?.key !== key) this.lastSearch = { key, hits: this.find(query, filters) };
     return this.lastSearch.hits;
   }
 
-  private find(query: SearchQuery, filters: SearchFilters): SearchResults {
-    const hits: DiaryEntry[] = [];
+  private find(query: SearchQuery, filters: SearchFilters): SearchResults<E> {
+    const hits: E[] = [];
     const none = { entries: hits, terms: noTerms };
     if (isEmptyQuery(query) && !hasFilters(filters)) return none;
     const tags = filters.tag === null ? query.tags : [...query.tags, filters.tag];
@@ -145,9 +146,9 @@ export class DiaryIndex {
     const keep =
       !filtered && tags.length === 0
         ? null
-        : (indexed: IndexedEntry) => (!filtered || passesFilters(indexed.entry, filters)) && tags.every((tag) => indexed.tags.some((t) => t.key === tag));
+        : (indexed: IndexedEntry<E>) => (!filtered || passesFilters(indexed.entry, filters)) && tags.every((tag) => indexed.tags.some((t) => t.key === tag));
     this.settle();
-    const order = this.order as IndexedEntry[];
+    const order = this.order as IndexedEntry<E>[];
 
     // Only the word being typed is a beginning; phrase words are whole and exact, as the phrase
     // check that follows wants them.
@@ -179,7 +180,7 @@ export class DiaryIndex {
       let p = 0;
       while (p < runs && (sieves as OrderedSieves).mayHold(place, (phrases[p] as Phrase).hashes)) p++;
       if (p < runs) continue;
-      const indexed = order[place] as IndexedEntry;
+      const indexed = order[place] as IndexedEntry<E>;
       if (keep !== null && !keep(indexed)) continue;
       p = 0;
       while (p < runs && holdsRun(indexed.codes, (phrases[p] as Phrase).codes)) p++;
@@ -190,7 +191,7 @@ export class DiaryIndex {
 
   /** The slots in newest-first order, and the sieves too when a phrase needs them; kept until a change. */
   private orderedFor(withSieves: boolean): { slots: Int32Array; sieves: OrderedSieves | null } {
-    const order = this.order as IndexedEntry[];
+    const order = this.order as IndexedEntry<E>[];
     this.ordered ??= { slots: Int32Array.from(order, (indexed) => indexed.slot), sieves: null };
     if (withSieves) this.ordered.sieves ??= new OrderedSieves(order.map((indexed) => indexed.pairs));
     return withSieves ? this.ordered : { slots: this.ordered.slots, sieves: null };
@@ -206,7 +207,7 @@ export class DiaryIndex {
     return this.lastTerms.terms;
   }
 
-  private forget(old: IndexedEntry): void {
+  private forget(old: IndexedEntry<E>): void {
     this.entries.delete(old.entry.uid);
     this.slots[old.slot] = undefined;
     this.freeSlots.push(old.slot);
@@ -222,13 +223,13 @@ export class DiaryIndex {
   }
 
   /** Where `indexed` stands, or would stand, in the newest-first order. */
-  private orderPlace(indexed: IndexedEntry): number {
-    const order = this.order as IndexedEntry[];
+  private orderPlace(indexed: IndexedEntry<E>): number {
+    const order = this.order as IndexedEntry<E>[];
     let lo = 0;
     let hi = order.length;
     while (lo < hi) {
       const mid = (lo + hi) >>> 1;
-      if (newerFirst(order[mid] as IndexedEntry, indexed) < 0) lo = mid + 1;
+      if (newerFirst(order[mid] as IndexedEntry<E>, indexed) < 0) lo = mid + 1;
       else hi = mid;
     }
     return lo;

@@ -15,9 +15,6 @@ export function foldText(text: string): string {
 
 const asciiOnly = /^[ -~\s]*$/;
 
-// A word of the original text, combining marks included (a decomposed ü is still one word).
-const wordPattern = /[\p{L}\p{N}\p{M}]+/gu;
-
 export interface TextWord {
   /** Where the word starts in the original text, in UTF-16 code units. */
   readonly start: number;
@@ -31,13 +28,53 @@ export function wordsOf(text: string): TextWord[] {
   return [...wordsIn(text)];
 }
 
-/** The same words one at a time, for a reader that stops early. */
+/**
+ * The same words one at a time, for a reader that stops early. A word is a run of letters, digits
+ * and combining marks (a decomposed ü is still one word), found by a walk over the code points
+ * that asks a pattern only of a code point outside ASCII not seen before: a result page reads
+ * dozens of texts a keystroke.
+ */
 export function* wordsIn(text: string): Generator<TextWord, void, undefined> {
-  for (const match of text.matchAll(wordPattern)) {
-    const folded = foldText(match[0]);
-    // A lone combining mark folds to nothing: no word.
-    if (folded) yield { start: match.index, end: match.index + match[0].length, folded };
+  let start = -1;
+  // What the word so far holds: a capital, something outside ASCII.
+  let capital = false;
+  let other = false;
+  let i = 0;
+  while (i <= text.length) {
+    const code = i < text.length ? (text.codePointAt(i) as number) : -1;
+    const kind = code < 0 ? 0 : code < 128 ? (asciiClass[code] as number) : wordishPoint(code) ? 3 : 0;
+    if (kind !== 0) {
+      if (start < 0) start = i;
+      if (kind === 2) capital = true;
+      else if (kind === 3) other = true;
+    } else if (start >= 0) {
+      const word = text.slice(start, i);
+      // A plain ASCII word only needs its capitals lowered, as foldText would.
+      const folded = other ? foldText(word) : capital ? word.toLowerCase() : word;
+      // A lone combining mark folds to nothing: no word.
+      if (folded) yield { start, end: i, folded };
+      start = -1;
+      capital = false;
+      other = false;
+    }
+    i += code > 0xffff ? 2 : 1;
   }
+}
+
+const pointPattern = /^[\p{L}\p{N}\p{M}]$/u;
+// Per code point beyond ASCII, learnt on first sight: 1 part of a word, 2 not (the first plane
+// in a table, the rest in a map).
+const planeClass = new Uint8Array(65536);
+const astralClass = new Map<number, number>();
+
+function wordishPoint(code: number): boolean {
+  let known = code <= 0xffff ? (planeClass[code] as number) : (astralClass.get(code) ?? 0);
+  if (known === 0) {
+    known = pointPattern.test(String.fromCodePoint(code)) ? 1 : 2;
+    if (code <= 0xffff) planeClass[code] = known;
+    else astralClass.set(code, known);
+  }
+  return known === 1;
 }
 
 // Marks are gone once a text is folded, so letters and digits make the words.

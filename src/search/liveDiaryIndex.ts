@@ -141,15 +141,3 @@ export class LiveDiaryIndex {
     for (const listener of this.listeners) listener();
   }
 }
-
-const live = new WeakMap<BoxImpl<DiaryEntry>, LiveDiaryIndex>();
-
-/** The one live index of an entries box; made on first use, built by the first `build` call. */
-export function liveIndexOf(box: BoxImpl<DiaryEntry>): LiveDiaryIndex {
-  let index = live.get(box);
-  if (!index) {
-    index = new LiveDiaryIndex(box);
-    live.set(box, index);
-  }
-  return index;
-}

@@ -1,4 +1,4 @@
-import type { DiaryEntry } from '../model';
+import type { IndexableEntry } from './indexableEntry';
 
 /** The filters beside the query; each narrows the results, none is on by default. */
 export interface SearchFilters {
@@ -20,7 +20,7 @@ export function hasFilters(filters: SearchFilters): boolean {
 }
 
 /** Whether the entry passes every filter but the tag one, which the index answers. */
-export function passesFilters(entry: DiaryEntry, filters: SearchFilters): boolean {
+export function passesFilters(entry: IndexableEntry, filters: SearchFilters): boolean {
   if (filters.favoritesOnly && !entry.favorite) return false;
   if (filters.withPhotos && (entry.photos?.length ?? 0) === 0) return false;
   if (filters.mood && (entry.moodScore < filters.mood.min || entry.moodScore > filters.mood.max)) return false;
