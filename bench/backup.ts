@@ -1,27 +1,23 @@
 /**
- * `npx tsx bench/backup.ts`: backup (write + verify) and restore of a ten-year diary with 200
- * photos of about 200 KB on the node file system, beside the floor of copying the same bytes
+ * `npx tsx bench/backup.ts`: backup (write + verify) and restore of the benches' realistic diary
+ * of 3,650 entries with its photos (real JPEG and PNG files) on the node file system, beside the floor of copying the same bytes
  * file to file. Peak memory is sampled while each step runs.
  */
-import { randomFillSync } from 'node:crypto';
-import { copyFile, mkdir, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { copyFile, mkdir, mkdtemp, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { makeDiaryFields } from '../test/fixtures/makeDiary';
 import { AppAPI, BoxNames } from '../src/api';
 import { cleanBackup, createBackup, fileByteSink, fileByteSource, openBackup, closeBackup, restoreBackup, verifyBackup } from '../src/backup';
-import { AppSettings, DiaryEntry, DiaryPhoto, UserData, newUserDataFields } from '../src/model';
+import { AppSettings, DiaryEntry, UserData, newUserDataFields } from '../src/model';
 import { captureLog } from '../src/platform/logger';
 import { NodeFileSystem } from '../src/platform/node';
 import { createVesk } from '../src/store';
 import { collectGarbage } from './collectGarbage';
-import { seededRandom } from '../src/platform/memory/seededRandom';
-import { diaryProse } from './diaryText';
+import { diaryPhotoFiles } from './diaryPhotoFiles';
+import { describeDiary, diaryFacts, realisticDiary } from './realisticDiary';
 import { median } from './stats';
 
 const DAYS = 3650;
-const PHOTOS = Number(process.argv[2] ?? 200);
-const PHOTO_BYTES = 200 * 1024;
 const RUNS = 3;
 
 interface Sample {
@@ -57,26 +53,10 @@ async function openApi(docs: string, fs: NodeFileSystem): Promise<AppAPI> {
 
 async function buildDiary(docs: string, fs: NodeFileSystem): Promise<AppAPI> {
   const api = await openApi(docs, fs);
-  const random = seededRandom(2015);
   const photoDir = join(docs, 'photos');
   await mkdir(photoDir, { recursive: true });
-  const fields = makeDiaryFields(DAYS);
-  const every = Math.floor(DAYS / PHOTOS);
-  const entries = fields.map((f, i) => {
-    const photos: DiaryPhoto[] = [];
-    if (i % every === 0 && i / every < PHOTOS) {
-      const name = `${(f.created + 1).toString(16)}${i.toString(16)}.jpg`;
-      photos.push(new DiaryPhoto({ uid: name.slice(0, -4), date: f.date, created: f.created, name, path: join(photoDir, name) }));
-    }
-    return new DiaryEntry({ ...f, content: diaryProse(random, 1500), photos });
-  });
-  const bytes = new Uint8Array(PHOTO_BYTES);
-  for (const entry of entries) {
-    for (const photo of entry.photos ?? []) {
-      randomFillSync(bytes);
-      await writeFile(join(photoDir, photo.name), bytes);
-    }
-  }
+  const entries = realisticDiary(DAYS, { photoFolder: photoDir });
+  for (const [name, bytes] of diaryPhotoFiles(entries)) await writeFile(join(photoDir, name), bytes);
   const box = api.vesk.box(BoxNames.diaryEntries, DiaryEntry);
   await box.putAll(entries.map((e) => [e.uid, e] as const));
   await api.vesk.box(BoxNames.appSettings, AppSettings).add(api.defaultAppSettings);
@@ -155,8 +135,10 @@ async function main(): Promise<void> {
           .toFixed(0)
           .padStart(6)} ms   peak +${median(samples.map((s) => s.peakMb)).toFixed(1)} MB`,
       );
+    let photoBytes = 0;
+    for (const name of await readdir(join(docs, 'photos'))) photoBytes += (await stat(join(docs, 'photos', name))).size;
     console.log(
-      `Ten-year diary: ${DAYS} entries, ${PHOTOS} photos of ${PHOTO_BYTES / 1024} KB; archive ${(size / 1e6).toFixed(1)} MB; medians of ${RUNS} runs`,
+      `Diary: ${describeDiary(diaryFacts(api.allDiaryEntries()), (await stat(join(docs, 'diary_entries.vesk'))).size)}; photo files ${(photoBytes / 1e6).toFixed(1)} MB; archive ${(size / 1e6).toFixed(1)} MB; medians of ${RUNS} runs`,
     );
     show('backup (write + verify)', backups);
     show('restore (photos + records)', restores);

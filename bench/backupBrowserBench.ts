@@ -1,7 +1,7 @@
 /**
  * The longest main-thread task while the built app, in the system's Chromium at 390×844, makes a
- * backup of a 3,650-entry diary by download (from the tap on BACKUP until "Checked and complete")
- * and while its restore screen opens a picked 100,000-entry document and two bombs (from the file
+ * backup of the benches' realistic 3,650-entry diary (with its photos) by download (from the tap on BACKUP until "Checked and complete")
+ * and while its restore screen opens a picked document of the realistic diary at 30,000 entries and two bombs (from the file
  * chosen until the preview or the error shows). Long tasks come from PerformanceObserver
  * ('longtask', over 50 ms), counted from just before the file is handed over until 500 ms after
  * the preview or the error shows; "none" means no task reached 50 ms. RUNS (default 3) of each,
@@ -17,15 +17,17 @@ import { expect } from '@playwright/test';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { cleanBackup, encodeBackupDocument } from '../src/backup';
 import { MAX_DOCUMENT_BYTES } from '../src/backup/backupFormat';
-import { AppSettings, DiaryEntry, UserData, newUserDataFields } from '../src/model';
+import { AppSettings, UserData, newUserDataFields } from '../src/model';
 import { captureLog } from '../src/platform/logger';
-import { openSeededDiary } from '../e2e/seedDiary';
-import { makeDiaryFields } from '../test/fixtures/makeDiary';
+import { openRealisticDiary } from './browser/seedRealisticDiary';
+import { realisticDiary } from './realisticDiary';
 import { buildAndServe, chromiumPath } from './browser/builtApp';
 import { lyingArchiveBomb } from '../test/fixtures/backupBombs';
 import { tracedFrom } from './browser/tracedLongestTasks';
 
 const RUNS = Number(process.env.RUNS ?? 3);
+/** The largest realistic diary whose document stays under the size a restore accepts. */
+const LARGE_ENTRIES = 30_000;
 /** CASES=large,bomb: only those of backup, large, bomb, blank. */
 const only = (name: string) => (process.env.CASES ?? 'backup,large,bomb,blank').split(',').includes(name);
 const ms = (value: number) => (value === 0 ? 'none' : `${value.toFixed(0)} ms`);
@@ -61,7 +63,7 @@ async function makeBackupRuns(browser: Browser, base: string): Promise<number[]>
     await page.addInitScript(recordLongTasks);
     // The download target, as on a browser without the folder picker.
     await page.addInitScript(() => Object.defineProperty(window, 'showDirectoryPicker', { value: undefined, configurable: true }));
-    await openSeededDiary(page, { entries: 3650, lastBackup: new Date() });
+    process.stderr.write(`backup bench: ${(await openRealisticDiary(page, 3650, { lastBackup: new Date() })).described}\n`);
     await page.getByRole('button', { name: 'Settings' }).click();
     await page.getByRole('navigation', { name: 'Settings' }).getByText('Manage Backup').click();
     const dialog = page.getByRole('dialog');
@@ -129,7 +131,7 @@ function document(entries: number): Buffer {
     backupNoticeIgnored: false,
   });
   const backup = cleanBackup(
-    { appSettings: settings, userData: user, diaryEntries: makeDiaryFields(entries).map((fields) => new DiaryEntry(fields)), userCreatedColors: [] },
+    { appSettings: settings, userData: user, diaryEntries: realisticDiary(entries), userCreatedColors: [] },
     '0.1.0',
     new Date(2026, 11, 20),
   );
@@ -148,7 +150,7 @@ async function main(): Promise<void> {
   try {
     const created = only('backup') ? await makeBackupRuns(browser, app.base) : [];
     const quiet = captureLog();
-    const large = document(100_000);
+    const large = document(LARGE_ENTRIES);
     quiet.stop();
     // Playwright hands files over 50 MB to the browser only by path.
     const write = (name: string, bytes: Uint8Array) => {
@@ -179,7 +181,7 @@ async function main(): Promise<void> {
     console.log(`\nBackups in the built app, 1× CPU: the longest main-thread task of each run (${RUNS} runs)\n`);
     console.log('| | longest task per run | worst | until the result shows, worst |\n|--|--:|--:|--:|');
     console.log(row('a backup of 3,650 entries by download, tap → checked', created));
-    console.log(openingRow(`a picked document of 100,000 entries (${(large.length / 1e6).toFixed(1)} MB) → preview`, opened));
+    console.log(openingRow(`a picked document of ${LARGE_ENTRIES.toLocaleString('en-US')} entries (${(large.length / 1e6).toFixed(1)} MB) → preview`, opened));
     console.log(openingRow(`a zip whose document claims 1 KB and inflates past ${MAX_DOCUMENT_BYTES >> 20} MB → refused`, lying));
     console.log(openingRow(`a document of ${MAX_DOCUMENT_BYTES >> 20} MB of white space → refused`, blank));
   } finally {

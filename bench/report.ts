@@ -10,7 +10,7 @@ export interface Figures {
   open: number[];
   autosave: SaveStats[];
   compaction: CompactionRun[] | null;
-  /** Bytes the store keeps on disk for the ten-year diary after W1. */
+  /** Bytes the store keeps on disk for the diary after W1. */
   diskBytes: number;
 }
 
@@ -33,6 +33,9 @@ const ms = (value: number): string => (value >= 100 ? value.toFixed(0) : value >
 const us = (millis: number): string => (millis * 1000).toFixed(0);
 const mb = (bytes: number): string => (bytes / 1e6).toFixed(1);
 const ratio = (peer: number, ours: number): string => (Number.isFinite(peer) && ours > 0 ? `${(peer / ours).toFixed(2)}×` : 'n/a');
+
+const maxWithSpread = (maxima: readonly number[]): string =>
+  maxima.length < 2 ? ms(Math.max(...maxima)) : `${ms(Math.max(...maxima))} (${ms(Math.min(...maxima))}–${ms(Math.max(...maxima))})`;
 
 const approx = (contender: Contender): string => (contender.limits?.buildSamples === undefined ? '' : '≈');
 
@@ -65,7 +68,7 @@ export function report(outcomes: readonly Outcome[], floors: Floors, header: rea
   out.push(
     'Medians of several runs, taken in turn across the stores. W2 opens a fresh handle and decodes and keeps every entry;',
     "the binary peers store the bytes of the box value and decode them with the box reader, the JSON file stores the entries' JSON.",
-    'W3 times are per awaited save. Heap and RSS: growth of a fresh process that opens the diary and holds every entry.',
+    "W3 times are per awaited save; W3 max is the worst save over every run, with the runs' own worsts (min–max) beside it. Heap and RSS: growth of a fresh process that opens the diary and holds every entry.",
     '',
   );
   out.push(
@@ -79,7 +82,7 @@ export function report(outcomes: readonly Outcome[], floors: Floors, header: rea
           ms(s.open),
           us(s.saveMedian),
           us(s.saveP99),
-          ms(s.saveMax),
+          maxWithSpread(figures.autosave.map((a) => a.max)),
           Number.isNaN(s.compaction) ? 'n/a' : ms(s.compaction),
           mb(figures.diskBytes),
           mb(memory.heapBytes),
@@ -93,7 +96,7 @@ export function report(outcomes: readonly Outcome[], floors: Floors, header: rea
   out.push('Peer / ours (above 1× means ours is faster):', '');
   out.push(
     table(
-      ['store', 'W1 build', 'W2 open+read', 'W3 median', 'W3 p99', 'W4 compact'],
+      ['store', 'W1 build', 'W2 open+read', 'W3 median', 'W3 p99', 'W3 max', 'W4 compact'],
       outcomes.slice(1).map(({ contender, figures }) => {
         const s = summarise(figures);
         return [
@@ -102,6 +105,7 @@ export function report(outcomes: readonly Outcome[], floors: Floors, header: rea
           ratio(s.open, base.open),
           ratio(s.saveMedian, base.saveMedian),
           ratio(s.saveP99, base.saveP99),
+          ratio(s.saveMax, base.saveMax),
           ratio(s.compaction, base.compaction),
         ];
       }),
@@ -131,10 +135,7 @@ export function report(outcomes: readonly Outcome[], floors: Floors, header: rea
   );
 
   const heap = ours.memory.heapBytes / ours.figures.diskBytes;
-  out.push(
-    `Memory: opening the ten-year box grows our heap by ${mb(ours.memory.heapBytes)} MB, ${heap.toFixed(2)}× its ${mb(ours.figures.diskBytes)} MB file.`,
-    '',
-  );
+  out.push(`Memory: opening the box grows our heap by ${mb(ours.memory.heapBytes)} MB, ${heap.toFixed(2)}× its ${mb(ours.figures.diskBytes)} MB file.`, '');
 
   out.push('How each store was set up:', '');
   for (const { contender, figures } of outcomes) {

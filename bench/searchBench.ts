@@ -1,19 +1,19 @@
 /**
  * `npx tsx bench/searchBench.ts`: the diary's search index over 3,650 and 10,000 entries of the
- * ten-year diary, in Node: build time, and per query of the table the time to find the results
+ * benches' realistic diary, in Node: build time, and per query of the table the time to find the results
  * and to build the first page of them (title marks and excerpt of each shown row), median and
  * p95. `npm run bench:search` runs the same queries in the built app in Chromium.
  */
 import { performance } from 'node:perf_hooks';
 import { DiaryIndex, excerptOf, markWords, noFilters, parseQuery } from '../src/search';
 import { firstPage, quantile, searchQueries } from './searchQueries';
-import { tenYearDiary } from './tenYearDiary';
+import { realisticDiary } from './realisticDiary';
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 const RUNS = 60;
 
 for (const size of [3650, 10_000]) {
-  const entries = tenYearDiary(size);
+  const entries = realisticDiary(size);
   const builds: number[] = [];
   let index = new DiaryIndex();
   for (let run = 0; run < 3; run++) {

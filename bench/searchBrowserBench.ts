@@ -1,6 +1,6 @@
 /**
  * `npm run bench:search`: the search and the calendar of the built app in the system's Chromium at
- * 390×844, over seeded diaries of 3,650 and 10,000 entries with the ten-year diary's texts,
+ * 390×844, over seeded diaries of 3,650 and 10,000 entries of the benches' realistic diary (photos and all),
  * unthrottled and at 4× CPU (CDP `Emulation.setCPUThrottlingRate`).
  *
  * For each query of the table, median and p95 of RUNS tries, from the keystroke's own time stamp
@@ -12,12 +12,11 @@
  * the longest task in each. Also the index build after start-up, and the longest task meanwhile.
  */
 import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { openSeededDiary } from '../e2e/seedDiary';
 import { buildAndServe, chromiumPath } from './browser/builtApp';
 import { startupRecorder } from './browser/pageProbes';
 import { armProbe, floorField, searchAnswerProbe, setSearchText } from './searchProbes';
 import { quantile, searchQueries } from './searchQueries';
-import { tenYearDiary } from './tenYearDiary';
+import { openRealisticDiary } from './browser/seedRealisticDiary';
 
 const SIZES = (process.env.ENTRIES ?? '3650,10000').split(',').map(Number);
 const RATES = (process.env.RATES ?? '1,4').split(',').map(Number);
@@ -190,14 +189,11 @@ async function main(): Promise<void> {
   const lines: string[] = [];
   try {
     for (const entries of SIZES) {
-      const texts = tenYearDiary(entries);
       const context = await browser.newContext({ baseURL: app.base, viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       process.stderr.write(`bench:search: seeding ${entries} entries …\n`);
-      await openSeededDiary(page, {
-        entries,
-        mapEntries: (made) => made.map((entry, i) => entry.copyWith({ title: texts[i % texts.length]!.title, content: texts[i % texts.length]!.content })),
-      });
+      const seeded = await openRealisticDiary(page, entries);
+      lines.push(`\nDiary: ${seeded.described}`);
       await page.addInitScript(startupRecorder);
       const cdp = await context.newCDPSession(page);
       for (const rate of RATES) {

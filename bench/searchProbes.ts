@@ -37,7 +37,7 @@ export const setSearchText = `async (text) => {
 
 /**
  * Arms the measure of the next trusted \`wanted.event\`: \`window.__probe\` resolves once a frame has
- * painted the answer \`wanted.answer\` describes ('search' with \`wanted.expect\`, 'month' or 'year').
+ * painted the answer \`wanted.answer\` describes ('search' with \`wanted.expect\`, 'results', 'month' or 'year').
  */
 export const armProbe = `(wanted) => {
   const answers = {
@@ -51,6 +51,8 @@ export const armProbe = `(wanted) => {
     month: () => document.querySelectorAll('[role=grid] button[data-day]').length >= 28,
     year: () => document.querySelectorAll('[data-cell]').length >= 365,
     nothing: () => true,
+    // Any answer with rows in it: the first key typed, whose answer is not known beforehand.
+    results: () => document.querySelectorAll('[data-result-uid]').length > 0,
   };
   const answered = answers[wanted.answer];
   const longTasks = [];

@@ -9,11 +9,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { openSeededDiary } from '../e2e/seedDiary';
 import { chromiumPath } from './browser/builtApp';
 import { setSearchText } from './searchProbes';
 import { searchQueries } from './searchQueries';
-import { tenYearDiary } from './tenYearDiary';
+import { openRealisticDiary } from './browser/seedRealisticDiary';
 
 const ENTRIES = Number(process.env.ENTRIES ?? 10000);
 const RUNS = Number(process.env.RUNS ?? 10);
@@ -221,13 +220,9 @@ async function main(): Promise<void> {
   const app = await unminifiedApp();
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const texts = tenYearDiary(ENTRIES);
     const context = await browser.newContext({ baseURL: app.base, viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    await openSeededDiary(page, {
-      entries: ENTRIES,
-      mapEntries: (made) => made.map((entry, i) => entry.copyWith({ title: texts[i % texts.length]!.title, content: texts[i % texts.length]!.content })),
-    });
+    process.stderr.write(`${(await openRealisticDiary(page, ENTRIES)).described}\n`);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
     await page.waitForTimeout(3000);

@@ -3,7 +3,7 @@
  * in the system's Chromium, side by side in one run: build by awaited puts, cold open with every
  * value read, 2,000 awaited overwrites of one entry, file size, memory after open and the page's
  * main-thread tasks meanwhile; plus the floor of a cold open (a worker reads the box file and
- * decodes its texts). Every store holds the same value bytes: the ten-year diary's entries in the
+ * decodes its texts). Every store holds the same value bytes: the benches' realistic diary's entries in the
  * box's own encoding. Run alone with `npx tsx bench/storeBrowserBench.ts`.
  */
 import { chromium, type CDPSession, type Page } from '@playwright/test';

@@ -3,8 +3,7 @@
  * that shows it, and a long run of awaited saves with the longest main-thread task meanwhile.
  */
 import type { CDPSession, Page } from '@playwright/test';
-import { diaryProse } from '../diaryText';
-import { seededRandom } from '../../src/platform/memory/seededRandom';
+import { diaryText } from '../realisticDiary';
 import type { DiaryEntry } from '../../src/model';
 import { armApplyProbe, awaitedSavesProbe, installKeystrokeProbe } from './editorProbes';
 import { withLongestTask } from './mainThreadTrace';
@@ -20,7 +19,7 @@ export function withLongEntry(made: DiaryEntry[]): { entries: DiaryEntry[]; uid:
   const long = made[LONG_ENTRY_INDEX];
   if (!long) throw new Error(`bench:browser: the diary needs more than ${LONG_ENTRY_INDEX} entries`);
   const entries = [...made];
-  entries[LONG_ENTRY_INDEX] = long.copyWith({ content: diaryProse(seededRandom(12), LONG_ENTRY_BYTES) });
+  entries[LONG_ENTRY_INDEX] = long.copyWith({ content: diaryText(LONG_ENTRY_BYTES) });
   return { entries, uid: long.uid };
 }
 

@@ -3,9 +3,19 @@
  * in ways the page cannot resolve.
  */
 
-/** Before the app's scripts: long tasks, the first row's time and every frame request. */
+/**
+ * Before the app's scripts: long tasks, the first row's time, the time the search index says it
+ * is built (its console line), and every frame request.
+ */
 export const startupRecorder = `{
-  window.__bench = { longTasks: [], firstRows: undefined, frameRequests: 0, anchorAt: performance.now() };
+  window.__bench = { longTasks: [], firstRows: undefined, searchReady: undefined, frameRequests: 0, anchorAt: performance.now() };
+  for (const level of ['log', 'info', 'debug']) {
+    const write = console[level].bind(console);
+    console[level] = (...args) => {
+      if (window.__bench.searchReady === undefined && String(args[0]).startsWith('Search index built')) window.__bench.searchReady = performance.now();
+      write(...args);
+    };
+  }
   // Places a trace's events on this page's clock.
   performance.mark('startup-anchor');
   new PerformanceObserver((list) => {

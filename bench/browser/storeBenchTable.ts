@@ -51,6 +51,8 @@ interface Row {
   floor?: (sample: FloorSample) => number;
   /** Paired ratios make sense only for the costs a user waits for. */
   ratio: boolean;
+  /** A maximum: shown as the worst over every round with the rounds' spread, never their median. */
+  worst?: boolean;
 }
 
 const ROWS: Row[] = [
@@ -58,18 +60,32 @@ const ROWS: Row[] = [
   { label: 'cold open + read all', pick: (s) => s.open, show: ms, floor: (f) => f.open, ratio: true },
   { label: 'save: median', pick: (s) => s.saveMedian, show: ms, ratio: true },
   { label: 'save: p99', pick: (s) => s.saveP99, show: ms, ratio: true },
-  { label: 'save: max', pick: (s) => s.saveMax, show: ms, ratio: true },
+  { label: 'save: worst of all rounds (rounds min–max)', pick: (s) => s.saveMax, show: ms, ratio: true, worst: true },
   { label: 'file size after build', pick: (s) => s.fileBytes, show: mb, floor: (f) => f.fileBytes, ratio: true },
   { label: 'memory after open', pick: (s) => s.memoryBytes, show: mb, ratio: true },
   { label: 'long tasks (≥ 50 ms): build', pick: (s) => s.buildLongTasks, show: count, ratio: false },
   { label: 'long tasks (≥ 50 ms): open', pick: (s) => s.openLongTasks, show: count, ratio: false },
   { label: 'long tasks (≥ 50 ms): saves', pick: (s) => s.saveLongTasks, show: count, ratio: false },
-  { label: 'longest main-thread task: saves', pick: (s) => s.saveLongestTask, show: ms, ratio: false },
-  { label: 'longest main-thread task: compaction', pick: (s) => s.compactionLongestTask, show: ms, ratio: false },
+  { label: 'longest main-thread task: saves', pick: (s) => s.saveLongestTask, show: ms, ratio: false, worst: true },
+  { label: 'longest main-thread task: compaction', pick: (s) => s.compactionLongestTask, show: ms, ratio: false, worst: true },
 ];
 
-/** Each round's peer over ours, summarised as the median and the range. */
+/** The worst over every round, with the rounds' spread beside it. */
+function worstCell(values: readonly number[], show: (value: number) => string): string {
+  const known = values.filter((v) => !Number.isNaN(v));
+  if (known.length === 0) return '—';
+  const high = Math.max(...known);
+  return known.length === 1 ? show(high) : `${show(high)} (${show(Math.min(...known))}–${show(high)})`;
+}
+
+const roundValues = (result: SizeResult, row: Row, name: StoreName) => result.rounds.map((round) => row.pick(round.stores[name]));
+
+/** Each round's peer over ours, summarised as the median and the range; for a worst, the worsts' ratio first. */
 function pairedRatio(result: SizeResult, row: Row, peer: StoreName): string {
+  if (row.worst === true) {
+    const ratio = Math.max(...roundValues(result, row, peer)) / Math.max(...roundValues(result, row, 'ours'));
+    return Number.isFinite(ratio) ? `${ratio.toFixed(2)}× of the worsts` : '—';
+  }
   const ratios = result.rounds.map((round) => row.pick(round.stores[peer]) / row.pick(round.stores.ours)).filter((r) => Number.isFinite(r));
   if (ratios.length === 0) return '—';
   const low = Math.min(...ratios);
@@ -79,13 +95,17 @@ function pairedRatio(result: SizeResult, row: Row, peer: StoreName): string {
 
 export function storeTable(result: SizeResult, saves: number): string {
   const lines = [
-    `**${result.entries.toLocaleString('en')} entries** (${result.rounds.length} rounds, order rotated; medians; ratios are each round's peer ÷ ours, median and range; ${saves} saves a round)`,
+    `**${result.entries.toLocaleString('en')} entries** (${result.rounds.length} rounds, order rotated; medians but where a row says worst; ratios are each round's peer ÷ ours, median and range, and for the worst save the worst of the peer ÷ our worst; ${saves} saves a round)`,
     '',
     `| workload | ${STORES.map((name) => STORE_LABELS[name]).join(' | ')} | floor | IndexedDB ÷ ours | SQLite ÷ ours |`,
     '|---|--:|--:|--:|--:|--:|--:|',
   ];
   for (const row of ROWS) {
-    const cells = STORES.map((name) => row.show(median(result.rounds.map((round) => row.pick(round.stores[name])).filter((v) => !Number.isNaN(v)))));
+    const cells = STORES.map((name) =>
+      row.worst === true
+        ? worstCell(roundValues(result, row, name), row.show)
+        : row.show(median(roundValues(result, row, name).filter((v) => !Number.isNaN(v)))),
+    );
     const floor = row.floor ? row.show(median(result.rounds.map((round) => row.floor?.(round.floor) ?? Number.NaN))) : '';
     const ratios = row.ratio ? [pairedRatio(result, row, 'idb'), pairedRatio(result, row, 'sqlite')] : ['', ''];
     lines.push(`| ${row.label} | ${cells.join(' | ')} | ${floor} | ${ratios.join(' | ')} |`);

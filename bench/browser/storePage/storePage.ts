@@ -4,7 +4,8 @@
  * times each workload answers.
  */
 import type { DiaryEntry } from '../../../src/model';
-import { autosaves, tenYearDiary } from '../../tenYearDiary';
+import { autosaves } from '../../autosaves';
+import { realisticDiary } from '../../realisticDiary';
 import { floorOpen, indexedDbContender, oursContender, sqliteContender, type OpenStore, type PageContender } from './pageContenders';
 
 interface Span {
@@ -35,7 +36,7 @@ let store: OpenStore | undefined;
 let kept: DiaryEntry[] = [];
 
 function diary(entries: number): DiaryEntry[] {
-  return tenYearDiary(entries);
+  return realisticDiary(entries);
 }
 
 async function openStore(name: string): Promise<OpenStore> {
