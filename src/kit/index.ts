@@ -2,7 +2,7 @@
 export { OrvFonts, loadOrvFonts, orvColorToCss, orvCssColor } from './theme';
 export { OrvIcon, OrvIcons } from './icons';
 export { OrvAnimationController, orvCubicBezier, useOrvAnimationController, useOrvAnimationFrame, useOrvCompositorAnimation } from './motion';
-export { afterNextPaint, orvDefaultTimers, orvWhenIdle, useOrvAfterFirstPaint, useOrvDelayedCalls } from './timing';
+export { orvDefaultTimers, orvWhenIdle, useOrvAfterFirstPaint, useOrvDelayedCalls } from './timing';
 export type { OrvTimers } from './timing';
 export { OrvSnackbarController, useOrvSnackbarController, useOrvSnackbarHost } from './snackbar';
 export {

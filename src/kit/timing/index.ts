@@ -8,5 +8,4 @@ export type { OrvManualClock } from './orvManualClock';
 export { useOrvAfterFirstPaint } from './useOrvAfterFirstPaint';
 export { useOrvDelayedCalls, useDelayedCallback } from './useOrvDelayedCalls';
 export { orvWhenIdle } from './orvWhenIdle';
-export { afterNextPaint } from './afterNextPaint';
 export { useCurrentYear } from './useCurrentYear';

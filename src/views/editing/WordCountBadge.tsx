@@ -1,6 +1,6 @@
-import { afterNextPaint, useTexts } from '../../kit';
+import { useTexts } from '../../kit';
 import { AppLocalizations } from '../../localization';
-import { useEffect, useMemo, useState } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { wordCount } from '../../model';
 import styles from './WordCountBadge.module.css';
 
@@ -11,10 +11,9 @@ export interface WordCountBadgeProps {
 /** The words of the text so far; the label reads "Words written" for every count, 1 too. */
 export function WordCountBadge({ text }: WordCountBadgeProps) {
   const app = useTexts(AppLocalizations);
-  // A long entry's count is a walk over all its text: once the frame that shows the keystroke is
-  // drawn, not before it, and once for a run of keys faster than the frames.
-  const [counted, setCounted] = useState(text);
-  useEffect(() => (counted === text ? undefined : afterNextPaint(() => setCounted(text))), [text, counted]);
+  // A long entry's count is a walk over all its text: once per change of it, not per render, and
+  // in a render of its own after the keystroke's, which shows the character first.
+  const counted = useDeferredValue(text);
   const count = useMemo(() => wordCount(counted), [counted]);
   return (
     <span className={styles.badge} aria-live="off" data-word-count={count}>

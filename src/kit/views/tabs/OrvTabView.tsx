@@ -2,7 +2,7 @@ import { Activity, startTransition, useEffect, useState, type ReactNode } from '
 import { useOrvRouteController } from '../../navigation';
 import { OrvIcon, OrvIcons } from '../../icons';
 import { SorvelleLocalizations, useTexts } from '../../localization';
-import { afterNextPaint } from '../../timing';
+import { afterNextPaint } from './afterNextPaint';
 import { OrvBottomNavigation } from './OrvBottomNavigation';
 import type { OrvNavigableTab } from './orvNavigableTab';
 import { OrvTabShownContext } from './orvTabShown';
