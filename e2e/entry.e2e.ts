@@ -1,7 +1,7 @@
 /** Creating, reading and editing diary entries in the browser, on Playwright's clock. */
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openNewDiary } from './firstRunPages';
-import { openSeededDiary } from './seedDiary';
+import { openEditorOfSeededEntry, openSeededDiary } from './seedDiary';
 
 // Sunday 15 March 2026, 10:00 in the page's own time zone.
 const NOW = '2026-03-15T10:00:00Z';
@@ -75,6 +75,22 @@ test("today's entry written from the compose button is in the list, also after a
   await expect(screen(page, 'home').getByText('March 15, 2026')).toBeVisible();
   await screen(page, 'home').getByText('Untitled').click();
   await expect(detailCard(page).getByText('Walked along the river.')).toBeVisible();
+});
+
+test('the word count follows keys typed one right after another, and a text cleared by keys counts none', async ({ page }) => {
+  await openEditorOfSeededEntry(page, 'A walk', new Date(NOW));
+  const field = editor(page);
+  await field.press('Control+a');
+  await field.press('Delete');
+  await expect(field).toHaveValue('');
+  await expect(page.getByText('0 Words written')).toBeVisible();
+  // Faster than the frames: the count must still end on the text as typed.
+  await page.keyboard.type('Rain on the roof all night, then sun', { delay: 0 });
+  await expect(field).toHaveValue('Rain on the roof all night, then sun');
+  await expect(page.getByText('8 Words written')).toBeVisible();
+  for (let i = 0; i < ' then sun'.length; i++) await page.keyboard.press('Backspace');
+  await expect(field).toHaveValue('Rain on the roof all night,');
+  await expect(page.getByText('6 Words written')).toBeVisible();
 });
 
 test('a second entry for the same day is refused with a snackbar, and nothing is stored', async ({ page }) => {
