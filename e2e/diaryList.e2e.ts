@@ -133,8 +133,10 @@ test('Tab walks a long diary row after row, past the rows drawn at first', async
 test('the diary is where it was scrolled to after an entry is opened and closed', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await openSeededDiary(page, { entries: 5000 });
+  // The row in the middle of the screen: a row under the pinned header is brought out from under
+  // it when focus comes back to it, which is a move of its own.
   await page.getByTestId('diary-list').evaluate((el) => {
-    (el.parentElement as HTMLElement).scrollTop = (el as HTMLElement).offsetTop + 36 + 150 * 3000;
+    (el.parentElement as HTMLElement).scrollTop = (el as HTMLElement).offsetTop + 150 * 3000 - 300;
   });
   const tile = page.locator('[data-list-index="3000"]');
   await expect(tile).toBeInViewport();
@@ -143,7 +145,13 @@ test('the diary is where it was scrolled to after an entry is opened and closed'
   const placeOnScreen = () => tile.evaluate((el) => Math.round(el.getBoundingClientRect().top));
   let place = await placeOnScreen();
   await expect.poll(async () => place === (place = await placeOnScreen()), { intervals: [250] }).toBe(true);
-  await tile.getByRole('button').first().click();
+  // Opened from the keyboard: a click by the test runner may first scroll the row itself.
+  await tile
+    .getByRole('button')
+    .first()
+    .evaluate((button) => (button as HTMLElement).focus({ preventScroll: true }));
+  expect(await placeOnScreen()).toBe(place);
+  await page.keyboard.press('Enter');
   await expect(page.locator('article[aria-labelledby="entry-detail-title"]')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page.locator('article[aria-labelledby="entry-detail-title"]')).toHaveCount(0);
