@@ -17,21 +17,11 @@ export default defineConfig({
     assetsInlineLimit: 0,
     // Browsers that have synchronous file access all know modulepreload. A page loaded on demand
     // names only its stylesheets: its scripts come from the service worker's cache as its imports
-    // ask for them, and the first screen's script does not carry a list of every file name. The page
-    // itself names the first screen's scripts, so that they are fetched beside the entry's.
-    modulePreload: {
-      polyfill: false,
-      resolveDependencies: (_file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
-        hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
-    },
+    // ask for them, and the first screen's script does not carry a list of every file name.
+    modulePreload: { polyfill: false, resolveDependencies: (_file: string, deps: string[]) => deps.filter((dep) => dep.endsWith('.css')) },
     rolldownOptions: {
       // Imported constants written where they are used: fewer names for the first screen to carry.
       optimization: { inlineConst: { mode: 'all', pass: 2 } },
-      // React in a chunk of its own beside the app's: the browser compiles, and caches the compiled
-      // code of, each script in a task of its own, and one script of both made a long task.
-      output: {
-        manualChunks: (id: string) => (/[\\/]node_modules[\\/](react|react-dom|scheduler|use-sync-external-store)[\\/]/.test(id) ? 'react' : undefined),
-      },
       // Our modules act only through their exports (the theme imports its sheets for their rules), so a
       // module of a folder's index that nobody uses stays out, with its styles: else every page
       // re-exported by an index, split off or not, would sit in the first screen's code.
