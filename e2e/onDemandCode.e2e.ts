@@ -80,13 +80,6 @@ test.describe('code that cannot be loaded', () => {
     await expect(page.getByRole('alert').getByRole('button', { name: appEn.reloadLabel })).toBeVisible();
   });
 
-  test("the screens' code that does not come fails into the error screen", async ({ page }) => {
-    await page.route('**/assets/App-*.js', (route) => route.abort('failed'));
-    await page.goto('/');
-    await expect(page.getByRole('alert').getByRole('heading', { name: appEn.startFailedTitle })).toBeVisible();
-    await expect(page.getByRole('alert').getByRole('button', { name: appEn.reloadLabel })).toBeVisible();
-  });
-
   test('the diary draws without the code that clears old backup copies, which comes beside it', async ({ page }) => {
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));

@@ -6,7 +6,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppAPI } from './api';
-import { DeviceFullContext, DiaryOpenElsewhereScreen, loadHomeScreenFonts, StartFailureScreen, startFailureTexts } from './app';
+import { App, DeviceFullContext, DiaryOpenElsewhereScreen, loadHomeScreenFonts, StartFailureScreen, startFailureTexts } from './app';
 import { appLocalizationsFor, loadAppLanguage } from './localization';
 import { log } from './platform';
 import { BrowserDraftJournal, deviceLanguage, flushOnHide, registerServiceWorker, waitForAppInstance, waitForReleasedFiles } from './platform/browser';
@@ -19,10 +19,6 @@ document.documentElement.lang = language;
 const root = createRoot(document.getElementById('root') as HTMLElement);
 // Asked for at once, beside the opening of the files: a German device reads German from the first frame.
 const languageLoaded = Promise.all([loadAppLanguage(language), loadSorvelleLanguage(language)]);
-// The screens' code is compiled and run in tasks of its own while the files open, not in one long
-// task with the entry's. Its failure is answered where it is awaited.
-const appLoaded = import('./app/App');
-appLoaded.catch(() => undefined);
 
 async function main(): Promise<void> {
   const appAPI = new AppAPI();
@@ -70,14 +66,6 @@ async function main(): Promise<void> {
     .then(({ removeStagedCopiesAtStart }) => removeStagedCopiesAtStart(opened, opfsDocumentsDirectory))
     .catch((error: unknown) => log(`Removing staged backup copies failed: ${String(error)}`));
   const journal = await (drafts ?? BrowserDraftJournal.open());
-  let App: Awaited<typeof appLoaded>['App'];
-  try {
-    ({ App } = await appLoaded);
-  } catch (error) {
-    log(`Could not load the app's screens: ${String(error)}`);
-    root.render(<StartFailureScreen {...startFailureTexts(error, app)} reloadLabel={app.reloadLabel} onReload={() => window.location.reload()} />);
-    return;
-  }
   root.render(
     <StrictMode>
       <DeviceFullContext.Provider value={deviceFull}>

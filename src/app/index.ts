@@ -1,3 +1,4 @@
+export { App } from './App';
 export { DiaryOpenElsewhereScreen } from './DiaryOpenElsewhereScreen';
 export { StartFailureScreen } from './StartFailureScreen';
 export { startFailureTexts } from './startFailure';
