@@ -80,21 +80,6 @@ test.describe('code that cannot be loaded', () => {
     await expect(page.getByRole('alert').getByRole('button', { name: appEn.reloadLabel })).toBeVisible();
   });
 
-  test('the diary draws without the code that clears old backup copies, which comes beside it', async ({ page }) => {
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    const asked: string[] = [];
-    await page.route('**/assets/stagedCopies-*.js', (route) => {
-      asked.push(route.request().url());
-      return route.abort('failed');
-    });
-    await openSeededDiary(page, { entries: 2 });
-    await expect(page.locator('[data-entry-uid]')).toHaveCount(2);
-    await expect.poll(() => asked.length).toBeGreaterThan(0);
-    await expect(page.getByRole('alert')).toHaveCount(0);
-    expect(pageErrors).toEqual([]);
-  });
-
   test.describe('on a German device', () => {
     test.use({ locale: 'de-DE' });
 

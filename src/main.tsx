@@ -11,6 +11,7 @@ import { appLocalizationsFor, loadAppLanguage } from './localization';
 import { log } from './platform';
 import { BrowserDraftJournal, deviceLanguage, flushOnHide, registerServiceWorker, waitForAppInstance, waitForReleasedFiles } from './platform/browser';
 import { OpfsFileSystem, opfsDocumentsDirectory } from './platform/opfs';
+import { removeStagedCopiesAtStart } from './platform/backupTargets';
 import { DraftJournalProvider } from './views/draftJournal';
 import { loadSorvelleLanguage } from './kit';
 
@@ -59,12 +60,8 @@ async function main(): Promise<void> {
   }
   // A phone may kill a hidden tab without warning; what is written by then must be durable.
   flushOnHide(() => appAPI.flush());
-  // The copy of a backup handed over a while ago takes room the photos need. Its code is not the
-  // first screen's: it comes beside it.
-  const opened = fs;
-  void import('./platform/backupTargets/stagedCopies')
-    .then(({ removeStagedCopiesAtStart }) => removeStagedCopiesAtStart(opened, opfsDocumentsDirectory))
-    .catch((error: unknown) => log(`Removing staged backup copies failed: ${String(error)}`));
+  // The copy of a backup handed over a while ago takes room the photos need.
+  void removeStagedCopiesAtStart(fs, opfsDocumentsDirectory);
   const journal = await (drafts ?? BrowserDraftJournal.open());
   root.render(
     <StrictMode>

@@ -2,7 +2,7 @@ export { BackupTargetError, type BackupTarget, type TargetDelivery } from './bac
 export { createBackupTarget } from './createBackupTarget';
 export { FolderBackupTarget } from './folderTarget';
 export { StagedBackupTarget, stagingFolderName, type StagedTargetOptions } from './stagedTarget';
-export { onStagedCopiesRemoved } from './stagedCopies';
+export { onStagedCopiesRemoved, removeStagedCopiesAtStart } from './stagedCopies';
 export { browserBackupTargetFeatures, selectBackupTargetKind } from './selectBackupTarget';
 export { pickBackupFiles } from './pickBackupFiles';
 export { estimateFreeBytes, estimateUsedBytes, storageIsPersisted } from './storageStatus';
