@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { realisticDiary } from '../../bench/realisticDiary';
-import { AppAPI } from '../api';
 import type { DiaryEntry } from '../model';
+import { entriesDiary } from '../../test/fixtures/entriesDiary';
 import { captureLog } from '../platform/logger';
-import { MemoryFileSystem } from '../platform/memory';
-import { BoxImpl, createVesk } from '../store';
 import { BackgroundDiaryIndex, type IndexLink } from './backgroundDiaryIndex';
 import { DiaryIndex } from './diaryIndex';
 import type { IndexReply, IndexRequest } from './indexProtocol';
@@ -18,15 +16,7 @@ beforeEach(() => {
 });
 afterEach(() => log.stop());
 
-async function diary(entries: readonly DiaryEntry[]): Promise<{ api: AppAPI; box: BoxImpl<DiaryEntry> }> {
-  const api = new AppAPI({ vesk: createVesk() });
-  await api.init('/docs', new MemoryFileSystem());
-  expect(await api.openBoxes()).toBe(0);
-  const box = api.getDiaryEntries().value;
-  if (!(box instanceof BoxImpl)) throw new Error('The entries box is lazy.');
-  await box.putAll(entries.map((entry) => [entry.uid, entry] as const));
-  return { api, box };
-}
+const diary = entriesDiary;
 
 /**
  * The worker's own code on the far end of a real message channel: every request and reply is

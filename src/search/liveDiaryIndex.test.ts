@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeDiary } from '../../test/fixtures/makeDiary';
-import { AppAPI } from '../api';
-import type { DiaryEntry } from '../model';
+import { entriesDiary } from '../../test/fixtures/entriesDiary';
 import { captureLog } from '../platform/logger';
-import { MemoryFileSystem } from '../platform/memory';
-import { BoxImpl, createVesk } from '../store';
 import { LiveDiaryIndex } from './liveDiaryIndex';
 import { noFilters } from './searchFilters';
 import { parseQuery } from './searchQuery';
@@ -15,15 +12,7 @@ beforeEach(() => {
 });
 afterEach(() => log.stop());
 
-async function diary(entries: readonly DiaryEntry[]): Promise<{ api: AppAPI; box: BoxImpl<DiaryEntry> }> {
-  const api = new AppAPI({ vesk: createVesk() });
-  await api.init('/docs', new MemoryFileSystem());
-  expect(await api.openBoxes()).toBe(0);
-  const box = api.getDiaryEntries().value;
-  if (!(box instanceof BoxImpl)) throw new Error('The entries box is lazy.');
-  await box.putAll(entries.map((entry) => [entry.uid, entry] as const));
-  return { api, box };
-}
+const diary = entriesDiary;
 
 const find = (live: LiveDiaryIndex, query: string) => live.index.search(parseQuery(query), noFilters).entries.map((entry) => entry.uid);
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
