@@ -295,7 +295,10 @@ test('the licence list reaches its last package by keyboard and by scrolling, ea
     if (!scroller) throw new Error('no scroller around the licence list');
     scroller.scrollTop = 0;
   });
-  await expect(page.getByRole('button', { name: last, exact: true })).toHaveCount(0);
+  // The window is back at the top: the first row is drawn, and the focused last row stays in the
+  // page beside the window (a row taken out under the focus would send the keyboard to the top).
+  await expect(page.getByRole('button', { name: names[0], exact: true })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: last, exact: true })).toBeFocused();
   await page.getByRole('button', { name: names[0], exact: true }).hover();
   await page.mouse.wheel(0, 68 * rowCount);
   await expect(page.getByRole('button', { name: last, exact: true })).toBeInViewport({ ratio: 1 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type FocusEvent, type Key, type ReactNode } from 'react';
 import styles from './OrvFixedRowList.module.css';
 import { useRowWindow } from './useRowWindow';
 
@@ -39,20 +39,30 @@ export function OrvFixedRowList({ scrollElement, count, rowHeight, overscan, vie
   }, [scrollElement]);
 
   const range = useRowWindow(scrollElement, { count, rowHeight, listTop, overscan, viewportGuess });
+  // The row that holds the focus stays in the page even when the window moves past it: a row
+  // taken out under the focus would send the keyboard back to the top of the page.
+  const [focused, setFocused] = useState<number | null>(null);
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    const row = (event.target as HTMLElement).closest<HTMLElement>('[data-row-index]');
+    setFocused(row ? Number(row.dataset.rowIndex) : null);
+  };
+  const onBlur = (event: FocusEvent<HTMLDivElement>) => {
+    if (!event.currentTarget.contains(event.relatedTarget as Node | null)) setFocused(null);
+  };
 
-  const rows: ReactNode[] = [];
-  if (range) {
-    for (let index = range.first; index <= range.last; index++) {
-      rows.push(
-        <div key={rowKey(index)} className={styles.row} style={{ height: rowHeight, transform: `translateY(${index * rowHeight}px)` }}>
-          {renderRow(index)}
-        </div>,
-      );
-    }
+  const indices: number[] = [];
+  if (range) for (let index = range.first; index <= range.last; index++) indices.push(index);
+  if (focused !== null && focused < count && !indices.includes(focused)) {
+    indices.push(focused);
+    indices.sort((a, b) => a - b);
   }
   return (
-    <div ref={list} className={className ? `${styles.rows} ${className}` : styles.rows} style={{ height: count * rowHeight }}>
-      {rows}
+    <div ref={list} className={className ? `${styles.rows} ${className}` : styles.rows} style={{ height: count * rowHeight }} onFocus={onFocus} onBlur={onBlur}>
+      {indices.map((index) => (
+        <div key={rowKey(index)} data-row-index={index} className={styles.row} style={{ height: rowHeight, transform: `translateY(${index * rowHeight}px)` }}>
+          {renderRow(index)}
+        </div>
+      ))}
     </div>
   );
 }
