@@ -1,5 +1,6 @@
 /** The diary list on the home screen: order, favourites, deleting, a long diary, the drawer. */
 import { expect, test, type Page } from '@playwright/test';
+import { stillPage } from './axe';
 import { openSeededDiary, today } from './seedDiary';
 
 const rows = (page: Page) => page.locator('[data-entry-uid]');
@@ -119,6 +120,8 @@ test('a diary of 5,000 entries keeps only the rows near the viewport in the page
 test('Tab walks a long diary row after row, past the rows drawn at first', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await openSeededDiary(page, { entries: 1000 });
+  // Once the start-up's late arrivals (the card above the list among them) have settled.
+  await stillPage(page);
   await rows(page).first().getByRole('button').first().focus();
   const walked: number[] = [];
   // Far more rows than the first window holds: each must be drawn by the time focus comes to it.
